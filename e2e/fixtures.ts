@@ -1,0 +1,92 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { SAMPLE_URL } from '../playwright.config'
+
+/** Talks to the sample service's test controls. */
+export class Sample {
+  constructor(private readonly page: Page) {}
+  private async post(path: string, body: unknown) {
+    const res = await this.page.request.post(SAMPLE_URL + path, { data: body })
+    expect(res.ok()).toBeTruthy()
+    return res.json()
+  }
+  reset() {
+    return this.post('/__sample/reset', {})
+  }
+  /** Makes a path answer with a status and body, after a delay, or drop the connection. */
+  script(s: {
+    path: string
+    method?: string
+    status?: number
+    body?: unknown
+    delay?: number
+    drop?: boolean
+    times?: number
+  }) {
+    return this.post('/__sample/script', s)
+  }
+  refuseSocket(prefix: string) {
+    return this.post('/__sample/socket', { prefix, refuse: true })
+  }
+  closeSockets() {
+    return this.post('/__sample/close-sockets', {})
+  }
+  async token(userId: string): Promise<string> {
+    return (await this.post('/__sample/token', { userId })).token
+  }
+  /** Signs a user in by storing the keys the app keeps, before the app starts. */
+  async signIn(userId: string) {
+    const token = await this.token(userId)
+    const res = await this.page.request.get(SAMPLE_URL + '/wechat/user/current', {
+      headers: { Authorization: 'Bearer ' + token },
+    })
+    const user = (await res.json()).data
+    await this.page.addInitScript(
+      ([t, u]) => {
+        if (sessionStorage.getItem('__signed')) return
+        sessionStorage.setItem('__signed', '1')
+        localStorage.setItem('token', JSON.stringify({ v: t }))
+        localStorage.setItem('userId', JSON.stringify({ v: (u as { id: string }).id }))
+        localStorage.setItem('userInfo', JSON.stringify({ v: u }))
+      },
+      [token, user] as const,
+    )
+    return token
+  }
+}
+
+/** Reads a stored value as the app stores it. */
+export function readStored(page: Page, key: string) {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    if (raw === null) return undefined
+    try {
+      return JSON.parse(raw).v
+    } catch {
+      return undefined
+    }
+  }, key)
+}
+
+export const test = base.extend<{ sample: Sample; errors: string[] }>({
+  errors: [
+    async ({ page }, use) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push('pageerror: ' + e.message))
+      page.on('console', (m) => {
+        // The browser's own network lines (a scripted 403, a refused socket) are not page errors.
+        if (m.type() === 'error' && !/^Failed to load resource|^WebSocket connection to/.test(m.text()))
+          errors.push('console: ' + m.text())
+      })
+      await use(errors)
+      expect(errors, 'no uncaught errors or console errors').toEqual([])
+    },
+    { auto: true },
+  ],
+  sample: async ({ page }, use) => {
+    const s = new Sample(page)
+    await s.reset()
+    await use(s)
+  },
+})
+
+export { expect }

@@ -1,0 +1,34 @@
+import { fail, ok } from '../core'
+import { userOf } from '../state'
+import type { Area } from './index'
+
+let uploads = 0
+
+/** The user record as the app reads it, without what only the service keeps. */
+export function publicUser(id: string | null) {
+  const u = userOf(id)
+  if (!u) return null
+  const { openId: _o, unionIdSecret: _s, ...rest } = u as Record<string, unknown>
+  return rest
+}
+
+const base: Area = (r) => {
+  r.get('/wechat/user/current', (ctx) => {
+    const u = publicUser(ctx.userId)
+    return u ? ok(u) : fail('用户不存在', 500)
+  })
+
+  r.get('/wechat/open/policyInfo/getPolicyCount', () => ok({ total: 12876, totalDetailed: 4321 }))
+
+  const upload = (kind: string) => async (ctx: Parameters<Parameters<typeof r.post>[1]>[0]) => {
+    const file = ctx.form?.get('file')
+    if (!file || typeof file === 'string') return fail('未收到文件', 400)
+    uploads++
+    const ext = (file as File).name.split('.').pop() || (kind === 'video' ? 'mp4' : 'png')
+    return ok(`/storage/uploads/${kind}-${uploads}.${ext}`, '上传成功')
+  }
+  r.post('/wechat/uploadFile', upload('file'))
+  r.post('/wechat/uploadVideo', upload('video'))
+}
+
+export default base

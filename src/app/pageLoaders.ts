@@ -1,0 +1,10 @@
+// Route → page component, loaded lazily. Routes without a page yet open the plain placeholder page.
+type Loader = () => Promise<unknown>
+
+export const pageLoaders: Record<string, Loader> = {
+  'pages/launch-Page/index': () => import('@/modules/frame/pages/LaunchPage.vue'),
+  'pages/notFound/index': () => import('@/modules/frame/pages/NotFoundPage.vue'),
+  'pages/index/index': () => import('@/modules/home/pages/HomePage.vue'),
+}
+
+export const placeholderLoader: Loader = () => import('@/components/PlaceholderPage.vue')

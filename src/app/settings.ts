@@ -1,0 +1,32 @@
+// Build settings. Only public identifiers belong here: no secret ships in the app.
+const env = import.meta.env ?? ({} as ImportMetaEnv)
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value
+}
+
+export const settings = {
+  /** Base of every request and upload path; empty means the app's own origin (the dev and preview proxy). */
+  serviceBaseUrl: text(env.VITE_SERVICE_BASE_URL, ''),
+  /** Base of the socket paths; empty means the app's own origin. */
+  socketBaseUrl: text(env.VITE_SOCKET_BASE_URL, ''),
+  /** Base of share links and poster QR codes. */
+  webBaseUrl: text(env.VITE_WEB_BASE_URL, 'https://web.velmora.example/'),
+  /** Object storage of the fixed remote pictures. */
+  imageStorageBaseUrl: text(env.VITE_IMAGE_STORAGE_BASE_URL, '/storage/'),
+  /** The service's administration web site. */
+  adminSiteBaseUrl: text(env.VITE_ADMIN_SITE_BASE_URL, '/admin/'),
+  /** The WeChat mini-program that share cards open. */
+  miniProgramId: text(env.VITE_MINI_PROGRAM_ID, 'gh_velmora_sample'),
+  /** Origins the in-app web view may load. */
+  webViewOrigins: text(env.VITE_WEB_VIEW_ORIGINS, '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+}
+
+/** A fixed remote picture below the object storage. */
+export function storageImage(path: string): string {
+  const base = settings.imageStorageBaseUrl
+  return base.endsWith('/') ? base + path.replace(/^\//, '') : `${base}/${path.replace(/^\//, '')}`
+}

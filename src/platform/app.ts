@@ -1,0 +1,95 @@
+import { createApp, h, type App, type Component } from 'vue'
+import AppShell from './AppShell.vue'
+import type { TabItem } from './TabBar.vue'
+import {
+  getEntryRoute,
+  isDeclaredRoute,
+  onStackChange,
+  reLaunch,
+  topAddress,
+  navigateBack,
+  pageStack,
+} from './router'
+import { parseTarget } from './query'
+import { onVisibilityChange } from './system'
+
+export interface AppHandlers {
+  onLaunch?: (options: { path: string; query: Record<string, string> }) => void
+  onShow?: (options: { path: string; query: Record<string, string> }) => void
+  onHide?: () => void
+}
+
+export interface StartOptions {
+  root: Component
+  tabs: TabItem[]
+  install?: (app: App) => void
+  mountTo?: string | Element
+}
+
+let handlers: AppHandlers = {}
+
+/** The root component calls this in its setup with its launch, show and hide handlers. */
+export function useAppLifecycle(h: AppHandlers): void {
+  handlers = h
+}
+
+function addressTarget(): string | null {
+  const hash = globalThis.location?.hash ?? ''
+  if (!hash.startsWith('#/')) return null
+  const target = parseTarget(hash.slice(1))
+  return isDeclaredRoute(target.route) ? hash.slice(1) : null
+}
+
+let armed = 0
+function armBack() {
+  armed++
+  history.pushState({ velmora: 'top', n: armed }, '', topAddress() || location.hash)
+}
+
+function mirrorAddress() {
+  const address = topAddress()
+  if (!address) return
+  const state = history.state && history.state.velmora ? history.state : { velmora: 'top', n: armed }
+  history.replaceState(state, '', address)
+  const top = pageStack[pageStack.length - 1]
+  const title = top?.meta.navigationBar.titleText
+  document.title = title ? `${title}` : 'Velmora'
+}
+
+function onPopState(e: PopStateEvent) {
+  const state = e.state as { velmora?: string; n?: number } | null
+  if (state?.velmora === 'top' && state.n === armed) return
+  if (state?.velmora === 'base' || state?.velmora === 'top') {
+    // The browser's back button: one page back, and keep an entry ahead for the next press.
+    armBack()
+    void navigateBack(1)
+    return
+  }
+  // An address typed or opened by hand.
+  const target = addressTarget()
+  history.replaceState({ velmora: 'base' }, '', location.hash)
+  armBack()
+  if (target) void reLaunch(target)
+  else mirrorAddress()
+}
+
+export async function startPlatformApp(options: StartOptions): Promise<App> {
+  const app = createApp({
+    render: () => h(options.root, null, { default: () => h(AppShell, { tabs: options.tabs }) }),
+  })
+  options.install?.(app)
+  app.mount(options.mountTo ?? '#app')
+  const deep = addressTarget()
+  const first = deep ?? '/' + getEntryRoute()
+  const launchInfo = { path: parseTarget(first).route, query: parseTarget(first).query }
+  handlers.onLaunch?.(launchInfo)
+  handlers.onShow?.(launchInfo)
+  onVisibilityChange((visible) => (visible ? handlers.onShow?.(launchInfo) : handlers.onHide?.()))
+
+  history.replaceState({ velmora: 'base' }, '', location.hash || '#/')
+  armBack()
+  onStackChange(mirrorAddress)
+  window.addEventListener('popstate', onPopState)
+  await reLaunch(first)
+  return app
+}

@@ -1,0 +1,31 @@
+// What the target platform provides. Pages and modules import from here only.
+export * from './storage'
+export * from './system'
+export * from './bus'
+export * from './feedback'
+export * from './http'
+export * from './upload'
+export * from './socket'
+export * from './query'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  isDeclaredRoute,
+  isTabRoute,
+  getRouteMeta,
+  allRoutes,
+  tabRoutes,
+  registerRoutes,
+  getEntryRoute,
+  type RouteDef,
+  type RouteMeta,
+  type NavResult,
+  type PageRecord,
+} from './router'
+export * from './lifecycle'
+export { useAppLifecycle, startPlatformApp } from './app'
+export * as log from './log'

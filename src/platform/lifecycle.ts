@@ -1,0 +1,70 @@
+import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { callHook, pageStack, topPage, type HookFn, type PageInstance } from './router'
+import type { PageQuery } from './query'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('velmora-page')
+
+function register(name: keyof PageInstance['hooks'], fn: HookFn) {
+  const page = inject(PAGE_KEY, null)
+  if (!page) return
+  page.hooks[name].add(fn)
+  if (getCurrentInstance()) onBeforeUnmount(() => page.hooks[name].delete(fn))
+}
+
+export const onLoad = (fn: (query: PageQuery) => unknown) => register('load', fn as HookFn)
+export const onShow = (fn: () => unknown) => register('show', fn)
+export const onReady = (fn: () => unknown) => register('ready', fn)
+export const onHide = (fn: () => unknown) => register('hide', fn)
+export const onUnload = (fn: () => unknown) => register('unload', fn)
+export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) =>
+  register('pageScroll', fn as HookFn)
+
+export interface ShareContent {
+  title?: string
+  path?: string
+  query?: string
+  imageUrl?: string
+  [key: string]: unknown
+}
+export const onShareAppMessage = (fn: (e?: { from: string }) => ShareContent | void) =>
+  register('shareAppMessage', fn as HookFn)
+export const onShareTimeline = (fn: () => ShareContent | void) => register('shareTimeline', fn as HookFn)
+
+/** The page this component stands on (null outside a page). */
+export function usePage(): PageInstance | null {
+  return inject(PAGE_KEY, null)
+}
+
+/** Ends the pull-down refresh of the top page. */
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.state.refreshing = false
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (!top || !top.meta.enablePullDownRefresh) return
+  top.state.refreshing = true
+  callHook(top, 'pullDownRefresh')
+}
+
+/** Scrolls the top page. */
+export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
+  topPage()?.scrollTo?.(options.scrollTop, options.duration)
+}
+
+/** Asks the top page for its share card, as the share menu of the platform would. */
+export function requestShareContent(
+  kind: 'shareAppMessage' | 'shareTimeline',
+  from = 'menu',
+): ShareContent | void {
+  const top = topPage()
+  if (!top) return undefined
+  return callHook(top, kind, { from }) as ShareContent | void
+}
+
+export function stackDepth(): number {
+  return pageStack.length
+}

@@ -1,0 +1,343 @@
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { buildTarget, encodeQuery, parseTarget, type PageQuery, type QueryInput } from './query'
+
+export interface RouteMeta {
+  route: string
+  isEntry?: boolean
+  isQuit?: boolean
+  isTabBar?: boolean
+  tabBarIndex?: number
+  disableScroll?: boolean
+  enablePullDownRefresh?: boolean
+  backgroundTextStyle?: string
+  backgroundColor?: string
+  backgroundText?: string
+  enableShareAppMessage?: boolean
+  enableShareTimeline?: boolean
+  navigationBar: { titleText?: string; style: string; type: string }
+  [key: string]: unknown
+}
+
+export interface RouteDef {
+  /** Registered with the leading slash. */
+  path: string
+  meta: RouteMeta
+  load: () => Promise<Component | { default: Component }>
+}
+
+type HookName =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'shareAppMessage'
+  | 'shareTimeline'
+
+export type HookFn = (arg?: any) => any
+
+export interface PageInstance {
+  id: number
+  route: string
+  query: PageQuery
+  meta: RouteMeta
+  component: Component
+  hooks: Record<HookName, Set<HookFn>>
+  /** State the host reads: refreshing indicator and remembered scroll position. */
+  state: { refreshing: boolean; scrollTop: number; loaded: boolean; visible: boolean }
+  scrollTo?: (top: number, duration?: number) => void
+}
+
+export interface NavResult {
+  ok: boolean
+  errMsg: string
+}
+
+const routes = new Map<string, RouteDef>()
+const resolved = new Map<string, Component>()
+let entryRoute = ''
+let nextId = 1
+
+export const pageStack = shallowReactive<PageInstance[]>([])
+/** Tab pages stay alive while other pages come and go; the visible one is the stack's bottom. */
+export const tabPages = shallowReactive<PageInstance[]>([])
+export const navState = reactive({ busy: false })
+
+const listeners = new Set<() => void>()
+/** Called after every change of the top page (address mirroring, tab bar). */
+export function onStackChange(fn: () => void): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+function changed() {
+  listeners.forEach((fn) => fn())
+}
+
+export function registerRoutes(defs: RouteDef[], entry: string): void {
+  routes.clear()
+  resolved.clear()
+  for (const def of defs) routes.set(def.path.replace(/^\//, ''), def)
+  entryRoute = entry
+}
+
+export function getEntryRoute(): string {
+  return entryRoute
+}
+
+export function isDeclaredRoute(route: string): boolean {
+  return routes.has(String(route ?? '').replace(/^\/+/, ''))
+}
+
+export function getRouteMeta(route: string): RouteMeta | undefined {
+  return routes.get(String(route ?? '').replace(/^\/+/, ''))?.meta
+}
+
+export function isTabRoute(route: string): boolean {
+  return !!getRouteMeta(route)?.isTabBar
+}
+
+export function allRoutes(): RouteMeta[] {
+  return [...routes.values()].map((r) => r.meta)
+}
+
+export function tabRoutes(): RouteMeta[] {
+  return allRoutes()
+    .filter((m) => m.isTabBar)
+    .sort((a, b) => (a.tabBarIndex ?? 0) - (b.tabBarIndex ?? 0))
+}
+
+async function resolveComponent(route: string): Promise<Component> {
+  const cached = resolved.get(route)
+  if (cached) return cached
+  const def = routes.get(route)
+  if (!def) throw new Error('not declared')
+  const mod = (await def.load()) as { default?: Component }
+  const comp = markRaw((mod && 'default' in mod ? mod.default : mod) as Component)
+  resolved.set(route, comp)
+  return comp
+}
+
+function emptyHooks(): Record<HookName, Set<HookFn>> {
+  return {
+    load: new Set(),
+    show: new Set(),
+    ready: new Set(),
+    hide: new Set(),
+    unload: new Set(),
+    pullDownRefresh: new Set(),
+    reachBottom: new Set(),
+    pageScroll: new Set(),
+    shareAppMessage: new Set(),
+    shareTimeline: new Set(),
+  }
+}
+
+function createPage(route: string, query: PageQuery, component: Component): PageInstance {
+  const meta = routes.get(route)!.meta
+  return {
+    id: nextId++,
+    route,
+    query,
+    meta,
+    component,
+    hooks: emptyHooks(),
+    state: reactive({ refreshing: false, scrollTop: 0, loaded: false, visible: false }),
+  }
+}
+
+function reportError(e: unknown) {
+  // A page hook must never break navigation for the rest of the app.
+  setTimeout(() => {
+    throw e
+  })
+}
+
+export function callHook(page: PageInstance | undefined, name: HookName, arg?: unknown): unknown {
+  if (!page) return undefined
+  let last: unknown
+  for (const fn of [...page.hooks[name]]) {
+    try {
+      last = fn(arg)
+      if (last && typeof (last as Promise<unknown>).catch === 'function')
+        (last as Promise<unknown>).catch(reportError)
+    } catch (e) {
+      reportError(e)
+    }
+  }
+  return last
+}
+
+/** The host calls this when a page has mounted: load, show, then ready. */
+export function pageMounted(page: PageInstance): void {
+  if (page.state.loaded) return
+  page.state.loaded = true
+  callHook(page, 'load', { ...page.query })
+  if (topPage() === page) show(page)
+  queueMicrotask(() => callHook(page, 'ready'))
+}
+
+function hide(page: PageInstance | undefined) {
+  if (!page || !page.state.loaded || !page.state.visible) return
+  page.state.visible = false
+  callHook(page, 'hide')
+}
+function show(page: PageInstance | undefined) {
+  if (!page || !page.state.loaded || page.state.visible) return
+  page.state.visible = true
+  callHook(page, 'show')
+}
+function unload(page: PageInstance) {
+  if (page.state.loaded) {
+    page.state.visible = false
+    callHook(page, 'unload')
+  }
+  const t = tabPages.indexOf(page)
+  if (t >= 0) tabPages.splice(t, 1)
+}
+
+export function topPage(): PageInstance | undefined {
+  return pageStack[pageStack.length - 1]
+}
+
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function fail(api: string, msg: string): NavResult {
+  return { ok: false, errMsg: `${api}:fail ${msg}` }
+}
+const OK = (api: string): NavResult => ({ ok: true, errMsg: `${api}:ok` })
+
+async function prepare(api: string, url: string, query?: QueryInput, allowTab = false) {
+  const target = parseTarget(url, query)
+  if (!routes.has(target.route)) return { error: fail(api, `page "${target.route}" is not found`) }
+  if (!allowTab && isTabRoute(target.route)) return { error: fail(api, 'can not navigate to a tabbar page') }
+  try {
+    const component = await resolveComponent(target.route)
+    return { target, component }
+  } catch {
+    return { error: fail(api, 'page could not be loaded') }
+  }
+}
+
+/** Push a page. */
+export function navigateTo(url: string, query?: QueryInput): Promise<NavResult> {
+  return serial(async () => {
+    const p = await prepare('navigateTo', url, query)
+    if ('error' in p) return p.error!
+    hide(topPage())
+    pageStack.push(createPage(p.target.route, p.target.query, p.component))
+    changed()
+    return OK('navigateTo')
+  })
+}
+
+/** Replace the top page. */
+export function redirectTo(url: string, query?: QueryInput): Promise<NavResult> {
+  return serial(async () => {
+    const p = await prepare('redirectTo', url, query)
+    if ('error' in p) return p.error!
+    const old = pageStack.pop()
+    if (old) unload(old)
+    pageStack.push(createPage(p.target.route, p.target.query, p.component))
+    changed()
+    return OK('redirectTo')
+  })
+}
+
+/** Close every page and open the target (a tab route too). */
+export function reLaunch(url: string, query?: QueryInput): Promise<NavResult> {
+  return serial(async () => {
+    const p = await prepare('reLaunch', url, query, true)
+    if ('error' in p) return p.error!
+    while (pageStack.length) unload(pageStack.pop()!)
+    while (tabPages.length) unload(tabPages[tabPages.length - 1])
+    const page = createPage(p.target.route, p.target.query, p.component)
+    if (page.meta.isTabBar) tabPages.push(page)
+    pageStack.push(page)
+    changed()
+    return OK('reLaunch')
+  })
+}
+
+/** Switch to a tab route, closing every other page. */
+export function switchTab(url: string): Promise<NavResult> {
+  return serial(async () => {
+    const target = parseTarget(url)
+    if (!isTabRoute(target.route)) return fail('switchTab', 'can not switch to no-tabBar page')
+    let tab = tabPages.find((t) => t.route === target.route)
+    if (!tab) {
+      let component: Component
+      try {
+        component = await resolveComponent(target.route)
+      } catch {
+        return fail('switchTab', 'page could not be loaded')
+      }
+      tab = createPage(target.route, {}, component)
+    }
+    const current = topPage()
+    if (current === tab && pageStack.length === 1) return OK('switchTab')
+    // Close the pages above the bottom one, then leave the old tab hidden (or closed when it is no tab).
+    while (pageStack.length > 1) unload(pageStack.pop()!)
+    const bottom = pageStack.pop()
+    if (bottom && bottom !== tab) {
+      if (bottom.meta.isTabBar) hide(bottom)
+      else unload(bottom)
+    }
+    if (!tabPages.includes(tab)) tabPages.push(tab)
+    pageStack.push(tab)
+    show(tab)
+    changed()
+    return OK('switchTab')
+  })
+}
+
+/** Go back by delta pages (at least one page stays). */
+export function navigateBack(delta = 1): Promise<NavResult> {
+  return serial(async () => {
+    if (pageStack.length <= 1) return fail('navigateBack', 'cannot navigate back at first page.')
+    const n = Math.max(1, Math.min(Math.floor(Number(delta)) || 1, pageStack.length - 1))
+    for (let i = 0; i < n; i++) {
+      const page = pageStack.pop()!
+      if (page.meta.isTabBar) hide(page)
+      else unload(page)
+    }
+    show(topPage())
+    changed()
+    return OK('navigateBack')
+  })
+}
+
+export interface PageRecord {
+  id: number
+  route: string
+  options: PageQuery
+  meta: RouteMeta
+}
+
+export function getCurrentPages(): PageRecord[] {
+  return pageStack.map((p) => ({ id: p.id, route: p.route, options: { ...p.query }, meta: p.meta }))
+}
+
+/** The address form of the top page, as "#/route?query". */
+export function topAddress(): string {
+  const top = topPage()
+  if (!top) return ''
+  const qs = encodeQuery(top.query)
+  return '#/' + top.route + (qs ? '?' + qs : '')
+}
+
+export { buildTarget }
+
+/** For tests: drop every page without lifecycle calls. */
+export function resetStackForTests(): void {
+  pageStack.splice(0, pageStack.length)
+  tabPages.splice(0, tabPages.length)
+  queue = Promise.resolve()
+}

@@ -1,0 +1,73 @@
+// WebSocket transport. Browsers cannot set headers on a socket, so the bearer token travels as a
+// subprotocol ("bearer.<base64url>") beside "velmora"; native shells send the headers themselves.
+
+export interface SocketMessage {
+  data: string
+}
+
+export interface SocketTask {
+  onOpen(cb: () => void): void
+  onMessage(cb: (msg: SocketMessage) => void): void
+  onError(cb: (err: { errMsg: string }) => void): void
+  onClose(cb: (res: { code: number; reason: string }) => void): void
+  send(options: { data: string }): void
+  close(options?: { code?: number; reason?: string }): void
+  readonly readyState: number
+}
+
+export interface ConnectSocketOptions {
+  url: string
+  header?: Record<string, string>
+}
+
+function base64Url(text: string): string {
+  const bytes = new TextEncoder().encode(text)
+  let bin = ''
+  bytes.forEach((b) => (bin += String.fromCharCode(b)))
+  return btoa(bin).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')
+}
+
+function absoluteSocketUrl(url: string): string {
+  if (/^wss?:\/\//i.test(url)) return url
+  const loc = globalThis.location
+  if (!loc) return url
+  const proto = loc.protocol === 'https:' ? 'wss:' : 'ws:'
+  if (url.startsWith('/')) return `${proto}//${loc.host}${url}`
+  return new URL(url, loc.href).href.replace(/^http/, 'ws')
+}
+
+/** Creates a socket; throws {errMsg} when the platform refuses the address. */
+export function connectSocket(options: ConnectSocketOptions): SocketTask {
+  const auth = options.header?.Authorization ?? options.header?.authorization ?? ''
+  const token = auth.replace(/^Bearer\s?/, '')
+  const protocols = ['velmora']
+  if (token) protocols.push(`bearer.${base64Url(token)}`)
+  let ws: WebSocket
+  try {
+    ws = new WebSocket(absoluteSocketUrl(options.url), protocols)
+  } catch (e) {
+    throw { errMsg: `connectSocket:fail ${e instanceof Error ? e.message : String(e)}` }
+  }
+  return {
+    onOpen: (cb) => ws.addEventListener('open', () => cb()),
+    onMessage: (cb) =>
+      ws.addEventListener('message', (e) =>
+        cb({ data: typeof e.data === 'string' ? e.data : String(e.data) }),
+      ),
+    onError: (cb) => ws.addEventListener('error', () => cb({ errMsg: 'WebSocket error' })),
+    onClose: (cb) => ws.addEventListener('close', (e) => cb({ code: e.code, reason: e.reason })),
+    send: ({ data }) => {
+      if (ws.readyState === WebSocket.OPEN) ws.send(data)
+    },
+    close: (o) => {
+      try {
+        ws.close(o?.code ?? 1000, o?.reason)
+      } catch {
+        ws.close()
+      }
+    },
+    get readyState() {
+      return ws.readyState
+    },
+  }
+}

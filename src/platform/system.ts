@@ -1,0 +1,86 @@
+export interface SafeArea {
+  top: number
+  bottom: number
+  left: number
+  right: number
+  width: number
+  height: number
+}
+
+export interface SystemInfo {
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+  safeArea: SafeArea
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+  platform: string
+  osName: string
+}
+
+let insetCache: { top: number; bottom: number; left: number; right: number } | null = null
+
+function readInsets() {
+  if (insetCache) return insetCache
+  const zero = { top: 0, bottom: 0, left: 0, right: 0 }
+  if (typeof document === 'undefined' || !document.body) return zero
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom);padding-left:env(safe-area-inset-left);padding-right:env(safe-area-inset-right)'
+  document.body.appendChild(probe)
+  const cs = getComputedStyle(probe)
+  const num = (v: string) => Number.parseFloat(v) || 0
+  insetCache = {
+    top: num(cs.paddingTop),
+    bottom: num(cs.paddingBottom),
+    left: num(cs.paddingLeft),
+    right: num(cs.paddingRight),
+  }
+  probe.remove()
+  return insetCache
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const w = typeof window !== 'undefined' ? window.innerWidth : 375
+  const h = typeof window !== 'undefined' ? window.innerHeight : 667
+  const insets = readInsets()
+  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
+  const osName = /iphone|ipad|ipod/i.test(ua) ? 'ios' : /android/i.test(ua) ? 'android' : 'web'
+  return {
+    statusBarHeight: insets.top,
+    windowWidth: w,
+    windowHeight: h,
+    screenWidth: typeof screen !== 'undefined' ? screen.width : w,
+    screenHeight: typeof screen !== 'undefined' ? screen.height : h,
+    pixelRatio: typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1,
+    safeArea: {
+      top: insets.top,
+      bottom: h - insets.bottom,
+      left: insets.left,
+      right: w - insets.right,
+      width: w - insets.left - insets.right,
+      height: h - insets.top - insets.bottom,
+    },
+    safeAreaInsets: insets,
+    platform: osName,
+    osName,
+  }
+}
+
+/** Mirrors a document title, for the browser tab only. */
+export function setDocumentTitle(title: string): void {
+  if (typeof document !== 'undefined') document.title = title
+}
+
+export function onVisibilityChange(handler: (visible: boolean) => void): () => void {
+  if (typeof document === 'undefined') return () => {}
+  const listener = () => handler(document.visibilityState === 'visible')
+  document.addEventListener('visibilitychange', listener)
+  return () => document.removeEventListener('visibilitychange', listener)
+}
+
+export function now(): number {
+  return Date.now()
+}

@@ -1,0 +1,294 @@
+import {
+  connectSocket,
+  getStorageText,
+  hideLoading,
+  log,
+  navigateTo,
+  redirectTo,
+  removeStorageSync,
+  request,
+  showToast,
+  uploadFile,
+  type SocketMessage,
+  type SocketTask,
+} from '@/platform'
+import { settings } from '@/app/settings'
+
+export interface ServiceResponse<T = any> {
+  code: number | string
+  msg: string
+  data: T
+  status?: boolean
+  message?: string
+  [key: string]: unknown
+}
+
+export type Query = Record<string, unknown> | null | '' | undefined
+export type Body = Record<string, unknown> | unknown[] | null | '' | undefined
+export type Method = 'POST' | 'GET' | 'delete' | 'DELETE' | 'PUT'
+
+export interface RequestOptions {
+  method?: Method
+  base_url?: string
+}
+
+export const AUTH_FAILED = '认证失败，请重新登录'
+export const NETWORK_FAILED = '网络异常，请退出重试'
+export const LOGIN_ROUTE = '/subPackages/subPackA/login/index'
+export const NOT_FOUND_ROUTE = '/pages/notFound/index'
+export const SIGN_IN_KEYS = ['token', 'userId', 'userInfo', 'user', 'user_id'] as const
+
+const guard = {
+  authRedirectPending: false,
+  networkErrorRedirected: false,
+  networkGuardResetAt: 0,
+}
+
+/** For tests: the client's guard flags as they are at start. */
+export function resetClientGuards(): void {
+  guard.authRedirectPending = false
+  guard.networkErrorRedirected = false
+  guard.networkGuardResetAt = 0
+}
+
+export function clientGuards(): Readonly<typeof guard> {
+  return guard
+}
+
+export function authHeaders(): Record<string, string> {
+  return {
+    'EXT-ORIGIN-CLIENT': 'WECHAT_APPLET',
+    'X-Request-Client-Origin': '99990',
+    Authorization: 'Bearer ' + getStorageText('token'),
+  }
+}
+
+export function requestHeaders(): Record<string, string> {
+  return { 'Content-Type': 'application/json', ...authHeaders() }
+}
+
+function appendPair(parts: string[], key: string, value: unknown) {
+  if (value === undefined) return
+  const text = value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
+  parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+}
+
+/** "?" and the percent-encoded pairs, or the empty text; a list value is written as repeated keys. */
+export function buildQueryString(query: Query): string {
+  if (!query || typeof query !== 'object') return ''
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(query)) {
+    if (Array.isArray(value)) value.forEach((v) => appendPair(parts, key, v))
+    else appendPair(parts, key, value)
+  }
+  return parts.length ? '?' + parts.join('&') : ''
+}
+
+export function clearLoginStorage(): void {
+  try {
+    for (const key of SIGN_IN_KEYS) {
+      try {
+        removeStorageSync(key)
+      } catch (e) {
+        log.warn('清除存储 ' + key + ' 失败:', e)
+      }
+    }
+  } catch (e) {
+    log.warn('清除用户信息失败:', e)
+  }
+}
+
+export function resetNetworkErrorGuard(): void {
+  guard.networkErrorRedirected = false
+  guard.networkGuardResetAt = Date.now()
+}
+
+function scheduleLoginRedirect(message: string) {
+  if (guard.authRedirectPending) return
+  guard.authRedirectPending = true
+  showToast({ title: message || AUTH_FAILED, icon: 'none' })
+  setTimeout(() => {
+    guard.authRedirectPending = false
+    void navigateTo(LOGIN_ROUTE)
+  }, 1000)
+}
+
+function isAuthCode(code: unknown): 401 | 403 | null {
+  if (code === 401 || code === '401') return 401
+  if (code === 403 || code === '403') return 403
+  return null
+}
+
+function asEnvelope(data: unknown): ServiceResponse {
+  if (data === '' || data === undefined) return {} as ServiceResponse
+  return data as ServiceResponse
+}
+
+export async function serviceRequest<T = any>(
+  path: string,
+  query: Query,
+  body: Body,
+  options: RequestOptions | undefined,
+  method: Method,
+): Promise<ServiceResponse<T>> {
+  const verb = String(options?.method ?? method).toUpperCase()
+  const base = options?.base_url ?? settings.serviceBaseUrl
+  const url = base + path + buildQueryString(query)
+  try {
+    const res = await request({
+      url,
+      method: verb,
+      header: requestHeaders(),
+      data: verb === 'GET' ? undefined : body === '' ? '' : body,
+    })
+    if (res.statusCode === 401 || res.statusCode === 403) {
+      clearLoginStorage()
+      if (res.statusCode === 403) scheduleLoginRedirect(AUTH_FAILED)
+      return { code: res.statusCode, msg: AUTH_FAILED, data: null as T }
+    }
+    const envelope = asEnvelope(res.data)
+    const auth = envelope && typeof envelope === 'object' ? isAuthCode(envelope.code) : null
+    if (auth && !guard.authRedirectPending) {
+      clearLoginStorage()
+      if (auth === 403) scheduleLoginRedirect(typeof envelope.msg === 'string' ? envelope.msg : '')
+    }
+    return envelope as ServiceResponse<T>
+  } catch (e) {
+    hideLoading()
+    const errMsg = (e as { errMsg?: string })?.errMsg ?? ''
+    const result: ServiceResponse<T> = { code: 'ERROR', msg: errMsg || '请求失败', data: null as T }
+    if (errMsg.toLowerCase().includes('request:fail')) {
+      result.msg = NETWORK_FAILED
+      if (!guard.networkErrorRedirected && Date.now() - guard.networkGuardResetAt >= 3000) {
+        guard.networkErrorRedirected = true
+        showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
+        setTimeout(() => void redirectTo(NOT_FOUND_ROUTE), 200)
+      }
+    }
+    return result
+  }
+}
+
+export function servicePost<T = any>(path: string, query?: Query, body?: Body) {
+  return serviceRequest<T>(path, query, body, undefined, 'POST')
+}
+
+/** A GET carries no body: the body's fields follow the query's as parameters. */
+export function serviceGet<T = any>(path: string, query?: Query, body?: Body) {
+  const merged =
+    body && typeof body === 'object' && !Array.isArray(body)
+      ? { ...(query && typeof query === 'object' ? query : {}), ...body }
+      : query
+  return serviceRequest<T>(path, merged, undefined, undefined, 'GET')
+}
+
+export function serviceDelete<T = any>(path: string, query?: Query, body?: Body) {
+  return serviceRequest<T>(path, query, body, undefined, 'delete')
+}
+
+export interface UploadMediaRequest {
+  filePath: string
+  fileType?: string
+  onProgress?: (e: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void
+}
+
+/** Uploads a file to an endpoint with the upload headers; shared by every upload of the app. */
+export async function uploadToService(
+  path: string,
+  filePath: string,
+  options: {
+    name?: string
+    formData?: Record<string, string>
+    onProgress?: UploadMediaRequest['onProgress']
+  } = {},
+): Promise<ServiceResponse | string> {
+  const res = await uploadFile({
+    url: settings.serviceBaseUrl + path,
+    filePath,
+    name: options.name ?? 'file',
+    formData: options.formData,
+    header: { ...authHeaders(), Accept: 'application/json;charset=UTF-8' },
+    onProgress: options.onProgress,
+  })
+  if (res.statusCode === 200) {
+    let envelope: ServiceResponse
+    try {
+      envelope = typeof res.data === 'string' ? JSON.parse(res.data) : res.data
+    } catch {
+      return res.data
+    }
+    const auth = envelope && typeof envelope === 'object' ? isAuthCode(envelope.code) : null
+    if (auth) {
+      clearLoginStorage()
+      if (auth === 403) scheduleLoginRedirect(typeof envelope.msg === 'string' ? envelope.msg : '')
+    }
+    return envelope
+  }
+  if (res.statusCode === 401 || res.statusCode === 403) {
+    clearLoginStorage()
+    if (res.statusCode === 403) scheduleLoginRedirect(AUTH_FAILED)
+    throw new Error('认证失败，状态码：' + res.statusCode)
+  }
+  throw new Error('上传失败，状态码：' + res.statusCode)
+}
+
+export function uploadMediaFile(req: UploadMediaRequest): Promise<ServiceResponse | string> {
+  const path = req.fileType === 'video' ? '/wechat/uploadVideo' : '/wechat/uploadFile'
+  return uploadToService(path, req.filePath, { onProgress: req.onProgress })
+}
+
+export interface ServiceSocketHandle {
+  socketTask: SocketTask
+  onMessage(cb: (msg: SocketMessage) => void): void
+  onError(cb: (err: { errMsg: string }) => void): void
+  onClose(cb: (res: { code: number; reason: string }) => void): void
+  close(): void
+  send(record: unknown): void
+}
+
+export const SOCKET_OPEN_TIMEOUT = 60000
+
+export function connectServiceSocket(path: string): Promise<ServiceSocketHandle> {
+  return new Promise((resolve, reject) => {
+    let task: SocketTask
+    try {
+      task = connectSocket({ url: settings.socketBaseUrl + path, header: requestHeaders() })
+    } catch (e) {
+      reject(new Error('WebSocket 连接失败: ' + ((e as { errMsg?: string })?.errMsg ?? String(e))))
+      return
+    }
+    let opened = false
+    let settled = false
+    const timer = setTimeout(() => {
+      if (opened || settled) return
+      settled = true
+      try {
+        task.close()
+      } catch {
+        /* already closed */
+      }
+      reject(new Error('WebSocket 连接超时'))
+    }, SOCKET_OPEN_TIMEOUT)
+    task.onOpen(() => {
+      if (settled) return
+      opened = true
+      settled = true
+      clearTimeout(timer)
+      log.log('WebSocket 连接已打开')
+      resolve({
+        socketTask: task,
+        onMessage: (cb) => task.onMessage(cb),
+        onError: (cb) => task.onError(cb),
+        onClose: (cb) => task.onClose(cb),
+        close: () => task.close(),
+        send: (record) => task.send({ data: JSON.stringify(record) }),
+      })
+    })
+    task.onError((err) => {
+      if (opened || settled) return
+      settled = true
+      clearTimeout(timer)
+      reject(new Error('WebSocket 错误: ' + (err?.errMsg ?? '')))
+    })
+  })
+}

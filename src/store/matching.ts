@@ -1,0 +1,118 @@
+import {
+  getCurrentPages,
+  getStorageSync,
+  getStorageText,
+  log,
+  reLaunch,
+  removeStorageSync,
+  setStorageSync,
+  showToast,
+} from '@/platform'
+import { connectServiceSocket } from '@/service/client'
+import type { UserStore } from './user'
+
+export const MATCH_PROGRESS_ROUTE = 'subPackages/subPackA/match-company/index'
+export const MATCH_DURATION = 10000
+export const RELAUNCH_DELAY = 500
+
+export function policyMatchPath(enterpriseId: string | number, userId: string): string {
+  return (
+    '/wechat/open/ws/policyInfo/' +
+    encodeURIComponent(String(enterpriseId)) +
+    '!' +
+    encodeURIComponent(userId === '' ? '-1' : userId)
+  )
+}
+
+/** The stored record of another company must not stand in for the one being matched. */
+function dropOtherCompanyRecord(enterpriseId: string | number) {
+  const stored = getStorageSync('companyInfo')
+  if (stored === '') return
+  try {
+    const record = typeof stored === 'string' ? JSON.parse(stored) : stored
+    if (!record || typeof record !== 'object' || String(record.enterpriseId ?? '') !== String(enterpriseId)) {
+      removeStorageSync('companyInfo')
+    }
+  } catch {
+    removeStorageSync('companyInfo')
+  }
+}
+
+let runSerial = 0
+
+export function runPolicyMatching(store: UserStore, enterpriseId: string | number): void {
+  const run = ++runSerial
+  store.reset_match_state()
+  dropOtherCompanyRecord(enterpriseId)
+  store.set_match_status('connecting')
+  let resolve!: () => void
+  const promise = new Promise<void>((r) => (resolve = r))
+  store.set_animation_promise({ promise, resolve })
+  const path = policyMatchPath(enterpriseId, getStorageText('userId'))
+  store.startProgressAnimation({ target: 100, duration: MATCH_DURATION })
+
+  connectServiceSocket(path).then(
+    (handle) => {
+      if (run !== runSerial) {
+        handle.close()
+        return
+      }
+      store.set_ws_connection(handle)
+      store.set_match_status('active')
+      handle.onMessage((msg) => {
+        let frame: { type?: unknown; data?: unknown; userId?: unknown }
+        try {
+          frame = JSON.parse(msg.data)
+        } catch {
+          log.warn('WebSocket消息解析错误')
+          return
+        }
+        if (!frame || typeof frame !== 'object') {
+          log.warn('WebSocket消息解析错误')
+          return
+        }
+        if (frame.userId !== undefined && frame.userId !== null && frame.userId !== '') {
+          setStorageSync('companyUerinfo', frame.userId)
+        }
+        const type = typeof frame.type === 'string' ? frame.type : String(frame.type ?? '')
+        store.set_event_type(type)
+        const data =
+          frame.data && typeof frame.data === 'object' ? (frame.data as Record<string, unknown>) : {}
+        if (type === 'init') {
+          store.set_company_info({ type, data })
+          store.set_init_info({ info: data })
+        } else if (['localData', 'recommendation', 'finalCompletion', 'complete'].includes(type)) {
+          store.set_company_info({ type, data })
+        }
+      })
+      handle.onClose(() => {
+        log.log('WebSocket连接关闭')
+        if (store.matchStatus === 'active') store.set_match_status('completed')
+      })
+      handle.onError((err) => {
+        log.warn('WebSocket错误', err)
+        store.set_match_status('error')
+        showToast({ title: '匹配服务连接异常', icon: 'none' })
+      })
+    },
+    (err) => {
+      if (run !== runSerial) return
+      log.warn('WebSocket连接失败', err instanceof Error ? err.message : err)
+      store.set_match_status('error')
+      showToast({ title: '连接匹配服务失败', icon: 'none' })
+    },
+  )
+
+  promise.then(() => {
+    if (run !== runSerial) return
+    log.log('动画完成，准备跳转')
+    store.set_match_progress(100)
+    store.set_match_status('completed')
+    setTimeout(() => {
+      // Only a run whose progress page is still in front takes the user home.
+      if (run !== runSerial) return
+      const pages = getCurrentPages()
+      if (pages[pages.length - 1]?.route === MATCH_PROGRESS_ROUTE) void reLaunch('/pages/index/index')
+    }, RELAUNCH_DELAY)
+  })
+}

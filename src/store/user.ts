@@ -1,0 +1,136 @@
+import { defineStore } from 'pinia'
+import { getStorageSync, getStorageText, log, removeStorageSync, setStorageSync } from '@/platform'
+import type { ServiceSocketHandle } from '@/service/client'
+import { defaultCompanyInfo, type CompanyInfo, type UserInfo } from '@/service/records'
+import { runPolicyMatching } from './matching'
+
+export type MatchStatus = 'idle' | 'connecting' | 'active' | 'completed' | 'error'
+
+export interface AnimationSignal {
+  promise: Promise<void>
+  resolve: () => void
+}
+
+function restoreCompanyInfo(): CompanyInfo {
+  const stored = getStorageSync('companyInfo')
+  if (stored === '' || stored === null || stored === undefined) return defaultCompanyInfo()
+  try {
+    const parsed = typeof stored === 'string' ? JSON.parse(stored) : stored
+    if (parsed !== null && typeof parsed === 'object') return parsed as CompanyInfo
+    return defaultCompanyInfo()
+  } catch (e) {
+    log.log('恢复 companyInfo 失败:', e)
+    return defaultCompanyInfo()
+  }
+}
+
+function restoreUserInfo(): UserInfo {
+  const stored = getStorageSync('userInfo')
+  return stored && typeof stored === 'object' ? (stored as UserInfo) : {}
+}
+
+export const useUserStore = defineStore('user', {
+  state: () => ({
+    token: getStorageText('token'),
+    userInfo: restoreUserInfo(),
+    companyInfo: restoreCompanyInfo(),
+    eventType: 'localData',
+    initInfo: null as { info: Record<string, unknown> } | null,
+    matchProgress: 0,
+    matchStatus: 'idle' as MatchStatus,
+    wsConnection: null as ServiceSocketHandle | null,
+    animationPromise: null as AnimationSignal | null,
+    animationTimer: null as ReturnType<typeof setInterval> | null,
+  }),
+  actions: {
+    set_token(value: string) {
+      this.token = value
+      setStorageSync('token', value)
+    },
+    set_userInfo(value: UserInfo) {
+      this.userInfo = value
+      setStorageSync('userInfo', value)
+    },
+    set_company_info(payload: { type: string; data?: Record<string, unknown> | null }) {
+      const data = payload?.data && typeof payload.data === 'object' ? payload.data : {}
+      const next = { ...this.companyInfo, ...data, eventType: payload?.type } as CompanyInfo
+      this.companyInfo = next
+      setStorageSync('companyInfo', JSON.stringify(next))
+    },
+    reset_company_info() {
+      this.companyInfo = defaultCompanyInfo()
+      removeStorageSync('companyInfo')
+    },
+    reset_match_state() {
+      if (this.wsConnection) {
+        try {
+          this.wsConnection.close()
+        } catch {
+          /* already closed */
+        }
+      }
+      if (this.animationTimer) clearInterval(this.animationTimer)
+      this.companyInfo = defaultCompanyInfo()
+      this.wsConnection = null
+      this.matchProgress = 0
+      this.matchStatus = 'idle'
+      this.animationPromise = null
+      this.animationTimer = null
+    },
+    set_match_progress(value: number) {
+      this.matchProgress = value
+    },
+    set_match_status(value: MatchStatus) {
+      this.matchStatus = value
+    },
+    set_event_type(value: string) {
+      this.eventType = value
+    },
+    set_init_info(value: { info: Record<string, unknown> } | null) {
+      this.initInfo = value
+    },
+    set_ws_connection(value: ServiceSocketHandle | null) {
+      this.wsConnection = value
+    },
+    set_animation_promise(value: AnimationSignal | null) {
+      this.animationPromise = value
+    },
+    set_animation_timer(value: ReturnType<typeof setInterval> | null) {
+      if (this.animationTimer) clearInterval(this.animationTimer)
+      this.animationTimer = value
+    },
+
+    loginSuccess(payload: { token: string; userInfo: UserInfo }) {
+      this.set_token(payload?.token ?? '')
+      this.set_userInfo(payload?.userInfo ?? {})
+    },
+
+    startProgressAnimation({ target, duration }: { target: number; duration: number }) {
+      if (this.animationTimer) this.set_animation_timer(null)
+      const start = this.matchProgress
+      const distance = target - start
+      const startedAt = Date.now()
+      const timer = setInterval(() => {
+        const fraction = Math.min((Date.now() - startedAt) / duration, 1)
+        const value = Math.min(Math.floor(start + distance * fraction + 0.5), 100)
+        this.set_match_progress(value)
+        if (fraction >= 1) {
+          clearInterval(timer)
+          if (this.animationTimer === timer) this.animationTimer = null
+          const signal = this.animationPromise
+          if (signal) {
+            signal.resolve()
+            this.set_animation_promise(null)
+          }
+        }
+      }, 16)
+      this.set_animation_timer(timer)
+    },
+
+    startMatching(enterpriseId: string | number) {
+      return runPolicyMatching(this, enterpriseId)
+    },
+  },
+})
+
+export type UserStore = ReturnType<typeof useUserStore>
