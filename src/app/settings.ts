@@ -1,6 +1,9 @@
 // Build settings. Only public identifiers belong here: no secret ships in the app.
 const env = import.meta.env ?? ({} as ImportMetaEnv)
 
+// Header pictures and slogan are optional build settings beyond the typed ones.
+const extra = env as unknown as Record<string, string | undefined>
+
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value
 }
@@ -23,6 +26,17 @@ export const settings = {
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
+  /** The slogan line under the header title: two short phrases joined by a non-breaking space. */
+  headSlogan: text(extra.VITE_HEAD_SLOGAN, '政策精准匹配\u00a0服务直达企业'),
+  /** The header's fixed remote pictures, as paths below the object storage. */
+  headImages: {
+    headBackground: text(extra.VITE_HEAD_BG_IMAGE, 'velmora/head/head-bg.png'),
+    personBackground: text(extra.VITE_HEAD_PERSON_BG_IMAGE, 'velmora/head/person-bg.png'),
+    message: text(extra.VITE_HEAD_MESSAGE_IMAGE, 'velmora/head/message.png'),
+    messageTop: text(extra.VITE_HEAD_MESSAGE_TOP_IMAGE, 'velmora/head/message-top.png'),
+    search: text(extra.VITE_HEAD_SEARCH_IMAGE, 'velmora/head/search.gif'),
+    searchTop: text(extra.VITE_HEAD_SEARCH_TOP_IMAGE, 'velmora/head/search-top.png'),
+  },
 }
 
 /** A fixed remote picture below the object storage. */
