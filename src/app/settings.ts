@@ -21,6 +21,8 @@ export const settings = {
   adminSiteBaseUrl: text(env.VITE_ADMIN_SITE_BASE_URL, '/admin/'),
   /** The WeChat mini-program that share cards open. */
   miniProgramId: text(env.VITE_MINI_PROGRAM_ID, 'gh_velmora_sample'),
+  /** Which sign-in bridge a browser build uses: "sample" simulates one-tap and WeChat on the sample service. */
+  loginBridge: text(env.VITE_LOGIN_BRIDGE, 'none'),
   /** Origins the in-app web view may load. */
   webViewOrigins: text(env.VITE_WEB_VIEW_ORIGINS, '')
     .split(',')

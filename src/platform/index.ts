@@ -29,3 +29,5 @@ export {
 export * from './lifecycle'
 export { useAppLifecycle, startPlatformApp } from './app'
 export * as log from './log'
+export * from './login'
+export * from './handover'
