@@ -6,6 +6,7 @@ import { routeTable } from './routeTable'
 import { ENTRY_ROUTE, pageConfiguration } from './pageConfiguration'
 import { pageLoaders, placeholderLoader } from './pageLoaders'
 import { registerGlobalComponents } from '@/components/register'
+import { useUserStore } from '@/store/user'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -18,7 +19,10 @@ export function buildRouteDefs(): RouteDef[] {
 }
 
 export function installApp(app: VueApp): void {
-  app.use(createPinia())
+  const pinia = createPinia()
+  app.use(pinia)
+  // Build the session store now, so it restores the stored session before any page exists.
+  useUserStore(pinia)
   registerGlobalComponents(app)
 }
 

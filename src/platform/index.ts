@@ -27,7 +27,9 @@ export {
   type PageRecord,
 } from './router'
 export * from './lifecycle'
-export { useAppLifecycle, startPlatformApp } from './app'
+export { useAppLifecycle, startPlatformApp, type AppHandlers } from './app'
 export * as log from './log'
+export * from './docviewer'
 export * from './login'
 export * from './handover'
+export * from './share'

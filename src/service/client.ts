@@ -113,14 +113,15 @@ function scheduleLoginRedirect(message: string) {
   }, 1000)
 }
 
+/** 401 or 403 given as a number or as numeric text. */
 function isAuthCode(code: unknown): 401 | 403 | null {
-  if (code === 401 || code === '401') return 401
-  if (code === 403 || code === '403') return 403
-  return null
+  const n = typeof code === 'number' ? code : typeof code === 'string' && code.trim() ? Number(code) : NaN
+  return n === 401 || n === 403 ? n : null
 }
 
+/** No body (or a JSON null) is an empty record, so callers can read fields off any answer. */
 function asEnvelope(data: unknown): ServiceResponse {
-  if (data === '' || data === undefined) return {} as ServiceResponse
+  if (data === '' || data === undefined || data === null) return {} as ServiceResponse
   return data as ServiceResponse
 }
 
@@ -175,10 +176,13 @@ export function servicePost<T = any>(path: string, query?: Query, body?: Body) {
 
 /** A GET carries no body: the body's fields follow the query's as parameters. */
 export function serviceGet<T = any>(path: string, query?: Query, body?: Body) {
-  const merged =
-    body && typeof body === 'object' && !Array.isArray(body)
-      ? { ...(query && typeof query === 'object' ? query : {}), ...body }
-      : query
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    return serviceRequest<T>(path, query, undefined, undefined, 'GET')
+  const merged: Record<string, unknown> = { ...(query && typeof query === 'object' ? query : {}) }
+  for (const [key, value] of Object.entries(body)) {
+    // A key in both keeps the query's value first, then the body's.
+    merged[key] = key in merged ? [merged[key], value].flat() : value
+  }
   return serviceRequest<T>(path, merged, undefined, undefined, 'GET')
 }
 
@@ -217,6 +221,8 @@ export async function uploadToService(
     } catch {
       return res.data
     }
+    // JSON that is no record (null, a number) is handed back as the text it came as.
+    if (!envelope || typeof envelope !== 'object') return res.data
     const auth = envelope && typeof envelope === 'object' ? isAuthCode(envelope.code) : null
     if (auth) {
       clearLoginStorage()

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { toRaw } from 'vue'
 import { getStorageSync, getStorageText, log, removeStorageSync, setStorageSync } from '@/platform'
 import type { ServiceSocketHandle } from '@/service/client'
 import { defaultCompanyInfo, type CompanyInfo, type UserInfo } from '@/service/records'
@@ -69,7 +70,7 @@ export const useUserStore = defineStore('user', {
           /* already closed */
         }
       }
-      if (this.animationTimer) clearInterval(this.animationTimer)
+      if (this.animationTimer) clearInterval(toRaw(this.animationTimer))
       this.companyInfo = defaultCompanyInfo()
       this.wsConnection = null
       this.matchProgress = 0
@@ -96,7 +97,7 @@ export const useUserStore = defineStore('user', {
       this.animationPromise = value
     },
     set_animation_timer(value: ReturnType<typeof setInterval> | null) {
-      if (this.animationTimer) clearInterval(this.animationTimer)
+      if (this.animationTimer) clearInterval(toRaw(this.animationTimer))
       this.animationTimer = value
     },
 
@@ -111,12 +112,14 @@ export const useUserStore = defineStore('user', {
       const distance = target - start
       const startedAt = Date.now()
       const timer = setInterval(() => {
-        const fraction = Math.min((Date.now() - startedAt) / duration, 1)
+        // A duration of 0 (or none) jumps to the target on the first tick.
+        const fraction = duration > 0 ? Math.min((Date.now() - startedAt) / duration, 1) : 1
         const value = Math.min(Math.floor(start + distance * fraction + 0.5), 100)
         this.set_match_progress(value)
         if (fraction >= 1) {
           clearInterval(timer)
-          if (this.animationTimer === timer) this.animationTimer = null
+          // Only the running animation ticks: any earlier interval was stopped when this one began.
+          this.set_animation_timer(null)
           const signal = this.animationPromise
           if (signal) {
             signal.resolve()
