@@ -60,6 +60,7 @@ export function runPolicyMatching(store: UserStore, enterpriseId: string | numbe
       store.set_ws_connection(handle)
       store.set_match_status('active')
       handle.onMessage((msg) => {
+        if (run !== runSerial) return
         let frame: { type?: unknown; data?: unknown; userId?: unknown }
         try {
           frame = JSON.parse(msg.data)
@@ -67,7 +68,7 @@ export function runPolicyMatching(store: UserStore, enterpriseId: string | numbe
           log.warn('WebSocket消息解析错误')
           return
         }
-        if (!frame || typeof frame !== 'object') {
+        if (!frame || typeof frame !== 'object' || Array.isArray(frame)) {
           log.warn('WebSocket消息解析错误')
           return
         }
@@ -77,7 +78,9 @@ export function runPolicyMatching(store: UserStore, enterpriseId: string | numbe
         const type = typeof frame.type === 'string' ? frame.type : String(frame.type ?? '')
         store.set_event_type(type)
         const data =
-          frame.data && typeof frame.data === 'object' ? (frame.data as Record<string, unknown>) : {}
+          frame.data && typeof frame.data === 'object' && !Array.isArray(frame.data)
+            ? (frame.data as Record<string, unknown>)
+            : {}
         if (type === 'init') {
           store.set_company_info({ type, data })
           store.set_init_info({ info: data })
@@ -85,12 +88,15 @@ export function runPolicyMatching(store: UserStore, enterpriseId: string | numbe
           store.set_company_info({ type, data })
         }
       })
+      // A socket the next run has closed no longer speaks for the run in the store.
       handle.onClose(() => {
         log.log('WebSocket连接关闭')
+        if (run !== runSerial) return
         if (store.matchStatus === 'active') store.set_match_status('completed')
       })
       handle.onError((err) => {
         log.warn('WebSocket错误', err)
+        if (run !== runSerial) return
         store.set_match_status('error')
         showToast({ title: '匹配服务连接异常', icon: 'none' })
       })
