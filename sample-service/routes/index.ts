@@ -2,12 +2,13 @@ import type { Router } from '../core'
 import type { SocketHandler } from '../server'
 import base from './base'
 import matching from './matching'
+import auth from './auth'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
 
 // Each area of the service registers its endpoints here.
-const areas: Area[] = [base, matching]
+const areas: Area[] = [base, matching, auth]
 
 export function registerAll(router: Router, addSocket: AddSocket) {
   for (const area of areas) area(router, addSocket)

@@ -5,6 +5,8 @@ export const pageLoaders: Record<string, Loader> = {
   'pages/launch-Page/index': () => import('@/modules/frame/pages/LaunchPage.vue'),
   'pages/notFound/index': () => import('@/modules/frame/pages/NotFoundPage.vue'),
   'pages/index/index': () => import('@/modules/home/pages/HomePage.vue'),
+  'subPackages/subPackA/login/index': () => import('@/modules/frame/pages/LoginPage.vue'),
+  'subPackages/subPackA/login/register': () => import('@/modules/frame/pages/RegisterPage.vue'),
 }
 
 export const placeholderLoader: Loader = () => import('@/components/PlaceholderPage.vue')
