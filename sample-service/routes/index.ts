@@ -3,12 +3,13 @@ import type { SocketHandler } from '../server'
 import base from './base'
 import matching from './matching'
 import auth from './auth'
+import operations from './operations'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
 
 // Each area of the service registers its endpoints here.
-const areas: Area[] = [base, matching, auth]
+const areas: Area[] = [base, matching, auth, operations]
 
 export function registerAll(router: Router, addSocket: AddSocket) {
   for (const area of areas) area(router, addSocket)

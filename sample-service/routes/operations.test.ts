@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startSampleService, type SampleService } from '../server'
+import { issueToken } from '../state'
+
+// The shared test setup clears browser storage after each test; this file runs in Node.
+;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
+
+let service: SampleService
+let base = ''
+beforeAll(async () => {
+  service = await startSampleService({ port: 0, testMode: true })
+  base = `http://127.0.0.1:${service.port}`
+})
+afterAll(() => service.close())
+
+async function call(method: string, path: string, body?: unknown, user?: string) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  if (user) headers.Authorization = 'Bearer ' + issueToken(user)
+  const res = await fetch(base + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return { http: res.status, ...(await res.json().catch(() => ({}))) }
+}
+
+describe('chosen interaction endpoints', () => {
+  it('pages public lists without a token and filters them', async () => {
+    const acts = await call('POST', '/wechat/open/activity/list', { pageNum: 1, pageSize: 3, type: [1, 2] })
+    expect(acts.status).toBe(true)
+    expect(acts.data.list.length).toBeLessThanOrEqual(3)
+    expect(acts.data.list.every((a: any) => [1, 2].includes(a.activityStatus))).toBe(true)
+    const rumours = await call('POST', '/wechat/open/rumorDebunk/list', { pageNum: 1, pageSize: 3 })
+    expect(rumours.data.list.map((r: any) => r.publishTime)).toEqual(
+      [...rumours.data.list.map((r: any) => r.publishTime)].sort().reverse(),
+    )
+    const q = await call('POST', '/wechat/open/questionnaire/list', {
+      pageNum: 1,
+      pageSize: 5,
+      timeArr: ['2025'],
+    })
+    expect(q.data.list.every((x: any) => x.createTime.startsWith('2025'))).toBe(true)
+  })
+
+  it('private paths answer 401 without a token', async () => {
+    expect((await call('GET', '/wechat/appeals/getDraftData')).http).toBe(401)
+  })
+
+  it('keeps a draft per user and refuses writes on what is not the caller’s', async () => {
+    const saved = await call(
+      'POST',
+      '/wechat/appeals/submitData',
+      { title: '测试诉求', content: '内容', dataStatus: 1 },
+      '10002',
+    )
+    expect(saved.status).toBe(true)
+    expect((await call('GET', '/wechat/appeals/getDraftData', undefined, '10002')).data.title).toBe(
+      '测试诉求',
+    )
+    expect((await call('GET', '/wechat/appeals/getDraftData', undefined, '10001')).data).toEqual({})
+    const refused = await call('POST', '/wechat/appeals/deleteById?id=AP1001', undefined, '10002')
+    expect(refused.status).toBe(false)
+    const end = await call(
+      'POST',
+      '/wechat/activity/endActivity',
+      { id: 'AC4002', reason: '天气原因' },
+      '10001',
+    )
+    expect(end.status).toBe(false)
+  })
+})

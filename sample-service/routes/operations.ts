@@ -1,0 +1,313 @@
+// Endpoints of the interaction area whose paths the app chose: demands, exchanges, questionnaires,
+// activities and enrolments, opinion feedback and rumour refutations.
+import { fail, ok, page, type Ctx } from '../core'
+import { loadData, table, userOf } from '../state'
+import type { Area } from './index'
+
+type Row = Record<string, any>
+interface Tables {
+  appeals: Row[]
+  exchanges: Row[]
+  questionnaires: Row[]
+  questionnaireAnswers: Row[]
+  activities: Row[]
+  enrolls: Row[]
+  industryTree: Row[]
+  opinionFeedback: Row[]
+  rumors: Row[]
+}
+
+const data = () =>
+  table<Tables & { drafts: Map<string, Row>; seq: { n: number } }>('operations', () => ({
+    ...loadData<Tables>('operations.json'),
+    drafts: new Map(),
+    seq: { n: 9000 },
+  }))
+const nextId = (prefix: string) => prefix + ++data().seq.n
+const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+const args = (ctx: Ctx): Row => ({
+  ...ctx.query,
+  ...(ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {}),
+})
+const list = (v: unknown): string[] =>
+  Array.isArray(v) ? v.map(String) : v === undefined || v === null || v === '' ? [] : String(v).split(',')
+
+/** Years, a title search and a time order, as every list filter of this area takes them. */
+function filtered(rows: Row[], a: Row, titleKey = 'title', timeKey = 'createTime'): Row[] {
+  const years = list(a.timeArr)
+  const word = String(a[titleKey === 'formName' ? 'formName' : 'title'] ?? '').trim()
+  let out = rows.filter(
+    (r) =>
+      (!years.length || years.some((y) => String(r[timeKey] ?? '').startsWith(y))) &&
+      (!word || String(r[titleKey] ?? '').includes(word)),
+  )
+  const asc = a.sortType === 'timeAsc'
+  out = [...out].sort((x, y) =>
+    String(asc ? x[timeKey] : y[timeKey]).localeCompare(String(asc ? y[timeKey] : x[timeKey])),
+  )
+  if (a.sortType === 'reading') out.sort((x, y) => Number(y.reading ?? 0) - Number(x.reading ?? 0))
+  return out
+}
+const paged = (rows: Row[], a: Row) => ok(page(rows, a.pageNum, a.pageSize))
+const own = (rows: Row[], id: unknown, userId: string | null, key = 'userId') =>
+  rows.find((r) => String(r.id) === String(id) && String(r[key]) === String(userId))
+
+/** Saves or submits the caller's own draft of a kind; a named id must be the caller's. */
+function saveDraft(kind: 'appeals' | 'exchanges', prefix: string) {
+  return (ctx: Ctx) => {
+    const a = args(ctx)
+    const uid = ctx.userId!
+    if (!String(a.title ?? '').trim()) return fail('请填写标题')
+    const status = Number(a.dataStatus) === 2 ? 2 : 1
+    const rows = data()[kind]
+    const draftKey = `${kind}:${uid}`
+    if (a.id && !own(rows, a.id, uid) && data().drafts.get(draftKey)?.id !== a.id)
+      return fail('无权操作该内容')
+    const { userId: _ignored, ...fields } = a
+    const record: Row = {
+      ...fields,
+      id: a.id || nextId(prefix),
+      userId: uid,
+      dataStatus: status,
+      createTime: now(),
+    }
+    if (status === 1) {
+      data().drafts.set(draftKey, record)
+      return ok(record, '保存成功')
+    }
+    data().drafts.delete(draftKey)
+    const i = rows.findIndex((r) => String(r.id) === String(record.id))
+    if (i >= 0) rows.splice(i, 1)
+    rows.unshift({ ...record, status: 1 })
+    return ok(record, '提交成功')
+  }
+}
+
+function myList(kind: 'appeals' | 'exchanges') {
+  return (ctx: Ctx) => {
+    const a = args(ctx)
+    const states = list(a.status)
+    const rows = data()[kind].filter(
+      (r) => r.userId === ctx.userId && (!states.length || states.includes(String(r.status))),
+    )
+    return paged(filtered(rows, a), a)
+  }
+}
+
+function activityOf(id: unknown) {
+  return data().activities.find((r) => String(r.id) === String(id))
+}
+
+const operations: Area = (r) => {
+  // policy demands
+  r.post('/wechat/appeals/submitData', saveDraft('appeals', 'AP'))
+  r.get('/wechat/appeals/getDraftData', (ctx) => ok(data().drafts.get(`appeals:${ctx.userId}`) ?? {}))
+  r.post('/wechat/appeals/getMyList', myList('appeals'))
+  r.post('/wechat/appeals/deleteById', (ctx) => {
+    const rows = data().appeals
+    const row = own(rows, ctx.query.id, ctx.userId)
+    if (!row) return fail('无权删除该诉求')
+    rows.splice(rows.indexOf(row), 1)
+    return ok(null, '删除成功')
+  })
+
+  // industry exchanges
+  r.post('/wechat/industryExchanges/saveDraftData', saveDraft('exchanges', 'EX'))
+  r.post('/wechat/industryExchanges/submitData', saveDraft('exchanges', 'EX'))
+  r.get('/wechat/industryExchanges/getDraftData', (ctx) =>
+    ok(data().drafts.get(`exchanges:${ctx.userId}`) ?? {}),
+  )
+  r.post('/wechat/industryExchanges/getMyList', myList('exchanges'))
+
+  // questionnaires
+  r.post('/wechat/open/questionnaire/list', (ctx) => {
+    const a = args(ctx)
+    return paged(filtered(data().questionnaires, a, 'formName'), a)
+  })
+  r.post('/wechat/questionnaire/submitData', (ctx) => {
+    const a = args(ctx)
+    const form = data().questionnaires.find((q) => String(q.id) === String(a.id))
+    if (!form) return fail('问卷不存在')
+    let designer: unknown
+    try {
+      designer = JSON.parse(String(a.formDesignerData ?? '[]'))
+    } catch {
+      return fail('答卷内容格式有误')
+    }
+    if (!Array.isArray(designer)) return fail('答卷内容格式有误')
+    const answers = data().questionnaireAnswers
+    const mine = answers.find((x) => String(x.id) === String(a.id) && x.userId === ctx.userId)
+    if (mine?.savedStatus === '1') return fail('您已提交过该问卷')
+    const record = {
+      id: form.id,
+      userId: ctx.userId,
+      formName: form.formName,
+      savedStatus: a.savedStatus === '1' ? '1' : '0',
+      formStatus: a.savedStatus === '1' ? 1 : 0,
+      formScoreLId: a.formScoreLId ?? '',
+      formDesignerData: JSON.stringify(designer),
+      createTime: now(),
+    }
+    if (mine) Object.assign(mine, record)
+    else answers.unshift(record)
+    return ok(null, record.savedStatus === '1' ? '提交成功' : '保存成功')
+  })
+  r.post('/wechat/questionnaire/getMyList', (ctx) => {
+    const a = args(ctx)
+    const states = list(a.formStatus)
+    const rows = data().questionnaireAnswers.filter(
+      (x) => x.userId === ctx.userId && (!states.length || states.includes(String(x.formStatus))),
+    )
+    return paged(filtered(rows, a, 'formName'), a)
+  })
+
+  // industry activities
+  r.post('/wechat/open/activity/list', (ctx) => {
+    const a = args(ctx)
+    const states = list(a.type)
+    const region = String(a.region ?? '').trim()
+    const rows = data().activities.filter(
+      (x) =>
+        x.examineStatus === 2 &&
+        (!states.length || states.includes(String(x.activityStatus))) &&
+        (!region || String(x.region).includes(region)),
+    )
+    return paged(filtered(rows, a, 'name', 'activityStartTime'), a)
+  })
+  r.get('/wechat/open/activity/getById', (ctx) => {
+    const row = activityOf(ctx.query.id)
+    if (!row) return fail('活动不存在')
+    const mine = row.submitPeopleId === ctx.userId
+    const enrolls = data().enrolls.filter((e) => e.activityId === row.id && (mine || e.userId === ctx.userId))
+    return ok({ ...row, isCollection: false, isLikes: false, isPreEnroll: false, enrolls })
+  })
+  r.get('/wechat/open/activity/getEnrollCount', (ctx) =>
+    ok(data().enrolls.filter((e) => e.activityId === String(ctx.query.id)).length),
+  )
+  r.get('/wechat/activity/getDraft', (ctx) =>
+    ok(data().drafts.get(`activity:${Number(ctx.query.type) === 1 ? 1 : 2}:${ctx.userId}`) ?? {}),
+  )
+  r.post('/wechat/activity/saveActivity', (ctx) => {
+    const a = args(ctx)
+    if (!String(a.name ?? '').trim()) return fail('请填写活动名称')
+    const existing = a.id ? activityOf(a.id) : undefined
+    if (existing && existing.submitPeopleId !== ctx.userId) return fail('无权修改该活动')
+    const record = { ...a, id: a.id || nextId('AC'), type: 1, submitPeopleId: ctx.userId }
+    data().drafts.set(`activity:1:${ctx.userId}`, record)
+    return ok(record, '保存成功')
+  })
+  r.post('/wechat/activity/submitActivity', (ctx) => {
+    const a = args(ctx)
+    const existing = activityOf(a.id)
+    if (existing && existing.submitPeopleId !== ctx.userId) return fail('无权提交该活动')
+    const saved = [1, 2]
+      .map((t) => data().drafts.get(`activity:${t}:${ctx.userId}`))
+      .find((d) => d && String(d.id) === String(a.id))
+    if (!existing && !saved) return fail('活动不存在')
+    const record = {
+      ...existing,
+      ...saved,
+      ...a,
+      submitPeopleId: ctx.userId,
+      examineStatus: 1,
+      activityStatus: existing?.activityStatus ?? 1,
+    }
+    if (existing) Object.assign(existing, record)
+    else data().activities.unshift(record)
+    ;[1, 2].forEach((t) => data().drafts.delete(`activity:${t}:${ctx.userId}`))
+    return ok(null, '提交成功')
+  })
+  r.post('/wechat/activity/deleteById', (ctx) => {
+    const row = activityOf(ctx.query.id)
+    if (!row || row.submitPeopleId !== ctx.userId) return fail('无权删除该活动')
+    data().activities.splice(data().activities.indexOf(row), 1)
+    return ok(null, '删除成功')
+  })
+  r.post('/wechat/activity/endActivity', (ctx) => {
+    const a = args(ctx)
+    const row = activityOf(a.id)
+    if (!row || row.submitPeopleId !== ctx.userId) return fail('无权结束该活动')
+    if (!String(a.reason ?? '').trim()) return fail('请填写结束原因')
+    Object.assign(row, { activityStatus: 3, endReason: a.reason })
+    return ok(null, '操作成功')
+  })
+  r.post('/wechat/activity/enrollActivity', (ctx) => {
+    const a = args(ctx)
+    const row = activityOf(a.activityId)
+    if (!row) return fail('活动不存在')
+    if (Number(row.activityStatus) === 3) return fail('活动已结束')
+    const enrolls = data().enrolls
+    const mine = enrolls.find((e) => e.activityId === row.id && e.userId === ctx.userId)
+    if (mine && mine.type !== 0) return fail('您已报名该活动')
+    const user = userOf(ctx.userId)
+    const { userId: _ignored, idCard: _idCard, ...fields } = a
+    const record = {
+      ...fields,
+      id: mine?.id ?? nextId('EN'),
+      activityId: row.id,
+      userId: ctx.userId,
+      userName: a.userName || user?.name || '',
+      type: Number(a.isExamine) === 1 ? 1 : 2,
+      createTime: now(),
+    }
+    if (mine) Object.assign(mine, record)
+    else enrolls.push(record)
+    return ok({ examineStatus: Number(a.isExamine) === 1 ? 1 : 0 }, '报名成功')
+  })
+  r.post('/wechat/activity/reviewEnroll', (ctx) => {
+    const a = args(ctx)
+    const enrol = data().enrolls.find((e) => String(e.id) === String(a.id))
+    const row = enrol && activityOf(enrol.activityId)
+    if (!enrol || !row || row.submitPeopleId !== ctx.userId) return fail('无权审核该报名')
+    const type = Number(a.type)
+    if (type !== 2 && type !== 3) return fail('审核结果有误')
+    if (type === 3 && !String(a.reason ?? '').trim()) return fail('请填写不通过原因')
+    Object.assign(enrol, { type, reason: type === 3 ? a.reason : '' })
+    return ok(null, '操作成功')
+  })
+  r.get('/wechat/activity/getIsEnrolled', (ctx) =>
+    ok(data().enrolls.some((e) => e.activityId === String(ctx.query.id) && e.userId === ctx.userId)),
+  )
+
+  // pickers
+  r.get('/wechat/open/industryType/getTree', () => ok(data().industryTree))
+
+  // opinion collections
+  r.post('/wechat/opinionCollection/saveFeedback', (ctx) => {
+    const a = args(ctx)
+    if (!a.collectionId) return fail('征集不存在')
+    if (Number(a.isSubmit) === 1 && !String(a.content ?? '').trim()) return fail('请填写意见内容')
+    const rows = data().opinionFeedback
+    const mine = rows.find(
+      (f) => String(f.collectionId) === String(a.collectionId) && f.userId === ctx.userId,
+    )
+    if (mine && Number(mine.isSubmit) === 1) return fail('您已提交过意见')
+    const record = {
+      collectionId: String(a.collectionId),
+      userId: ctx.userId,
+      isSubmit: Number(a.isSubmit) === 1 ? 1 : 0,
+      content: String(a.content ?? ''),
+      picUrls: a.picUrls ?? '[]',
+      videoUrl: a.videoUrl ?? '',
+    }
+    if (mine) Object.assign(mine, record)
+    else rows.push(record)
+    return ok(null, record.isSubmit ? '提交成功' : '保存成功')
+  })
+  r.get('/wechat/opinionCollection/getMyFeedback', (ctx) =>
+    ok(
+      data().opinionFeedback.find(
+        (f) => String(f.collectionId) === String(ctx.query.collectionId) && f.userId === ctx.userId,
+      ) ?? {},
+    ),
+  )
+  r.get('/wechat/open/opinionCollection/forwardById', () => ok(null))
+
+  // rumour refutations
+  r.post('/wechat/open/rumorDebunk/list', (ctx) => {
+    const a = args(ctx)
+    return paged(filtered(data().rumors, a, 'title', 'publishTime'), a)
+  })
+}
+
+export default operations
