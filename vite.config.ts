@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readdirSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
+import { ServerResponse } from 'node:http'
 
 // The sample service listens here in development; the app reaches it through the proxy.
 const samplePort = Number(process.env.SAMPLE_PORT || 4310)
@@ -44,13 +45,22 @@ function vantIconFontAsFile(): Plugin {
   }
 }
 
+// A service connection that breaks must reach the app as a broken connection (a transport failure),
+// not as the proxy's own 502 answer.
+type ProxyServer = { on(event: 'error', fn: (err: Error, req: unknown, res: unknown) => void): void }
+const passOnBrokenConnections = (proxy: ProxyServer) =>
+  proxy.on('error', (_err, _req, res) => {
+    if (res instanceof ServerResponse) res.destroy()
+  })
+const toSample = (ws = false) => ({ target, ws, changeOrigin: true, configure: passOnBrokenConnections })
+
 const proxy = {
-  '/wechat': { target, ws: true, changeOrigin: true },
-  '/authLogin': { target, changeOrigin: true },
-  '/storage': { target, changeOrigin: true },
-  '/admin': { target, changeOrigin: true },
-  '/web': { target, changeOrigin: true },
-  '/__sample': { target, changeOrigin: true },
+  '/wechat': toSample(true),
+  '/authLogin': toSample(),
+  '/storage': toSample(),
+  '/admin': toSample(),
+  '/web': toSample(),
+  '/__sample': toSample(),
 }
 
 export default defineConfig({

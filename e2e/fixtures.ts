@@ -67,6 +67,32 @@ export function readStored(page: Page, key: string) {
   }, key)
 }
 
+/**
+ * Records every toast the app shows (each time a toast appears or its text changes), from the first
+ * load on. Call before page.goto; the returned function reads the texts shown so far.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __toasts: string[] }
+    w.__toasts = []
+    const last = new WeakMap<Element, string>()
+    const check = () => {
+      document.querySelectorAll<HTMLElement>('.van-toast').forEach((el) => {
+        const shown = el.style.display !== 'none' ? (el.textContent ?? '').trim() : ''
+        if (shown && shown !== last.get(el)) w.__toasts.push(shown)
+        last.set(el, shown)
+      })
+    }
+    new MutationObserver(check).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    })
+  })
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+}
+
 export const test = base.extend<{ sample: Sample; errors: string[] }>({
   errors: [
     async ({ page }, use) => {
