@@ -1,0 +1,44 @@
+// Endpoints the home pages call by path (named operations live in the service's operations).
+import { serviceGet, servicePost, type ServiceResponse } from '@/service/client'
+
+type Id = string | number
+type Reply<T = any> = Promise<ServiceResponse<T>>
+
+export interface EnterpriseHistoryItem {
+  id?: Id
+  companyId?: Id
+  companyName?: string
+  [key: string]: unknown
+}
+
+export interface EnterpriseSuggestion {
+  id?: Id
+  companyName?: string
+  [key: string]: unknown
+}
+
+export interface PolicyCount {
+  total?: number | string
+  totalDetailed?: number | string
+}
+
+export const getPolicyCountApi = (): Reply<PolicyCount> =>
+  serviceGet('/wechat/open/policyInfo/getPolicyCount')
+export const getEnterpriseHistoryApi = (): Reply<EnterpriseHistoryItem[]> =>
+  serviceGet('/wechat/open/enterprise/getEnterpriseHistory')
+export const searchEnterpriseByNameApi = (q: {
+  companyName: string
+  limit: number
+}): Reply<EnterpriseSuggestion[]> => serviceGet('/wechat/open/enterprise/getByEnterpriseName', q)
+export const getAndSaveEnterpriseDataApi = (q: { companyName: string }): Reply<{ id?: Id }> =>
+  serviceGet('/wechat/open/enterprise/getAndSaveEnterpriseData', q)
+export const recordEnterpriseNameApi = (q: { companyId: Id; companyName: string }): Reply =>
+  serviceGet('/wechat/open/enterprise/recordEnterpriseName', q)
+export const clearMatchInfoApi = (q: { enterpriseId: Id; userId: Id }): Reply =>
+  serviceGet('/wechat/open/enterprise/clearMatchInfo', q)
+
+// ---- company information form and the matched-policy list ----
+export const updateEnterpriseInfoApi = (body: Record<string, unknown>): Reply =>
+  servicePost('/wechat/open/enterprise/updateEnterpriseInfo', null, body)
+export const getPolicyInfoAiApi = (body: Record<string, unknown>): Reply<unknown[]> =>
+  servicePost('/wechat/open/enterprise/getPolicyInfoAi', {}, body)

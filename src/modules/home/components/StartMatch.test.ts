@@ -1,0 +1,353 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import StartMatch from './StartMatch.vue'
+import { highlightPieces } from './startMatch'
+
+type Answer = { code: number | string; msg?: string; data?: unknown }
+const fake = vi.hoisted(() => ({
+  answers: {} as Record<string, (query: any, body: any) => Answer | Promise<Answer>>,
+  calls: [] as { path: string; query: any; body: any }[],
+  navigateTo: vi.fn(async (..._a: unknown[]) => ({ ok: true, errMsg: 'navigateTo:ok' })),
+  showToast: vi.fn(),
+  showModal: vi.fn(async (_o: unknown) => ({ confirm: true, cancel: false })),
+}))
+
+vi.mock('@/service/client', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/service/client')>()
+  const answer = async (path: string, query: any, body: any) => {
+    fake.calls.push({ path, query, body })
+    const fn = fake.answers[path]
+    return fn ? await fn(query, body) : { code: 500, msg: 'no answer', data: null }
+  }
+  return { ...real, serviceGet: answer, servicePost: answer }
+})
+
+vi.mock('@/platform', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform')>()
+  return { ...real, navigateTo: fake.navigateTo, showToast: fake.showToast, showModal: fake.showModal }
+})
+
+const SEARCH = '/wechat/open/enterprise/getByEnterpriseName'
+const HISTORY = '/wechat/open/enterprise/getEnterpriseHistory'
+const DELETE = '/wechat/open/enterprise/deleteEnterpriseHistory'
+const SAVE = '/wechat/open/enterprise/getAndSaveEnterpriseData'
+const RECORD = '/wechat/open/enterprise/recordEnterpriseName'
+const callsTo = (path: string) => fake.calls.filter((c) => c.path === path)
+
+const suggestions = (names: [string | number, string][]) => () => ({
+  code: 0,
+  data: names.map(([id, companyName]) => ({ id, companyName })),
+})
+
+function mountBox(props: Record<string, unknown> = {}) {
+  return mount(StartMatch, { props, attachTo: document.body })
+}
+
+async function type(w: ReturnType<typeof mountBox>, text: string) {
+  await w.find('input').setValue(text)
+  await vi.advanceTimersByTimeAsync(200)
+  await flushPromises()
+}
+
+const toastTitles = () => fake.showToast.mock.calls.map((c) => (c[0] as { title: string }).title)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  fake.answers = {}
+  fake.calls = []
+  fake.navigateTo.mockClear()
+  fake.showToast.mockClear()
+  fake.showModal.mockClear()
+  fake.answers[RECORD] = () => ({ code: 0 })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('name search', () => {
+  it('waits 200 ms after the last change and searches the text without blanks', async () => {
+    fake.answers[SEARCH] = suggestions([['E1001', '四川星河智造科技有限公司']])
+    const w = mountBox()
+    await w.find('input').setValue('四川 星')
+    await vi.advanceTimersByTimeAsync(150)
+    await w.find('input').setValue('四川 星河\t')
+    await vi.advanceTimersByTimeAsync(199)
+    expect(callsTo(SEARCH)).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(callsTo(SEARCH)).toEqual([
+      { path: SEARCH, query: { companyName: '四川星河', limit: 10 }, body: undefined },
+    ])
+    expect(w.emitted('update:searchData')).toEqual([['四川 星河\t']])
+    expect(w.findAll('.sm-suggest .sm-line')).toHaveLength(1)
+  })
+
+  it('drops the answer to an earlier search that arrives last', async () => {
+    let release!: () => void
+    fake.answers[SEARCH] = (q) =>
+      q.companyName === '星'
+        ? new Promise((r) => (release = () => r({ code: 0, data: [{ id: 1, companyName: '旧答案' }] })))
+        : { code: 0, data: [{ id: 2, companyName: '星河科技' }] }
+    const w = mountBox()
+    await type(w, '星')
+    await type(w, '星河')
+    release()
+    await flushPromises()
+    expect(w.findAll('.sm-suggest .sm-line').map((l) => l.text())).toEqual(['星河科技'])
+  })
+
+  it('shows the no-result line for an empty answer, and an emptied field makes no request', async () => {
+    fake.answers[SEARCH] = () => ({ code: 0, data: [] })
+    const w = mountBox()
+    await type(w, '无此企业')
+    expect(w.text()).toContain('暂无查询到此企业')
+    await type(w, '')
+    expect(callsTo(SEARCH)).toHaveLength(1)
+  })
+})
+
+describe('highlighting', () => {
+  it.each([
+    [
+      '四川星河科技',
+      '星河',
+      [
+        ['四川', false],
+        ['星河', true],
+        ['科技', false],
+      ],
+    ],
+    [
+      'ABC abc',
+      'b',
+      [
+        ['A', false],
+        ['B', true],
+        ['C a', false],
+        ['b', true],
+        ['c', false],
+      ],
+    ],
+    [
+      '(星河)*贸易',
+      ')*',
+      [
+        ['(星河', false],
+        [')*', true],
+        ['贸易', false],
+      ],
+    ],
+    [
+      '<b>星河</b>贸易',
+      '星河',
+      [
+        ['<b>', false],
+        ['星河', true],
+        ['</b>贸易', false],
+      ],
+    ],
+    ['星河', '', [['星河', false]]],
+    ['', '星', []],
+  ])('%j with %j', (name, term, pieces) => {
+    expect(highlightPieces(name, term).map((p) => [p.text, p.hit])).toEqual(pieces)
+  })
+
+  it('shows markup in a name as literal text', async () => {
+    fake.answers[SEARCH] = suggestions([[3, '<b>星河</b>贸易']])
+    const w = mountBox()
+    await type(w, '星河')
+    const line = w.find('.sm-suggest .sm-line')
+    expect(line.text()).toBe('<b>星河</b>贸易')
+    expect(line.find('b').exists()).toBe(false)
+    expect(line.find('.sm-hit').text()).toBe('星河')
+  })
+})
+
+describe('start button', () => {
+  it.each([
+    ['an empty field', '', [], '请输入企业名称'],
+    [
+      'two suggestions and no choice',
+      '星河',
+      [
+        [1, '星河一'],
+        [2, '星河二'],
+      ],
+      '请选择匹配的企业',
+    ],
+    ['one suggestion of another name', '星河', [[1, '星河科技']], '请选择匹配的企业'],
+  ] as const)('with %s toasts its guard', async (_n, text, list, toast) => {
+    fake.answers[SEARCH] = suggestions(list as unknown as [number, string][])
+    const w = mountBox()
+    if (text) await type(w, text)
+    await w.find('.sm-start').trigger('click')
+    await flushPromises()
+    expect(toastTitles()).toEqual([toast])
+    expect(fake.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('takes the one suggestion whose name equals the text, and records the choice', async () => {
+    fake.answers[SEARCH] = suggestions([['E1001', '星河科技']])
+    const w = mountBox()
+    await type(w, '星河科技')
+    await w.find('.sm-start').trigger('click')
+    await flushPromises()
+    expect(fake.navigateTo).toHaveBeenCalledWith('/subPackages/subPackA/match-company/index', { id: 'E1001' })
+    expect(callsTo(RECORD)[0].query).toEqual({ companyId: 'E1001', companyName: '星河科技' })
+  })
+
+  it('a tapped suggestion fills the field; an edit drops the choice unless the name is typed back', async () => {
+    fake.answers[SEARCH] = suggestions([
+      ['E1', '星河一号'],
+      ['E2', '星河二号'],
+    ])
+    const w = mountBox()
+    await type(w, '星河')
+    await w.findAll('.sm-suggest .sm-line')[1].trigger('click')
+    await flushPromises()
+    expect((w.find('input').element as HTMLInputElement).value).toBe('星河二号')
+    expect(w.find('.sm-suggest').exists()).toBe(false)
+    await type(w, '星河二')
+    await w.find('.sm-start').trigger('click')
+    expect(toastTitles()).toEqual(['请选择匹配的企业'])
+    await w.findAll('.sm-suggest .sm-line')[1].trigger('click')
+    await flushPromises()
+    await type(w, '星河二号x')
+    await type(w, '星河二号')
+    fake.answers[SEARCH] = suggestions([])
+    await w.find('.sm-start').trigger('click')
+    expect(fake.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('a new company is stored first and opens with, and is recorded under, the id the service gives', async () => {
+    fake.answers[SEARCH] = suggestions([[-1, '新公司 & #1%']])
+    let answer!: (a: Answer) => void
+    fake.answers[SAVE] = () => new Promise((r) => (answer = r))
+    const w = mountBox()
+    await type(w, '新公司')
+    await w.find('.sm-suggest .sm-line').trigger('click')
+    await flushPromises()
+    await w.find('.sm-start').trigger('click')
+    // A second tap while the company is being stored does nothing.
+    await w.find('.sm-start').trigger('click')
+    expect(fake.navigateTo).not.toHaveBeenCalled()
+    answer({ code: 0, data: { id: 'E9' } })
+    await flushPromises()
+    expect(callsTo(SAVE)).toHaveLength(1)
+    expect(callsTo(SAVE)[0].query).toEqual({ companyName: '新公司 & #1%' })
+    expect(fake.navigateTo).toHaveBeenCalledExactlyOnceWith('/subPackages/subPackA/match-company/index', {
+      id: 'E9',
+    })
+    expect(callsTo(RECORD).map((c) => c.query)).toEqual([{ companyId: 'E9', companyName: '新公司 & #1%' }])
+  })
+
+  it('a refused new company toasts the answer and stays', async () => {
+    fake.answers[SEARCH] = suggestions([['-1', '新公司']])
+    fake.answers[SAVE] = () => ({ code: 500, msg: '未查询到该企业工商信息' })
+    const w = mountBox()
+    await type(w, '新公司')
+    await w.find('.sm-start').trigger('click')
+    await flushPromises()
+    expect(toastTitles()).toEqual(['未查询到该企业工商信息'])
+    expect(fake.navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('history', () => {
+  const seven = Array.from({ length: 7 }, (_, i) => ({
+    id: 'h' + i,
+    companyId: 'C' + i,
+    companyName: '企业' + i,
+  }))
+
+  it('opens on focus with the newest five, and choosing one matches its company id', async () => {
+    fake.answers[HISTORY] = () => ({ code: 0, data: seven })
+    const w = mountBox()
+    await w.find('input').trigger('focus')
+    await flushPromises()
+    expect(w.emitted('mask')).toEqual([[true]])
+    expect(w.findAll('.sm-history .sm-line').map((l) => l.text())).toEqual([
+      '企业2',
+      '企业3',
+      '企业4',
+      '企业5',
+      '企业6',
+    ])
+    await w.findAll('.sm-history .sm-line')[0].trigger('click')
+    await flushPromises()
+    await w.find('.sm-start').trigger('click')
+    expect(fake.navigateTo).toHaveBeenCalledWith('/subPackages/subPackA/match-company/index', { id: 'C2' })
+  })
+
+  it('"全部删除" deletes the five shown ids after confirmation', async () => {
+    fake.answers[HISTORY] = () => ({ code: 0, data: seven })
+    fake.answers[DELETE] = () => ({ code: 0 })
+    const w = mountBox()
+    await w.find('input').trigger('focus')
+    await flushPromises()
+    await w.find('.sm-history-tools img').trigger('click')
+    // Edit mode: a tap on a line chooses nothing.
+    await w.findAll('.sm-history .sm-line')[0].trigger('click')
+    await flushPromises()
+    expect((w.find('input').element as HTMLInputElement).value).toBe('')
+    await w.findAll('.sm-tool')[0].trigger('click')
+    await flushPromises()
+    expect(fake.showModal.mock.calls[0][0]).toMatchObject({
+      content: '删除全部搜索记录?',
+      cancelColor: '#8F8DA6',
+      confirmColor: '#6633FF',
+    })
+    expect(callsTo(DELETE)[0].body).toEqual(['h2', 'h3', 'h4', 'h5', 'h6'])
+    expect(w.find('.sm-history').exists()).toBe(false)
+    expect(w.emitted('mask')!.at(-1)).toEqual([false])
+    expect(toastTitles()).toEqual(['删除成功'])
+  })
+
+  it('removing a line deletes every id it stood for and drops all its lines', async () => {
+    fake.answers[HISTORY] = () => ({
+      code: 0,
+      data: [
+        { id: 'a', companyId: 'C1', companyName: '星河' },
+        { id: 'b', companyId: 'C1', companyName: '星河' },
+        { id: 'c', companyId: 'C2', companyName: '银河' },
+      ],
+    })
+    fake.answers[DELETE] = () => ({ code: 0 })
+    const w = mountBox()
+    await w.find('input').trigger('focus')
+    await flushPromises()
+    await w.find('.sm-history-tools img').trigger('click')
+    await w.findAll('.sm-history .sm-line img')[1].trigger('click')
+    await flushPromises()
+    expect(callsTo(DELETE)[0].body).toEqual(['a', 'b'])
+    expect(w.findAll('.sm-history .sm-line').map((l) => l.text())).toEqual(['银河'])
+  })
+
+  it('a failed delete changes nothing', async () => {
+    fake.answers[HISTORY] = () => ({ code: 0, data: seven.slice(0, 2) })
+    fake.answers[DELETE] = () => ({ code: 500, msg: 'x' })
+    const w = mountBox()
+    await w.find('input').trigger('focus')
+    await flushPromises()
+    await w.find('.sm-history-tools img').trigger('click')
+    await w.findAll('.sm-history .sm-line img')[0].trigger('click')
+    await flushPromises()
+    expect(w.findAll('.sm-history .sm-line')).toHaveLength(2)
+    expect(toastTitles()).toEqual([])
+  })
+
+  it('the host closing its mask closes the history and brings the hand back to an empty field', async () => {
+    fake.answers[HISTORY] = () => ({ code: 0, data: seven })
+    const w = mountBox({ isShowMask: true })
+    expect(w.find('.sm-hand').exists()).toBe(true)
+    await w.find('input').trigger('focus')
+    await flushPromises()
+    expect(w.find('.sm-hand').exists()).toBe(false)
+    expect(w.classes()).toContain('sm--raised')
+    await w.setProps({ isShowMask: false })
+    expect(w.find('.sm-history').exists()).toBe(false)
+    expect(w.find('.sm-hand').exists()).toBe(true)
+  })
+})
