@@ -1,0 +1,265 @@
+// Draws the small icons of the filter bar, the matched-policy cards, the company form and the
+// change-company card as PNG files. Existing files are kept.
+import { deflateSync } from 'node:zlib'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { dirname } from 'node:path'
+
+type RGB = [number, number, number]
+type Layer = { shape: (x: number, y: number) => boolean; rgb: RGB }
+
+function crc32(buf: Buffer): number {
+  let c = ~0
+  for (const b of buf) {
+    c ^= b
+    for (let k = 0; k < 8; k++) c = c & 1 ? (c >>> 1) ^ 0xedb88320 : c >>> 1
+  }
+  return ~c >>> 0
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const td = Buffer.concat([Buffer.from(type), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(td))
+  return Buffer.concat([len, td, crc])
+}
+
+/** Shapes in a 24×24 design box, drawn at w×h pixels with 4× supersampling. */
+function png(layers: Layer[], w = 48, h = 48): Buffer {
+  const raw = Buffer.alloc((w * 4 + 1) * h)
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0
+      for (let sy = 0; sy < 4; sy++)
+        for (let sx = 0; sx < 4; sx++) {
+          const u = ((x + (sx + 0.5) / 4) / w) * 24
+          const v = ((y + (sy + 0.5) / 4) / h) * 24
+          const hit = [...layers].reverse().find((l) => l.shape(u, v))
+          if (hit) {
+            r += hit.rgb[0]
+            g += hit.rgb[1]
+            b += hit.rgb[2]
+            a++
+          }
+        }
+      const o = y * (w * 4 + 1) + 1 + x * 4
+      if (a) {
+        raw[o] = Math.round(r / a)
+        raw[o + 1] = Math.round(g / a)
+        raw[o + 2] = Math.round(b / a)
+      }
+      raw[o + 3] = Math.round((a / 16) * 255)
+    }
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(w, 0)
+  ihdr.writeUInt32BE(h, 4)
+  ihdr[8] = 8
+  ihdr[9] = 6
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+function segDist(px: number, py: number, [ax, ay]: number[], [bx, by]: number[]) {
+  const dx = bx - ax
+  const dy = by - ay
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy || 1)))
+  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy))
+}
+const stroke =
+  (pts: number[][], width: number) =>
+  (x: number, y: number): boolean =>
+    pts.slice(1).some((p, i) => segDist(x, y, pts[i], p) <= width / 2)
+const polygon =
+  (pts: number[][]) =>
+  (x: number, y: number): boolean => {
+    let inside = false
+    for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+      const [xi, yi] = pts[i]
+      const [xj, yj] = pts[j]
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
+    }
+    return inside
+  }
+const rect =
+  (x0: number, y0: number, x1: number, y1: number) =>
+  (x: number, y: number): boolean =>
+    x >= x0 && x <= x1 && y >= y0 && y <= y1
+const circle =
+  (cx: number, cy: number, r: number) =>
+  (x: number, y: number): boolean =>
+    Math.hypot(x - cx, y - cy) <= r
+
+const star = polygon(
+  Array.from({ length: 10 }, (_v, i) => {
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5
+    const r = i % 2 ? 4.6 : 11
+    return [12 + r * Math.cos(angle), 12.8 + r * Math.sin(angle)]
+  }),
+)
+
+const GREY: RGB = [143, 141, 166]
+const PURPLE: RGB = [102, 51, 255]
+const LIGHT: RGB = [214, 218, 230]
+
+const icons: Record<string, Layer[] | [Layer[], number, number]> = {
+  'public/static/images/common/down.png': [
+    {
+      shape: stroke(
+        [
+          [6, 9],
+          [12, 15],
+          [18, 9],
+        ],
+        2.4,
+      ),
+      rgb: GREY,
+    },
+  ],
+  'public/static/images/common/up.png': [
+    {
+      shape: stroke(
+        [
+          [6, 15],
+          [12, 9],
+          [18, 15],
+        ],
+        2.4,
+      ),
+      rgb: PURPLE,
+    },
+  ],
+  'public/static/images/common/checked.png': [
+    {
+      shape: stroke(
+        [
+          [4.5, 12.5],
+          [10, 18],
+          [19.5, 6.5],
+        ],
+        2.8,
+      ),
+      rgb: PURPLE,
+    },
+  ],
+  'public/static/images/common/star.png': [{ shape: star, rgb: [255, 176, 32] }],
+  'public/static/images/common/graystar.png': [{ shape: star, rgb: LIGHT }],
+  'public/static/images/common/emptyData.png': [
+    [
+      {
+        shape: polygon([
+          [3, 12],
+          [12, 8],
+          [21, 12],
+          [12, 16],
+        ]),
+        rgb: [232, 235, 244],
+      },
+      {
+        shape: polygon([
+          [3, 12],
+          [12, 16],
+          [12, 22],
+          [3, 18],
+        ]),
+        rgb: [214, 218, 230],
+      },
+      {
+        shape: polygon([
+          [21, 12],
+          [12, 16],
+          [12, 22],
+          [21, 18],
+        ]),
+        rgb: [196, 201, 218],
+      },
+      { shape: circle(17, 5, 2), rgb: [196, 186, 255] },
+    ],
+    320,
+    240,
+  ],
+  'public/subPackages/subPackA/static/imgs/company.png': [
+    { shape: rect(4, 6, 14, 21), rgb: PURPLE },
+    { shape: rect(14, 11, 20, 21), rgb: [140, 102, 255] },
+    {
+      shape: (x, y) => rect(6, 8, 12, 19)(x, y) && Math.floor(y) % 3 === 0 && Math.floor(x) % 3 !== 2,
+      rgb: [255, 255, 255],
+    },
+  ],
+  'public/subPackages/subPackA/static/imgs/goverment.png': [
+    {
+      shape: polygon([
+        [3, 9],
+        [12, 3],
+        [21, 9],
+      ]),
+      rgb: PURPLE,
+    },
+    { shape: (x, y) => rect(4, 10, 20, 18)(x, y) && Math.floor(x) % 4 < 2, rgb: PURPLE },
+    { shape: rect(3, 19, 21, 21), rgb: PURPLE },
+  ],
+  'public/subPackages/subPackA/static/imgs/organization.png': [
+    { shape: circle(12, 6, 3), rgb: PURPLE },
+    { shape: circle(5, 17, 3), rgb: PURPLE },
+    { shape: circle(19, 17, 3), rgb: PURPLE },
+    {
+      shape: stroke(
+        [
+          [12, 6],
+          [5, 17],
+          [19, 17],
+          [12, 6],
+        ],
+        1.6,
+      ),
+      rgb: [140, 102, 255],
+    },
+  ],
+  'public/subPackages/subPackA/static/imgs/hangye.png': [
+    { shape: rect(3, 8, 21, 20), rgb: [120, 130, 160] },
+    {
+      shape: stroke(
+        [
+          [9, 8],
+          [9, 5],
+          [15, 5],
+          [15, 8],
+        ],
+        2,
+      ),
+      rgb: [120, 130, 160],
+    },
+    { shape: rect(3, 12, 21, 13.4), rgb: [255, 255, 255] },
+  ],
+  'public/subPackages/subPackA/static/imgs/area.png': [
+    {
+      shape: (x, y) =>
+        circle(12, 9, 7)(x, y) ||
+        polygon([
+          [6, 12],
+          [18, 12],
+          [12, 22],
+        ])(x, y),
+      rgb: [120, 130, 160],
+    },
+    { shape: circle(12, 9, 3), rgb: [255, 255, 255] },
+  ],
+}
+
+for (const [file, spec] of Object.entries(icons)) {
+  if (existsSync(file)) continue
+  const [layers, w, h] = Array.isArray(spec[0])
+    ? (spec as [Layer[], number, number])
+    : [spec as Layer[], 48, 48]
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, png(layers, w, h))
+  console.log('wrote', file)
+}

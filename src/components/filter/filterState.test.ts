@@ -1,0 +1,213 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { getStorageSync, setStorageSync } from '@/platform'
+import FilterTagBar from './FilterTagBar.vue'
+import { createFilterState, FILTER_VARIANTS, FilterState, type FilterVariant } from './filterState'
+
+const answers = vi.hoisted(() => ({
+  themes: { status: true, code: 0, msg: '', data: [] as unknown } as Record<string, unknown>,
+  regions: { status: true, code: 0, msg: '', data: {} as unknown } as Record<string, unknown>,
+}))
+vi.mock('@/service/operations', () => ({
+  getPolicyThemeApi: vi.fn(async () => answers.themes),
+  getRegionDataApi: vi.fn(async () => answers.regions),
+}))
+
+const REGIONS = {
+  nationalLevel: [{ label: '国务院', value: 'n1' }],
+  provincialLevel: [
+    { label: '四川省人民政府', value: 'p1' },
+    { label: '四川省经信厅', value: 'p2' },
+  ],
+  cityLevel: [{ label: '成都市', value: 'c1' }],
+  countyLevel: [
+    { label: '成都市', value: 'c1', children: [{ label: '武侯区', value: 'k1' }] },
+    { label: '乐山市', value: 'c2', children: [{ label: '市中区', value: 'k2' }] },
+  ],
+}
+
+beforeEach(() => {
+  answers.themes = {
+    status: true,
+    code: 0,
+    msg: '',
+    data: [
+      { key: '科技创新', value: 'T1' },
+      { key: '人才', value: 'T2' },
+    ],
+  }
+  answers.regions = { status: true, code: 0, msg: '', data: REGIONS }
+})
+
+const state = (variant: FilterVariant, search = vi.fn()) => {
+  const s = createFilterState(variant, { search })
+  s.buildYears(new Date(2026, 5, 1))
+  return { s, search }
+}
+
+describe('filter state', () => {
+  it('opens, switches and closes tags with their own entries', () => {
+    const { s } = state(FILTER_VARIANTS.news)
+    s.tapTag(0)
+    expect(s.baseList.map((e) => e.name)).toEqual(['2026', '2025', '2024', '2023', '2022'])
+    s.tapTag(1)
+    expect([s.selectTagIndex, s.baseList.map((e) => e.name)]).toEqual([1, ['最新', '最热']])
+    s.tapTag(1)
+    expect([s.selectTagIndex, s.isShowTagDetail]).toEqual([-1, false])
+  })
+
+  it('keeps years in tap order as text and removes a year tapped twice', () => {
+    const { s } = state(FILTER_VARIANTS.policyFiles)
+    s.tapTag(0)
+    s.onTagItemClicked(4)
+    s.onTagItemClicked(0)
+    expect(s.timeArr).toEqual(['2022', '2026'])
+    s.onTagItemClicked(4)
+    expect(s.timeArr).toEqual(['2026'])
+  })
+
+  it.each([
+    ['standard', FILTER_VARIANTS.policyFiles, 3, ['time', 'reading', '']],
+    ['interpretation list', FILTER_VARIANTS.interpret, 1, ['time', 'reading', 'time']],
+    ['matched-policy list', FILTER_VARIANTS.matchPolicy, 3, [2, 1, 2]],
+  ])('reads the sort of the %s: first, second, then the second unmarked', (_n, variant, tag, expected) => {
+    const { s } = state(variant)
+    s.tapTag(tag)
+    const seen = []
+    s.onTagItemClicked(0)
+    seen.push(s.sortType)
+    s.onTagItemClicked(1)
+    seen.push(s.sortType)
+    s.onTagItemClicked(1)
+    seen.push(s.sortType)
+    expect(seen).toEqual(expected)
+    expect(s.selectedTags[tag]).toBeNull()
+  })
+
+  it('closing by the mask keeps the choices and searches nothing', () => {
+    const { s, search } = state(FILTER_VARIANTS.news)
+    s.tapTag(0)
+    s.onTagItemClicked(1)
+    s.closePanel()
+    s.tapTag(0)
+    expect(s.isChosen(1)).toBe(true)
+    expect(search).not.toHaveBeenCalled()
+  })
+
+  it('reset empties every choice and the stored regions, searches once, and its flag lasts one load', () => {
+    setStorageSync('selectedProvincial', ['p1'])
+    const { s, search } = state(FILTER_VARIANTS.policyFiles)
+    s.handleConfirm(['四川省人民政府'])
+    s.tapTag(3)
+    s.onTagItemClicked(1)
+    s.reset()
+    expect([s.sortType, s.timeArr, s.levelSelectDataArr, s.selectedTags]).toEqual([
+      '',
+      [],
+      [],
+      [[], [], [], null],
+    ])
+    expect(getStorageSync('selectedProvincial')).toBe('')
+    expect(search).toHaveBeenCalledTimes(1)
+    expect(s.consumeReset()).toBe(true)
+    expect(s.selectedTags[3]).toBe(0)
+    expect(s.sortType).toBe('')
+    expect(s.consumeReset()).toBe(false)
+  })
+
+  it('my activities: years shown with 年 and held as text, one status at a time', () => {
+    const { s } = state(FILTER_VARIANTS.myActivity)
+    s.tapTag(0)
+    expect(s.baseList[0]).toEqual({ name: '2026年', type: '2026' })
+    s.onTagItemClicked(2)
+    s.tapTag(2)
+    s.onTagItemClicked(0)
+    s.onTagItemClicked(1)
+    expect([s.timeArr, s.values.status]).toEqual([['2024'], 2])
+    s.onTagItemClicked(1)
+    expect(s.values.status).toBe('')
+  })
+
+  it('activity list: the calendar range searches, survives the filter reset and has its own reset', () => {
+    const { s, search } = state(FILTER_VARIANTS.activityList)
+    s.tapTag(0)
+    expect([s.showTimeRange, s.isShowTagDetail, s.selectTagIndex]).toEqual([true, false, 0])
+    s.confirmTimeArr([new Date(2026, 0, 5), new Date(2026, 0, 9)])
+    expect([s.timeArr, s.showTimeRange, search.mock.calls.length]).toEqual([
+      ['2026-01-05', '2026-01-09'],
+      false,
+      1,
+    ])
+    s.tapTag(2)
+    s.onTagItemClicked(0)
+    s.onTagItemClicked(2)
+    s.reset()
+    expect([s.timeArr, s.list('statusList')]).toEqual([['2026-01-05', '2026-01-09'], []])
+    s.calendarReset()
+    expect(s.timeArr).toEqual([])
+  })
+
+  it('themes come from the service; a failed theme or region answer leaves the filter usable', async () => {
+    const { s } = state(FILTER_VARIANTS.policyFiles)
+    s.mount(new Date(2026, 5, 1))
+    await flushPromises()
+    s.tapTag(2)
+    s.onTagItemClicked(1)
+    expect(s.policyTheme).toEqual(['T2'])
+
+    answers.themes = { status: false, code: 500, msg: '失败', data: null }
+    answers.regions = { code: 500, msg: '失败', data: 'oops' }
+    const broken = new FilterState(FILTER_VARIANTS.policyFiles)
+    broken.mount()
+    broken.tapTag(1)
+    await flushPromises()
+    expect([broken.policyThemeList, broken.levelDataLoaded, broken.cascaderShown]).toEqual([[], false, false])
+    broken.tapTag(2)
+    broken.onTagItemClicked(0)
+    expect(broken.policyTheme).toEqual([])
+  })
+})
+
+describe('filter tag bar with its cascader', () => {
+  it('ticks into storage, reports labels in tree order on 确定 and forgets them on 重置', async () => {
+    setStorageSync('selectedCounties', ['k2'])
+    const search = vi.fn()
+    const s = createFilterState(FILTER_VARIANTS.matchPolicy, { search })
+    const w = mount(FilterTagBar, { props: { state: s } })
+    const tags = w.findAll('.filter-bar__tag')
+    await tags[1].trigger('click')
+    await flushPromises()
+    const cascader = w.find('.level-cascader')
+    expect(cascader.exists()).toBe(true)
+    await cascader.findAll('.level-cascader__level')[1].trigger('click')
+    const entries = () => w.findAll('.level-cascader__entries .level-cascader__entry')
+    await entries()[1].trigger('click')
+    await entries()[0].trigger('click')
+    expect(getStorageSync('selectedProvincial')).toEqual(['p2', 'p1'])
+    await w.find('.filter-bar__confirm').trigger('click')
+    expect(s.levelSelectDataArr).toEqual(['四川省人民政府', '四川省经信厅', '市中区'])
+    expect([search.mock.calls.length, w.find('.level-cascader').exists()]).toEqual([1, false])
+
+    // The cascader is gone with the panel; the reset still clears the stored selection.
+    s.reset()
+    expect(getStorageSync('selectedProvincial')).toBe('')
+    expect(getStorageSync('selectedCounties')).toBe('')
+    expect(s.levelSelectDataArr).toEqual([])
+  })
+
+  it('county level: cities first, the chosen city its counties, a tick under one city kept when another is chosen', async () => {
+    const s = createFilterState(FILTER_VARIANTS.matchPolicy)
+    const w = mount(FilterTagBar, { props: { state: s } })
+    await w.findAll('.filter-bar__tag')[1].trigger('click')
+    await flushPromises()
+    await w.findAll('.level-cascader__level')[3].trigger('click')
+    expect(w.find('.level-cascader__counties').exists()).toBe(false)
+    const cities = () => w.findAll('.level-cascader__cities .level-cascader__entry')
+    await cities()[0].trigger('click')
+    await w.find('.level-cascader__counties .level-cascader__entry').trigger('click')
+    await cities()[1].trigger('click')
+    expect(w.find('.level-cascader__counties').text()).toContain('市中区')
+    await w.find('.filter-bar__confirm').trigger('click')
+    expect(s.levelSelectDataArr).toEqual(['武侯区'])
+  })
+})

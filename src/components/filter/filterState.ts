@@ -1,0 +1,531 @@
+// The filter tag bar's state, shared by every list page that filters: which tag is open, the
+// entries it shows, the chosen positions per tag and the values they give. Hosts build their
+// list requests from the values; FilterTagBar.vue draws it.
+import { reactive } from 'vue'
+import { getPolicyThemeApi, getRegionDataApi } from '@/service/operations'
+import {
+  ACTIVITY_MAIN_LEVELS,
+  clearStoredLevels,
+  DEFAULT_MAIN_LEVELS,
+  emptyLevelData,
+  readLevelData,
+  type LevelData,
+} from './levelCascader'
+
+export interface FilterEntry {
+  name: string
+  type: string | number
+}
+
+export type FilterValue = string | number
+
+export type TagSource =
+  /** This year and the four before it, newest first; `suffix` follows the year in the name. */
+  | { kind: 'years'; suffix?: string; asText?: boolean }
+  /** The policy themes of the service. */
+  | { kind: 'themes' }
+  | { kind: 'entries'; entries: FilterEntry[] }
+  /** The level cascader in place of entries. */
+  | { kind: 'cascader'; mainLevels?: string[]; mainLevelsIndex?: number }
+  /** A range calendar in place of a panel. */
+  | { kind: 'calendar' }
+  /** A panel the host fills itself (the declaration list's industry selector). */
+  | { kind: 'custom' }
+
+export interface TagDef {
+  label: string
+  source: TagSource
+  /** The value this tag feeds, e.g. "timeArr", "policyTheme", "sortType", "statusList". */
+  field: string
+  /** One position at a time; tapping the chosen one clears it. */
+  single?: boolean
+  /** Values kept as decimal text. */
+  asText?: boolean
+  /** How a single tag's value reads from its chosen entry (null: none chosen). */
+  read?: (entry: FilterEntry | null) => FilterValue
+  /** The value before anything is chosen (defaults to what `read(null)` gives). */
+  initial?: FilterValue
+  /** The filter reset leaves this tag's choice alone (the activity list's date range). */
+  keptOnReset?: boolean
+}
+
+export interface FilterVariant {
+  tags: TagDef[]
+  /** Position of the sort tag's default entry that the host marks on show and after a reset. */
+  defaultSort?: { tag: number; position: number }
+  /**
+   * When the cascader exists: while its own tag is open, while any panel is open, or for as
+   * long as the host lives.
+   */
+  cascaderLife?: 'tagOpen' | 'panelOpen' | 'always'
+  /** The special zone keeps the state but draws no tag row. */
+  drawn?: boolean
+}
+
+const STANDARD_SORT: FilterEntry[] = [
+  { name: '最新', type: 'time' },
+  { name: '最热', type: 'reading' },
+]
+const LEVEL_ENTRIES: FilterEntry[] = [
+  { name: '国家级', type: 1 },
+  { name: '省级', type: 2 },
+  { name: '市（州）级', type: 3 },
+  { name: '区县级', type: 4 },
+]
+const ACTIVITY_STATUS: FilterEntry[] = [
+  { name: '未开始', type: 1 },
+  { name: '进行中', type: 2 },
+  { name: '已结束', type: 3 },
+]
+
+const typeOrEmpty = (e: FilterEntry | null): FilterValue => (e ? e.type : '')
+
+const yearsTag = (label = '发布时间'): TagDef => ({
+  label,
+  source: { kind: 'years' },
+  field: 'timeArr',
+  asText: true,
+})
+const levelTag: TagDef = {
+  label: '发文层级',
+  source: { kind: 'cascader', mainLevels: DEFAULT_MAIN_LEVELS, mainLevelsIndex: 0 },
+  field: 'publishLevel',
+}
+const themeTag: TagDef = { label: '政策类型', source: { kind: 'themes' }, field: 'policyTheme' }
+const sortTag = (entries = STANDARD_SORT, read = typeOrEmpty, initial?: FilterValue): TagDef => ({
+  label: '排序方式',
+  source: { kind: 'entries', entries },
+  field: 'sortType',
+  single: true,
+  read,
+  initial,
+})
+const activityArea: TagDef = {
+  label: '活动区域',
+  source: { kind: 'cascader', mainLevels: ACTIVITY_MAIN_LEVELS, mainLevelsIndex: 1 },
+  field: 'region',
+}
+
+const standard: FilterVariant = {
+  tags: [yearsTag(), levelTag, themeTag, sortTag()],
+  defaultSort: { tag: 3, position: 0 },
+  cascaderLife: 'tagOpen',
+}
+const yearsAndSort = (read = typeOrEmpty): FilterVariant => ({
+  tags: [yearsTag(), { ...sortTag(STANDARD_SORT, read), label: '排序方式' }],
+  defaultSort: { tag: 1, position: 0 },
+  cascaderLife: 'tagOpen',
+})
+
+/** The hosts of the filter and how each differs from the standard form. */
+export const FILTER_VARIANTS = {
+  /** "subPackages/subPackA/policy/index" */
+  policyFiles: standard,
+  /** The linked-policy picker of the policy demand form. */
+  policyPicker: standard,
+  /** "subPackages/subPackA/declare/index": tag 0 is the industry selector. */
+  declare: {
+    ...standard,
+    tags: [
+      { label: '行业分类', source: { kind: 'custom' }, field: 'industry' },
+      levelTag,
+      themeTag,
+      sortTag(),
+    ],
+    cascaderLife: 'panelOpen',
+  },
+  /** "subPackages/subPackA/matchPolicy/index": sort by time (2) or match degree (1). */
+  matchPolicy: {
+    tags: [
+      yearsTag(),
+      levelTag,
+      themeTag,
+      sortTag(
+        [
+          { name: '时间', type: 'time' },
+          { name: '匹配度', type: 'match' },
+        ],
+        (e) => (e?.type === 'match' ? 1 : 2),
+        1,
+      ),
+    ],
+    cascaderLife: 'panelOpen',
+  },
+  /** "subPackages/subPackA/interpret/index": "reading" for 最热, otherwise "time". */
+  interpret: yearsAndSort((e) => (e?.type === 'reading' ? 'reading' : 'time')),
+  /** "subPackages/subPackA/info/index" */
+  news: yearsAndSort(),
+  /** "subPackages/subPackA/faceToFace/index" */
+  video: yearsAndSort(),
+  /** "subPackages/subPackB/industry/index": a date-range calendar, regions without the national level, statuses. */
+  activityList: {
+    tags: [
+      { label: '活动时间', source: { kind: 'calendar' }, field: 'timeArr', keptOnReset: true },
+      activityArea,
+      { label: '状态', source: { kind: 'entries', entries: ACTIVITY_STATUS }, field: 'statusList' },
+    ],
+    cascaderLife: 'always',
+  },
+  /** "subPackages/subPackB/myActivity/index" */
+  myActivity: {
+    tags: [
+      {
+        label: '活动时间',
+        source: { kind: 'years', suffix: '年', asText: true },
+        field: 'timeArr',
+        asText: true,
+      },
+      activityArea,
+      {
+        label: '状态',
+        source: { kind: 'entries', entries: ACTIVITY_STATUS },
+        field: 'status',
+        single: true,
+        read: typeOrEmpty,
+      },
+    ],
+    cascaderLife: 'always',
+  },
+  /** "subPackages/subPackA/supplyDemand/details/supplyDemandSquare" */
+  supplyDemandSquare: { tags: [yearsTag()] },
+  /** "subPackages/subPackA/supplyDemandLink/index", list tab 2 (each list tab keeps its own state). */
+  supplyDemandMineStatus: {
+    tags: [
+      yearsTag(),
+      {
+        label: '状态',
+        source: {
+          kind: 'entries',
+          entries: [
+            { name: '待提交', type: 1 },
+            { name: '审核中', type: 2 },
+            { name: '不通过', type: 3 },
+            { name: '上架中', type: 4 },
+            { name: '已下架', type: 5 },
+          ],
+        },
+        field: 'statusList',
+      },
+      supplyDemandType(),
+    ],
+  },
+  /** "subPackages/subPackA/supplyDemandLink/index", list tab 3. */
+  supplyDemandMine: { tags: [yearsTag(), supplyDemandType()] },
+  /** "subPackages/subPackA/collect/index", on the government-enterprise interaction tab. */
+  collect: {
+    tags: [
+      {
+        label: '类型',
+        source: {
+          kind: 'entries',
+          entries: [
+            { name: '政策诉求', type: 7 },
+            { name: '产业交流', type: 8 },
+          ],
+        },
+        field: 'type',
+        single: true,
+        read: typeOrEmpty,
+      },
+    ],
+  },
+  /** "subPackages/subPackB/zone/index": the standard state, no tag row. */
+  zone: { ...standard, drawn: false },
+} satisfies Record<string, FilterVariant>
+
+function supplyDemandType(): TagDef {
+  return {
+    label: '类型',
+    source: {
+      kind: 'entries',
+      entries: [
+        { name: '供给', type: 1 },
+        { name: '需求', type: 2 },
+      ],
+    },
+    field: 'type',
+    single: true,
+    read: typeOrEmpty,
+  }
+}
+
+export { LEVEL_ENTRIES }
+
+/** This year and the four before it, newest first. */
+export function recentYears(now = new Date(), suffix = '', asText = false): FilterEntry[] {
+  const y = now.getFullYear()
+  return [0, 1, 2, 3, 4].map((i) => ({
+    name: `${y - i}${suffix}`,
+    type: asText ? String(y - i) : y - i,
+  }))
+}
+
+/** The theme answer as entries (name = key, type = value); nothing when it is no list. */
+export function readThemes(data: unknown): FilterEntry[] {
+  if (!Array.isArray(data)) return []
+  return data
+    .filter((t) => t && typeof t === 'object')
+    .map((t) => {
+      const { key, value } = t as Record<string, unknown>
+      return {
+        name: typeof key === 'string' ? key : String(key ?? ''),
+        type: typeof value === 'number' || typeof value === 'string' ? value : String(value ?? ''),
+      }
+    })
+    .filter((t) => t.name !== '')
+}
+
+/** What the bar's cascader offers to the state while it exists. */
+export interface CascaderHandle {
+  handleConfirm(): void
+  handleReset(): void
+}
+
+export interface FilterHooks {
+  /** The host's search: back to page 1 and load with the current values. */
+  search?: () => void
+}
+
+export class FilterState {
+  readonly variant: FilterVariant
+  selectTagIndex = -1
+  isShowTagDetail = false
+  /** The range calendar is open. */
+  showTimeRange = false
+  baseList: FilterEntry[] = []
+  /** Per tag: the chosen positions (lists), or one position / null on single tags. */
+  selectedTags: (number[] | number | null)[]
+  /** The values per field ("timeArr", "policyTheme", "sortType"…). */
+  values: Record<string, FilterValue | FilterValue[]> = {}
+  recentYears: FilterEntry[] = []
+  policyThemeList: FilterEntry[] = []
+  /** Entries placed before a tag's own (the veteran categories before the themes). */
+  extraEntries: Record<number, FilterEntry[]> = {}
+  levelData: LevelData = emptyLevelData()
+  levelDataLoaded = false
+  levelSelectDataArr: string[] = []
+  isClickResetBtn = false
+  cascader: CascaderHandle | null = null
+  hooks: FilterHooks
+
+  private regionSerial = 0
+
+  constructor(variant: FilterVariant, hooks: FilterHooks = {}) {
+    this.variant = variant
+    this.hooks = hooks
+    this.selectedTags = variant.tags.map((t) => (t.single ? null : []))
+    for (const tag of variant.tags) this.values[tag.field] = this.emptyValue(tag)
+  }
+
+  private emptyValue(tag: TagDef, atStart = true): FilterValue | FilterValue[] {
+    if (!tag.single) return []
+    if (atStart && tag.initial !== undefined) return tag.initial
+    return (tag.read ?? typeOrEmpty)(null)
+  }
+
+  // ---- values the hosts read ----
+  list(field: string): FilterValue[] {
+    const v = this.values[field]
+    return Array.isArray(v) ? [...v] : []
+  }
+  get timeArr(): string[] {
+    return this.list('timeArr').map(String)
+  }
+  get publishLevel(): FilterValue[] {
+    return this.list('publishLevel')
+  }
+  get policyTheme(): FilterValue[] {
+    return this.list('policyTheme')
+  }
+  get sortType(): FilterValue {
+    const v = this.values.sortType
+    return Array.isArray(v) || v === undefined ? '' : v
+  }
+
+  /** Mount: the years and the themes. */
+  mount(now = new Date()) {
+    this.buildYears(now)
+    void this.loadThemes()
+  }
+
+  buildYears(now = new Date()) {
+    const tag = this.variant.tags.find((t) => t.source.kind === 'years')
+    const src = tag?.source.kind === 'years' ? tag.source : { suffix: '', asText: false }
+    this.recentYears = recentYears(now, src.suffix ?? '', src.asText ?? false)
+  }
+
+  async loadThemes() {
+    if (!this.variant.tags.some((t) => t.source.kind === 'themes')) return
+    const res = await getPolicyThemeApi()
+    const themes = res?.status === true ? readThemes(res.data) : []
+    if (themes.length || res?.status === true) this.policyThemeList = themes
+  }
+
+  /** The region tree for the cascader; a failed answer keeps what was there. Stale answers are dropped. */
+  async loadRegions() {
+    const serial = ++this.regionSerial
+    const res = await getRegionDataApi()
+    if (serial !== this.regionSerial) return
+    if (res?.status === true && res.data && typeof res.data === 'object') {
+      this.levelData = readLevelData(res.data)
+      this.levelDataLoaded = true
+    }
+  }
+
+  entriesOf(index: number): FilterEntry[] {
+    const tag = this.variant.tags[index]
+    if (!tag) return []
+    const extra = this.extraEntries[index] ?? []
+    switch (tag.source.kind) {
+      case 'years':
+        return [...extra, ...this.recentYears]
+      case 'themes':
+        return [...extra, ...this.policyThemeList]
+      case 'entries':
+        return [...extra, ...tag.source.entries]
+      case 'cascader':
+        return [...extra, ...LEVEL_ENTRIES]
+      default:
+        return extra
+    }
+  }
+
+  /** Does the cascader exist now, by the host's rule. */
+  get cascaderShown(): boolean {
+    const life = this.variant.cascaderLife ?? 'tagOpen'
+    if (life === 'always') return true
+    if (!this.isShowTagDetail) return false
+    if (life === 'panelOpen') return true
+    const tag = this.variant.tags[this.selectTagIndex]
+    return tag?.source.kind === 'cascader' && this.levelDataLoaded
+  }
+
+  /** A tap on tag n: closes it when open, otherwise opens it with its entries. */
+  tapTag(index: number) {
+    const tag = this.variant.tags[index]
+    if (!tag) return
+    if (tag.source.kind === 'cascader') void this.loadRegions()
+    if (tag.source.kind === 'calendar') {
+      this.isShowTagDetail = false
+      this.selectTagIndex = index
+      this.showTimeRange = true
+      return
+    }
+    if (this.selectTagIndex === index && this.isShowTagDetail) {
+      this.closePanel()
+      return
+    }
+    this.selectTagIndex = index
+    this.isShowTagDetail = true
+    this.baseList = this.entriesOf(index)
+  }
+
+  /** The mask: closes the panel, applying and undoing nothing. */
+  closePanel() {
+    this.selectTagIndex = -1
+    this.isShowTagDetail = false
+  }
+
+  isChosen(position: number, index = this.selectTagIndex): boolean {
+    const chosen = this.selectedTags[index]
+    return Array.isArray(chosen) ? chosen.includes(position) : chosen === position
+  }
+
+  /** A tap on the entry at position p of the open tag. */
+  onTagItemClicked(position: number) {
+    const index = this.selectTagIndex
+    const tag = this.variant.tags[index]
+    if (!tag || !this.baseList[position]) return
+    if (tag.single) {
+      const next = this.selectedTags[index] === position ? null : position
+      this.selectedTags[index] = next
+      this.values[tag.field] = (tag.read ?? typeOrEmpty)(next === null ? null : this.baseList[next])
+      return
+    }
+    const list = [...((this.selectedTags[index] as number[]) ?? [])]
+    const at = list.indexOf(position)
+    if (at >= 0) list.splice(at, 1)
+    else list.push(position)
+    this.selectedTags[index] = list
+    this.values[tag.field] = list
+      .map((p) => this.baseList[p])
+      .filter(Boolean)
+      .map((e) => (tag.asText ? String(e.type) : e.type))
+  }
+
+  /** The cascader reported its labels. */
+  handleConfirm(labels: string[]) {
+    this.levelSelectDataArr = Array.isArray(labels) ? [...labels] : []
+  }
+
+  /** "确定", or the search field's confirm. */
+  onSearch() {
+    this.cascader?.handleConfirm()
+    this.closePanel()
+    this.hooks.search?.()
+  }
+
+  /** "重置": every choice emptied, the cascader and its stored selection cleared, the list reloaded. */
+  reset() {
+    this.isClickResetBtn = true
+    if (this.cascader) this.cascader.handleReset()
+    // Cleared directly too: a cascader that is not on screen must not leave old regions in force.
+    clearStoredLevels()
+    this.levelSelectDataArr = []
+    this.variant.tags.forEach((tag, i) => {
+      if (tag.keptOnReset) return
+      this.selectedTags[i] = tag.single ? null : []
+      this.values[tag.field] = this.emptyValue(tag, false)
+    })
+    this.closePanel()
+    this.onSearch()
+  }
+
+  /** Marks the default sort entry without changing the sort value (hosts call it on show). */
+  markDefaultSort() {
+    const d = this.variant.defaultSort
+    if (d) this.selectedTags[d.tag] = d.position
+  }
+
+  /**
+   * Called by the host at each list load. Right after a reset it restores the defaults (marks the
+   * default sort) and answers true, once: later choices then apply again.
+   */
+  consumeReset(): boolean {
+    if (!this.isClickResetBtn) return false
+    this.markDefaultSort()
+    this.isClickResetBtn = false
+    return true
+  }
+
+  // ---- the range calendar ----
+  confirmTimeArr(days: Date[]) {
+    const tag = this.variant.tags.find((t) => t.source.kind === 'calendar')
+    if (!tag) return
+    this.values[tag.field] = days.filter((d) => d instanceof Date).map(formatDay)
+    this.showTimeRange = false
+    this.onSearch()
+  }
+
+  calendarReset() {
+    const tag = this.variant.tags.find((t) => t.source.kind === 'calendar')
+    if (!tag) return
+    this.values[tag.field] = []
+    this.onSearch()
+  }
+
+  onCalendarClose() {
+    this.showTimeRange = false
+    this.closePanel()
+  }
+}
+
+export function formatDay(d: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** The shared state for one host, reactive for its view. */
+export function createFilterState(variant: FilterVariant, hooks: FilterHooks = {}): FilterState {
+  return reactive(new FilterState(variant, hooks)) as FilterState
+}
