@@ -188,3 +188,26 @@ export interface RumorDebunkItem {
   reading?: number | string
   [key: string]: unknown
 }
+
+/** 1 awaiting review, 2 approved, 3 rejected. */
+export enum EnrollReview {
+  Pending = 1,
+  Approved = 2,
+  Rejected = 3,
+}
+
+/** One enrolment of an activity, as the organiser's lists carry it (and pass it on as JSON text). */
+export interface EnrollRecord {
+  id?: string | number
+  activityId?: string | number
+  userId?: string | number
+  userName?: string
+  phone?: string
+  companyName?: string
+  career?: string
+  sex?: number | string
+  type?: EnrollReview | number
+  reason?: string
+  createTime?: string
+  [key: string]: unknown
+}

@@ -168,3 +168,36 @@ describe('getMilitaryTags', () => {
     expect(getMilitaryTags(text)).toEqual(expected)
   })
 })
+
+describe('isLogin and isAuth', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('isLogin follows the stored token', async () => {
+    const { isLogin } = await import('./utils')
+    const { setStorageSync } = await import('@/platform')
+    expect(isLogin()).toBe(false)
+    setStorageSync('token', '')
+    expect(isLogin()).toBe(false)
+    setStorageSync('token', 'vm_abc')
+    expect(isLogin()).toBe(true)
+  })
+
+  it.each<[string, unknown, boolean]>([
+    [
+      'certified user',
+      { code: 0, status: true, data: { certificationName: '四川星河智造科技有限公司' } },
+      true,
+    ],
+    ['uncertified user', { code: 0, status: true, data: { certificationName: '' } }, false],
+    ['refusal', { code: 500, status: false, data: { certificationName: '某公司' } }, false],
+    ['null data', { code: 0, status: true, data: null }, false],
+    ['text instead of JSON', '<html>', false],
+  ])('isAuth: %s → %s', async (_n, answer, expected) => {
+    const { isAuth } = await import('./utils')
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(typeof answer === 'string' ? answer : JSON.stringify(answer))),
+    )
+    expect(await isAuth()).toBe(expected)
+  })
+})

@@ -30,7 +30,7 @@ export async function isAuth(): Promise<boolean> {
   const res = await getCurrentUserApi()
   const name =
     res?.status === true && res.data && typeof res.data === 'object' ? res.data.certificationName : ''
-  return typeof name === 'string' ? name !== '' : name != null
+  return typeof name === 'string' && name !== ''
 }
 
 /** Counts of 10000 and more as "N万" with at most d decimals, cut (not rounded); others unchanged. */
