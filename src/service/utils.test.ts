@@ -33,10 +33,13 @@ describe('formatNumber', () => {
   })
 })
 
+// The test runner's own environment, where the time zone is set.
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env
+
 describe('formatTimestampToYMD', () => {
-  const tz = process.env.TZ
-  beforeEach(() => (process.env.TZ = 'Asia/Shanghai'))
-  afterEach(() => (process.env.TZ = tz))
+  const tz = env.TZ
+  beforeEach(() => (env.TZ = 'Asia/Shanghai'))
+  afterEach(() => (env.TZ = tz))
 
   it.each<[unknown, string | undefined, string]>([
     ['1629993600000', undefined, '2021.08.27'],
