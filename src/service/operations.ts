@@ -58,6 +58,7 @@ export const getVideoListApi = (q: PageQuery, body: Args): Reply<PageResult<any>
   servicePost('/wechat/open/video/list', q, body)
 export const getVideoByIdApi = (q: { id: Id }): Reply => servicePost('/wechat/open/video/getVideoById', q)
 export const getLiveUrlApi = (): Reply => serviceGet('/wechat/open/home/getLiveUrl', {})
+/** Filters and paging travel in the body; the query is an empty record (or null) and comes second. */
 export const getPolicyInfoListApi = (body: Args, q: Args | null = {}): Reply<PageResult<any>> =>
   servicePost('/wechat/open/policyInfo/list', q, body)
 export const getPolicyInfoByIdApi = (q: { id: Id }): Reply =>
