@@ -117,3 +117,6 @@ export const ContentKindCodes: Readonly<Record<ContentKind, Readonly<ContentKind
     forwardBy: 'forwardAppealApi',
   },
 })
+
+/** Shown when a useful vote is refused without a message of its own. */
+export const USEFUL_VOTE_REFUSED = '24小时内无法切换，请勿重复操作！'
