@@ -61,7 +61,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite build --logLevel warn && npx vite preview --logLevel warn`,
+      command: `npx vite build --logLevel warn && npx vite preview --logLevel warn --bypass-lock`,
       env: {
         SAMPLE_PORT: String(samplePort),
         APP_PORT: String(appPort),

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto'
 import { test as base, expect, type Page } from '@playwright/test'
 import { SAMPLE_URL } from '../playwright.config'
 
@@ -109,6 +110,10 @@ export const test = base.extend<{ sample: Sample; errors: string[] }>({
     { auto: true },
   ],
   sample: async ({ page }, use) => {
+    // A world of the sample service for this test alone: tests running side by side never meet.
+    await page
+      .context()
+      .addCookies([{ name: 'sample_scope', value: randomUUID(), domain: '127.0.0.1', path: '/' }])
     const s = new Sample(page)
     await s.reset()
     await use(s)

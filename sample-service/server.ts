@@ -1,7 +1,8 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { Router, fail, readBody, send, sendJson, type Ctx, type Reply } from './core'
-import { checkToken, issueToken, resetState, state } from './state'
+import { checkToken, inScope, issueToken, resetState, state, table } from './state'
 import { picture } from './picture'
 import { registerAll } from './routes'
 
@@ -33,6 +34,12 @@ export interface SampleService {
   close: () => Promise<void>
 }
 
+/** The test scope a request belongs to: the cookie "sample_scope" that the browser-test fixture sets. */
+function scopeOf(req: IncomingMessage): string | null {
+  const m = /(?:^|;\s*)sample_scope=([\w-]{1,64})/.exec(String(req.headers.cookie || ''))
+  return m ? m[1] : null
+}
+
 function bearer(req: IncomingMessage): string {
   const auth = String(req.headers.authorization || '')
   if (auth.startsWith('Bearer ')) return auth.slice(7).trim()
@@ -57,12 +64,18 @@ export function startSampleService(opts: {
 }): Promise<SampleService> {
   const router = new Router()
   const sockets: SocketHandler[] = []
-  let scripts: Script[] = []
-  let socketScripts: SocketScript[] = []
-  const openSockets = new Set<WebSocket>()
+  // Scripts and open sockets belong to the scope (world) they were made in.
+  const control = () =>
+    table('__sample.control', () => ({
+      scripts: [] as Script[],
+      socketScripts: [] as SocketScript[],
+      openSockets: new Set<WebSocket>(),
+    }))
   registerAll(router, (h) => sockets.push(h))
 
-  const server = createServer(async (req, res) => {
+  const server = createServer((req, res) => void inScope(scopeOf(req), () => handle(req, res)))
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const { scripts, socketScripts, openSockets } = control()
     const url = new URL(req.url || '/', 'http://local')
     const path = url.pathname
     const method = String(req.method || 'GET').toUpperCase()
@@ -75,8 +88,6 @@ export function startSampleService(opts: {
         if (!opts.testMode) return sendJson(res, 404, fail('not found', 404))
         const { body } = await readBody(req)
         if (path === '/__sample/reset') {
-          scripts = []
-          socketScripts = []
           openSockets.forEach((ws) => ws.terminate())
           resetState()
           return sendJson(res, 200, { ok: true })
@@ -103,7 +114,7 @@ export function startSampleService(opts: {
 
       const script = scripts.find((s) => s.path === path && (!s.method || s.method.toUpperCase() === method))
       if (script) {
-        if (script.times !== undefined && --script.times <= 0) scripts = scripts.filter((s) => s !== script)
+        if (script.times !== undefined && --script.times <= 0) scripts.splice(scripts.indexOf(script), 1)
         if (script.delay) await new Promise((r) => setTimeout(r, script.delay))
         if (script.drop) {
           req.socket.destroy()
@@ -156,13 +167,16 @@ export function startSampleService(opts: {
       console.error('[sample-service]', method, path, e)
       if (!res.headersSent) sendJson(res, 500, fail('服务异常', 500))
     }
-  })
+  }
 
+  const everySocket = new Set<WebSocket>()
   const wss = new WebSocketServer({
     noServer: true,
     handleProtocols: (protocols) => (protocols.has('velmora') ? 'velmora' : false),
   })
-  server.on('upgrade', (req, socket, head) => {
+  server.on('upgrade', (req, socket, head) => inScope(scopeOf(req), () => upgrade(req, socket, head)))
+  const upgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const { socketScripts, openSockets } = control()
     const url = new URL(req.url || '/', 'http://local')
     const path = url.pathname
     const handler = sockets.find((s) => path.startsWith(s.prefix))
@@ -174,12 +188,23 @@ export function startSampleService(opts: {
     }
     const check = checkToken(bearer(req))
     const userId = check.kind === 'ok' ? check.userId : null
+    const scope = scopeOf(req)
     wss.handleUpgrade(req, socket, head, (ws) => {
+      // The socket's own events (frames from the app) run in the scope it was opened in.
+      const emit = ws.emit.bind(ws)
+      ws.emit = ((event: string, ...args: unknown[]) =>
+        inScope(scope, () => emit(event, ...args))) as typeof ws.emit
       openSockets.add(ws)
-      ws.on('close', () => openSockets.delete(ws))
-      handler.open(ws, { path, userId, rest: decodeURIComponent(path.slice(handler.prefix.length)) })
+      everySocket.add(ws)
+      ws.on('close', () => {
+        openSockets.delete(ws)
+        everySocket.delete(ws)
+      })
+      inScope(scope, () =>
+        handler.open(ws, { path, userId, rest: decodeURIComponent(path.slice(handler.prefix.length)) }),
+      )
     })
-  })
+  }
 
   return new Promise((resolve) => {
     server.listen(opts.port, opts.host ?? '127.0.0.1', () => {
@@ -190,7 +215,7 @@ export function startSampleService(opts: {
         port,
         close: () =>
           new Promise((r) => {
-            openSockets.forEach((ws) => ws.terminate())
+            everySocket.forEach((ws) => ws.terminate())
             wss.close()
             server.close(() => r())
             server.closeAllConnections()

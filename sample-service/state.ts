@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { randomBytes } from 'node:crypto'
+import { AsyncLocalStorage } from 'node:async_hooks'
 
 const dataDir = fileURLToPath(new URL('./data/', import.meta.url))
 
@@ -21,20 +22,59 @@ interface Session {
   expiresAt: number
 }
 
-export const state = {
-  users: new Map<string, SampleUser>(),
-  tokens: new Map<string, Session>(),
+interface World {
+  users: Map<string, SampleUser>
+  tokens: Map<string, Session>
   /** Other modules keep their tables here by name. */
-  tables: new Map<string, unknown>(),
+  tables: Map<string, unknown>
+}
+
+function freshWorld(): World {
+  const world: World = { users: new Map(), tokens: new Map(), tables: new Map() }
+  for (const u of loadData<SampleUser[]>('users.json')) world.users.set(String(u.id), u)
+  return world
+}
+
+// Browser tests run side by side against one service: each test names its own scope (a cookie), and
+// gets a world of its own, so one test's reset or data never reaches another. Without a scope a
+// request works on the shared world (the serve command, a test without the fixture).
+const shared = freshWorld()
+const scopes = new Map<string, World>()
+const current = new AsyncLocalStorage<World>()
+const world = () => current.getStore() ?? shared
+
+/** Runs fn (and everything it schedules) in the world of a scope. */
+export function inScope<T>(scope: string | null | undefined, fn: () => T): T {
+  if (!scope) return fn()
+  let w = scopes.get(scope)
+  if (!w) {
+    w = freshWorld()
+    scopes.set(scope, w)
+  }
+  return current.run(w, fn)
+}
+
+export const state: World = {
+  get users() {
+    return world().users
+  },
+  get tokens() {
+    return world().tokens
+  },
+  get tables() {
+    return world().tables
+  },
 }
 
 const TOKEN_TTL = 12 * 60 * 60 * 1000
 
+/** Rebuilds the current world from the data files. */
 export function resetState() {
-  state.users.clear()
-  state.tokens.clear()
-  state.tables.clear()
-  for (const u of loadData<SampleUser[]>('users.json')) state.users.set(String(u.id), u)
+  const w = world()
+  w.users.clear()
+  w.tokens.clear()
+  w.tables.clear()
+  for (const [id, u] of freshWorld().users) w.users.set(id, u)
 }
 
 /** A table kept in memory, created from its data file (or the given seed) on first use after a reset. */
@@ -66,5 +106,3 @@ export function expireToken(token: string) {
   const s = state.tokens.get(token)
   if (s) s.expiresAt = 0
 }
-
-resetState()
