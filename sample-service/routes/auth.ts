@@ -6,7 +6,7 @@ import { issueToken, state, table, type SampleUser } from '../state'
 import { publicUser } from './base'
 import type { Area } from './index'
 
-const testMode = process.env.SAMPLE_TEST_MODE === '1' || process.argv.includes('--test-mode')
+const testMode = () => process.env.SAMPLE_TEST_MODE === '1' || process.argv.includes('--test-mode')
 const MINUTE = 60 * 1000
 const MOBILE = /^1[3-9]\d{9}$/
 // The number of the simulated SIM card, unless the developer types another on the screen.
@@ -158,7 +158,7 @@ const authRoutes: Area = (r) => {
 
   // The phone's SMS inbox, for browser tests only.
   r.get('/wechat/open/devlogin/sms/inbox', (ctx) => {
-    if (!testMode) return fail('接口不存在', 404)
+    if (!testMode()) return fail('接口不存在', 404)
     const sms = auth().sms.get(str(ctx.query.phone))
     return sms ? ok({ code: sms.code }) : fail('没有短信', 404)
   })
