@@ -2,6 +2,7 @@ import type { Router } from '../core'
 import type { SocketHandler } from '../server'
 import base from './base'
 import matching from './matching'
+import company from './company'
 import auth from './auth'
 import operations from './operations'
 
@@ -9,7 +10,7 @@ export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
 
 // Each area of the service registers its endpoints here.
-const areas: Area[] = [base, matching, auth, operations]
+const areas: Area[] = [base, matching, company, auth, operations]
 
 export function registerAll(router: Router, addSocket: AddSocket) {
   for (const area of areas) area(router, addSocket)
