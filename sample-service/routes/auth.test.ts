@@ -106,3 +106,20 @@ describe('WeChat login and phone binding', () => {
     expect(await post('/wechat/open/sms/sendCode', { phone })).toMatchObject({ status: false, msg })
   })
 })
+
+describe('invitation redemption stand-in', () => {
+  it.each([
+    ['INV8K2', 'sample-openid-10001', true, '邀请成功'],
+    ['', 'sample-openid-10001', false, '邀请码无效'],
+    ['INV8K2', 'sample-openid-10002', false, '邀请信息与当前用户不符'],
+    ['SC10001', 'sample-openid-10001', false, '不能使用自己的邀请码'],
+  ])('code %j for %s: %s', async (shareCode, inviteeOpenid, status, msg) => {
+    const login = await post('/authLogin', { loginType: 5, wxCode: await wechatCode('10001') })
+    const q = new URLSearchParams({ shareCode, inviteeOpenid })
+    const res = await fetch(`${base}/wechat/share/register?${q}`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer ' + login.data.access_token },
+    })
+    expect(await res.json()).toMatchObject({ status, msg })
+  })
+})

@@ -224,6 +224,25 @@ const authRoutes: Area = (r) => {
 
     return fail('不支持的登录方式', 400)
   })
+
+  // The invitation redemption after a login belongs to the share area. Until an area registers
+  // it, this stand-in answers; it is added after every area has registered, and only then.
+  queueMicrotask(() => {
+    if (r.match('POST', '/wechat/share/register')) return
+    r.post('/wechat/share/register', (ctx) => {
+      const user = state.users.get(String(ctx.userId))
+      const shareCode = str(ctx.query.shareCode).trim()
+      if (!user) return fail('用户不存在', 500)
+      if (!shareCode) return fail('邀请码无效', 400)
+      // The invitee is the acting user, whatever openid the request names.
+      if (str(ctx.query.inviteeOpenid) !== str(user.openId)) return fail('邀请信息与当前用户不符', 400)
+      if (shareCode === 'SC' + user.id) return fail('不能使用自己的邀请码', 400)
+      const done = table('shareRegistrations', () => new Map<string, string>())
+      if (done.has(user.id)) return fail('您已接受过邀请', 400)
+      done.set(user.id, shareCode)
+      return ok(null, '邀请成功')
+    })
+  })
 }
 
 export default authRoutes
