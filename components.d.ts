@@ -12,7 +12,12 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     HeadNav: typeof import('./src/components/HeadNav.vue')['default']
+    LoginTips: typeof import('./src/components/LoginTips.vue')['default']
     PlaceholderPage: typeof import('./src/components/PlaceholderPage.vue')['default']
+    PopupModule: typeof import('./src/components/PopupModule.vue')['default']
+    VanField: typeof import('vant/es')['Field']
+    VanForm: typeof import('vant/es')['Form']
+    VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
   }
 }
