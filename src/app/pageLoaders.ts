@@ -8,6 +8,9 @@ export const pageLoaders: Record<string, Loader> = {
   'pages/shortlink/index': () => import('@/modules/frame/pages/ShortLinkPage.vue'),
   'subPackages/subPackA/match-company/index': () => import('@/modules/home/pages/MatchProgressPage.vue'),
   'subPackages/subPackA/match/index': () => import('@/modules/home/pages/StartMatchPage.vue'),
+  'subPackages/subPackA/match/change': () => import('@/modules/home/pages/ChangeCompanyPage.vue'),
+  'subPackages/subPackA/companyInfo/index': () => import('@/modules/home/pages/CompanyInfoPage.vue'),
+  'subPackages/subPackA/matchPolicy/index': () => import('@/modules/home/pages/MatchPolicyPage.vue'),
   'subPackages/subPackA/login/index': () => import('@/modules/frame/pages/LoginPage.vue'),
   'subPackages/subPackA/login/register': () => import('@/modules/frame/pages/RegisterPage.vue'),
 }
