@@ -126,7 +126,7 @@ const subPackB: Row[] = [
 
 const subPackA: Row[] = [
   ['login/index', '登录', 'D'],
-  ['login/register', '绑定手机号', 'D'],
+  ['login/register', '登录', 'D'],
   ['match/index', null, 'D'],
   ['match-company/index', null, 'D'],
   ['matchPolicy/index', '匹配政策'],
