@@ -5,13 +5,14 @@ import matching from './matching'
 import company from './company'
 import auth from './auth'
 import operations from './operations'
+import share from './share'
 import enterprise from './enterprise'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
 
 // Each area of the service registers its endpoints here.
-const areas: Area[] = [base, matching, company, auth, operations, enterprise]
+const areas: Area[] = [base, matching, company, auth, operations, enterprise, share]
 
 export function registerAll(router: Router, addSocket: AddSocket) {
   for (const area of areas) area(router, addSocket)

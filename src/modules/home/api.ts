@@ -42,3 +42,7 @@ export const updateEnterpriseInfoApi = (body: Record<string, unknown>): Reply =>
   servicePost('/wechat/open/enterprise/updateEnterpriseInfo', null, body)
 export const getPolicyInfoAiApi = (body: Record<string, unknown>): Reply<unknown[]> =>
   servicePost('/wechat/open/enterprise/getPolicyInfoAi', {}, body)
+
+// ---- home layers: the invitation-code check ----
+export const isMySelfShareCodeApi = (q: { shareCode: string }): Reply =>
+  serviceGet('/wechat/share/isMySelf', q)

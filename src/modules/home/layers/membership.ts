@@ -1,0 +1,96 @@
+// Membership time rules of the home tab's two membership layers: the claim popup and the expiry
+// notice. Pure functions of the stored values and the time, so every rule is testable.
+import dayjs from 'dayjs'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
+import type { UserInfo } from '@/service/records'
+
+dayjs.extend(customParseFormat)
+
+/** The claim popup stays away this long after it was dismissed. */
+export const CLAIM_PAUSE_MS = 86400000
+/** "我知道了" on the expiry notice pauses it this long. */
+export const EXPIRY_PAUSE_MS = 172800000
+const DAY_MS = 86400000
+
+/** A stored record, or null for anything else (absent, text, a list). */
+export function asUserRecord(value: unknown): UserInfo | null {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as UserInfo) : null
+}
+
+/** A stored time in ms; absent, empty, false or unreadable counts as never. */
+export function storedTime(value: unknown): number | null {
+  if (value === false || value === null || value === undefined || value === '' || value === true) return null
+  const n = typeof value === 'number' ? value : Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+const isOne = (v: unknown) => v === 1 || v === '1'
+const isZero = (v: unknown) => v === 0 || v === '0'
+const isTrue = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
+
+/** A membership can be claimed and the popup was not dismissed within the last 24 hours. */
+export function claimDue(user: unknown, dismissedAt: unknown, now: number): boolean {
+  const u = asUserRecord(user)
+  if (!u || !isOne(u.isObtain)) return false
+  const t = storedTime(dismissedAt)
+  return t === null || now - t > CLAIM_PAUSE_MS
+}
+
+/** Whether the claim popup shows, given its props and what storage holds at this moment. */
+export function claimPopupVisible(input: {
+  isLogin: boolean
+  showFirstGuide: boolean
+  showActivePopou: boolean
+  storedUser: unknown
+  dismissedAt: unknown
+  now: number
+}): boolean {
+  if (!input.isLogin || !input.showFirstGuide) return false
+  return input.showActivePopou || claimDue(input.storedUser, input.dismissedAt, input.now)
+}
+
+const DATE_FORMATS = [
+  'YYYY-MM-DD HH:mm:ss',
+  'YYYY-MM-DD HH:mm',
+  'YYYY-MM-DD',
+  'YYYY/MM/DD HH:mm:ss',
+  'YYYY/MM/DD',
+]
+
+/** An expiry time as ms, or null when it cannot be read as a date. */
+export function parseExpiration(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? value : null
+  if (typeof value !== 'string' || value.trim() === '') return null
+  const d = dayjs(value.trim(), DATE_FORMATS, true)
+  return d.isValid() ? d.valueOf() : null
+}
+
+/**
+ * Whole days since an expired membership lapsed, or null when the expiry notice must not open:
+ * a member, a claimable membership, "不再显示", the two-day pause, or no readable past expiry.
+ */
+export function expiryDaysOverdue(input: {
+  user: unknown
+  closedAt: unknown
+  neverAgain: unknown
+  now: number
+}): number | null {
+  const u = asUserRecord(input.user)
+  if (!u) return null
+  if (isTrue(u.isVip) || !isZero(u.isObtain)) return null
+  if (input.neverAgain === true || input.neverAgain === 'true') return null
+  const closed = storedTime(input.closedAt) ?? 0
+  if (!(input.now - closed > EXPIRY_PAUSE_MS)) return null
+  const expired = parseExpiration(u.expirationTime)
+  if (expired === null || expired > input.now) return null
+  return Math.floor((input.now - expired) / DAY_MS)
+}
+
+/** Headline of the expiry notice. */
+export function daysOverdueText(days: unknown): string {
+  const n = Number(days)
+  if (!Number.isFinite(n) || n <= 0) return '会员已过期'
+  if (n > 365) return '会员过期已超365天'
+  if (n === 365) return '会员已过期365天'
+  return '会员已过期' + Math.floor(n) + '天'
+}
