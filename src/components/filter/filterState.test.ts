@@ -211,3 +211,19 @@ describe('filter tag bar with its cascader', () => {
     expect(s.levelSelectDataArr).toEqual(['武侯区'])
   })
 })
+
+describe('filter tag bar with the range calendar', () => {
+  it('opens the calendar instead of a panel and confirms only a whole range', async () => {
+    const search = vi.fn()
+    const s = createFilterState(FILTER_VARIANTS.activityList, { search })
+    const w = mount(FilterTagBar, { props: { state: s }, attachTo: document.body })
+    await w.findAll('.filter-bar__tag')[0].trigger('click')
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect([s.showTimeRange, w.find('.filter-bar__panel').isVisible()]).toEqual([true, false])
+    const confirm = () => document.querySelector<HTMLButtonElement>('.filter-calendar__confirm')!
+    expect(confirm().disabled).toBe(true)
+    w.unmount()
+  })
+})
