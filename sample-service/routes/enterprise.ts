@@ -1,7 +1,7 @@
 // The enterprise record (each user's own copy beside the registered data), its label catalogue,
 // the region levels, the policy themes and the policies matched to an enterprise.
 import { fail, ok } from '../core'
-import { loadData, table } from '../state'
+import { loadData, table, userOf } from '../state'
 import { companyById, type Company } from './company'
 import type { Area } from './index'
 
@@ -103,6 +103,21 @@ const enterprise: Area = (r) => {
     for (const k of WRITABLE) if (k in body) copy[k] = body[k]
     copies().set(key, copy)
     return ok(null, '保存成功')
+  })
+
+  // The signed-in user's own certification, as the change-company page's subject stands on it.
+  r.get('/wechat/user/getUserCertifications', (ctx) => {
+    const u = userOf(ctx.userId) as Row | undefined
+    const cert = u?.userCertification
+    if (!u || !cert || !u.certificationName) return ok(null)
+    return ok({
+      id: `CERT-${u.id}`,
+      userId: u.id,
+      certificationName: u.certificationName,
+      userRole: u.userRole,
+      reviewStatus: 2,
+      ...cert,
+    })
   })
 
   r.post('/wechat/open/enterprise/getPolicyInfoAi', (ctx) => {
