@@ -51,6 +51,18 @@ test('the company form: both steps, a picker, the tags, then " 重新匹配 " sa
   await picker.locator('.van-picker__confirm').tap()
   await expect(field(page, '是否国企')).toHaveValue('是')
 
+  // The region picker opens on the stored city and district; its districts follow the city column.
+  await form.locator('.ci-field', { hasText: '区域' }).tap()
+  const region = page.locator('.van-popup:visible .van-picker')
+  await expect(region.locator('.van-picker__title')).toHaveText('选择区域')
+  const columns = region.locator('.van-picker-column')
+  await expect(columns.nth(1).locator('.van-picker-column__item--selected')).toHaveText('武侯区')
+  await columns.nth(0).locator('.van-picker-column__item', { hasText: '自贡市' }).tap()
+  await expect(columns.nth(1).locator('.van-picker-column__item').first()).toHaveText('自流井区')
+  await page.waitForTimeout(400)
+  await region.locator('.van-picker__confirm').tap()
+  await expect(field(page, '区域')).toHaveValue('自贡市自流井区')
+
   // The tag sheet: add 出口贸易, confirm.
   await form.locator('.ci-field', { hasText: '高频政策标签' }).tap()
   const sheet = page.locator('.ci-tags')
@@ -80,7 +92,7 @@ test('the company form: both steps, a picker, the tags, then " 重新匹配 " sa
   const copy = (await read(token)).data
   // The registration date goes out as 00:00 UTC of the shown day.
   expect(sent).toMatchObject({ id: 'E1001', highTechCompany: 'TRUE', regitDate: Date.UTC(2019, 0, 1) })
-  expect(copy).toMatchObject({ isCountry: 'TRUE', trademarkNum: 1, address: INFO.address })
+  expect(copy).toMatchObject({ isCountry: 'TRUE', trademarkNum: 1, address: INFO.address, city: '自贡市' })
   expect(JSON.parse(copy.highFrequencyTag).other).toBe('出口贸易')
   expect((await read(await sample.token('10002'))).data.isCountry).toBe('FALSE')
 })
