@@ -1,6 +1,14 @@
 // The filter tag bar's state, shared by every list page that filters: which tag is open, the
 // entries it shows, the chosen positions per tag and the values they give. Hosts build their
-// list requests from the values; FilterTagBar.vue draws it.
+// list requests from the values; FilterTagBar.vue draws it. A host:
+//
+//   const filter = createFilterState(FILTER_VARIANTS.news, { search: () => reloadFromPageOne() })
+//   onMounted(() => filter.mount())            // the years and the themes
+//   onShow(() => filter.markDefaultSort())     // hosts whose sort shows "最新" as chosen
+//   // at each list load:
+//   filter.consumeReset()                      // true once right after "重置"
+//   body.timeArr = filter.timeArr; body.sortType = filter.sortType || 'time'
+//   <FilterTagBar :state="filter" />           // #custom slot for a panel of the host's own
 import { reactive } from 'vue'
 import { getPolicyThemeApi, getRegionDataApi } from '@/service/operations'
 import {
