@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -45,6 +45,47 @@ function vantIconFontAsFile(): Plugin {
   }
 }
 
+// A fresh start shows the launch page first: fetch its picture and its page chunk beside the entry
+// script instead of after it. The picture only when the address opens no other page.
+function preloadLaunchPage(pictureUrl: string): Plugin {
+  return {
+    name: 'velmora:preload-launch-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const tags: {
+          tag: string
+          attrs?: Record<string, string>
+          children?: string
+          injectTo: 'head' | 'head-prepend'
+        }[] = [
+          {
+            tag: 'script',
+            children:
+              `if(!/^#\\/./.test(location.hash)||location.hash.indexOf('#/pages/launch-Page/index')===0){` +
+              `var l=document.createElement('link');l.rel='preload';l.as='image';l.fetchPriority='high';` +
+              `l.href=${JSON.stringify(pictureUrl)};document.head.appendChild(l)}`,
+            // Before the stylesheets: an inline script waits for the stylesheets above it.
+            injectTo: 'head-prepend',
+          },
+        ]
+        for (const chunk of Object.values(ctx.bundle ?? {})) {
+          if (chunk.type !== 'chunk' || !chunk.facadeModuleId?.endsWith('/LaunchPage.vue')) continue
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', href: './' + chunk.fileName },
+            injectTo: 'head',
+          })
+          for (const css of chunk.viteMetadata?.importedCss ?? [])
+            tags.push({ tag: 'link', attrs: { rel: 'stylesheet', href: './' + css }, injectTo: 'head' })
+        }
+        return tags
+      },
+    },
+  }
+}
+
 // A service connection that breaks must reach the app as a broken connection (a transport failure),
 // not as the proxy's own 502 answer.
 type ProxyServer = { on(event: 'error', fn: (err: Error, req: unknown, res: unknown) => void): void }
@@ -63,16 +104,26 @@ const proxy = {
   '/__sample': toSample(),
 }
 
-export default defineConfig({
-  base: './',
-  plugins: [vantIconFontAsFile(), vue(), Components({ dts: 'components.d.ts', resolvers: [VantResolver()] })],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT || 5173), strictPort: true, proxy },
-  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT || 4173), strictPort: true, proxy },
-  optimizeDeps: { include: vantStyles },
-  build: {
-    outDir: process.env.OUT_DIR || 'dist',
-    target: 'es2020',
-    chunkSizeWarningLimit: 800,
-  },
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_')
+  const storage = env.VITE_IMAGE_STORAGE_BASE_URL || '/storage/'
+  const launchPicture = storage.replace(/\/?$/, '/') + 'file/26011910200977F1A3821E.jpg'
+  return {
+    base: './',
+    plugins: [
+      vantIconFontAsFile(),
+      preloadLaunchPage(launchPicture),
+      vue(),
+      Components({ dts: 'components.d.ts', resolvers: [VantResolver()] }),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    server: { host: '127.0.0.1', port: Number(process.env.APP_PORT || 5173), strictPort: true, proxy },
+    preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT || 4173), strictPort: true, proxy },
+    optimizeDeps: { include: vantStyles },
+    build: {
+      outDir: process.env.OUT_DIR || 'dist',
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+    },
+  }
 })

@@ -9,12 +9,20 @@ const SIGN_IN_KEYS = ['token', 'userId', 'userInfo', 'user', 'user_id']
 
 const pageOf = (page: Page, route: string) => page.locator(`.vm-page[data-route="${route}"]`)
 const tab = (page: Page, text: string) => page.locator('.vm-tabbar__item', { hasText: text })
+/** A returning user: the home tab's first-use guides were seen, so nothing covers the tab bar. */
+const returningUser = (page: Page) =>
+  page.addInitScript(() => {
+    localStorage.setItem('showFirstGuide', JSON.stringify({ v: true }))
+    localStorage.setItem('firstTag', JSON.stringify({ v: true }))
+  })
 const address = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
 test('a tap on the launch page skips at once, and nothing switches a second time', async ({
   page,
-  sample: _s,
+  sample,
 }) => {
+  await sample.signIn('10001')
+  await returningUser(page)
   await page.goto('/')
   await expect(pageOf(page, 'pages/launch-Page/index').locator('img')).toBeVisible()
   await expect(page.getByText('s 跳过')).toHaveCount(0)
@@ -31,7 +39,9 @@ test('a tap on the launch page skips at once, and nothing switches a second time
   expect(await address(page)).toBe('#/' + MINE)
 })
 
-test('the tab bar switches tabs and keeps the tab pages alive', async ({ page, sample: _s }) => {
+test('the tab bar switches tabs and keeps the tab pages alive', async ({ page, sample }) => {
+  await sample.signIn('10001')
+  await returningUser(page)
   await page.goto('/#/' + HOME)
   await expect(pageOf(page, HOME)).toBeVisible()
   await expect(tab(page, '企业服务')).toHaveCSS('color', 'rgb(102, 51, 255)')

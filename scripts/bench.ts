@@ -1,0 +1,301 @@
+// npm run bench: builds the app and measures what a user waits for, against fixed budgets.
+// Everything runs in this one process (build, sample service, preview server) on ports of its own;
+// only Chromium is a child, started and ended by chrome-launcher. Add a measurement as one more step.
+import { execSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+const root = new URL('..', import.meta.url).pathname
+const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT || 4510)
+const APP_PORT = Number(process.env.BENCH_APP_PORT || 4511)
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 3))
+const OUT_DIR = 'dist-bench'
+const APP_URL = `http://127.0.0.1:${APP_PORT}/`
+const LAUNCH_PICTURE = 'file/26011910200977F1A3821E.jpg'
+const LAUNCH_PAGE = 'src/modules/frame/pages/LaunchPage.vue'
+const HOME_PAGE = 'src/modules/home/pages/HomePage.vue'
+
+// The build and the preview proxy read these when the Vite config loads.
+Object.assign(process.env, {
+  SAMPLE_PORT: String(SAMPLE_PORT),
+  APP_PORT: String(APP_PORT),
+  OUT_DIR,
+  NODE_ENV: 'production',
+})
+
+export interface Metric {
+  name: string
+  value: number
+  unit: 'KB gz' | 'ms' | '' | 'x'
+  /** The budget the value must stay within; `atLeast` turns it into a floor. */
+  budget?: number
+  atLeast?: boolean
+  note?: string
+}
+
+export interface BenchContext {
+  outDir: string
+  appUrl: string
+  manifest: Manifest
+  /** Metrics of the steps run so far, by name. */
+  results: Map<string, Metric>
+}
+
+export interface BenchStep {
+  name: string
+  run(ctx: BenchContext): Promise<Metric[]>
+}
+
+type Manifest = Record<
+  string,
+  {
+    file: string
+    src?: string
+    isEntry?: boolean
+    imports?: string[]
+    dynamicImports?: string[]
+    css?: string[]
+  }
+>
+
+const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10
+const gz = (dir: string, file: string) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length
+
+/** A manifest entry with every chunk it imports statically, the entry itself first. */
+function staticClosure(manifest: Manifest, key: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(key) || !manifest[key]) return seen
+  seen.add(key)
+  for (const dep of manifest[key].imports ?? []) staticClosure(manifest, dep, seen)
+  return seen
+}
+
+// ---- steps -------------------------------------------------------------------------------------
+
+const firstLoad: BenchStep = {
+  name: 'first load and lazy chunks',
+  async run({ manifest, outDir }) {
+    const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
+    if (!entry) throw new Error('no entry chunk in the build manifest')
+    for (const page of [LAUNCH_PAGE, HOME_PAGE])
+      if (!manifest[page]) throw new Error(`${page} is not a chunk of its own in the build`)
+    const keys = new Set<string>()
+    for (const k of [entry, LAUNCH_PAGE, HOME_PAGE]) staticClosure(manifest, k, keys)
+    const js = new Set([...keys].map((k) => manifest[k].file))
+    const css = new Set([...keys].flatMap((k) => manifest[k].css ?? []))
+    const sum = (files: Set<string>) => [...files].reduce((n, f) => n + gz(outDir, f), 0)
+
+    // Pages of the two sub-packages must never ride on the first load.
+    const loaders = readFileSync(join(root, 'src/app/pageLoaders.ts'), 'utf8')
+    const subPages = new Set(
+      [...loaders.matchAll(/'subPackages\/[^']+':\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/g)].map(
+        (m) => 'src/' + m[1],
+      ),
+    )
+    const leaked = [...keys].filter((k) => subPages.has(manifest[k].src ?? k))
+    if (leaked.length) throw new Error('sub-package pages in the first load: ' + leaked.join(', '))
+
+    const lazy = Object.values(manifest)
+      .filter((c) => c.file.endsWith('.js') && !js.has(c.file))
+      .map((c) => ({ name: c.src ?? c.file, size: gz(outDir, c.file) }))
+      .sort((a, b) => b.size - a.size)
+    const biggest = [...keys]
+      .map((k) => ({ name: manifest[k].src ?? manifest[k].file, size: gz(outDir, manifest[k].file) }))
+      .sort((a, b) => b.size - a.size)
+      .slice(0, 3)
+      .map((c) => `${c.name} ${kb(c.size)}`)
+      .join(', ')
+    return [
+      {
+        name: 'first-load JS',
+        value: kb(sum(js)),
+        unit: 'KB gz',
+        budget: 90,
+        note: `${js.size} files; largest: ${biggest}`,
+      },
+      { name: 'first-load CSS', value: kb(sum(css)), unit: 'KB gz', budget: 35, note: `${css.size} files` },
+      {
+        name: 'largest lazy chunk',
+        value: kb(lazy[0]?.size ?? 0),
+        unit: 'KB gz',
+        note: lazy[0]?.name ?? 'none',
+      },
+    ]
+  },
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
+  } catch {
+    throw new Error("Lighthouse needs Debian's chromium: apt-get install chromium (or set CHROMIUM_PATH)")
+  }
+}
+
+interface LighthouseNumbers {
+  score: number
+  fcp: number
+  lcp: number
+  tbt: number
+  cls: number
+}
+
+/** Lighthouse's mobile run of a page; the median of RUNS runs by LCP. */
+async function lighthouseRuns(url: string): Promise<LighthouseNumbers> {
+  const { default: lighthouse } = await import('lighthouse')
+  const chromeLauncher = await import('chrome-launcher')
+  const runs: LighthouseNumbers[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const chrome = await chromeLauncher.launch({
+      chromePath: chromiumPath(),
+      chromeFlags: [
+        '--headless=new',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-dev-shm-usage',
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+        // Chromium refuses its sandbox only to root.
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
+    })
+    try {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+      })
+      const lhr = result?.lhr
+      if (!lhr) throw new Error('Lighthouse gave no result for ' + url)
+      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`)
+      const a = (id: string) => Number(lhr.audits[id]?.numericValue ?? NaN)
+      runs.push({
+        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        fcp: a('first-contentful-paint'),
+        lcp: a('largest-contentful-paint'),
+        tbt: a('total-blocking-time'),
+        cls: a('cumulative-layout-shift'),
+      })
+    } finally {
+      chrome.kill()
+    }
+  }
+  runs.sort((x, y) => x.lcp - y.lcp)
+  return runs[Math.floor(runs.length / 2)]
+}
+
+function lighthouseMetrics(label: string, n: LighthouseNumbers, withBudgets: boolean): Metric[] {
+  return [
+    {
+      name: `${label} performance`,
+      value: n.score,
+      unit: '',
+      ...(withBudgets && { budget: 95, atLeast: true }),
+    },
+    { name: `${label} FCP`, value: Math.round(n.fcp), unit: 'ms' },
+    { name: `${label} LCP`, value: Math.round(n.lcp), unit: 'ms' },
+    { name: `${label} TBT`, value: Math.round(n.tbt), unit: 'ms' },
+    { name: `${label} CLS`, value: Math.round(n.cls * 1000) / 1000, unit: '' },
+  ]
+}
+
+const launchPage: BenchStep = {
+  name: 'launch page under Lighthouse (mobile), beside the bare picture page',
+  async run({ appUrl, outDir }) {
+    // The floor: a static page drawing what the launch page draws, served by the same server and
+    // proxy: the picture over the whole window and, 1000 ms after load, the skip label. Browsers do
+    // not count a picture that covers the whole window as the largest paint, so on both pages the
+    // largest paint is the label, and the ratio shows what the app adds before it.
+    writeFileSync(
+      join(outDir, 'bench-floor.html'),
+      `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0"><title>Velmora</title>
+<style>html,body{margin:0;height:100%;background:#fff}img{display:block;width:100%;height:100%;object-fit:fill}
+p{position:absolute;top:40px;right:16px;margin:0;padding:4px 12px;border-radius:14px;background:rgba(0,0,0,.45);
+color:#fff;font-size:14px;white-space:pre;font-family:sans-serif}</style>
+</head><body><img src="${pictureAddress()}" alt="">
+<script>setTimeout(function(){var p=document.createElement('p');p.textContent='2s 跳过 ';document.body.appendChild(p)},1000)</script>
+</body></html>`,
+    )
+    const app = await lighthouseRuns(appUrl)
+    const floor = await lighthouseRuns(appUrl + 'bench-floor.html')
+    return [
+      ...lighthouseMetrics('launch page', app, true),
+      ...lighthouseMetrics('bare picture page', floor, false),
+      {
+        name: 'launch LCP / bare LCP',
+        value: Math.round((app.lcp / floor.lcp) * 100) / 100,
+        unit: 'x',
+        budget: 1.2,
+      },
+    ]
+  },
+}
+
+/** The launch picture's address as the built app asks for it. */
+function pictureAddress(): string {
+  const base = process.env.VITE_IMAGE_STORAGE_BASE_URL || '/storage/'
+  return (base.endsWith('/') ? base : base + '/') + LAUNCH_PICTURE
+}
+
+// Later measurements (the home tab, the share poster, the progress animation's long tasks) go here.
+const steps: BenchStep[] = [firstLoad, launchPage]
+
+// ---- runner ------------------------------------------------------------------------------------
+
+function verdict(m: Metric): string {
+  if (m.budget === undefined) return ''
+  const ok = m.atLeast ? m.value >= m.budget : m.value <= m.budget
+  return `${ok ? 'ok  ' : 'OVER'} (budget ${m.atLeast ? '≥' : '≤'} ${m.budget}${m.unit === 'x' ? ' x' : m.unit ? ' ' + m.unit : ''})`
+}
+
+async function main() {
+  const { build, preview } = await import('vite')
+  const { startSampleService } = await import('../sample-service/server')
+  process.chdir(root)
+  mkdirSync(join(root, OUT_DIR), { recursive: true })
+  console.log(`Building into ${OUT_DIR}/ …`)
+  await build({ root, logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true, manifest: true } })
+  const outDir = join(root, OUT_DIR)
+  const manifestFile = join(outDir, '.vite/manifest.json')
+  if (!existsSync(manifestFile)) throw new Error('the build wrote no manifest')
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest
+
+  const sample = await startSampleService({ port: SAMPLE_PORT })
+  const server = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR },
+    preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
+  })
+  const results = new Map<string, Metric>()
+  let over = 0
+  try {
+    for (const step of steps) {
+      console.log(`\n== ${step.name}`)
+      const metrics = await step.run({ outDir, appUrl: APP_URL, manifest, results })
+      for (const m of metrics) {
+        results.set(m.name, m)
+        const v = verdict(m)
+        if (v.startsWith('OVER')) over++
+        const value = `${m.value}${m.unit && m.unit !== 'x' ? ' ' + m.unit : m.unit}`
+        console.log(`  ${m.name.padEnd(28)} ${value.padStart(12)}  ${v}${m.note ? '  ' + m.note : ''}`)
+      }
+    }
+  } finally {
+    await server.close()
+    await sample.close()
+  }
+  console.log(over ? `\n${over} over budget` : '\nall within budget')
+  process.exitCode = over ? 1 : 0
+}
+
+main().catch((e) => {
+  console.error('bench failed:', e instanceof Error ? e.message : e)
+  process.exitCode = 2
+})
