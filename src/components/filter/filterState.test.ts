@@ -84,6 +84,18 @@ describe('filter state', () => {
     expect(s.selectedTags[tag]).toBeNull()
   })
 
+  it.each([
+    ['the standard form asks on opening only', FILTER_VARIANTS.policyFiles, 1],
+    ['the matched-policy list asks on every tap', FILTER_VARIANTS.matchPolicy, 2],
+  ])('region tree: %s', async (_n, variant, calls) => {
+    const { getRegionDataApi } = await import('@/service/operations')
+    vi.mocked(getRegionDataApi).mockClear()
+    const { s } = state(variant)
+    s.tapTag(1)
+    s.tapTag(1)
+    expect(getRegionDataApi).toHaveBeenCalledTimes(calls)
+  })
+
   it('closing by the mask keeps the choices and searches nothing', () => {
     const { s, search } = state(FILTER_VARIANTS.news)
     s.tapTag(0)

@@ -68,6 +68,8 @@ export interface FilterVariant {
   cascaderLife?: 'tagOpen' | 'panelOpen' | 'always'
   /** The special zone keeps the state but draws no tag row. */
   drawn?: boolean
+  /** Ask for the region tree on every tap of the cascader's tag, the closing one too (else on opening). */
+  regionsOnEveryTap?: boolean
 }
 
 const STANDARD_SORT: FilterEntry[] = [
@@ -158,6 +160,7 @@ export const FILTER_VARIANTS = {
       ),
     ],
     cascaderLife: 'panelOpen',
+    regionsOnEveryTap: true,
   },
   /** "subPackages/subPackA/interpret/index": "reading" for 最热, otherwise "time". */
   interpret: yearsAndSort((e) => (e?.type === 'reading' ? 'reading' : 'time')),
@@ -173,6 +176,7 @@ export const FILTER_VARIANTS = {
       { label: '状态', source: { kind: 'entries', entries: ACTIVITY_STATUS }, field: 'statusList' },
     ],
     cascaderLife: 'always',
+    regionsOnEveryTap: true,
   },
   /** "subPackages/subPackB/myActivity/index" */
   myActivity: {
@@ -193,6 +197,7 @@ export const FILTER_VARIANTS = {
       },
     ],
     cascaderLife: 'always',
+    regionsOnEveryTap: true,
   },
   /** "subPackages/subPackA/supplyDemand/details/supplyDemandSquare" */
   supplyDemandSquare: { tags: [yearsTag()] },
@@ -412,7 +417,8 @@ export class FilterState {
   tapTag(index: number) {
     const tag = this.variant.tags[index]
     if (!tag) return
-    if (tag.source.kind === 'cascader') void this.loadRegions()
+    const opening = !(this.selectTagIndex === index && this.isShowTagDetail)
+    if (tag.source.kind === 'cascader' && (opening || this.variant.regionsOnEveryTap)) void this.loadRegions()
     if (tag.source.kind === 'calendar') {
       this.isShowTagDetail = false
       this.selectTagIndex = index
