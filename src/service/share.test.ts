@@ -1,0 +1,143 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { clearSharedCards, getCurrentPages, reLaunch, setShareBridge, sharedCards } from '@/platform'
+import { useTestRoutes } from '@/test/routes'
+import { settings } from '@/app/settings'
+import { buildShareLink, getPagePathByKey, shareLink, shareToSession, shareToTimeline } from './share'
+import { codeFromScannedLink, openShortLink, parseShortLink } from './shortlink'
+
+const service = vi.hoisted(() => ({ answers: {} as Record<string, (q: any) => unknown> }))
+vi.mock('./client', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./client')>()),
+  serviceGet: async (path: string, query: unknown) => {
+    const fn = service.answers[path]
+    return fn ? fn(query) : { code: 500, msg: 'x', data: null, status: false }
+  },
+}))
+
+beforeEach(() => {
+  useTestRoutes()
+  service.answers = {}
+  clearSharedCards()
+  setShareBridge(null)
+})
+
+describe('page keys', () => {
+  it.each([
+    ['', 'pages/index/index'],
+    ['nothing', 'pages/index/index'],
+    ['home', 'pages/index/index'],
+    ['constructor', 'pages/index/index'],
+    ['policy', 'subPackages/subPackA/policy/details/index'],
+    ['subPackages/subPackB/refuting/details', 'subPackages/subPackB/refuting/details'],
+    ['subPackages/subPackB/no/such/page', 'pages/index/index'],
+    ['pages/mine/index', 'pages/mine/index'],
+  ])('%j opens %j', (key, route) => {
+    expect(getPagePathByKey(key)).toBe(route)
+  })
+})
+
+describe('share links', () => {
+  it('take the service’s first domain, else the web base', async () => {
+    service.answers['/wechat/open/home/getDomainList'] = () => ({
+      status: true,
+      data: [{ name: 'https://a.example/' }],
+    })
+    expect(await shareLink('policy', 12)).toBe('https://a.example/?page=policy&id=12')
+    service.answers['/wechat/open/home/getDomainList'] = () => ({ status: true, data: [] })
+    expect(await shareLink('activityDetails&category=2', 7)).toBe(
+      settings.webBaseUrl + '?page=activityDetails&category=2&id=7',
+    )
+    expect(buildShareLink('https://b/', 'home', 'C 1', 'shareCode')).toBe(
+      'https://b/?page=home&shareCode=C%201',
+    )
+  })
+})
+
+describe('WeChat cards', () => {
+  const base = 'https://web.example/'
+  it.each([
+    ['a policy link', `${base}?page=policy&id=12`, 'subPackages/subPackA/policy/details/index?id=12'],
+    [
+      'the organiser view',
+      `${base}?page=activityDetails&category=2&id=7`,
+      'subPackages/subPackB/myActivity/activityDetails?id=7&category=2',
+    ],
+    ['an invitation', `${base}?page=home&shareCode=AB%2612`, 'pages/index/index?shareCode=AB%2612'],
+    ['a route as href', 'subPackages/x/y?id=3', 'pages/index/index?id=3'],
+    ['an empty href', '', 'pages/index/index'],
+  ])('%s', async (_n, href, path) => {
+    await shareToSession({ title: '标题', href, scene: 'WXSceneTimeline' })
+    const card = sharedCards()[0]
+    expect(card).toMatchObject({ provider: 'weixin', scene: 'WXSceneSession', type: 5, title: '标题' })
+    expect(card.miniProgram).toMatchObject({ id: settings.miniProgramId, path, type: 0 })
+    expect(card.miniProgram.webUrl).toEqual(
+      href ? (href.startsWith('http') ? href : expect.stringContaining(href)) : settings.webBaseUrl + 'dev',
+    )
+  })
+
+  it('a timeline share sets its scene; a failing SDK rejects with its failure', async () => {
+    await shareToTimeline({ miniProgramPath: 'pages/index/index', miniProgramQuery: { a: 'x y' } })
+    expect(sharedCards()[0]).toMatchObject({
+      scene: 'WXSceneTimeline',
+      miniProgram: { path: 'pages/index/index?a=x%20y' },
+    })
+    setShareBridge(async () => {
+      throw { errMsg: 'share:fail cancel' }
+    })
+    await expect(shareToSession({ href: '' })).rejects.toEqual({ errMsg: 'share:fail cancel' })
+  })
+})
+
+describe('short links', () => {
+  it.each([
+    [
+      'subPackages/subPackA/info/details/index?id=5&poster=a%20b',
+      'subPackages/subPackA/info/details/index',
+      { id: '5', poster: 'a b' },
+    ],
+    [encodeURIComponent('pages/x?k=a=b&k=c&=skip'), 'pages/x', { k: 'c' }],
+    ['?id=1', 'pages/index/index', { id: '1' }],
+    ['pages/x?bad=%E0%A4%A', 'pages/index/index', {}],
+  ])('the code %j reads as a route and a query', (code, path, query) => {
+    expect(parseShortLink(code)).toEqual({ path, query, params: query })
+  })
+
+  it('keeps everything after a value’s first "="', () => {
+    expect(parseShortLink('pages/x?sig=a=b=c').query).toEqual({ sig: 'a=b=c' })
+  })
+
+  it('opens the target the service decodes, by a push, or by a tab switch for a tab route', async () => {
+    await reLaunch('/pages/index/index')
+    service.answers['/wechat/open/shortlink/decode'] = (q) =>
+      q.code === 'tab'
+        ? { status: true, data: { path: 'pages/mine/index', query: {} } }
+        : {
+            status: true,
+            data: { path: 'subPackages/subPackA/declare/details/index', query: { id: 'D1&x=y' } },
+          }
+    await openShortLink('abc')
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: 'subPackages/subPackA/declare/details/index',
+      options: { id: 'D1&x=y' },
+    })
+    await openShortLink('tab')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine/index'])
+  })
+
+  it.each([
+    ['an undeclared route', 'subPackages/evil/index?id=1'],
+    ['an empty code', ''],
+  ])('%s ends on the home tab', async (_n, code) => {
+    await reLaunch('/pages/mine/index')
+    await openShortLink(code)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    [encodeURIComponent('https://s.example/s/Ab12?x=1'), 'Ab12'],
+    [encodeURIComponent('https://s.example/s/Ab12?code=Zz9'), 'Zz9'],
+    [encodeURIComponent('https://s.example/p/q'), ''],
+  ])('a scanned link %s holds the code %j', (q, code) => {
+    expect(codeFromScannedLink(q)).toBe(code)
+  })
+})
