@@ -177,3 +177,45 @@ test('the change-company page of a certified enterprise starts its match', async
   expect(page.url()).toContain('id=E1001')
   await expect(page.locator(CHANGE)).toHaveCount(0)
 })
+
+test('the home card leads to the company form and to the five-star matches', async ({ page, sample }) => {
+  await sample.signIn('10001')
+  await page.addInitScript(() => {
+    localStorage.setItem('showFirstGuide', JSON.stringify({ v: true }))
+    localStorage.setItem('firstTag', JSON.stringify({ v: true }))
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    const record = {
+      companyName: '四川星河智造科技有限公司',
+      enterpriseId: 'E1001',
+      companyType: '有限责任公司',
+      creditNumber: '91510100MA6C8XK21Q',
+      regitDate: '1546300800000',
+      policyInfoCount: 26,
+      policyInfoMatch: 8,
+      policyDetailed: [],
+      eventType: 'finalCompletion',
+    }
+    localStorage.setItem('matchId', JSON.stringify({ v: 'E1001' }))
+    localStorage.setItem('companyInfo', JSON.stringify({ v: JSON.stringify(record) }))
+  })
+  const bodies: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/wechat/open/enterprise/getPolicyInfoAi')) bodies.push(r.postDataJSON())
+  })
+  await page.goto('/#/pages/index/index')
+  const card = page.locator('[data-route="pages/index/index"]').getByTestId('company-card')
+  await expect(card).toContainText('四川星河智造科技有限公司')
+  await card.getByRole('button', { name: '去完善' }).tap()
+  await expect(field(page, '企业名称')).toHaveValue('四川星河智造科技有限公司')
+  await expect(field(page, '社会信用代码')).toHaveValue('91510100MA6C8XK21Q')
+  await expect(field(page, '区域')).toHaveValue('成都市武侯区')
+
+  await page.goBack()
+  await expect(page.locator(FORM)).toHaveCount(0)
+  await card.getByText('匹配5星').tap()
+  const list = page.locator(LIST).locator('[data-test="matched-policy"]')
+  await expect(list.first()).toBeVisible()
+  expect(bodies.at(-1)).toMatchObject({ enterpriseId: 'E1001', isMatches: true })
+  for (const stars of await list.all()) await expect(stars.locator('img[src$="/star.png"]')).toHaveCount(5)
+})
