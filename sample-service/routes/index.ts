@@ -7,12 +7,13 @@ import auth from './auth'
 import operations from './operations'
 import share from './share'
 import enterprise from './enterprise'
+import home from './home'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
 
 // Each area of the service registers its endpoints here.
-const areas: Area[] = [base, matching, company, auth, operations, enterprise, share]
+const areas: Area[] = [base, matching, company, auth, operations, enterprise, share, home]
 
 export function registerAll(router: Router, addSocket: AddSocket) {
   for (const area of areas) area(router, addSocket)

@@ -11,6 +11,7 @@ export const pageLoaders: Record<string, Loader> = {
   'subPackages/subPackA/match/change': () => import('@/modules/home/pages/ChangeCompanyPage.vue'),
   'subPackages/subPackA/companyInfo/index': () => import('@/modules/home/pages/CompanyInfoPage.vue'),
   'subPackages/subPackA/matchPolicy/index': () => import('@/modules/home/pages/MatchPolicyPage.vue'),
+  'subPackages/subPackA/webview/index': () => import('@/modules/home/pages/WebViewPage.vue'),
   'subPackages/subPackA/login/index': () => import('@/modules/frame/pages/LoginPage.vue'),
   'subPackages/subPackA/login/register': () => import('@/modules/frame/pages/RegisterPage.vue'),
 }

@@ -46,3 +46,9 @@ export const getPolicyInfoAiApi = (body: Record<string, unknown>): Reply<unknown
 // ---- home layers: the invitation-code check ----
 export const isMySelfShareCodeApi = (q: { shareCode: string }): Reply =>
   serviceGet('/wechat/share/isMySelf', q)
+
+// ---- home feeds (success is code 0) ----
+export const getMyCustomApi = (q: { pageNum: number; pageSize: number; enterpriseId: Id | '' }): Reply =>
+  serviceGet('/wechat/open/enterprise/getMyCustom', q, {})
+export const getReadingApi = (q: { limit: number; enterpriseId?: Id }): Reply =>
+  serviceGet('/wechat/open/home/getReading', q, {})

@@ -1,0 +1,176 @@
+// Rules of the home sections that do not need a screen: the calendar's month strip, date texts,
+// activity card states, banner targets and the floating button's drag.
+import dayjs from 'dayjs'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
+import { isDeclaredRoute, isTabRoute } from '@/platform'
+
+dayjs.extend(customParseFormat)
+
+export interface CalendarMonth {
+  year: number
+  /** 1 to 12. */
+  month: number
+  isCurrent: boolean
+  isFuture: boolean
+  /** Element id, "month-1" … "month-12"; the current month is "month-10". */
+  id: string
+}
+
+export interface YearMonth {
+  year: number
+  month: number
+}
+
+/** Nine months back, the current month, two ahead: twelve entries. */
+export function buildMonthList(today: Date = new Date()): CalendarMonth[] {
+  const y = today.getFullYear()
+  const m = today.getMonth() + 1
+  const out: CalendarMonth[] = []
+  const at = (offset: number): YearMonth => {
+    const index = y * 12 + (m - 1) + offset
+    return { year: Math.floor(index / 12), month: (index % 12) + 1 }
+  }
+  for (let k = -9; k <= 2; k++) {
+    const { year, month } = at(k)
+    out.push({ year, month, isCurrent: k === 0, isFuture: k > 0, id: `month-${out.length + 1}` })
+  }
+  return out
+}
+
+export const CURRENT_MONTH_ID = 'month-10'
+
+/** A month after today's month. */
+export function isFutureMonth(sel: YearMonth, today: Date = new Date()): boolean {
+  const now = today.getFullYear() * 12 + today.getMonth()
+  return sel.year * 12 + (sel.month - 1) > now
+}
+
+/** "2026-03": the query value of the calendar. */
+export function yearMonthText(sel: YearMonth): string {
+  return `${sel.year}-${String(sel.month).padStart(2, '0')}`
+}
+
+export function previousMonth(sel: YearMonth): YearMonth {
+  return sel.month <= 1 ? { year: sel.year - 1, month: 12 } : { year: sel.year, month: sel.month - 1 }
+}
+
+/** A publish time as the calendar shows it: every "-" becomes ".". */
+export function rankTimeText(rankTime: unknown): string {
+  if (typeof rankTime !== 'string' && typeof rankTime !== 'number') return ''
+  return String(rankTime).replace(/-/g, '.')
+}
+
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
+const START_FORMATS = [
+  'YYYY/MM/DD HH:mm:ss',
+  'YYYY/M/D HH:mm:ss',
+  'YYYY/MM/DD HH:mm',
+  'YYYY/M/D HH:mm',
+  'YYYY/MM/DD',
+  'YYYY/M/D',
+]
+
+/** "2025年10月01日 周三", or "无效日期" for a missing or unreadable start. */
+export function formatDateWithWeekday(text: unknown): string {
+  if (typeof text !== 'string' || text.trim() === '') return '无效日期'
+  const d = dayjs(text.trim().replace(/-/g, '/'), START_FORMATS, true)
+  if (!d.isValid()) return '无效日期'
+  return `${d.format('YYYY')}年${d.format('MM')}月${d.format('DD')}日 周${WEEKDAYS[d.day()]}`
+}
+
+export type ActivityStatusIcon = 'preregister' | 'noStart' | 'ongoing' | 'end'
+
+/** The status picture and the button label of an activity card. */
+export function activityState(
+  status: unknown,
+  isPre: unknown,
+): { icon: ActivityStatusIcon | null; label: string } {
+  const s = Number(status)
+  const pre = isPre === true || isPre === 1 || isPre === '1' || isPre === 'true'
+  if (s === 1) return pre ? { icon: 'preregister', label: '预报名' } : { icon: 'noStart', label: '等待开始' }
+  if (s === 2) return { icon: 'ongoing', label: '进入活动' }
+  if (s === 3) return { icon: 'end', label: ' 活动结束' }
+  return { icon: null, label: '' }
+}
+
+export interface BannerTarget {
+  /** "/route", without its query. */
+  path: string
+  /** The query values, decoded; navigation encodes them again. */
+  query: Record<string, string>
+  tab: boolean
+}
+
+/**
+ * Where a banner tap leads: its jumpPage, only when that names a declared route (a route the service
+ * gives opens nothing else). Null means the tap does nothing.
+ */
+export function bannerTarget(records: unknown, index: unknown): BannerTarget | null {
+  if (!Array.isArray(records) || !records.length) return null
+  const i = typeof index === 'number' ? index : Number(index ?? 0)
+  if (!Number.isInteger(i) || i < 0 || i >= records.length) return null
+  const rec = records[i]
+  const jump = rec && typeof rec === 'object' ? (rec as { jumpPage?: unknown }).jumpPage : undefined
+  if (typeof jump !== 'string' || jump.trim() === '') return null
+  const text = jump.trim()
+  const q = text.indexOf('?')
+  const route = (q < 0 ? text : text.slice(0, q)).replace(/^\/+/, '')
+  if (!route || !isDeclaredRoute(route)) return null
+  const query: Record<string, string> = {}
+  if (q >= 0) {
+    try {
+      new URLSearchParams(text.slice(q + 1)).forEach((v, k) => (query[k] = v))
+    } catch {
+      // an unreadable query is dropped; the page still opens
+    }
+  }
+  return { path: '/' + route, query, tab: isTabRoute(route) }
+}
+
+// ---- the floating assistant button ----
+export const FAB_SIZE = 80
+
+export interface FabBox {
+  windowWidth: number
+  windowHeight: number
+  /** The header height: the button never goes above it. */
+  navHeight: number
+  safeBottom: number
+}
+
+export interface FabPos {
+  posX: number
+  posY: number
+}
+
+const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), Math.max(lo, hi))
+
+/** Where the button rests on every show: 16 px from the right, 24 px above the safe bottom. */
+export function fabStart(box: FabBox): FabPos {
+  return { posX: 16, posY: box.windowHeight - FAB_SIZE - box.safeBottom - 24 }
+}
+
+/** posX counts from the right edge, so a move to the right lowers it. */
+export function fabMove(pos: FabPos, dx: number, dy: number, box: FabBox): FabPos {
+  return {
+    posX: clamp(pos.posX - dx, 0, box.windowWidth - FAB_SIZE),
+    posY: clamp(pos.posY + dy, box.navHeight, box.windowHeight - FAB_SIZE),
+  }
+}
+
+/** On release the button snaps to the nearer side. */
+export function fabSnap(pos: FabPos, box: FabBox): FabPos {
+  const x = pos.posX + FAB_SIZE / 2 < box.windowWidth / 2 ? 0 : box.windowWidth - FAB_SIZE
+  return { posX: x, posY: pos.posY }
+}
+
+/** The list of a page answer ({list}), or []. */
+export function listOf(data: unknown): any[] {
+  const list = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
+  return Array.isArray(list) ? list.filter((x) => x && typeof x === 'object') : []
+}
+
+/** Text of a field, never "undefined" or "null". */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined || typeof value === 'object' ? '' : String(value)
+}
