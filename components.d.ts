@@ -11,13 +11,20 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    FilterCalendar: typeof import('./src/components/filter/FilterCalendar.vue')['default']
+    FilterTagBar: typeof import('./src/components/filter/FilterTagBar.vue')['default']
     HeadNav: typeof import('./src/components/HeadNav.vue')['default']
+    LevelCascader: typeof import('./src/components/filter/LevelCascader.vue')['default']
     LoginTips: typeof import('./src/components/LoginTips.vue')['default']
     PlaceholderPage: typeof import('./src/components/PlaceholderPage.vue')['default']
     PopupModule: typeof import('./src/components/PopupModule.vue')['default']
+    VanCalendar: typeof import('vant/es')['Calendar']
     VanField: typeof import('vant/es')['Field']
     VanForm: typeof import('vant/es')['Form']
+    VanIcon: typeof import('vant/es')['Icon']
+    VanPicker: typeof import('vant/es')['Picker']
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanSearch: typeof import('vant/es')['Search']
   }
 }
