@@ -1,0 +1,261 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h, inject } from 'vue'
+import { clearSharedCards, getStorageSync, setStorageSync, sharedCards } from '@/platform'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { callHook, type PageInstance } from '@/platform/router'
+import { useUserStore } from '@/store/user'
+import { HOME_FRAME, type HomeFrameState } from '../homeFrame'
+import HomePage from './HomePage.vue'
+import { useTestRoutes } from '@/test/routes'
+
+const fake = vi.hoisted(() => ({
+  answers: {} as Record<string, (q: any, b: any) => unknown>,
+  calls: [] as { path: string; query: any; body: any }[],
+  navigateTo: vi.fn(async (..._a: unknown[]) => ({ ok: true, errMsg: '' })),
+  reLaunch: vi.fn(async (_u: string) => ({ ok: true, errMsg: '' })),
+  showModal: vi.fn(async (_o: unknown) => ({ confirm: true, cancel: false })),
+  showToast: vi.fn(),
+}))
+
+vi.mock('@/service/client', async (importOriginal) => {
+  const answer = async (path: string, query: any, body: any) => {
+    fake.calls.push({ path, query, body })
+    const fn = fake.answers[path]
+    return fn ? fn(query, body) : { code: 500, msg: 'x', data: null, status: false }
+  }
+  return {
+    ...(await importOriginal<typeof import('@/service/client')>()),
+    serviceGet: answer,
+    servicePost: answer,
+  }
+})
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  navigateTo: fake.navigateTo,
+  reLaunch: fake.reLaunch,
+  showModal: fake.showModal,
+  showToast: fake.showToast,
+}))
+
+const RECORD = {
+  companyName: '四川星河智造科技有限公司',
+  enterpriseId: 'E1001',
+  industryForSearch: '制造业/汽车制造业/整车/新能源/电动',
+  minAmount: 0,
+  maxAmount: 0,
+  policyInfoCount: 26,
+  policyInfoMatch: 8,
+  policyDetailed: [
+    { id: 'D1', title: '高新技术企业认定奖励', maxAmount: 12.5 },
+    { id: 'D2', title: '研发费用补助', maxAmount: 3 },
+  ],
+  gazelles: 'TRUE',
+  eventType: 'finalCompletion',
+}
+
+let frame: HomeFrameState
+const Spy = defineComponent({
+  setup() {
+    frame = inject(HOME_FRAME)!
+    return () => h('div')
+  },
+})
+
+function open() {
+  const names = ['load', 'show', 'ready', 'hide', 'unload', 'pullDownRefresh', 'reachBottom', 'pageScroll']
+  const p = {
+    id: 1,
+    hooks: Object.fromEntries([...names, 'shareAppMessage', 'shareTimeline'].map((n) => [n, new Set()])),
+  } as unknown as PageInstance
+  const wrapper = mount(HomePage, {
+    global: {
+      provide: { [PAGE_KEY as symbol]: p },
+      stubs: {
+        'uni-HeadNav': true,
+        HomeSections: Spy,
+        HomeFeed: true,
+        HomeLayers: true,
+        'van-notice-bar': true,
+      },
+    },
+  })
+  callHook(p, 'load', {})
+  callHook(p, 'show')
+  return { wrapper, p }
+}
+
+async function settle() {
+  await flushPromises()
+  await vi.advanceTimersByTimeAsync(60)
+  await flushPromises()
+}
+
+function matchedStorage(record: Record<string, unknown> = RECORD) {
+  setStorageSync('token', 'tk')
+  setStorageSync('matchId', 'E1001')
+  setStorageSync('companyInfo', JSON.stringify(record))
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  fake.answers = {
+    '/wechat/open/policyInfo/getPolicyCount': () => ({
+      status: true,
+      data: { total: 12876, totalDetailed: 4321 },
+    }),
+    '/wechat/user/current': () => ({ status: true, data: { id: '10001' } }),
+  }
+  fake.calls = []
+  for (const f of [fake.navigateTo, fake.reLaunch, fake.showModal, fake.showToast]) f.mockClear()
+  clearSharedCards()
+  useTestRoutes()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('home tab frame', () => {
+  it('without a match shows the start-match box and the policy count, and no card', async () => {
+    setActivePinia(createPinia())
+    const { wrapper } = open()
+    await settle()
+    expect(wrapper.find('input').exists()).toBe(true)
+    expect(wrapper.find('.home-count').text()).toBe('Velmora共收录惠企政策12876条，大模型拆解事项 4321 个')
+    expect(wrapper.find('[data-testid="company-card"]').exists()).toBe(false)
+  })
+
+  it('with a match shows the card: industry, badges, the summed amount and the counters', async () => {
+    matchedStorage()
+    setActivePinia(createPinia())
+    const { wrapper } = open()
+    await settle()
+    const card = wrapper.find('[data-testid="company-card"]')
+    expect(card.text()).toContain('四川星河智造科技有限公司')
+    expect(card.text()).toContain('所属行业： 新能源')
+    expect(card.findAll('.home-card-badges img')).toHaveLength(1)
+    expect(card.find('[data-testid="amount-cell"]').text()).toContain('最高15.5万')
+    expect(card.text()).toContain('26条')
+    expect(card.text()).toContain('8条')
+    expect(frame.firstItem).toMatchObject({ id: 'D1' })
+    expect(card.text()).not.toMatch(/undefined|NaN|null/)
+  })
+
+  it('never shows the stored record of another company than the matched one', async () => {
+    matchedStorage({ ...RECORD, enterpriseId: 'E9', companyName: '别的公司' })
+    setActivePinia(createPinia())
+    const { wrapper } = open()
+    await settle()
+    expect(wrapper.find('[data-testid="company-card"]').text()).not.toContain('别的公司')
+  })
+
+  it('follows a frame merged into the store after it showed', async () => {
+    matchedStorage()
+    setActivePinia(createPinia())
+    const { wrapper } = open()
+    await settle()
+    useUserStore().set_company_info({ type: 'finalCompletion', data: { policyInfoCount: 30 } })
+    await flushPromises()
+    expect(wrapper.find('[data-testid="company-card"]').text()).toContain('30条')
+  })
+
+  it('changing the company drops the match and relaunches the home tab', async () => {
+    matchedStorage()
+    setActivePinia(createPinia())
+    const { wrapper } = open()
+    await settle()
+    await wrapper.find('img[alt="变更企业"]').trigger('click')
+    await flushPromises()
+    expect(fake.showModal.mock.calls[0][0]).toMatchObject({
+      content: '确定要变更企业吗？',
+      confirmColor: '#6633FF',
+    })
+    expect(getStorageSync('matchId')).toBe('')
+    expect(getStorageSync('companyInfo')).toBe('')
+    expect(useUserStore().companyInfo.companyName).toBe('')
+    expect(fake.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+  })
+
+  it('refreshing clears the stored match first and then opens the progress page', async () => {
+    matchedStorage()
+    setStorageSync('companyUerinfo', '10001')
+    fake.answers['/wechat/open/enterprise/clearMatchInfo'] = () => ({ status: true })
+    setActivePinia(createPinia())
+    const { wrapper } = open()
+    await settle()
+    await wrapper.find('img[alt="刷新匹配"]').trigger('click')
+    await flushPromises()
+    expect(fake.calls.find((c) => c.path.endsWith('clearMatchInfo'))!.query).toEqual({
+      enterpriseId: 'E1001',
+      userId: '10001',
+    })
+    expect(fake.navigateTo).toHaveBeenCalledWith('/subPackages/subPackA/match-company/index', { id: 'E1001' })
+  })
+
+  it.each([
+    ['signed out', false, 'finalCompletion', 'prompt'],
+    ['while recommendations still come', true, 'recommendation', 'toast'],
+    ['after the run', true, 'finalCompletion', 'form'],
+  ])('" 去完善" %s', async (_n, signedIn, eventType, result) => {
+    matchedStorage()
+    if (!signedIn) setStorageSync('token', '')
+    setActivePinia(createPinia())
+    const { wrapper } = open()
+    await settle()
+    useUserStore().set_event_type(eventType)
+    await wrapper.find('.home-link').trigger('click')
+    if (result === 'prompt') expect(frame.signInRequests).toBe(1)
+    if (result === 'toast')
+      expect(fake.showToast).toHaveBeenCalledWith({ title: '请等待政策更新完成', icon: 'none' })
+    if (result === 'form') {
+      const [route, query] = fake.navigateTo.mock.calls[0] as [string, { info: string }]
+      expect(route).toBe('/subPackages/subPackA/companyInfo/index')
+      expect(JSON.parse(query.info)).toMatchObject({
+        companyName: RECORD.companyName,
+        enterpriseTags: { gazelles: 'TRUE' },
+      })
+    } else expect(fake.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('shares the first match card as a declaration card while it is open, else the home tab', async () => {
+    matchedStorage()
+    fake.answers['/wechat/open/home/getDomainList'] = () => ({
+      status: true,
+      data: [{ name: 'https://w.example/' }],
+    })
+    setActivePinia(createPinia())
+    const { p } = open()
+    await settle()
+    expect(callHook(p, 'shareAppMessage', { from: 'menu' })).toEqual({
+      title: 'Velmora',
+      path: '/pages/index/index',
+    })
+    frame.showCard = true
+    const share = callHook(p, 'shareAppMessage', { from: 'menu' }) as { pending: Promise<unknown> }
+    await share.pending
+    expect(fake.calls.find((c) => c.path === '/wechat/articleForward/saveForward')!.body).toEqual({
+      articleId: 'D1',
+      type: 2,
+    })
+    expect(sharedCards()[0]).toMatchObject({
+      scene: 'WXSceneSession',
+      title: '高新技术企业认定奖励',
+      miniProgram: {
+        path: 'subPackages/subPackA/declare/details/index?id=D1',
+        webUrl: 'https://w.example/?page=declare&id=D1',
+      },
+    })
+    expect(callHook(p, 'shareTimeline')).toMatchObject({ title: 'Velmora', query: '' })
+  })
+
+  it('the header turns white as the page scrolls', async () => {
+    setActivePinia(createPinia())
+    const { wrapper, p } = open()
+    await settle()
+    callHook(p, 'pageScroll', { scrollTop: 180 })
+    await flushPromises()
+    const head = wrapper.find('uni-head-nav-stub')
+    expect(head.attributes('background')).toBe('rgba(255,255,255,0.9)')
+    expect(head.attributes('color')).toBe('#1E1A33')
+  })
+})
