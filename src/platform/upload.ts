@@ -39,7 +39,9 @@ export function uploadFile(req: UploadRequest): Promise<UploadResponse> {
       ({ blob, name }) => {
         const form = new FormData()
         for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
-        form.append(req.name, blob, name)
+        // A File carries its name on every form implementation; a bare Blob's name can be lost.
+        const file = blob instanceof File ? blob : new File([blob], name, { type: blob.type })
+        form.append(req.name, file, name)
         const xhr = new XMLHttpRequest()
         xhr.open('POST', req.url)
         xhr.timeout = req.timeout ?? 60000
