@@ -94,7 +94,11 @@ test('a request failing for lack of network shows one toast and the not-found pa
   await sample.script({ path: '/wechat/open/policyInfo/getPolicyCount', drop: true })
   const toasts = await recordToasts(page)
   await page.goto('/#/' + HOME)
-  await expect(page.locator('.van-toast', { hasText: '网络异常，请退出重试' })).toBeVisible()
+  const toast = page.locator('.van-toast', { hasText: '网络异常，请退出重试' })
+  await expect(toast).toBeVisible()
+  // The toast keeps the UI kit's look: a dark box fixed over the page.
+  await expect(toast).toHaveCSS('position', 'fixed')
+  await expect(toast).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.7)')
   const notFound = pageOf(page, NOT_FOUND)
   await expect(notFound).toBeVisible()
   await expect(notFound.getByText('页面走丢了')).toBeVisible()
