@@ -21,6 +21,9 @@ const INFO = {
 
 const field = (page: import('@playwright/test').Page, label: string) =>
   page.locator(FORM).locator('.ci-field', { hasText: label }).locator('input, textarea').first()
+/** What a picker field shows. */
+const shown = (page: import('@playwright/test').Page, label: string) =>
+  page.locator(FORM).locator('.ci-field', { hasText: label }).locator('.ci-value')
 
 test('the company form: both steps, a picker, the tags, then " 重新匹配 " saves and opens the progress page', async ({
   page,
@@ -38,9 +41,9 @@ test('the company form: both steps, a picker, the tags, then " 重新匹配 " sa
   await expect(field(page, '企业名称')).toHaveValue(INFO.companyName)
   await expect(field(page, '企业详细地址')).toHaveValue(INFO.address)
   await expect(field(page, '企业注册日期')).toHaveValue('2019-01-01')
-  await expect(field(page, '区域')).toHaveValue('成都市武侯区')
-  await expect(field(page, '高频政策标签')).toHaveValue('软件和信息服务、中小企业、高新技术企业、专精特新')
-  await expect(field(page, '是否国企')).toHaveValue('否')
+  await expect(shown(page, '区域')).toHaveText('成都市武侯区')
+  await expect(shown(page, '高频政策标签')).toHaveText('软件和信息服务、中小企业、高新技术企业、专精特新')
+  await expect(shown(page, '是否国企')).toHaveText('否')
 
   // 是否国企: choose 是.
   await form.locator('.ci-field', { hasText: '是否国企' }).tap()
@@ -49,7 +52,7 @@ test('the company form: both steps, a picker, the tags, then " 重新匹配 " sa
   await picker.locator('.van-picker-column__item', { hasText: '是' }).first().tap()
   await page.waitForTimeout(400)
   await picker.locator('.van-picker__confirm').tap()
-  await expect(field(page, '是否国企')).toHaveValue('是')
+  await expect(shown(page, '是否国企')).toHaveText('是')
 
   // The region picker opens on the stored city and district; its districts follow the city column.
   await form.locator('.ci-field', { hasText: '区域' }).tap()
@@ -61,21 +64,21 @@ test('the company form: both steps, a picker, the tags, then " 重新匹配 " sa
   await expect(columns.nth(1).locator('.van-picker-column__item').first()).toHaveText('自流井区')
   await page.waitForTimeout(400)
   await region.locator('.van-picker__confirm').tap()
-  await expect(field(page, '区域')).toHaveValue('自贡市自流井区')
+  await expect(shown(page, '区域')).toHaveText('自贡市自流井区')
 
   // The tag sheet: add 出口贸易, confirm.
   await form.locator('.ci-field', { hasText: '高频政策标签' }).tap()
   const sheet = page.locator('.ci-tags')
   await sheet.getByRole('button', { name: '出口贸易' }).tap()
   await sheet.getByRole('button', { name: '确定' }).tap()
-  await expect(field(page, '高频政策标签')).toHaveValue(/专精特新、出口贸易$/)
+  await expect(shown(page, '高频政策标签')).toHaveText(/专精特新、出口贸易$/)
 
   await form.getByRole('button', { name: '下一步' }).tap()
   await expect(form.locator('[data-test="step-2"]')).toBeVisible()
   await expect(form.locator('[data-test="step-1"]')).toBeHidden()
-  await expect(field(page, '企业年营业额')).toHaveValue('1000-5000万')
-  await expect(field(page, '企业员工人数')).toHaveValue('101-300人')
-  await expect(field(page, '是否有商标')).toHaveValue('是')
+  await expect(shown(page, '企业年营业额')).toHaveText('1000-5000万')
+  await expect(shown(page, '企业员工人数')).toHaveText('101-300人')
+  await expect(shown(page, '是否有商标')).toHaveText('是')
   await expect(form.getByRole('button', { name: '上一步' })).toBeVisible()
 
   await form.getByRole('button', { name: '重新匹配' }).tap()
@@ -209,7 +212,7 @@ test('the home card leads to the company form and to the five-star matches', asy
   await card.getByRole('button', { name: '去完善' }).tap()
   await expect(field(page, '企业名称')).toHaveValue('四川星河智造科技有限公司')
   await expect(field(page, '社会信用代码')).toHaveValue('91510100MA6C8XK21Q')
-  await expect(field(page, '区域')).toHaveValue('成都市武侯区')
+  await expect(shown(page, '区域')).toHaveText('成都市武侯区')
 
   await page.goBack()
   await expect(page.locator(FORM)).toHaveCount(0)
