@@ -239,3 +239,19 @@ describe('filter tag bar with the range calendar', () => {
     w.unmount()
   })
 })
+
+describe('filter tag bar hosts with a state per list tab', () => {
+  it('follows the state it is handed', async () => {
+    const tab2 = createFilterState(FILTER_VARIANTS.supplyDemandMineStatus)
+    const tab3 = createFilterState(FILTER_VARIANTS.supplyDemandMine)
+    const w = mount(FilterTagBar, { props: { state: tab2 } })
+    expect(w.findAll('.filter-bar__tag').map((t) => t.text())).toEqual(['发布时间', '状态', '类型'])
+    await w.setProps({ state: tab3 })
+    await w.findAll('.filter-bar__tag')[1].trigger('click')
+    expect([
+      tab3.selectTagIndex,
+      tab2.selectTagIndex,
+      w.findAll('.filter-bar__entry').map((e) => e.text()),
+    ]).toEqual([1, -1, ['供给', '需求']])
+  })
+})
