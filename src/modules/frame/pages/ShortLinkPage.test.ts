@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { callHook, type PageInstance } from '@/platform/router'
+import ShortLinkPage from './ShortLinkPage.vue'
+
+const fake = vi.hoisted(() => ({
+  open: vi.fn(async (_c: unknown, _o: unknown) => {}),
+  pages: [{ id: 3 }] as { id: number }[],
+  reLaunch: vi.fn(async (_u: string) => ({ ok: true, errMsg: '' })),
+  navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
+}))
+vi.mock('@/service/shortlink', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/service/shortlink')>()),
+  openShortLink: fake.open,
+}))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  reLaunch: fake.reLaunch,
+  navigateBack: fake.navigateBack,
+  getCurrentPages: () => fake.pages.map((p) => ({ ...p, route: 'x', options: {}, meta: {} })),
+}))
+
+function open(query: Record<string, string>) {
+  const names = ['load', 'show', 'ready', 'hide', 'unload', 'pullDownRefresh', 'reachBottom', 'pageScroll']
+  const p = {
+    id: 3,
+    hooks: Object.fromEntries([...names, 'shareAppMessage', 'shareTimeline'].map((n) => [n, new Set()])),
+  } as unknown as PageInstance
+  const w = mount(ShortLinkPage, { global: { provide: { [PAGE_KEY as symbol]: p } } })
+  callHook(p, 'load', query)
+  return w
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  fake.pages = [{ id: 3 }]
+  for (const f of [fake.open, fake.reLaunch, fake.navigateBack]) f.mockClear()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('short-link landing page', () => {
+  it.each([
+    [{ code: 'Xk7Pq2' }, 'Xk7Pq2'],
+    [{ q: encodeURIComponent('https://s.example/s/Ab12') }, 'Ab12'],
+    [{ q: encodeURIComponent('https://s.example/s/Ab12?code=Zz9') }, 'Zz9'],
+  ])('takes the code from %j and opens it in its own place', async (query, code) => {
+    const w = open(query)
+    expect(fake.open).toHaveBeenCalledWith(code, { fallbackPath: 'pages/index/index', replace: true })
+    expect(w.text()).toBe('正在跳转...')
+  })
+
+  it('leaves after 500 ms while still on top: back, or the home tab when alone', async () => {
+    open({ code: 'a' })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(fake.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    fake.pages = [{ id: 1 }, { id: 3 }]
+    open({ code: 'a' })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(fake.navigateBack).toHaveBeenCalledWith(1)
+  })
+
+  it('stays out of the way of a target that already stands on top', async () => {
+    fake.pages = [{ id: 3 }, { id: 9 }]
+    open({ code: 'a' })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(fake.navigateBack).not.toHaveBeenCalled()
+    expect(fake.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [{}, '短链代码不存在'],
+    [{ q: encodeURIComponent('https://s.example/p/q') }, '短链代码不存在'],
+    [{ q: '%E0%A4%A' }, '短链跳转失败，请稍后重试'],
+  ])('%j shows %s and a way home', async (query, text) => {
+    const w = open(query as Record<string, string>)
+    await flushPromises()
+    expect(w.text()).toContain(text)
+    expect(fake.open).not.toHaveBeenCalled()
+    await w.find('button').trigger('click')
+    expect(fake.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+  })
+})

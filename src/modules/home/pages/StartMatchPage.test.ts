@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { getStorageSync, setStorageSync } from '@/platform'
+import StartMatchPage from './StartMatchPage.vue'
+
+const nav = vi.hoisted(() => ({ switchTab: vi.fn(async (_u: string) => ({ ok: true, errMsg: '' })) }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  switchTab: nav.switchTab,
+}))
+
+describe('start-match page', () => {
+  it('" 暂不匹配 " drops the stored match, keeps the company record and switches to the home tab', async () => {
+    setStorageSync('matchId', 'E1001')
+    setStorageSync('companyInfo', '{"companyName":"星河"}')
+    const w = mount(StartMatchPage, { global: { stubs: { 'uni-HeadNav': true } } })
+    expect(w.find('uni-head-nav-stub').attributes()).toMatchObject({
+      title: 'Velmora',
+      color: '#ffffff',
+      'no-back': '',
+    })
+    expect(w.find('input[placeholder="输入企业名称、获取您的专属政策"]').exists()).toBe(true)
+    await w.find('.smp-later').trigger('click')
+    expect(getStorageSync('matchId')).toBe('')
+    expect(getStorageSync('companyInfo')).toBe('{"companyName":"星河"}')
+    expect(nav.switchTab).toHaveBeenCalledWith('/pages/index/index')
+  })
+})
