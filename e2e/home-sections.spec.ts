@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test'
+import { test, expect, recordToasts } from './fixtures'
+
+const HOME = '[data-route="pages/index/index"]'
+const WEBVIEW = '[data-route="subPackages/subPackA/webview/index"]'
+
+/** A matched company and the first-use guides closed, as the app finds them at its first start. */
+async function matchedStart(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('showFirstGuide', JSON.stringify({ v: true }))
+    localStorage.setItem('firstTag', JSON.stringify({ v: true }))
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    const record = {
+      companyName: '四川星河智造科技有限公司',
+      enterpriseId: 'E1001',
+      policyInfoCount: 26,
+      policyInfoMatch: 8,
+      policyDetailed: [],
+      eventType: 'finalCompletion',
+    }
+    localStorage.setItem('matchId', JSON.stringify({ v: 'E1001' }))
+    localStorage.setItem('companyInfo', JSON.stringify({ v: JSON.stringify(record) }))
+  })
+}
+
+/** Scrolls the home page to its end until the text shows (each scroll may load a further page). */
+async function scrollUntil(page: Page, box: ReturnType<Page['locator']>, text: string) {
+  for (let i = 0; i < 15; i++) {
+    if (await box.getByText(text).isVisible()) return
+    await page.locator(HOME).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.waitForTimeout(300)
+  }
+}
+
+test('signed in and matched: every section shows, and both feeds page to their end', async ({
+  page,
+  sample,
+}) => {
+  await sample.signIn('10001')
+  await matchedStart(page)
+  const customPages: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/wechat/open/enterprise/getMyCustom')) customPages.push(new URL(r.url()).search)
+  })
+  await page.goto('/#/pages/index/index')
+  const home = page.locator(HOME)
+  const sections = home.getByTestId('home-sections')
+
+  await expect(sections.getByTestId('message-strip')).toContainText(
+    '通知：您关注的“专精特新企业认定”已开始申报',
+  )
+  for (const tile of [
+    '政策文件',
+    '政策解读',
+    '申报事项',
+    '产业活动',
+    '供需对接',
+    '行业资讯',
+    '辟谣服务',
+    '视频流',
+    '专区板块',
+  ])
+    await expect(sections.getByRole('button', { name: tile })).toBeVisible()
+
+  const calendar = sections.getByTestId('policy-calendar')
+  await expect(calendar.locator('[aria-current="date"]')).toHaveAttribute('data-id', 'month-10')
+  await expect(calendar.getByTestId('calendar-new')).toContainText('发布时间')
+  await expect(calendar.getByTestId('calendar-hot')).not.toContainText('暂无最热政策数据')
+
+  await expect(sections.getByTestId('activity-card')).toHaveCount(3)
+  await expect(sections.getByTestId('activity-card').first()).toContainText('线下活动')
+  await expect(sections.getByTestId('rumour-card')).toHaveCount(3)
+  await expect(sections.getByTestId('rumour-card').first()).toContainText('阅读')
+  await expect(sections.locator('.vs-card').first()).toBeVisible()
+  await expect(sections.getByTestId('ai-fab')).toBeVisible()
+
+  // " 大家在看 " is the tab shown first: one answer of ten, no further pages.
+  const reading = home.getByTestId('feed-reading')
+  await expect(reading.locator('[data-kind]')).toHaveCount(10)
+  await expect(reading.getByText('没有更多内容了~')).toBeAttached()
+
+  await home.getByRole('tab', { name: '我的定制' }).tap()
+  const custom = home.getByTestId('feed-custom')
+  await expect(custom.locator('[data-kind]')).toHaveCount(10)
+  await scrollUntil(page, custom, '没有更多内容了~')
+  await expect(custom.getByText('没有更多内容了~')).toBeVisible()
+  await expect(custom.locator('[data-kind]')).toHaveCount(25)
+  // The tab bar stays under the header while the feed scrolls.
+  await expect(home.getByRole('tab', { name: '大家在看' })).toBeInViewport()
+  expect(customPages.map((q) => new URLSearchParams(q).get('pageNum'))).toEqual(['1', '2', '3'])
+  expect(customPages.every((q) => new URLSearchParams(q).get('enterpriseId') === 'E1001')).toBe(true)
+
+  // Back and forth: the custom feed starts again from its first page, no card twice.
+  await home.getByRole('tab', { name: '大家在看' }).tap()
+  await home.getByRole('tab', { name: '我的定制' }).tap()
+  await expect(custom.locator('[data-kind]')).toHaveCount(10)
+})
+
+test('a banner opens its declared page; the management page opens for a legal representative with the session added', async ({
+  page,
+  sample,
+}) => {
+  await sample.signIn('10001')
+  await matchedStart(page)
+  await page.goto('/#/pages/index/index')
+  const sections = page.locator(HOME).getByTestId('home-sections')
+
+  await expect(sections.getByTestId('activity-card')).toHaveCount(3)
+  await sections.getByTestId('banners').locator('.van-swipe-item').first().tap()
+  await expect(page).toHaveURL(/#\/subPackages\/subPackA\/policy\/index/)
+  await page.goBack()
+  await expect(page.locator(HOME)).toBeVisible()
+
+  await sections.getByTestId('interaction-slide-2').first().dispatchEvent('click')
+  const web = page.locator(WEBVIEW)
+  await expect(web).toBeVisible()
+  const frame = web.locator('iframe')
+  const src = String(await frame.getAttribute('src'))
+  const address = new URL(src)
+  expect(address.pathname).toBe('/admin/mobile')
+  expect(address.searchParams.get('token')).toMatch(/^vm_/)
+  expect(address.searchParams.get('apiParam')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/)
+  // The token never appears in the app's own address.
+  expect(page.url()).not.toContain('token')
+  await expect(web.frameLocator('iframe').getByText('已登录：星河用户')).toBeVisible()
+  await expect(web.getByText('页面加载中...')).toHaveCount(0)
+})
+
+test('the management page is refused to a user who is not a legal representative', async ({
+  page,
+  sample,
+}) => {
+  await sample.signIn('10002')
+  await matchedStart(page)
+  const toasts = await recordToasts(page)
+  await page.goto('/#/pages/index/index')
+  const sections = page.locator(HOME).getByTestId('home-sections')
+  await expect(sections.getByTestId('activity-card')).toHaveCount(3)
+  await sections.getByTestId('interaction-slide-2').first().dispatchEvent('click')
+  await expect.poll(toasts).toContain('该功能仅限认证为企业法人的用户使用，请完成认证后查看。')
+  await expect(page.locator(WEBVIEW)).toHaveCount(0)
+})
+
+test('broken section answers leave empty states and a usable page', async ({ page, sample }) => {
+  await sample.signIn('10001')
+  await matchedStart(page)
+  await sample.script({ path: '/wechat/open/home/getBannerList', status: 500, body: 'Internal error' })
+  await sample.script({
+    path: '/wechat/open/activity/list',
+    body: { code: 0, status: true, data: { list: 'x' } },
+  })
+  await sample.script({ path: '/wechat/open/rumorDebunk/list', body: { code: 0, status: true, data: null } })
+  await sample.script({
+    path: '/wechat/open/policyInfo/getPolicyByYearMonth',
+    body: { code: 0, status: true, data: {} },
+  })
+  await sample.script({ path: '/wechat/open/home/getReading', body: { code: 1, msg: '', data: null } })
+  await sample.script({ path: '/wechat/user/getIsReedMessages', body: { code: 0, status: true, data: null } })
+  await page.goto('/#/pages/index/index')
+  const home = page.locator(HOME)
+  const sections = home.getByTestId('home-sections')
+
+  await expect(sections.getByTestId('message-strip')).toContainText('政策月历上线啦，快来体验吧')
+  await expect(sections.getByTestId('calendar-new')).toContainText('暂无最新政策数据')
+  await expect(sections.getByTestId('calendar-hot')).toContainText('暂无最热政策数据')
+  await expect(home.getByTestId('feed-reading')).toContainText('暂无内容')
+  await expect(sections.getByTestId('activity-card')).toHaveCount(0)
+  await expect(sections.getByTestId('rumour-card')).toHaveCount(0)
+  // The two start pictures stay and lead nowhere.
+  const slides = sections.getByTestId('banners').locator('.van-swipe-item img')
+  await expect(slides.first()).toHaveAttribute('src', /banner-start-1/)
+  await slides.first().dispatchEvent('click')
+  await page.waitForTimeout(300)
+  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+})

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import PolicyCalendar from './PolicyCalendar.vue'
+
+type Answer = { code: number; msg?: string; data?: unknown; status?: boolean }
+const fake = vi.hoisted(() => ({
+  months: {} as Record<string, Answer | (() => Promise<Answer>)>,
+  asked: [] as string[],
+  showToast: vi.fn(),
+  navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'navigateTo:ok' })),
+}))
+
+vi.mock('@/service/operations', () => ({
+  getPolicyByYearMonthApi: async (q: { yearMonth: string }) => {
+    fake.asked.push(q.yearMonth)
+    const a = fake.months[q.yearMonth]
+    if (typeof a === 'function') return a()
+    return a ?? { code: 0, status: true, data: { hot: [], new: [] } }
+  },
+}))
+vi.mock('@/platform', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform')>()
+  return { ...real, showToast: fake.showToast, navigateTo: fake.navigateTo }
+})
+
+const lists = (tag: string) => ({
+  code: 0,
+  status: true,
+  data: {
+    new: [{ id: tag + '-n', title: tag + '最新', rankTime: '2026-02-03' }],
+    hot: [{ id: tag + '-h', title: tag + '最热' }],
+  },
+})
+
+async function mountAt(date: Date) {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(date)
+  const w = mount(PolicyCalendar)
+  await flushPromises()
+  return w
+}
+const tap = async (w: Awaited<ReturnType<typeof mountAt>>, year: number, month: number) => {
+  const pos = w
+    .findAll('.cal-month')
+    .findIndex((b) => b.text().startsWith(`${year}`) && b.find('.cal-num').text() === String(month))
+  await w.findAll('.cal-month')[pos].trigger('click')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  fake.months = {}
+  fake.asked = []
+  fake.showToast.mockClear()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('policy calendar', () => {
+  it('falls back once to the month before when the chosen month has no policies', async () => {
+    fake.months['2026-02'] = lists('二月')
+    const w = await mountAt(new Date(2026, 2, 20))
+    await tap(w, 2026, 3)
+    expect(fake.asked).toEqual(['2026-03', '2026-02'])
+    expect(w.get('[data-testid="calendar-new"]').text()).toContain('二月最新')
+    expect(w.get('[data-testid="calendar-new"]').text()).toContain('发布时间 2026.02.03')
+    expect(w.get('[data-testid="calendar-hot"]').text()).toContain('二月最热')
+  })
+
+  it('falls back from January to December of the year before, and shows both empty texts when that is empty too', async () => {
+    const w = await mountAt(new Date(2026, 2, 20))
+    await tap(w, 2026, 1)
+    expect(fake.asked).toEqual(['2026-01', '2025-12'])
+    expect(w.get('[data-testid="calendar-new"]').text()).toContain('暂无最新政策数据')
+    expect(w.get('[data-testid="calendar-hot"]').text()).toContain('暂无最热政策数据')
+  })
+
+  it('refuses a future month without asking or changing the selection', async () => {
+    fake.months['2026-03'] = lists('三月')
+    const w = await mountAt(new Date(2026, 2, 20))
+    await tap(w, 2026, 3)
+    fake.asked = []
+    await tap(w, 2026, 5)
+    expect(fake.showToast).toHaveBeenCalledWith({ title: '还没有政策哦', icon: 'error' })
+    expect(fake.asked).toEqual([])
+    expect(w.get('[data-testid="calendar-new"]').text()).toContain('三月最新')
+  })
+
+  it('keeps the lists of the last tap when an earlier answer comes late', async () => {
+    let releaseJan: (a: Answer) => void = () => undefined
+    fake.months['2026-01'] = () => new Promise<Answer>((r) => (releaseJan = r))
+    fake.months['2026-02'] = lists('二月')
+    const w = await mountAt(new Date(2026, 2, 20))
+    await tap(w, 2026, 1)
+    await tap(w, 2026, 2)
+    releaseJan(lists('一月'))
+    await flushPromises()
+    expect(w.get('[data-testid="calendar-new"]').text()).toContain('二月最新')
+    expect(w.get('[data-testid="calendar-new"]').text()).not.toContain('一月')
+  })
+
+  it('leaves the lists as they were on a refused answer, and empties them when the previous month answers without data', async () => {
+    fake.months['2026-02'] = lists('二月')
+    const w = await mountAt(new Date(2026, 2, 20))
+    await tap(w, 2026, 2)
+    fake.months['2025-12'] = { code: 500, status: false, msg: '服务异常' }
+    await tap(w, 2025, 12)
+    expect(w.get('[data-testid="calendar-new"]').text()).toContain('二月最新')
+    fake.months['2025-11'] = { code: 0, status: true, data: null }
+    await tap(w, 2025, 11)
+    expect(fake.asked.slice(-2)).toEqual(['2025-11', '2025-10'])
+    fake.months['2025-10'] = { code: 0, status: true, data: null }
+    await tap(w, 2025, 11)
+    expect(w.get('[data-testid="calendar-new"]').text()).toContain('暂无最新政策数据')
+  })
+})

@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { appendQuery, checkWebViewUrl, WebView } from './webview'
+
+const origins = ['https://admin.velmora.example', 'http://127.0.0.1:4411']
+
+describe('checkWebViewUrl', () => {
+  it.each([
+    ['https://admin.velmora.example/mobile', true, 'https://admin.velmora.example/mobile'],
+    ['https://admin.velmora.example:8443/mobile', true, null],
+    ['https://evil.example/mobile', true, null],
+    ['http://admin.velmora.example/mobile', true, null],
+    ['http://127.0.0.1:4411/admin/mobile', true, 'http://127.0.0.1:4411/admin/mobile'],
+    ['http://127.0.0.1:4411/admin/mobile', false, null],
+    ['javascript:alert(1)', true, null],
+    ['', true, null],
+  ])('%s (loopback http %s)', (address, loopback, expected) => {
+    const u = checkWebViewUrl(address, { origins, allowLoopbackHttp: loopback })
+    expect(u?.href ?? null).toBe(expected)
+  })
+})
+
+describe('appendQuery', () => {
+  it.each([
+    [
+      'https://a.example/mobile',
+      'https://a.example/mobile?token=t%2B1&apiParam=https%3A%2F%2Fapi.example%2F',
+    ],
+    [
+      'https://a.example/mobile?tab=2',
+      'https://a.example/mobile?tab=2&token=t%2B1&apiParam=https%3A%2F%2Fapi.example%2F',
+    ],
+    [
+      'https://a.example/mobile#top',
+      'https://a.example/mobile?token=t%2B1&apiParam=https%3A%2F%2Fapi.example%2F#top',
+    ],
+  ])('joins with ? or & as %s needs', (address, out) => {
+    expect(appendQuery(new URL(address), { token: 't+1', apiParam: 'https://api.example/' })).toBe(out)
+  })
+})
+
+describe('WebView', () => {
+  it('shows the progress line until the page has loaded, then reports the load', async () => {
+    vi.useFakeTimers()
+    const w = mount(WebView, { props: { src: 'https://a.example/mobile', progressColor: '#FF3333' } })
+    const bar = () => w.get('[role="progressbar"]').element as HTMLElement
+    vi.advanceTimersByTime(1000)
+    await w.vm.$nextTick()
+    expect(Number(bar().getAttribute('aria-valuenow'))).toBeGreaterThan(10)
+    expect(bar().style.opacity).toBe('1')
+    await w.get('iframe').trigger('load')
+    vi.advanceTimersByTime(400)
+    await w.vm.$nextTick()
+    expect(w.emitted('load')).toHaveLength(1)
+    expect(bar().style.opacity).toBe('0')
+    expect(w.get('iframe').attributes('sandbox')).not.toContain('allow-top-navigation')
+    w.unmount()
+    vi.useRealTimers()
+  })
+
+  it('draws no frame without an address', () => {
+    const w = mount(WebView, { props: { src: '' } })
+    expect(w.find('iframe').exists()).toBe(false)
+  })
+})
