@@ -45,41 +45,59 @@ function vantIconFontAsFile(): Plugin {
   }
 }
 
-// A fresh start shows the launch page first: fetch its picture and its page chunk beside the entry
-// script instead of after it. The picture only when the address opens no other page.
-function preloadLaunchPage(pictureUrl: string): Plugin {
+// A fresh start shows the launch page first. Its picture goes up as the splash screen straight from
+// the HTML (the platform closes it once the first page has rendered), and the picture and the launch
+// page chunk are fetched beside the entry script instead of after it. Only when the address opens no
+// other page.
+function launchSplash(pictureUrl: string): Plugin {
+  const isLaunch = "(!/^#\\/./.test(location.hash)||location.hash.indexOf('#/pages/launch-Page/index')===0)"
+  type Tag = {
+    tag: string
+    attrs?: Record<string, string>
+    children?: string
+    injectTo: 'head' | 'head-prepend' | 'body-prepend'
+  }
   return {
-    name: 'velmora:preload-launch-page',
+    name: 'velmora:launch-splash',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const tags: {
-          tag: string
-          attrs?: Record<string, string>
-          children?: string
-          injectTo: 'head' | 'head-prepend'
-        }[] = [
+        const url = JSON.stringify(pictureUrl)
+        const tags: Tag[] = [
           {
             tag: 'script',
             children:
-              `if(!/^#\\/./.test(location.hash)||location.hash.indexOf('#/pages/launch-Page/index')===0){` +
-              `var l=document.createElement('link');l.rel='preload';l.as='image';l.fetchPriority='high';` +
-              `l.href=${JSON.stringify(pictureUrl)};document.head.appendChild(l)}`,
+              `if${isLaunch}{var l=document.createElement('link');l.rel='preload';l.as='image';` +
+              `l.fetchPriority='high';l.href=${url};document.head.appendChild(l)}`,
             // Before the stylesheets: an inline script waits for the stylesheets above it.
             injectTo: 'head-prepend',
           },
+          {
+            tag: 'script',
+            children:
+              `if${isLaunch}{var i=document.createElement('img');i.id='vm-splash';i.alt='';i.src=${url};` +
+              `i.style.cssText='position:fixed;left:0;top:0;width:100%;height:100%;object-fit:fill;` +
+              `background:#fff;z-index:10000;pointer-events:none';document.body.appendChild(i)}`,
+            injectTo: 'body-prepend',
+          },
         ]
-        for (const chunk of Object.values(ctx.bundle ?? {})) {
-          if (chunk.type !== 'chunk' || !chunk.facadeModuleId?.endsWith('/LaunchPage.vue')) continue
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', href: './' + chunk.fileName },
-            injectTo: 'head',
-          })
+        const bundle = ctx.bundle ?? {}
+        const launch = Object.values(bundle).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/LaunchPage.vue'),
+        )
+        // The launch chunk with what it imports statically (the entry preloads its own imports).
+        const seen = new Set<string>()
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName]
+          if (seen.has(fileName) || !chunk || chunk.type !== 'chunk' || chunk.isEntry) return
+          seen.add(fileName)
+          chunk.imports.forEach(visit)
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: './' + fileName }, injectTo: 'head' })
           for (const css of chunk.viteMetadata?.importedCss ?? [])
             tags.push({ tag: 'link', attrs: { rel: 'stylesheet', href: './' + css }, injectTo: 'head' })
         }
+        if (launch) visit(launch.fileName)
         return tags
       },
     },
@@ -112,7 +130,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       vantIconFontAsFile(),
-      preloadLaunchPage(launchPicture),
+      launchSplash(launchPicture),
       vue(),
       Components({ dts: 'components.d.ts', resolvers: [VantResolver()] }),
     ],

@@ -1,4 +1,4 @@
-import { createApp, h, type App, type Component } from 'vue'
+import { createApp, h, nextTick, type App, type Component } from 'vue'
 import AppShell from './AppShell.vue'
 import type { TabItem } from './TabBar.vue'
 import {
@@ -91,5 +91,13 @@ export async function startPlatformApp(options: StartOptions): Promise<App> {
   onStackChange(mirrorAddress)
   window.addEventListener('popstate', onPopState)
   await reLaunch(first)
+  closeSplash()
   return app
+}
+
+/** Closes the splash screen of the HTML once the first page has painted beneath it. */
+function closeSplash() {
+  const splash = document.getElementById('vm-splash')
+  if (!splash) return
+  void nextTick(() => requestAnimationFrame(() => requestAnimationFrame(() => splash.remove())))
 }
