@@ -111,6 +111,11 @@ test('a banner opens its declared page; the management page opens for a legal re
   await expect(page).toHaveURL(/#\/subPackages\/subPackA\/policy\/index/)
   await page.goBack()
   await expect(page.locator(HOME)).toBeVisible()
+  // The supply and demand home is still a placeholder page.
+  await sections.getByRole('button', { name: '供需对接' }).tap()
+  await expect(page).toHaveURL(/#\/subPackages\/subPackA\/supplyDemand\/index/)
+  await page.goBack()
+  await expect(page.locator(HOME)).toBeVisible()
 
   await sections.getByTestId('interaction-slide-2').first().dispatchEvent('click')
   const web = page.locator(WEBVIEW)
@@ -173,4 +178,14 @@ test('broken section answers leave empty states and a usable page', async ({ pag
   await slides.first().dispatchEvent('click')
   await page.waitForTimeout(300)
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
+})
+
+test('the web view refuses an address off its list and stays empty', async ({ page, sample }) => {
+  await sample.signIn('10001')
+  await page.goto(
+    '/#/subPackages/subPackA/webview/index?url=' + encodeURIComponent('https://elsewhere.example/mobile'),
+  )
+  const web = page.locator(WEBVIEW)
+  await expect(web.getByRole('status')).toHaveText('无法打开该页面')
+  await expect(web.locator('iframe')).toHaveCount(0)
 })
