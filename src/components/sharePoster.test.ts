@@ -128,12 +128,14 @@ describe('building a poster', () => {
       tempFilePath: 'file://export-1.png',
       link: 'https://web.velmora.example/?page=face&id=9',
     })
-    expect(exports[1]).toEqual({ w: 560, h: 960 })
+    expect(exports).toEqual([
+      { w: 260, h: 260 },
+      { w: 560, h: 960 },
+    ])
     expect(drawnPictures()).toEqual([
       [posterImages.background, 0, 0, 280, 480],
       ['/cover.png', 30, 90, 220, 165],
       [posterImages.play, 120, 152.5, 40, 40],
-      ['file://export-1.png', 20, 391, 65, 65],
     ])
     expect(drawnTexts()).toEqual([
       ['视频标题', 30, 286],
@@ -143,16 +145,32 @@ describe('building a poster', () => {
     ])
   })
 
-  it('goes on without a cover, a play symbol or a code picture that cannot be loaded', async () => {
-    failing = new Set(['/cover.png', posterImages.play, 'file://export-1.png'])
+  it('draws the code inside its white square with a quiet zone of five modules', async () => {
+    await buildPoster({ type: 1, title: 't' }, { link: 'https://web.velmora.example/?page=policy&id=1' })
+    // The poster's calls come after the code file's (the fake canvas is not scaled: 1 px per unit).
+    const poster = calls.slice(calls.findIndex((c) => c.name === 'drawImage'))
+    const square = poster.findIndex((c) => c.name === 'fillRect' && c.args.join() === '20,391,65,65')
+    expect(square).toBeGreaterThan(-1)
+    const modules = poster.slice(square + 1).filter((c) => c.name === 'fillRect') as { args: number[] }[]
+    expect(modules.length).toBeGreaterThan(20)
+    const left = Math.min(...modules.map((m) => m.args[0]))
+    const right = Math.max(...modules.map((m) => m.args[0] + m.args[2]))
+    const top = Math.min(...modules.map((m) => m.args[1]))
+    const unit = modules[0].args[3]
+    expect(left - 20).toBeGreaterThanOrEqual(5 * unit)
+    expect(top - 391).toBeGreaterThanOrEqual(5 * unit)
+    expect(20 + 65 - right).toBeGreaterThanOrEqual(5 * unit - 1e-9)
+  })
+
+  it('goes on without a cover or a play symbol that cannot be loaded', async () => {
+    failing = new Set(['/cover.png', posterImages.play])
     await buildPoster(
       { type: 5, title: '标题', faceCover: '/cover.png' },
       { link: 'https://x/?page=face&id=1' },
     )
     expect(drawnPictures()).toEqual([[posterImages.background, 0, 0, 280, 480]])
-    // The title moves into the card; the code's white square stays.
+    // The title moves up into the card.
     expect(drawnTexts()[0]).toEqual(['标题', 30, 111])
-    expect(calls.some((c) => c.name === 'fillRect' && c.args.join() === '20,391,65,65')).toBe(true)
   })
 
   it.each<[string, () => void, string]>([

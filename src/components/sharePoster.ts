@@ -172,34 +172,57 @@ export class PosterError extends Error {}
 
 const wait = (ms: number) => (ms > 0 ? new Promise<void>((r) => setTimeout(r, ms)) : Promise.resolve())
 
-/** The link as a QR code (error correction H, margin 5, 65 px, black on white), as a PNG file. */
-export async function makeQrFile(link: string): Promise<string> {
-  let qr: ReturnType<typeof QRCode.create>
+/** The modules of a QR code of the link (error correction H); more text than a code holds fails. */
+export function qrModules(link: string): { size: number; data: ArrayLike<number | boolean> } {
   try {
-    qr = QRCode.create(link, { errorCorrectionLevel: 'H' })
+    const qr = QRCode.create(link, { errorCorrectionLevel: 'H' })
+    return { size: qr.modules.size, data: qr.modules.data as ArrayLike<number | boolean> }
   } catch (e) {
-    // More text than a code can hold.
     throw new PosterError(e instanceof Error ? e.message : 'qrcode:fail')
   }
-  const { size, data } = qr.modules
-  // A finer backing canvas keeps the modules sharp on the twice-sized poster.
-  const surface = createDrawSurface(QR_SIZE, QR_SIZE, 4)
-  const ctx = surface.ctx
-  const unit = QR_SIZE / (size + QR_MARGIN * 2)
+}
+
+/**
+ * Draws a code 65 units wide, black on white, with a quiet zone of 5 modules. Modules are snapped
+ * to whole pixels of the backing canvas (pixelRatio pixels per unit), so the code stays crisp; the
+ * code is centred in its square.
+ */
+export function drawQr(
+  ctx: DrawContext,
+  qr: { size: number; data: ArrayLike<number | boolean> },
+  x: number,
+  y: number,
+  pixelRatio: number,
+): void {
+  const cells = qr.size + QR_MARGIN * 2
+  const px = Math.max(1, Math.floor((QR_SIZE * pixelRatio) / cells))
+  const unit = px / pixelRatio
+  const offset = (QR_SIZE - unit * cells) / 2 + QR_MARGIN * unit
   ctx.fillStyle = '#ffffff'
-  ctx.fillRect(0, 0, QR_SIZE, QR_SIZE)
+  ctx.fillRect(x, y, QR_SIZE, QR_SIZE)
   ctx.fillStyle = '#000000'
-  // A hair of overlap closes the seams anti-aliasing leaves between neighbouring modules.
-  const bleed = 0.25 / 4
-  for (let row = 0; row < size; row++) {
-    for (let col = 0; col < size; col++) {
-      if (data[row * size + col]) {
-        ctx.fillRect((QR_MARGIN + col) * unit, (QR_MARGIN + row) * unit, unit + bleed, unit + bleed)
+  for (let row = 0; row < qr.size; row++) {
+    // Runs of dark modules in a row are one rectangle.
+    let col = 0
+    while (col < qr.size) {
+      if (!qr.data[row * qr.size + col]) {
+        col++
+        continue
       }
+      const from = col
+      while (col < qr.size && qr.data[row * qr.size + col]) col++
+      ctx.fillRect(x + offset + from * unit, y + offset + row * unit, (col - from) * unit, unit)
     }
   }
+}
+
+/** The code alone as a PNG file (the preview shows it while the poster is made). */
+export async function makeQrFile(qr: { size: number; data: ArrayLike<number | boolean> }): Promise<string> {
+  const scale = 4
+  const surface = createDrawSurface(QR_SIZE, QR_SIZE, scale)
+  drawQr(surface.ctx, qr, 0, 0, scale)
   await wait(canvasSettleMs())
-  return surface.toFile({ destWidth: QR_SIZE * 4, destHeight: QR_SIZE * 4 })
+  return surface.toFile({ destWidth: QR_SIZE * scale, destHeight: QR_SIZE * scale })
 }
 
 async function tryLoad(src: string): Promise<CanvasPicture | null> {
@@ -215,11 +238,17 @@ export interface PosterPictures {
   background: CanvasPicture
   cover: CanvasPicture | null
   play: CanvasPicture | null
-  qr: CanvasPicture | null
+  /** The code's modules; drawn into its white square when present. */
+  qr: { size: number; data: ArrayLike<number | boolean> } | null
 }
 
 /** Draws the poster; the title lines are returned for the preview and for tests. */
-export function drawPoster(ctx: DrawContext, item: PosterItem, pics: PosterPictures): string[] {
+export function drawPoster(
+  ctx: DrawContext,
+  item: PosterItem,
+  pics: PosterPictures,
+  pixelRatio = 2,
+): string[] {
   ctx.drawImage(pics.background, 0, 0, POSTER_WIDTH, POSTER_HEIGHT)
 
   ctx.fillStyle = '#ffffff'
@@ -249,9 +278,12 @@ export function drawPoster(ctx: DrawContext, item: PosterItem, pics: PosterPictu
   ctx.fillStyle = '#8F8DA6'
   ctx.fillText('发布时间 ' + (item.time ?? ''), 30, CARD.y + CARD.h - 10)
 
-  ctx.fillStyle = '#ffffff'
-  ctx.fillRect(QR.x, QR.y, QR_SIZE, QR_SIZE)
-  if (pics.qr) ctx.drawImage(pics.qr, QR.x, QR.y, QR_SIZE, QR_SIZE)
+  if (pics.qr) {
+    drawQr(ctx, pics.qr, QR.x, QR.y, pixelRatio)
+  } else {
+    ctx.fillStyle = '#ffffff'
+    ctx.fillRect(QR.x, QR.y, QR_SIZE, QR_SIZE)
+  }
 
   ctx.font = `16px ${FONT}`
   ctx.fillStyle = '#8F8DA6'
@@ -271,31 +303,39 @@ export interface BuiltPoster {
 }
 
 /**
- * Builds the poster of an item: link, QR code, pictures, drawing and export. Rejects with a
- * PosterError when the link does not fit a code, the background cannot be loaded or an export fails.
+ * Builds the poster of an item: link, QR code, pictures, drawing and export. The pictures load
+ * while the link is asked for. Rejects with a PosterError when the link does not fit a code, the
+ * background cannot be loaded or an export fails.
  */
 export async function buildPoster(item: PosterItem, options: { link?: string } = {}): Promise<BuiltPoster> {
-  const link = options.link ?? (await posterLink(item))
-  const cover = coverOf(item)
-  // The pictures load while the code is made.
-  const backgroundLoad = tryLoad(posterImages.background)
-  const coverLoad = tryLoad(cover)
-  const playLoad = Number(item.type) === 5 ? tryLoad(posterImages.play) : Promise.resolve(null)
-  const tempFilePath = await makeQrFile(link)
-  const qrLoad = tryLoad(tempFilePath)
-  await wait(canvasSettleMs())
+  const linkLoad = options.link !== undefined ? Promise.resolve(options.link) : posterLink(item)
+  const pictures = Promise.all([
+    tryLoad(posterImages.background),
+    tryLoad(coverOf(item)),
+    Number(item.type) === 5 ? tryLoad(posterImages.play) : Promise.resolve(null),
+  ])
+  const link = await linkLoad
+  const qr = qrModules(link)
 
-  const [background, coverPic, play, qr] = await Promise.all([backgroundLoad, coverLoad, playLoad, qrLoad])
+  const [background, cover, play] = await pictures
   if (!background) throw new PosterError('poster background unavailable')
-
-  const surface = createDrawSurface(POSTER_WIDTH, POSTER_HEIGHT, 2)
-  drawPoster(surface.ctx, item, { background, cover: coverPic, play, qr })
-  await wait(canvasSettleMs())
-  let imagePath: string
+  let tempFilePath: string
   try {
-    imagePath = await surface.toFile({ destWidth: POSTER_WIDTH * 2, destHeight: POSTER_HEIGHT * 2 })
+    tempFilePath = await makeQrFile(qr)
   } catch (e) {
     throw new PosterError(e instanceof Error ? e.message : 'canvasToTempFilePath:fail')
   }
-  return { imagePath, tempFilePath, link }
+  const scale = 2
+  const surface = createDrawSurface(POSTER_WIDTH, POSTER_HEIGHT, scale)
+  drawPoster(surface.ctx, item, { background, cover, play, qr }, scale)
+  await wait(canvasSettleMs())
+  try {
+    const imagePath = await surface.toFile({
+      destWidth: POSTER_WIDTH * scale,
+      destHeight: POSTER_HEIGHT * scale,
+    })
+    return { imagePath, tempFilePath, link }
+  } catch (e) {
+    throw new PosterError(e instanceof Error ? e.message : 'canvasToTempFilePath:fail')
+  }
 }

@@ -48,18 +48,21 @@ export interface CanvasBridge {
   settleMs: number
 }
 
+// Encoded at once rather than by toBlob, whose PNG encoder waits for idle time and so lags far
+// behind on a busy page.
 function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
-  return new Promise((resolve, reject) => {
-    try {
-      canvas.toBlob(
-        (blob) => (blob ? resolve(blob) : reject(new Error('canvasToTempFilePath:fail'))),
-        'image/png',
-      )
-    } catch (e) {
-      // A picture from a foreign origin taints the canvas: the export is refused.
-      reject(e instanceof Error ? e : new Error('canvasToTempFilePath:fail'))
-    }
-  })
+  try {
+    const url = canvas.toDataURL('image/png')
+    const comma = url.indexOf(',')
+    if (!url.startsWith('data:image/png') || comma < 0) throw new Error('canvasToTempFilePath:fail')
+    const bin = atob(url.slice(comma + 1))
+    const bytes = new Uint8Array(bin.length)
+    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
+    return Promise.resolve(new Blob([bytes], { type: 'image/png' }))
+  } catch (e) {
+    // A picture from a foreign origin taints the canvas: the export is refused.
+    return Promise.reject(e instanceof Error ? e : new Error('canvasToTempFilePath:fail'))
+  }
 }
 
 const browserBridge: CanvasBridge = {
