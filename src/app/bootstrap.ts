@@ -8,7 +8,6 @@ import { pageLoaders, placeholderLoader } from './pageLoaders'
 import { registerGlobalComponents } from '@/components/register'
 import { useUserStore } from '@/store/user'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export function buildRouteDefs(): RouteDef[] {
   return routeTable.map((entry) => ({

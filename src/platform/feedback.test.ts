@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { showActionSheet, showModal } from './feedback'
+
+/** Waits until an element matching the selector shows the text (dialogs open after their code loads). */
+async function appear(selector: string, text: string): Promise<HTMLElement> {
+  const find = () =>
+    [...document.querySelectorAll<HTMLElement>(selector)].find((el) => el.textContent?.includes(text))
+  for (let i = 0; i < 200 && !find(); i++) await new Promise((r) => setTimeout(r, 5))
+  const el = find()
+  if (!el) throw new Error(`${selector} with "${text}" never appeared`)
+  return el
+}
+
+describe('showModal', () => {
+  it.each([
+    ['confirm', '.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['cancel', '.van-dialog__cancel', { confirm: false, cancel: true }],
+  ])('draws the texts and colours and resolves on %s', async (name, button, result) => {
+    const content = `确定退出登录吗？(${name})`
+    const pending = showModal({ title: '提示', content, confirmText: '退出' })
+    const dialog = await appear('.van-dialog', content)
+    const confirm = dialog.querySelector<HTMLElement>('.van-dialog__confirm')!
+    expect(confirm.textContent).toContain('退出')
+    expect(confirm.style.color.toLowerCase()).toBe('#6633ff')
+    expect(dialog.querySelector<HTMLElement>('.van-dialog__cancel')!.style.color.toLowerCase()).toBe(
+      '#8f8da6',
+    )
+    dialog.querySelector<HTMLElement>(button)!.click()
+    await expect(pending).resolves.toEqual(result)
+  })
+})
+
+describe('showActionSheet', () => {
+  it('resolves with the tapped index', async () => {
+    const pending = showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    const sheet = await appear('.van-action-sheet', '从相册选择')
+    const items = sheet.querySelectorAll<HTMLElement>('.van-action-sheet__item')
+    expect([...items].map((i) => i.textContent)).toEqual(['拍照', '从相册选择'])
+    items[1].click()
+    await expect(pending).resolves.toEqual({ tapIndex: 1 })
+  })
+
+  it('resolves with -1 when dismissed', async () => {
+    const pending = showActionSheet({ itemList: ['保存图片'] })
+    const sheet = await appear('.van-action-sheet', '保存图片')
+    sheet.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
+    await expect(pending).resolves.toEqual({ tapIndex: -1 })
+  })
+})
