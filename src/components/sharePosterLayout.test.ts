@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setCanvasBridge, type CanvasBridge, type DrawContext } from '@/platform'
 import { buildPoster, coverOf, forwardOf, posterImages, wrapText, PosterError } from './sharePoster'
 
