@@ -131,7 +131,7 @@ const subPackA: Row[] = [
   ['match-company/index', null, 'D'],
   ['matchPolicy/index', '匹配政策'],
   ['match/change', '变更企业'],
-  ['webview/index', '管理后台'],
+  ['webview/index', '领导驾驶舱'],
   ['companyInfo/index', '企业信息'],
   ['all-search/index', 'Velmora', 'D'],
   ['result-search/index', 'Velmora', 'D'],
