@@ -243,8 +243,165 @@ function pictureAddress(): string {
   return (base.endsWith('/') ? base : base + '/') + LAUNCH_PICTURE
 }
 
-// Later measurements (the home tab, the share poster, the progress animation's long tasks) go here.
-const steps: BenchStep[] = [firstLoad, launchPage]
+/** A matched company as a finished matching run leaves it in storage. */
+const MATCHED_STORAGE: Record<string, unknown> = {
+  matchId: 'E1001',
+  showFirstGuide: true,
+  firstTag: true,
+  companyInfo: JSON.stringify({
+    companyName: '四川星河智造科技有限公司',
+    enterpriseId: 'E1001',
+    industryForSearch: '信息传输、软件和信息技术服务业/软件和信息技术服务业/软件开发/应用软件开发',
+    minAmount: 20,
+    maxAmount: 350,
+    policyInfoCount: 26,
+    policyInfoMatch: 8,
+    policyDetailed: [
+      {
+        id: 'D3001',
+        title: '2026年度四川省高新技术企业认定奖励',
+        policyTopics: '科技创新',
+        maxAmount: 50,
+        deadline: 95,
+      },
+      {
+        id: 'D3002',
+        title: '成都市科技型中小企业研发费用补助',
+        policyTopics: '研发补助',
+        maxAmount: 100,
+        deadline: 20,
+      },
+    ],
+    gazelles: 'TRUE',
+    highTechCompany: 'TRUE',
+    eventType: 'finalCompletion',
+  }),
+}
+
+/** Lighthouse's mobile run of a page whose storage is seeded before any script of it runs. */
+async function seededLighthouseRuns(
+  url: string,
+  storage: Record<string, unknown>,
+): Promise<LighthouseNumbers> {
+  const { default: lighthouse } = await import('lighthouse')
+  const chromeLauncher = await import('chrome-launcher')
+  const puppeteer = await import('puppeteer-core')
+  const runs: LighthouseNumbers[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const chrome = await chromeLauncher.launch({
+      chromePath: chromiumPath(),
+      chromeFlags: [
+        '--headless=new',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-dev-shm-usage',
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
+    })
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
+    try {
+      const page = await browser.newPage()
+      // Lighthouse empties storage before it loads the page; this runs after that, before the app.
+      await page.evaluateOnNewDocument(
+        (entries: [string, string][]) => {
+          for (const [k, v] of entries) localStorage.setItem(k, v)
+        },
+        Object.entries(storage).map(([k, v]) => [k, JSON.stringify({ v })] as [string, string]),
+      )
+      const result = await lighthouse(
+        url,
+        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+        undefined,
+        page as never,
+      )
+      const lhr = result?.lhr
+      if (!lhr) throw new Error('Lighthouse gave no result for ' + url)
+      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`)
+      const a = (id: string) => Number(lhr.audits[id]?.numericValue ?? NaN)
+      runs.push({
+        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        fcp: a('first-contentful-paint'),
+        lcp: a('largest-contentful-paint'),
+        tbt: a('total-blocking-time'),
+        cls: a('cumulative-layout-shift'),
+      })
+    } finally {
+      await browser.disconnect()
+      chrome.kill()
+    }
+  }
+  runs.sort((x, y) => x.lcp - y.lcp)
+  return runs[Math.floor(runs.length / 2)]
+}
+
+const homeTab: BenchStep = {
+  name: 'home tab with a matched company under Lighthouse (mobile)',
+  async run({ appUrl }) {
+    const n = await seededLighthouseRuns(appUrl + '#/pages/index/index', MATCHED_STORAGE)
+    return lighthouseMetrics('home tab', n, false).map((m) =>
+      m.name === 'home tab performance'
+        ? { ...m, budget: 90, atLeast: true }
+        : m.name === 'home tab TBT'
+          ? { ...m, budget: 150 }
+          : m,
+    )
+  },
+}
+
+const progressAnimation: BenchStep = {
+  name: 'matching progress animation: long tasks while it runs',
+  async run({ appUrl }) {
+    const { chromium } = await import('playwright-core')
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-dev-shm-usage'],
+    })
+    try {
+      const page = await browser.newPage({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+      })
+      await page.addInitScript(() => {
+        const w = window as unknown as { __longTasks: number[] }
+        w.__longTasks = []
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.__longTasks.push(e.duration)
+        }).observe({ type: 'longtask', buffered: false })
+      })
+      await page.goto(appUrl + '#/subPackages/subPackA/match-company/index?id=E1001')
+      await page
+        .getByText('正在连接服务器...')
+        .or(page.getByText('智能政策匹配中'))
+        .first()
+        .waitFor({ timeout: 10_000 })
+      // Only what happens while the progress runs counts, not the page's first load.
+      await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []))
+      await page.getByText('100%').waitFor({ timeout: 15_000 })
+      const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)
+      return [
+        {
+          name: 'progress long tasks',
+          value: tasks.length,
+          unit: '',
+          budget: 0,
+          note: 'tasks over 50 ms while the progress runs',
+        },
+        { name: 'progress longest task', value: Math.round(Math.max(0, ...tasks)), unit: 'ms' },
+      ]
+    } finally {
+      await browser.close()
+    }
+  },
+}
+
+// Later measurements (the share poster) go here.
+const steps: BenchStep[] = [firstLoad, launchPage, homeTab, progressAnimation]
 
 // ---- runner ------------------------------------------------------------------------------------
 
