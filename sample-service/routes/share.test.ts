@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startSampleService, type SampleService } from '../server'
+
+;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
+
+let service: SampleService
+let base = ''
+beforeAll(async () => {
+  process.env.SAMPLE_TEST_MODE = '1'
+  service = await startSampleService({ port: 0, testMode: true })
+  base = `http://127.0.0.1:${service.port}`
+})
+afterAll(() => service.close())
+beforeEach(() => fetch(base + '/__sample/reset', { method: 'POST' }))
+
+async function tokenOf(userId: string): Promise<string> {
+  const res = await fetch(base + '/__sample/token', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userId }),
+  })
+  return (await res.json()).token
+}
+
+async function call(method: string, path: string, userId: string | null, body?: unknown) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  if (userId) headers.Authorization = 'Bearer ' + (await tokenOf(userId))
+  const res = await fetch(base + path, { method, headers, body: body ? JSON.stringify(body) : undefined })
+  return { status: res.status, body: await res.json().catch(() => null) }
+}
+
+describe('invitation codes', () => {
+  it.each([
+    ['the user’s own code', '10001', 'SC10001', true, '不能使用自己的邀请码'],
+    ['a user who was invited already', '10004', 'SC10002', true, '您已接受过邀请'],
+    ['a code of someone else', '10002', 'SC10001', false, ''],
+  ])('isMySelf for %s', async (_n, userId, code, status, msg) => {
+    const res = await call('GET', `/wechat/share/isMySelf?shareCode=${code}`, userId)
+    expect(res.body.status).toBe(status)
+    if (msg) expect(res.body.msg).toBe(msg)
+  })
+
+  it('asks for a signed-in user', async () => {
+    expect((await call('GET', '/wechat/share/isMySelf?shareCode=SC10001', null)).status).toBe(401)
+  })
+
+  it('registers once, for the acting user only', async () => {
+    const q = '?shareCode=SC10001&inviteeOpenid=sample-openid-10002'
+    expect((await call('POST', '/wechat/share/register' + q, '10002')).body).toMatchObject({ status: true })
+    expect((await call('POST', '/wechat/share/register' + q, '10002')).body).toMatchObject({
+      status: false,
+      msg: '您已接受过邀请',
+    })
+    // Another user naming 10002's openid gets no registration.
+    expect((await call('POST', '/wechat/share/register' + q, '10005')).body).toMatchObject({ status: false })
+    const after = await call('GET', '/wechat/share/isMySelf?shareCode=SC10004', '10002')
+    expect(after.body.status).toBe(true)
+  })
+})
+
+describe('share domains and forward counters', () => {
+  it('lists the share-link domain publicly', async () => {
+    const res = await call('GET', '/wechat/open/home/getDomainList', null)
+    expect(res.body.data[0].name).toMatch(/^https:\/\//)
+  })
+
+  it('counts forwards per item and kind', async () => {
+    const save = (articleId: string, type: number) =>
+      call('POST', '/wechat/articleForward/saveForward', '10001', { articleId, type })
+    expect((await save('D1', 2)).body.data).toBe(1)
+    expect((await save('D1', 2)).body.data).toBe(2)
+    expect((await save('D1', 1)).body.data).toBe(1)
+    expect((await call('GET', '/wechat/open/rumorDebunk/forwardById?id=R1', null)).body.data).toBe(1)
+    expect((await call('GET', '/wechat/open/appeals/forwardById', null)).body.status).toBe(false)
+  })
+})
