@@ -88,7 +88,11 @@ test('a company found by name is matched on the progress page and lands on the h
   await expect(card.locator('.home-amount', { hasText: '累计匹配政策' })).toContainText('23条')
   // A finished run opens the first match card over the home tab.
   const firstCard = page.getByTestId('first-card')
-  if (await firstCard.isVisible()) await firstCard.getByRole('button', { name: '关闭' }).tap()
+  const shown = await firstCard
+    .waitFor({ state: 'visible', timeout: 1500 })
+    .then(() => true)
+    .catch(() => false)
+  if (shown) await firstCard.getByRole('button', { name: '关闭' }).tap()
   // " 去完善" waits while the run still sends recommendations.
   await card.getByRole('button', { name: '去完善' }).tap()
   await expect(page.locator('.van-toast', { hasText: '请等待政策更新完成' })).toBeVisible()
