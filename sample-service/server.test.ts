@@ -15,7 +15,7 @@ afterAll(() => service.close())
 
 /** A caller in a test scope (or none), as the browser-test fixture makes one. */
 function scope(name?: string) {
-  const cookie = name ? { Cookie: `other=1; sample_scope=${name}` } : {}
+  const cookie: Record<string, string> = name ? { Cookie: `other=1; sample_scope=${name}` } : {}
   const post = async (path: string, body: unknown = {}) =>
     (await fetch(base + path, { method: 'POST', headers: cookie, body: JSON.stringify(body) })).json()
   const get = async (path: string, token = '') => {
