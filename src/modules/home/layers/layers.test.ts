@@ -253,7 +253,7 @@ describe('home layers on the home tab', () => {
     return { w, run }
   }
   beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     aiGuideState.showGuide = false
     aiGuideState.currentStep = 1
   })
