@@ -1,25 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startSampleService, type SampleService } from './server'
+import { describe, expect, it } from 'vitest'
+import { useSampleService } from './testing'
 
 // The shared test setup clears browser storage after each test; this file runs in Node.
-;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
-
-let service: SampleService
-let base = ''
-beforeAll(async () => {
-  service = await startSampleService({ port: 0, testMode: true })
-  base = `http://127.0.0.1:${service.port}`
-})
-afterAll(() => service.close())
+const sample = useSampleService()
 
 /** A caller in a test scope (or none), as the browser-test fixture makes one. */
 function scope(name?: string) {
   const cookie: Record<string, string> = name ? { Cookie: `other=1; sample_scope=${name}` } : {}
   const post = async (path: string, body: unknown = {}) =>
-    (await fetch(base + path, { method: 'POST', headers: cookie, body: JSON.stringify(body) })).json()
+    (await fetch(sample.base + path, { method: 'POST', headers: cookie, body: JSON.stringify(body) })).json()
   const get = async (path: string, token = '') => {
-    const res = await fetch(base + path, { headers: { ...cookie, Authorization: 'Bearer ' + token } })
+    const res = await fetch(sample.base + path, { headers: { ...cookie, Authorization: 'Bearer ' + token } })
     return { http: res.status, ...(await res.json()) }
   }
   return { post, get, token: async (userId: string) => (await post('/__sample/token', { userId })).token }

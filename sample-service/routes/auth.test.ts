@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSampleService, type SampleService } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSampleService } from '../testing'
 
-;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
-
-let service: SampleService
-let base = ''
-beforeAll(async () => {
-  process.env.SAMPLE_TEST_MODE = '1'
-  service = await startSampleService({ port: 0, testMode: true })
-  base = `http://127.0.0.1:${service.port}`
-})
-afterAll(() => service.close())
-beforeEach(() => fetch(base + '/__sample/reset', { method: 'POST' }))
+const sample = useSampleService({ resetEach: true })
 
 async function post(path: string, body: unknown = {}) {
-  const res = await fetch(base + path, {
+  const res = await fetch(sample.base + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -76,8 +66,9 @@ describe('WeChat login and phone binding', () => {
     expect(first.user).toEqual({ isFirstLogin: true, unionId: 'sample-unionid-10003' })
     expect((await post('/wechat/open/sms/sendCode', { phone: '13912345678' })).code).toBe(0)
     expect((await post('/wechat/open/sms/sendCode', { phone: '13912345678' })).status).toBe(false)
-    const sms = (await (await fetch(base + '/wechat/open/devlogin/sms/inbox?phone=13912345678')).json()).data
-      .code
+    const sms = (
+      await (await fetch(sample.base + '/wechat/open/devlogin/sms/inbox?phone=13912345678')).json()
+    ).data.code
     const record = {
       loginType: 5,
       openId: first.openId,
@@ -116,7 +107,7 @@ describe('invitation redemption stand-in', () => {
   ])('code %j for %s: %s', async (shareCode, inviteeOpenid, status, msg) => {
     const login = await post('/authLogin', { loginType: 5, wxCode: await wechatCode('10001') })
     const q = new URLSearchParams({ shareCode, inviteeOpenid })
-    const res = await fetch(`${base}/wechat/share/register?${q}`, {
+    const res = await fetch(`${sample.base}/wechat/share/register?${q}`, {
       method: 'POST',
       headers: { Authorization: 'Bearer ' + login.data.access_token },
     })

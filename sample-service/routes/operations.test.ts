@@ -1,23 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startSampleService, type SampleService } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSampleService } from '../testing'
 import { issueToken } from '../state'
 
 // The shared test setup clears browser storage after each test; this file runs in Node.
-;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
-
-let service: SampleService
-let base = ''
-beforeAll(async () => {
-  service = await startSampleService({ port: 0, testMode: true })
-  base = `http://127.0.0.1:${service.port}`
-})
-afterAll(() => service.close())
+const sample = useSampleService()
 
 async function call(method: string, path: string, body?: unknown, user?: string) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
   if (user) headers.Authorization = 'Bearer ' + issueToken(user)
-  const res = await fetch(base + path, {
+  const res = await fetch(sample.base + path, {
     method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),

@@ -1,32 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSampleService, type SampleService } from '../server'
+import { describe, expect, it } from 'vitest'
+import { sampleToken, useSampleService } from '../testing'
 
-;(globalThis as { localStorage?: unknown }).localStorage ??= { clear() {} }
+const sample = useSampleService({ resetEach: true })
 
-let service: SampleService
-let base = ''
-beforeAll(async () => {
-  process.env.SAMPLE_TEST_MODE = '1'
-  service = await startSampleService({ port: 0, testMode: true })
-  base = `http://127.0.0.1:${service.port}`
-})
-afterAll(() => service.close())
-beforeEach(() => fetch(base + '/__sample/reset', { method: 'POST' }))
-
-async function tokenOf(userId: string): Promise<string> {
-  const res = await fetch(base + '/__sample/token', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId }),
-  })
-  return (await res.json()).token
-}
+const tokenOf = (userId: string) => sampleToken(sample.base, userId)
 
 async function call(method: string, path: string, userId: string | null, body?: unknown) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
   if (userId) headers.Authorization = 'Bearer ' + (await tokenOf(userId))
-  const res = await fetch(base + path, { method, headers, body: body ? JSON.stringify(body) : undefined })
+  const res = await fetch(sample.base + path, {
+    method,
+    headers,
+    body: body ? JSON.stringify(body) : undefined,
+  })
   return { status: res.status, body: await res.json().catch(() => null) }
 }
 
