@@ -142,6 +142,16 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.OUT_DIR || 'dist',
       target: 'es2020',
       chunkSizeWarningLimit: 800,
+      rolldownOptions: {
+        // The platform barrel re-exports these for the pages that use them; a top-level constant
+        // (a Set of hosts) would otherwise count as a side effect and pull the whole module,
+        // web view component and all, into the entry chunk.
+        treeshake: {
+          moduleSideEffects: [
+            { test: /[\\/]src[\\/]platform[\\/](webview|login[\\/]bridge)\.ts$/, sideEffects: false },
+          ],
+        },
+      },
     },
   }
 })

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { HOME_FRAME, createHomeFrameState } from '../homeFrame'
 import HomeFeed from './HomeFeed.vue'
+// The feed loads its cards lazily; loaded up front here, they render within one flush.
+import '../components/Waterfall.vue'
 
 type Answer = { code: number | string; msg?: string; data?: unknown }
 const fake = vi.hoisted(() => ({
@@ -85,6 +87,7 @@ describe('home feed', () => {
   ])('shows the empty reading feed after %s', async (_name, answer) => {
     const w = mountFeed('E1001')
     await (w.vm as unknown as { getallSeeList: () => Promise<void> }).getallSeeList()
+    await flushPromises()
     expect(w.findAll('[data-testid="feed-reading"] [data-kind]')).toHaveLength(10)
     fake.reading = answer
     await (w.vm as unknown as { getallSeeList: () => Promise<void> }).getallSeeList()

@@ -8,6 +8,8 @@ import HomeGuide from './HomeGuide.vue'
 import AIGuide from './AIGuide.vue'
 import FirstResultCard from './FirstResultCard.vue'
 import HomeLayers from './HomeLayers.vue'
+// Lazily loaded by the layers; loaded up front here, it renders within one flush.
+import './HomeSignInPrompt.vue'
 import { aiGuideState } from './layerState'
 
 const fake = vi.hoisted(() => ({
@@ -290,6 +292,7 @@ describe('home layers on the home tab', () => {
     await flushPromises()
     expect(w.find('[data-testid="home-signin"]').exists()).toBe(false)
     await w.find('.home-guide__skip').trigger('click')
+    await flushPromises()
     expect(getStorageSync('showFirstGuide')).toBe(true)
     expect(w.find('[data-testid="home-signin"]').exists()).toBe(true)
     await run('hide')
