@@ -5,6 +5,7 @@ import { execSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { customFeedScripts, heapAfterPaging, posterTime, signedInMatchedStorage } from './bench/homeSteps'
 
 const root = new URL('..', import.meta.url).pathname
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT || 4510)
@@ -27,7 +28,7 @@ Object.assign(process.env, {
 export interface Metric {
   name: string
   value: number
-  unit: 'KB gz' | 'ms' | '' | 'x'
+  unit: 'KB gz' | 'ms' | '' | 'x' | 'MB'
   /** The budget the value must stay within; `atLeast` turns it into a floor. */
   budget?: number
   atLeast?: boolean
@@ -339,6 +340,71 @@ async function seededLighthouseRuns(
   return runs[Math.floor(runs.length / 2)]
 }
 
+const SAMPLE_URL = `http://127.0.0.1:${SAMPLE_PORT}`
+
+const homeLoaded: BenchStep = {
+  name: 'home tab fully loaded, signed in with a matched company, under Lighthouse (mobile)',
+  async run({ appUrl }) {
+    // Lighthouse waits for the network to fall quiet: every section and both feeds' first pages.
+    const storage = await signedInMatchedStorage(SAMPLE_URL, MATCHED_STORAGE)
+    const n = await seededLighthouseRuns(appUrl + '#/pages/index/index', storage)
+    const budgets: Record<string, Partial<Metric>> = {
+      'home loaded performance': { budget: 90, atLeast: true },
+      'home loaded LCP': { budget: 2000 },
+      'home loaded CLS': { budget: 0.05 },
+    }
+    return lighthouseMetrics('home loaded', n, false).map((m) => ({ ...m, ...budgets[m.name] }))
+  },
+}
+
+async function withChromium<T>(fn: (browser: import('playwright-core').Browser) => Promise<T>): Promise<T> {
+  const { chromium } = await import('playwright-core')
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-dev-shm-usage',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+    ],
+  })
+  try {
+    return await fn(browser)
+  } finally {
+    await browser.close()
+  }
+}
+
+const posterStep: BenchStep = {
+  name: 'share poster: tap on " 分享 " of the first match card to the finished poster',
+  async run({ appUrl }) {
+    const storage = await signedInMatchedStorage(SAMPLE_URL, MATCHED_STORAGE)
+    return withChromium((browser) => posterTime(browser, appUrl, storage))
+  },
+}
+
+const heapStep: BenchStep = {
+  name: 'home tab memory after paging the custom feed',
+  async run({ appUrl }) {
+    const storage = await signedInMatchedStorage(SAMPLE_URL, MATCHED_STORAGE)
+    // The sample feed has 25 cards: the service answers this run's pages from scripts instead.
+    for (const script of customFeedScripts(root, 15)) {
+      const res = await fetch(SAMPLE_URL + '/__sample/script', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(script),
+      })
+      if (!res.ok) throw new Error('the sample service refused a script')
+    }
+    try {
+      return await withChromium((browser) => heapAfterPaging(browser, appUrl, storage, 100))
+    } finally {
+      await fetch(SAMPLE_URL + '/__sample/reset', { method: 'POST' })
+    }
+  },
+}
+
 const homeTab: BenchStep = {
   name: 'home tab with a matched company under Lighthouse (mobile)',
   async run({ appUrl }) {
@@ -400,15 +466,22 @@ const progressAnimation: BenchStep = {
   },
 }
 
-// Later measurements (the share poster) go here.
-const steps: BenchStep[] = [firstLoad, launchPage, homeTab, progressAnimation]
+const steps: BenchStep[] = [
+  firstLoad,
+  launchPage,
+  homeTab,
+  progressAnimation,
+  posterStep,
+  homeLoaded,
+  heapStep,
+]
 
 // ---- runner ------------------------------------------------------------------------------------
 
 function verdict(m: Metric): string {
   if (m.budget === undefined) return ''
   const ok = m.atLeast ? m.value >= m.budget : m.value <= m.budget
-  return `${ok ? 'ok  ' : 'OVER'} (budget ${m.atLeast ? '≥' : '≤'} ${m.budget}${m.unit === 'x' ? ' x' : m.unit ? ' ' + m.unit : ''})`
+  return `${ok ? '✓' : '✗'} (budget ${m.atLeast ? '≥' : '≤'} ${m.budget}${m.unit === 'x' ? ' x' : m.unit ? ' ' + m.unit : ''})`
 }
 
 async function main() {
@@ -423,7 +496,8 @@ async function main() {
   if (!existsSync(manifestFile)) throw new Error('the build wrote no manifest')
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest
 
-  const sample = await startSampleService({ port: SAMPLE_PORT })
+  // Test mode: the bench signs a user in and scripts answers through the test controls.
+  const sample = await startSampleService({ port: SAMPLE_PORT, testMode: true })
   const server = await preview({
     root,
     logLevel: 'warn',
@@ -433,13 +507,15 @@ async function main() {
   const results = new Map<string, Metric>()
   let over = 0
   try {
-    for (const step of steps) {
+    // BENCH_ONLY=poster,memory runs only the steps whose names contain one of the words.
+    const only = (process.env.BENCH_ONLY || '').split(',').filter(Boolean)
+    for (const step of steps.filter((st) => !only.length || only.some((w) => st.name.includes(w)))) {
       console.log(`\n== ${step.name}`)
       const metrics = await step.run({ outDir, appUrl: APP_URL, manifest, results })
       for (const m of metrics) {
         results.set(m.name, m)
         const v = verdict(m)
-        if (v.startsWith('OVER')) over++
+        if (v.startsWith('✗')) over++
         const value = `${m.value}${m.unit && m.unit !== 'x' ? ' ' + m.unit : m.unit}`
         console.log(`  ${m.name.padEnd(28)} ${value.padStart(12)}  ${v}${m.note ? '  ' + m.note : ''}`)
       }

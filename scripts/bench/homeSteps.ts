@@ -1,0 +1,173 @@
+// Bench steps of the home tab in a browser: the share poster's time under a slowed CPU, and the
+// memory of the tab after paging its custom feed. Both drive Debian's chromium with Playwright.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Browser, Page } from 'playwright-core'
+
+export interface BrowserMetric {
+  name: string
+  value: number
+  unit: 'ms' | '' | 'MB'
+  budget?: number
+  atLeast?: boolean
+  note?: string
+}
+
+const HOME = '#/pages/index/index'
+
+/** Storage of a signed-in user whose company has been matched, as the app keeps it. */
+export async function signedInMatchedStorage(
+  sampleUrl: string,
+  matched: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  const post = async (path: string, body: unknown) => {
+    const res = await fetch(sampleUrl + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    if (!res.ok) throw new Error(`sample service ${path}: HTTP ${res.status}`)
+    return res.json() as Promise<Record<string, unknown>>
+  }
+  const { token } = (await post('/__sample/token', { userId: '10001' })) as { token: string }
+  const res = await fetch(sampleUrl + '/wechat/user/current', {
+    headers: { Authorization: 'Bearer ' + token },
+  })
+  const user = ((await res.json()) as { data: { id: string } }).data
+  return { ...matched, token, userId: user.id, userInfo: user }
+}
+
+async function phonePage(browser: Browser, storage: Record<string, unknown>): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  await page.addInitScript(
+    (entries: [string, string][]) => {
+      if (sessionStorage.getItem('__bench')) return
+      sessionStorage.setItem('__bench', '1')
+      for (const [k, v] of entries) localStorage.setItem(k, v)
+    },
+    Object.entries(storage).map(([k, v]) => [k, JSON.stringify({ v })] as [string, string]),
+  )
+  return page
+}
+
+/**
+ * From the tap on " 分享 " of the first match card to the finished poster (the image "分享海报"),
+ * under Lighthouse's 4× CPU slowdown. The tab settles first, so only the poster's own work counts.
+ */
+export async function posterTime(browser: Browser, appUrl: string, storage: Record<string, unknown>) {
+  const page = await phonePage(browser, {
+    ...storage,
+    hasMatch: true,
+    showFirstGuide: true,
+    firstTag: true,
+  })
+  try {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __tap: number }
+      document.addEventListener('click', () => (w.__tap ??= performance.now()), true)
+    })
+    await page.goto(appUrl + HOME)
+    const card = page.getByTestId('first-card')
+    await card.waitFor({ state: 'visible', timeout: 15_000 })
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(1500)
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await card.getByRole('button', { name: '分享' }).tap()
+    await page.getByRole('img', { name: '分享海报' }).waitFor({ state: 'visible', timeout: 20_000 })
+    await page.waitForFunction(() => performance.getEntriesByName('velmora:poster-ready').length > 0)
+    // A string, so the TypeScript runner adds no helpers the page lacks.
+    const t = (await page.evaluate(`(() => {
+      const at = (name) => { const e = performance.getEntriesByName(name); return e.length ? e[e.length - 1].startTime : NaN }
+      return { total: at('velmora:poster-ready') - window.__tap, drawing: at('velmora:poster-ready') - at('velmora:poster-start') }
+    })()`)) as { total: number; drawing: number }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    return [
+      { name: 'poster tap to ready (4x CPU)', value: Math.round(t.total), unit: 'ms', budget: 800 },
+      {
+        name: 'poster start to ready',
+        value: Math.round(t.drawing),
+        unit: 'ms',
+        note: 'velmora:poster-* marks',
+      },
+    ] satisfies BrowserMetric[]
+  } finally {
+    await page.context().close()
+  }
+}
+
+/** Pages of the custom feed the sample service answers in turn: distinct cards, more than 100 in all. */
+export function customFeedScripts(root: string, pages: number, pageSize = 10) {
+  const seed = (
+    JSON.parse(readFileSync(join(root, 'sample-service/data/home.json'), 'utf8')) as {
+      customFeed: Record<string, unknown>[]
+    }
+  ).customFeed
+  const total = pages * pageSize
+  return Array.from({ length: pages }, (_p, p) => ({
+    path: '/wechat/open/enterprise/getMyCustom',
+    times: 1,
+    body: {
+      code: 0,
+      msg: '操作成功',
+      status: true,
+      data: {
+        total,
+        data: Array.from({ length: pageSize }, (_i, i) => {
+          const n = p * pageSize + i
+          const item = seed[n % seed.length]
+          return { ...item, id: `BENCH${String(n + 1).padStart(4, '0')}`, title: `${item.title}（${n + 1}）` }
+        }),
+      },
+    },
+  }))
+}
+
+/** The JS heap of the home tab after its custom feed has been paged to `cards` cards. */
+export async function heapAfterPaging(
+  browser: Browser,
+  appUrl: string,
+  storage: Record<string, unknown>,
+  cards: number,
+) {
+  const page = await phonePage(browser, storage)
+  try {
+    await page.goto(appUrl + HOME)
+    const tab = page.getByRole('tab', { name: '我的定制' })
+    await tab.waitFor({ timeout: 15_000 })
+    await tab.tap()
+    const count = () => page.locator('[data-testid="feed-custom"] [data-kind]').count()
+    const deadline = Date.now() + 60_000
+    let n = await count()
+    while (n < cards && Date.now() < deadline) {
+      await page.evaluate(() => {
+        const box = document.querySelector<HTMLElement>('.vm-page[data-route="pages/index/index"]')
+        box?.scrollTo({ top: box.scrollHeight })
+      })
+      await page.waitForTimeout(250)
+      n = await count()
+    }
+    if (n < cards) throw new Error(`the custom feed stopped at ${n} cards`)
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+    return [
+      {
+        name: 'home JS heap, 100 cards',
+        value: Math.round((usedSize / 1024 / 1024) * 10) / 10,
+        unit: 'MB',
+        budget: 60,
+        note: `${n} cards, after a garbage collection`,
+      },
+    ] satisfies BrowserMetric[]
+  } finally {
+    await page.context().close()
+  }
+}
