@@ -98,6 +98,35 @@ function launchSplash(pictureUrl: string): Plugin {
             tags.push({ tag: 'link', attrs: { rel: 'stylesheet', href: './' + css }, injectTo: 'head' })
         }
         if (launch) visit(launch.fileName)
+
+        // An address that opens the home tab fetches its chunk, with what it imports statically,
+        // beside the entry instead of after it: one round trip less before the tab's first paint.
+        const home = Object.values(bundle).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/modules/home/pages/HomePage.vue'),
+        )
+        if (home && home.type === 'chunk') {
+          const js: string[] = []
+          const css: string[] = []
+          const walk = (fileName: string) => {
+            const chunk = bundle[fileName]
+            if (js.includes(fileName) || !chunk || chunk.type !== 'chunk' || chunk.isEntry) return
+            js.push(fileName)
+            chunk.imports.forEach(walk)
+            css.push(...(chunk.viteMetadata?.importedCss ?? []))
+          }
+          walk(home.fileName)
+          tags.push({
+            tag: 'script',
+            // Stylesheets only as preloads: the chunk loader still waits for them to apply.
+            children:
+              `if(location.hash.indexOf('#/pages/index/index')===0){` +
+              `${JSON.stringify(js.map((f) => './' + f))}.forEach(function(h){var l=document.createElement('link');` +
+              `l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)});` +
+              `${JSON.stringify([...new Set(css)].map((f) => './' + f))}.forEach(function(h){var l=document.createElement('link');` +
+              `l.rel='preload';l.as='style';l.href=h;document.head.appendChild(l)})}`,
+            injectTo: 'head-prepend',
+          })
+        }
         return tags
       },
     },

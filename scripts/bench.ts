@@ -5,7 +5,13 @@ import { execSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { customFeedScripts, heapAfterPaging, posterTime, signedInMatchedStorage } from './bench/homeSteps'
+import {
+  customFeedScripts,
+  heapAfterPaging,
+  largestPaint,
+  posterTime,
+  signedInMatchedStorage,
+} from './bench/homeSteps'
 
 const root = new URL('..', import.meta.url).pathname
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT || 4510)
@@ -134,6 +140,15 @@ function chromiumPath(): string {
   }
 }
 
+/** With BENCH_REPORTS=<folder>, every Lighthouse result is kept there as JSON for a closer look. */
+function keepReport(url: string, lhr: unknown) {
+  const dir = process.env.BENCH_REPORTS
+  if (!dir) return
+  mkdirSync(dir, { recursive: true })
+  const name = url.replace(/^https?:\/\/[^/]+\//, '').replace(/[^\w.-]+/g, '_') || 'root'
+  writeFileSync(join(dir, `${name}-${Date.now()}.json`), JSON.stringify(lhr))
+}
+
 interface LighthouseNumbers {
   score: number
   fcp: number
@@ -173,6 +188,7 @@ async function lighthouseRuns(url: string): Promise<LighthouseNumbers> {
       })
       const lhr = result?.lhr
       if (!lhr) throw new Error('Lighthouse gave no result for ' + url)
+      keepReport(url, lhr)
       if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`)
       const a = (id: string) => Number(lhr.audits[id]?.numericValue ?? NaN)
       runs.push({
@@ -322,6 +338,7 @@ async function seededLighthouseRuns(
       )
       const lhr = result?.lhr
       if (!lhr) throw new Error('Lighthouse gave no result for ' + url)
+      keepReport(url, lhr)
       if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`)
       const a = (id: string) => Number(lhr.audits[id]?.numericValue ?? NaN)
       runs.push({
@@ -408,7 +425,10 @@ const heapStep: BenchStep = {
 const homeTab: BenchStep = {
   name: 'home tab with a matched company under Lighthouse (mobile)',
   async run({ appUrl }) {
-    const n = await seededLighthouseRuns(appUrl + '#/pages/index/index', MATCHED_STORAGE)
+    const url = appUrl + '#/pages/index/index'
+    const n = await seededLighthouseRuns(url, MATCHED_STORAGE)
+    const paints = await withChromium((browser) => largestPaint(browser, url, MATCHED_STORAGE))
+    console.log(`  largest paints (Chromium): ${paints.join(' → ') || 'none'}`)
     return lighthouseMetrics('home tab', n, false).map((m) =>
       m.name === 'home tab performance'
         ? { ...m, budget: 90, atLeast: true }

@@ -171,3 +171,29 @@ export async function heapAfterPaging(
     await page.context().close()
   }
 }
+
+/**
+ * What Chromium itself reports as the largest paint of a page (Lighthouse's own element audit can
+ * fail on this Chromium), as "time ms: TAG.class (url or text)".
+ */
+export async function largestPaint(browser: Browser, url: string, storage: Record<string, unknown>) {
+  const page = await phonePage(browser, storage)
+  try {
+    await page.addInitScript(`(() => {
+      window.__lcp = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          const el = e.element
+          const what = el ? el.tagName + (el.className ? '.' + String(el.className).split(' ')[0] : '') : '?'
+          window.__lcp.push(Math.round(e.startTime) + ' ms: ' + what + ' (' + (e.url || (el && el.textContent || '').trim().slice(0, 24)) + ')')
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+    })()`)
+    await page.goto(url)
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(1000)
+    return (await page.evaluate('window.__lcp')) as string[]
+  } finally {
+    await page.context().close()
+  }
+}
