@@ -8,8 +8,12 @@ import HomeGuide from './HomeGuide.vue'
 import AIGuide from './AIGuide.vue'
 import FirstResultCard from './FirstResultCard.vue'
 import HomeLayers from './HomeLayers.vue'
-// Lazily loaded by the layers; loaded up front here, it renders within one flush.
+// Lazily loaded by the layers; loaded up front here, they render within one flush and none is
+// still loading when a test file ends.
 import './HomeSignInPrompt.vue'
+import './PopupExpire.vue'
+import './launchLinks'
+import '@/components/SharePoster.vue'
 import { aiGuideState } from './layerState'
 
 const fake = vi.hoisted(() => ({
