@@ -10,7 +10,7 @@ import FirstResultCard from './FirstResultCard.vue'
 import HomeLayers from './HomeLayers.vue'
 // Lazily loaded by the layers; loaded up front here, they render within one flush and none is
 // still loading when a test file ends.
-import './HomeSignInPrompt.vue'
+import '@/components/LoginTips.vue'
 import './PopupExpire.vue'
 import './launchLinks'
 import '@/components/SharePoster.vue'
@@ -303,7 +303,7 @@ describe('home layers on the home tab', () => {
     expect(w.find('[data-testid="home-signin"]').exists()).toBe(false)
     frame.signInRequests++
     await flushPromises()
-    await w.find('.home-signin__login').trigger('click')
+    await w.find('.login-tips__login').trigger('click')
     expect(w.find('[data-testid="home-signin"]').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(199)
     expect(fake.navigateTo).not.toHaveBeenCalled()
