@@ -362,7 +362,9 @@ const SAMPLE_URL = `http://127.0.0.1:${SAMPLE_PORT}`
 const homeLoaded: BenchStep = {
   name: 'home tab fully loaded, signed in with a matched company, under Lighthouse (mobile)',
   async run({ appUrl }) {
-    // Lighthouse waits for the network to fall quiet: every section and both feeds' first pages.
+    // Lighthouse waits for the network to fall quiet: every section and the reading feed's first
+    // page. The custom feed loads on a tap of its tab, which a navigation run cannot give; the
+    // memory step measures the layout shifts with both feeds loaded.
     const storage = await signedInMatchedStorage(SAMPLE_URL, MATCHED_STORAGE)
     const n = await seededLighthouseRuns(appUrl + '#/pages/index/index', storage)
     const budgets: Record<string, Partial<Metric>> = {
@@ -402,7 +404,7 @@ const posterStep: BenchStep = {
 }
 
 const heapStep: BenchStep = {
-  name: 'home tab memory after paging the custom feed',
+  name: 'home tab with both feeds: layout shifts, and memory after paging the custom feed',
   async run({ appUrl }) {
     const storage = await signedInMatchedStorage(SAMPLE_URL, MATCHED_STORAGE)
     // The sample feed has 25 cards: the service answers this run's pages from scripts instead.

@@ -130,7 +130,10 @@ export function customFeedScripts(root: string, pages: number, pageSize = 10) {
   }))
 }
 
-/** The JS heap of the home tab after its custom feed has been paged to `cards` cards. */
+/**
+ * The layout shifts of the home tab until both feeds have their first page, and its JS heap after
+ * the custom feed has been paged to `cards` cards.
+ */
 export async function heapAfterPaging(
   browser: Browser,
   appUrl: string,
@@ -139,11 +142,22 @@ export async function heapAfterPaging(
 ) {
   const page = await phonePage(browser, storage)
   try {
+    // Layout shifts of the whole load, the custom feed's first page included (it loads on its tab).
+    await page.addInitScript(`(() => {
+      window.__cls = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (!e.hadRecentInput) window.__cls += e.value
+      }).observe({ type: 'layout-shift', buffered: true })
+    })()`)
     await page.goto(appUrl + HOME)
+    await page.waitForLoadState('networkidle')
     const tab = page.getByRole('tab', { name: '我的定制' })
     await tab.waitFor({ timeout: 15_000 })
     await tab.tap()
     const count = () => page.locator('[data-testid="feed-custom"] [data-kind]').count()
+    await page.locator('[data-testid="feed-custom"] [data-kind]').first().waitFor({ timeout: 15_000 })
+    await page.waitForLoadState('networkidle')
+    const cls = Number(await page.evaluate('window.__cls'))
     const deadline = Date.now() + 60_000
     let n = await count()
     while (n < cards && Date.now() < deadline) {
@@ -159,6 +173,13 @@ export async function heapAfterPaging(
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
     return [
+      {
+        name: 'home CLS, both feeds',
+        value: Math.round(cls * 1000) / 1000,
+        unit: '',
+        budget: 0.05,
+        note: 'Chromium, shifts without recent input, until the custom feed has its first page',
+      },
       {
         name: 'home JS heap, 100 cards',
         value: Math.round((usedSize / 1024 / 1024) * 10) / 10,
