@@ -11,7 +11,7 @@ import HomeLayers from './HomeLayers.vue'
 // Lazily loaded by the layers; loaded up front here, they render within one flush and none is
 // still loading when a test file ends.
 import '@/components/LoginTips.vue'
-import './PopupExpire.vue'
+import './lazyLayers'
 import './launchLinks'
 import '@/components/SharePoster.vue'
 import { aiGuideState } from './layerState'
