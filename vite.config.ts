@@ -117,13 +117,14 @@ function launchSplash(pictureUrl: string): Plugin {
           walk(home.fileName)
           tags.push({
             tag: 'script',
-            // Stylesheets only as preloads: the chunk loader still waits for them to apply.
+            // Stylesheets only as preloads: the chunk loader still waits for them to apply. Both
+            // kinds anonymous, as the chunk loader asks for them, so the preloads are reused.
             children:
               `if(location.hash.indexOf('#/pages/index/index')===0){` +
               `${JSON.stringify(js.map((f) => './' + f))}.forEach(function(h){var l=document.createElement('link');` +
               `l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)});` +
               `${JSON.stringify([...new Set(css)].map((f) => './' + f))}.forEach(function(h){var l=document.createElement('link');` +
-              `l.rel='preload';l.as='style';l.href=h;document.head.appendChild(l)})}`,
+              `l.rel='preload';l.as='style';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}`,
             injectTo: 'head-prepend',
           })
         }
