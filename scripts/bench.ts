@@ -399,7 +399,7 @@ const posterStep: BenchStep = {
   name: 'share poster: tap on " 分享 " of the first match card to the finished poster',
   async run({ appUrl }) {
     const storage = await signedInMatchedStorage(SAMPLE_URL, MATCHED_STORAGE)
-    return withChromium((browser) => posterTime(browser, appUrl, storage))
+    return withChromium((browser) => posterTime(browser, appUrl, storage, RUNS))
   },
 }
 

@@ -59,9 +59,37 @@ async function phonePage(browser: Browser, storage: Record<string, unknown>): Pr
 
 /**
  * From the tap on " 分享 " of the first match card to the finished poster (the image "分享海报"),
- * under Lighthouse's 4× CPU slowdown. The tab settles first, so only the poster's own work counts.
+ * under Lighthouse’s 4× CPU slowdown. The tab settles first, so only the poster’s own work counts.
  */
-export async function posterTime(browser: Browser, appUrl: string, storage: Record<string, unknown>) {
+export async function posterTime(
+  browser: Browser,
+  appUrl: string,
+  storage: Record<string, unknown>,
+  runs: number,
+) {
+  // One sample swings by a few hundred ms on a busy machine: the median of fresh pages.
+  const samples: { total: number; drawing: number }[] = []
+  for (let i = 0; i < runs; i++) samples.push(await posterOnce(browser, appUrl, storage))
+  samples.sort((a, b) => a.total - b.total)
+  const mid = samples[Math.floor(samples.length / 2)]
+  return [
+    {
+      name: 'poster tap to ready (4x CPU)',
+      value: Math.round(mid.total),
+      unit: 'ms',
+      budget: 800,
+      note: `median of ${runs}: ${samples.map((x) => Math.round(x.total)).join(', ')} ms`,
+    },
+    {
+      name: 'poster start to ready',
+      value: Math.round(mid.drawing),
+      unit: 'ms',
+      note: 'velmora:poster-* marks',
+    },
+  ] satisfies BrowserMetric[]
+}
+
+async function posterOnce(browser: Browser, appUrl: string, storage: Record<string, unknown>) {
   const page = await phonePage(browser, {
     ...storage,
     hasMatch: true,
@@ -89,15 +117,7 @@ export async function posterTime(browser: Browser, appUrl: string, storage: Reco
       return { total: at('velmora:poster-ready') - window.__tap, drawing: at('velmora:poster-ready') - at('velmora:poster-start') }
     })()`)) as { total: number; drawing: number }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    return [
-      { name: 'poster tap to ready (4x CPU)', value: Math.round(t.total), unit: 'ms', budget: 800 },
-      {
-        name: 'poster start to ready',
-        value: Math.round(t.drawing),
-        unit: 'ms',
-        note: 'velmora:poster-* marks',
-      },
-    ] satisfies BrowserMetric[]
+    return t
   } finally {
     await page.context().close()
   }
