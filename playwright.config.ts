@@ -1,20 +1,11 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { CHROMIUM_FLAGS, chromiumPath } from './scripts/chromium'
 
 // E2E_SLOT lets several checkouts run their browser tests side by side on other ports.
 const slot = Number(process.env.E2E_SLOT || 0)
 const samplePort = 4410 + slot * 10
 const appPort = 4411 + slot * 10
 const outDir = slot ? `dist-e2e-${slot}` : 'dist'
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-  } catch {
-    return ''
-  }
-}
 
 export const SAMPLE_URL = `http://127.0.0.1:${samplePort}`
 
@@ -39,16 +30,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-dev-shm-usage',
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-      ],
+      args: CHROMIUM_FLAGS,
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],

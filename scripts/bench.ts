@@ -1,10 +1,10 @@
 // npm run bench: builds the app and measures what a user waits for, against fixed budgets.
 // Everything runs in this one process (build, sample service, preview server) on ports of its own;
 // only Chromium is a child, started and ended by chrome-launcher. Add a measurement as one more step.
-import { execSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { CHROMIUM_FLAGS, ROOT_FLAGS, chromiumPath as findChromium } from './chromium'
 import {
   customFeedScripts,
   heapAfterPaging,
@@ -132,12 +132,10 @@ const firstLoad: BenchStep = {
 }
 
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-  } catch {
+  const path = findChromium()
+  if (!path)
     throw new Error("Lighthouse needs Debian's chromium: apt-get install chromium (or set CHROMIUM_PATH)")
-  }
+  return path
 }
 
 /** With BENCH_REPORTS=<folder>, every Lighthouse result is kept there as JSON for a closer look. */
@@ -165,19 +163,7 @@ async function lighthouseRuns(url: string): Promise<LighthouseNumbers> {
   for (let i = 0; i < RUNS; i++) {
     const chrome = await chromeLauncher.launch({
       chromePath: chromiumPath(),
-      chromeFlags: [
-        '--headless=new',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-dev-shm-usage',
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-        // Chromium refuses its sandbox only to root.
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
+      chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS, ...ROOT_FLAGS],
     })
     try {
       const result = await lighthouse(url, {
@@ -307,18 +293,7 @@ async function seededLighthouseRuns(
   for (let i = 0; i < RUNS; i++) {
     const chrome = await chromeLauncher.launch({
       chromePath: chromiumPath(),
-      chromeFlags: [
-        '--headless=new',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-dev-shm-usage',
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
+      chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS, ...ROOT_FLAGS],
     })
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
     try {
@@ -380,13 +355,7 @@ async function withChromium<T>(fn: (browser: import('playwright-core').Browser) 
   const { chromium } = await import('playwright-core')
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-dev-shm-usage',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-    ],
+    args: CHROMIUM_FLAGS,
   })
   try {
     return await fn(browser)
