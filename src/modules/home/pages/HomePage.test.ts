@@ -8,6 +8,8 @@ import { callHook, type PageInstance } from '@/platform/router'
 import { useUserStore } from '@/store/user'
 import { HOME_FRAME, type HomeFrameState } from '../homeFrame'
 import HomePage from './HomePage.vue'
+import HomeFeed from '../feed/HomeFeed.vue'
+import { SECTION_STAGES } from '../sections/sectionRules'
 import { useTestRoutes } from '@/test/routes'
 
 const fake = vi.hoisted(() => ({
@@ -257,5 +259,31 @@ describe('home tab frame', () => {
     const head = wrapper.find('uni-head-nav-stub')
     expect(head.attributes('background')).toBe('rgba(255,255,255,0.9)')
     expect(head.attributes('color')).toBe('#1E1A33')
+  })
+
+  it('renders the sections below the first screen one frame after another, and the feed after them', async () => {
+    matchedStorage()
+    setActivePinia(createPinia())
+    const { wrapper } = open()
+    await flushPromises()
+    const stage = () => Number(wrapper.findComponent(Spy).attributes('stage'))
+    const feedShown = () => wrapper.findComponent(HomeFeed).props('shown')
+    expect(wrapper.find('[data-testid="company-card"]').exists()).toBe(true)
+    expect(stage()).toBe(0)
+    expect(feedShown()).toBe(false)
+    const paintedFrame = async () => {
+      vi.advanceTimersToNextFrame()
+      await vi.advanceTimersByTimeAsync(1)
+      await flushPromises()
+    }
+    const seen: number[] = []
+    for (let i = 0; i < SECTION_STAGES; i++) {
+      await paintedFrame()
+      seen.push(stage())
+      expect(feedShown()).toBe(false)
+    }
+    expect(seen).toEqual(Array.from({ length: SECTION_STAGES }, (_, i) => i + 1))
+    await paintedFrame()
+    expect(feedShown()).toBe(true)
   })
 })

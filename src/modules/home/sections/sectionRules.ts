@@ -174,3 +174,6 @@ export function listOf(data: unknown): any[] {
 export function textOf(value: unknown): string {
   return value === null || value === undefined || typeof value === 'object' ? '' : String(value)
 }
+
+/** The sections below the first screen render in this many steps after it, one per painted frame. */
+export const SECTION_STAGES = 7
