@@ -1,6 +1,7 @@
 // Test setup shared by the sample service's own tests: one service on a free port per file.
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startSampleService, type SampleService } from './server'
+import { issueToken } from './state'
 
 export interface SampleUnderTest {
   /** "http://127.0.0.1:<port>", set once the service listens. */
@@ -30,4 +31,16 @@ export async function sampleToken(base: string, userId: string): Promise<string>
     body: JSON.stringify({ userId }),
   })
   return (await res.json()).token
+}
+
+/** Calls the service as a user (a token issued on the spot) or signed out; the envelope with the HTTP status. */
+export async function callSample(base: string, method: string, path: string, body?: unknown, user?: string) {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  if (user) headers.Authorization = 'Bearer ' + issueToken(user)
+  const res = await fetch(base + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return { http: res.status, ...(await res.json().catch(() => ({}))) }
 }

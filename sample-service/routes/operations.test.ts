@@ -1,21 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useSampleService } from '../testing'
-import { issueToken } from '../state'
+import { callSample, useSampleService } from '../testing'
 
 // The shared test setup clears browser storage after each test; this file runs in Node.
 const sample = useSampleService()
 
-async function call(method: string, path: string, body?: unknown, user?: string) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (user) headers.Authorization = 'Bearer ' + issueToken(user)
-  const res = await fetch(sample.base + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { http: res.status, ...(await res.json().catch(() => ({}))) }
-}
+const call = (method: string, path: string, body?: unknown, user?: string) =>
+  callSample(sample.base, method, path, body, user)
 
 describe('chosen interaction endpoints', () => {
   it('pages public lists without a token and filters them', async () => {
