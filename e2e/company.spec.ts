@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, seedMatchedCompany } from './fixtures'
 import { SAMPLE_URL } from '../playwright.config'
 
 const FORM = '[data-route="subPackages/subPackA/companyInfo/index"]'
@@ -183,12 +183,9 @@ test('the change-company page of a certified enterprise starts its match', async
 
 test('the home card leads to the company form and to the five-star matches', async ({ page, sample }) => {
   await sample.signIn('10001')
-  await page.addInitScript(() => {
-    localStorage.setItem('showFirstGuide', JSON.stringify({ v: true }))
-    localStorage.setItem('firstTag', JSON.stringify({ v: true }))
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    const record = {
+  await seedMatchedCompany(
+    page,
+    {
       companyName: '四川星河智造科技有限公司',
       enterpriseId: 'E1001',
       companyType: '有限责任公司',
@@ -198,10 +195,9 @@ test('the home card leads to the company form and to the five-star matches', asy
       policyInfoMatch: 8,
       policyDetailed: [],
       eventType: 'finalCompletion',
-    }
-    localStorage.setItem('matchId', JSON.stringify({ v: 'E1001' }))
-    localStorage.setItem('companyInfo', JSON.stringify({ v: JSON.stringify(record) }))
-  })
+    },
+    { guidesClosed: true },
+  )
   const bodies: Record<string, unknown>[] = []
   page.on('request', (r) => {
     if (r.url().includes('/wechat/open/enterprise/getPolicyInfoAi')) bodies.push(r.postDataJSON())

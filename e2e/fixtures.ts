@@ -55,6 +55,32 @@ export class Sample {
   }
 }
 
+/**
+ * Before the app starts: a matched company as a finished run leaves it ("matchId" and "companyInfo",
+ * stored once per tab so a reload keeps what the app made of it), and optionally the first-use guides
+ * closed (stored at every load).
+ */
+export async function seedMatchedCompany(
+  page: Page,
+  record: { enterpriseId: string } & Record<string, unknown>,
+  opts: { guidesClosed?: boolean } = {},
+) {
+  await page.addInitScript(
+    ([rec, closed]) => {
+      const put = (key: string, v: unknown) => localStorage.setItem(key, JSON.stringify({ v }))
+      if (closed) {
+        put('showFirstGuide', true)
+        put('firstTag', true)
+      }
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      put('matchId', rec.enterpriseId)
+      put('companyInfo', JSON.stringify(rec))
+    },
+    [record, !!opts.guidesClosed] as const,
+  )
+}
+
 /** Reads a stored value as the app stores it. */
 export function readStored(page: Page, key: string) {
   return page.evaluate((k) => {

@@ -1,27 +1,23 @@
 import type { Page } from '@playwright/test'
-import { test, expect, recordToasts } from './fixtures'
+import { test, expect, recordToasts, seedMatchedCompany } from './fixtures'
 
 const HOME = '[data-route="pages/index/index"]'
 const WEBVIEW = '[data-route="subPackages/subPackA/webview/index"]'
 
 /** A matched company and the first-use guides closed, as the app finds them at its first start. */
 async function matchedStart(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('showFirstGuide', JSON.stringify({ v: true }))
-    localStorage.setItem('firstTag', JSON.stringify({ v: true }))
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    const record = {
+  await seedMatchedCompany(
+    page,
+    {
       companyName: '四川星河智造科技有限公司',
       enterpriseId: 'E1001',
       policyInfoCount: 26,
       policyInfoMatch: 8,
       policyDetailed: [],
       eventType: 'finalCompletion',
-    }
-    localStorage.setItem('matchId', JSON.stringify({ v: 'E1001' }))
-    localStorage.setItem('companyInfo', JSON.stringify({ v: JSON.stringify(record) }))
-  })
+    },
+    { guidesClosed: true },
+  )
 }
 
 /** Scrolls the home page to its end until the text shows (each scroll may load a further page). */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, readStored, recordToasts } from './fixtures'
+import { test, expect, readStored, recordToasts, seedMatchedCompany } from './fixtures'
 
 const HOME = '[data-route="pages/index/index"]'
 const PROGRESS = '[data-route="subPackages/subPackA/match-company/index"]'
@@ -24,23 +24,17 @@ async function slowMatchSocket(page: Page, ms: number) {
 
 /** Stores a matched company as a finished run leaves it. */
 async function seedMatched(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    const record = {
-      companyName: '四川星河智造科技有限公司',
-      enterpriseId: 'E1001',
-      industryForSearch: '信息传输、软件和信息技术服务业/软件和信息技术服务业/软件开发',
-      minAmount: 20,
-      maxAmount: 350,
-      policyInfoCount: 26,
-      policyInfoMatch: 8,
-      policyDetailed: [{ id: 'D3001', title: '2026年度四川省高新技术企业认定奖励', maxAmount: 50 }],
-      gazelles: 'TRUE',
-      eventType: 'finalCompletion',
-    }
-    localStorage.setItem('matchId', JSON.stringify({ v: 'E1001' }))
-    localStorage.setItem('companyInfo', JSON.stringify({ v: JSON.stringify(record) }))
+  await seedMatchedCompany(page, {
+    companyName: '四川星河智造科技有限公司',
+    enterpriseId: 'E1001',
+    industryForSearch: '信息传输、软件和信息技术服务业/软件和信息技术服务业/软件开发',
+    minAmount: 20,
+    maxAmount: 350,
+    policyInfoCount: 26,
+    policyInfoMatch: 8,
+    policyDetailed: [{ id: 'D3001', title: '2026年度四川省高新技术企业认定奖励', maxAmount: 50 }],
+    gazelles: 'TRUE',
+    eventType: 'finalCompletion',
   })
 }
 
