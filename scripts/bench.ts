@@ -155,8 +155,11 @@ interface LighthouseNumbers {
   cls: number
 }
 
-/** Lighthouse's mobile run of a page; the median of RUNS runs by LCP. */
-async function lighthouseRuns(url: string): Promise<LighthouseNumbers> {
+/**
+ * Lighthouse's mobile run of a page; the median of RUNS runs by LCP. With `storage`, those keys are
+ * stored (as the app stores them) after Lighthouse has emptied the storage and before the app starts.
+ */
+async function lighthouseRuns(url: string, storage?: Record<string, unknown>): Promise<LighthouseNumbers> {
   const { default: lighthouse } = await import('lighthouse')
   const chromeLauncher = await import('chrome-launcher')
   const runs: LighthouseNumbers[] = []
@@ -165,13 +168,27 @@ async function lighthouseRuns(url: string): Promise<LighthouseNumbers> {
       chromePath: chromiumPath(),
       chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS, ...ROOT_FLAGS],
     })
+    const browser = storage
+      ? await (await import('puppeteer-core')).connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
+      : null
     try {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-      })
+      let page: unknown
+      if (browser && storage) {
+        const p = await browser.newPage()
+        await p.evaluateOnNewDocument(
+          (entries: [string, string][]) => {
+            for (const [k, v] of entries) localStorage.setItem(k, v)
+          },
+          Object.entries(storage).map(([k, v]) => [k, JSON.stringify({ v })] as [string, string]),
+        )
+        page = p
+      }
+      const result = await lighthouse(
+        url,
+        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+        undefined,
+        page as never,
+      )
       const lhr = result?.lhr
       if (!lhr) throw new Error('Lighthouse gave no result for ' + url)
       keepReport(url, lhr)
@@ -185,6 +202,7 @@ async function lighthouseRuns(url: string): Promise<LighthouseNumbers> {
         cls: a('cumulative-layout-shift'),
       })
     } finally {
+      await browser?.disconnect()
       chrome.kill()
     }
   }
@@ -281,57 +299,6 @@ const MATCHED_STORAGE: Record<string, unknown> = {
   }),
 }
 
-/** Lighthouse's mobile run of a page whose storage is seeded before any script of it runs. */
-async function seededLighthouseRuns(
-  url: string,
-  storage: Record<string, unknown>,
-): Promise<LighthouseNumbers> {
-  const { default: lighthouse } = await import('lighthouse')
-  const chromeLauncher = await import('chrome-launcher')
-  const puppeteer = await import('puppeteer-core')
-  const runs: LighthouseNumbers[] = []
-  for (let i = 0; i < RUNS; i++) {
-    const chrome = await chromeLauncher.launch({
-      chromePath: chromiumPath(),
-      chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS, ...ROOT_FLAGS],
-    })
-    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
-    try {
-      const page = await browser.newPage()
-      // Lighthouse empties storage before it loads the page; this runs after that, before the app.
-      await page.evaluateOnNewDocument(
-        (entries: [string, string][]) => {
-          for (const [k, v] of entries) localStorage.setItem(k, v)
-        },
-        Object.entries(storage).map(([k, v]) => [k, JSON.stringify({ v })] as [string, string]),
-      )
-      const result = await lighthouse(
-        url,
-        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-        undefined,
-        page as never,
-      )
-      const lhr = result?.lhr
-      if (!lhr) throw new Error('Lighthouse gave no result for ' + url)
-      keepReport(url, lhr)
-      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`)
-      const a = (id: string) => Number(lhr.audits[id]?.numericValue ?? NaN)
-      runs.push({
-        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
-        fcp: a('first-contentful-paint'),
-        lcp: a('largest-contentful-paint'),
-        tbt: a('total-blocking-time'),
-        cls: a('cumulative-layout-shift'),
-      })
-    } finally {
-      await browser.disconnect()
-      chrome.kill()
-    }
-  }
-  runs.sort((x, y) => x.lcp - y.lcp)
-  return runs[Math.floor(runs.length / 2)]
-}
-
 const SAMPLE_URL = `http://127.0.0.1:${SAMPLE_PORT}`
 
 const homeLoaded: BenchStep = {
@@ -341,7 +308,7 @@ const homeLoaded: BenchStep = {
     // page. The custom feed loads on a tap of its tab, which a navigation run cannot give; the
     // memory step measures the layout shifts with both feeds loaded.
     const storage = await signedInMatchedStorage(SAMPLE_URL, MATCHED_STORAGE)
-    const n = await seededLighthouseRuns(appUrl + '#/pages/index/index', storage)
+    const n = await lighthouseRuns(appUrl + '#/pages/index/index', storage)
     const budgets: Record<string, Partial<Metric>> = {
       'home loaded performance': { budget: 90, atLeast: true },
       'home loaded LCP': { budget: 2000 },
@@ -397,7 +364,7 @@ const homeTab: BenchStep = {
   name: 'home tab with a matched company under Lighthouse (mobile)',
   async run({ appUrl }) {
     const url = appUrl + '#/pages/index/index'
-    const n = await seededLighthouseRuns(url, MATCHED_STORAGE)
+    const n = await lighthouseRuns(url, MATCHED_STORAGE)
     const paints = await withChromium((browser) => largestPaint(browser, url, MATCHED_STORAGE))
     console.log(`  largest paints (Chromium): ${paints.join(' → ') || 'none'}`)
     return lighthouseMetrics('home tab', n, false).map((m) =>
