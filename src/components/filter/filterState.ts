@@ -227,39 +227,32 @@ export const FILTER_VARIANTS = {
   /** "subPackages/subPackA/collect/index", on the government-enterprise interaction tab. */
   collect: {
     tags: [
-      {
-        label: '类型',
-        source: {
-          kind: 'entries',
-          entries: [
-            { name: '政策诉求', type: 7 },
-            { name: '产业交流', type: 8 },
-          ],
-        },
-        field: 'type',
-        single: true,
-        read: typeOrEmpty,
-      },
+      typeTag([
+        { name: '政策诉求', type: 7 },
+        { name: '产业交流', type: 8 },
+      ]),
     ],
   },
   /** "subPackages/subPackB/zone/index": the standard state, no tag row. */
   zone: { ...standard, drawn: false },
 } satisfies Record<string, FilterVariant>
 
-function supplyDemandType(): TagDef {
+/** A "类型" tag whose entries are chosen one at a time. */
+function typeTag(entries: { name: string; type: number }[]): TagDef {
   return {
     label: '类型',
-    source: {
-      kind: 'entries',
-      entries: [
-        { name: '供给', type: 1 },
-        { name: '需求', type: 2 },
-      ],
-    },
+    source: { kind: 'entries', entries },
     field: 'type',
     single: true,
     read: typeOrEmpty,
   }
+}
+
+function supplyDemandType(): TagDef {
+  return typeTag([
+    { name: '供给', type: 1 },
+    { name: '需求', type: 2 },
+  ])
 }
 
 export { LEVEL_ENTRIES }
