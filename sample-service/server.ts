@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
-import { Router, fail, readBody, send, sendJson, type Ctx, type Reply } from './core'
+import { HttpError, LIMITS, Router, fail, readBody, send, sendJson, type Ctx, type Reply } from './core'
 import { checkToken, inScope, issueToken, resetState, state, table } from './state'
 import { picture } from './picture'
 import { registerAll } from './routes'
@@ -35,10 +35,29 @@ export interface SampleService {
 }
 
 /** The test scope a request belongs to: the cookie "sample_scope" that the browser-test fixture sets. */
-function scopeOf(req: IncomingMessage): string | null {
+function scopeOf(req: IncomingMessage, testMode: boolean): string | null {
+  if (!testMode) return null
   const m = /(?:^|;\s*)sample_scope=([\w-]{1,64})/.exec(String(req.headers.cookie || ''))
   return m ? m[1] : null
 }
+
+/**
+ * The path and query of a request target. A target that does not parse, or a path whose
+ * percent-encoding is broken, is the client's fault: 400, never an exception in a listener.
+ */
+function targetOf(req: IncomingMessage): URL {
+  let url: URL
+  try {
+    url = new URL(req.url || '/', 'http://local')
+    decodeURIComponent(url.pathname)
+  } catch {
+    throw new HttpError(400, '请求地址有误')
+  }
+  return url
+}
+
+const record = (v: unknown): Record<string, unknown> =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 
 function bearer(req: IncomingMessage): string {
   const auth = String(req.headers.authorization || '')
@@ -73,31 +92,41 @@ export function startSampleService(opts: {
     }))
   registerAll(router, (h) => sockets.push(h))
 
-  const server = createServer((req, res) => void inScope(scopeOf(req), () => handle(req, res)))
+  const testMode = !!opts.testMode
+  const server = createServer(
+    (req, res) =>
+      void inScope(scopeOf(req, testMode), () => handle(req, res)).catch((e) =>
+        console.error('[sample-service]', req.method, req.url, e),
+      ),
+  )
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
-    const { scripts, socketScripts, openSockets } = control()
-    const url = new URL(req.url || '/', 'http://local')
-    const path = url.pathname
     const method = String(req.method || 'GET').toUpperCase()
+    let path = String(req.url)
     try {
+      const { scripts, socketScripts, openSockets } = control()
+      const url = targetOf(req)
+      path = url.pathname
       if (path.startsWith('/storage/')) {
         const p = picture(path)
         return send(res, 200, p.type, p.body)
       }
       if (path.startsWith('/__sample/')) {
-        if (!opts.testMode) return sendJson(res, 404, fail('not found', 404))
-        const { body } = await readBody(req)
+        if (!testMode) return sendJson(res, 404, fail('not found', 404))
+        const body = record((await readBody(req)).body)
         if (path === '/__sample/reset') {
           openSockets.forEach((ws) => ws.terminate())
           resetState()
           return sendJson(res, 200, { ok: true })
         }
+        // A script that names no path would break every later request of its world.
         if (path === '/__sample/script') {
-          scripts.push(body as Script)
+          if (typeof body.path !== 'string') return sendJson(res, 400, { ok: false })
+          scripts.push(body as unknown as Script)
           return sendJson(res, 200, { ok: true })
         }
         if (path === '/__sample/socket') {
-          socketScripts.push(body as SocketScript)
+          if (typeof body.prefix !== 'string') return sendJson(res, 400, { ok: false })
+          socketScripts.push(body as unknown as SocketScript)
           return sendJson(res, 200, { ok: true })
         }
         if (path === '/__sample/close-sockets') {
@@ -105,7 +134,7 @@ export function startSampleService(opts: {
           return sendJson(res, 200, { ok: true })
         }
         if (path === '/__sample/token') {
-          const userId = String((body as { userId?: string }).userId)
+          const userId = String(body.userId)
           if (!state.users.has(userId)) return sendJson(res, 404, { ok: false })
           return sendJson(res, 200, { token: issueToken(userId) })
         }
@@ -133,11 +162,13 @@ export function startSampleService(opts: {
 
       const found = router.match(method, path)
       if (!found) return sendJson(res, 404, fail('接口不存在', 404))
-      const token = bearer(req)
-      const check = checkToken(token)
-      if (check.kind === 'bad') return sendJson(res, 403, fail('认证失败，请重新登录', 403))
+      // A token is judged only where it is needed: an open path serves a stale token as signed out.
+      const check = checkToken(bearer(req))
+      if (!found.route.isPublic) {
+        if (check.kind === 'none') return sendJson(res, 401, fail('未登录', 401))
+        if (check.kind === 'bad') return sendJson(res, 403, fail('认证失败，请重新登录', 403))
+      }
       const userId = check.kind === 'ok' ? check.userId : null
-      if (!found.route.isPublic && !userId) return sendJson(res, 401, fail('未登录', 401))
       const { body, form } = await readBody(req)
       const query: Record<string, string> = {}
       const queryAll: Record<string, string[]> = {}
@@ -164,6 +195,13 @@ export function startSampleService(opts: {
       }
       return sendJson(res, 200, reply)
     } catch (e) {
+      if (e instanceof HttpError) {
+        console.warn('[sample-service]', method, path, e.status, e.message)
+        if (res.headersSent) return
+        // The rest of a refused body is not worth reading.
+        res.setHeader('connection', 'close')
+        return sendJson(res, e.status, fail(e.message, e.status))
+      }
       console.error('[sample-service]', method, path, e)
       if (!res.headersSent) sendJson(res, 500, fail('服务异常', 500))
     }
@@ -172,28 +210,39 @@ export function startSampleService(opts: {
   const everySocket = new Set<WebSocket>()
   const wss = new WebSocketServer({
     noServer: true,
+    maxPayload: LIMITS.jsonBytes,
     handleProtocols: (protocols) => (protocols.has('velmora') ? 'velmora' : false),
   })
-  server.on('upgrade', (req, socket, head) => inScope(scopeOf(req), () => upgrade(req, socket, head)))
+  server.on('upgrade', (req, socket, head) => {
+    // Until the socket is a WebSocket nobody else listens for its errors (a reset, a broken pipe).
+    socket.on('error', (e) => console.warn('[sample-service] socket', req.url, e.message))
+    try {
+      inScope(scopeOf(req, testMode), () => upgrade(req, socket, head))
+    } catch (e) {
+      const status = e instanceof HttpError ? e.status : 500
+      console.warn('[sample-service] upgrade', req.url, status, e instanceof Error ? e.message : e)
+      socket.end(`HTTP/1.1 ${status} ${status === 400 ? 'Bad Request' : 'Internal Server Error'}\r\n\r\n`)
+    }
+  })
   const upgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const { socketScripts, openSockets } = control()
-    const url = new URL(req.url || '/', 'http://local')
-    const path = url.pathname
+    const path = targetOf(req).pathname
     const handler = sockets.find((s) => path.startsWith(s.prefix))
     const refused = socketScripts.find((s) => path.startsWith(s.prefix) && s.refuse)
     if (!handler || refused) {
-      socket.write('HTTP/1.1 404 Not Found\r\n\r\n')
-      socket.destroy()
+      socket.end('HTTP/1.1 404 Not Found\r\n\r\n')
       return
     }
     const check = checkToken(bearer(req))
     const userId = check.kind === 'ok' ? check.userId : null
-    const scope = scopeOf(req)
+    const scope = scopeOf(req, testMode)
     wss.handleUpgrade(req, socket, head, (ws) => {
       // The socket's own events (frames from the app) run in the scope it was opened in.
       const emit = ws.emit.bind(ws)
       ws.emit = ((event: string, ...args: unknown[]) =>
         inScope(scope, () => emit(event, ...args))) as typeof ws.emit
+      // Malformed frames (unmasked, oversized, a bad close code) arrive here; ws then closes the socket.
+      ws.on('error', (e) => console.warn('[sample-service] socket', path, e.message))
       openSockets.add(ws)
       everySocket.add(ws)
       ws.on('close', () => {

@@ -40,6 +40,8 @@ function freshWorld(): World {
 // request works on the shared world (the serve command, a test without the fixture).
 const shared = freshWorld()
 const scopes = new Map<string, World>()
+// Enough for every test of a run side by side; a run that opens more drops its oldest worlds.
+export const MAX_SCOPES = 300
 const current = new AsyncLocalStorage<World>()
 const world = () => current.getStore() ?? shared
 
@@ -48,6 +50,7 @@ export function inScope<T>(scope: string | null | undefined, fn: () => T): T {
   if (!scope) return fn()
   let w = scopes.get(scope)
   if (!w) {
+    if (scopes.size >= MAX_SCOPES) scopes.delete(scopes.keys().next().value!)
     w = freshWorld()
     scopes.set(scope, w)
   }

@@ -91,6 +91,33 @@ describe('WeChat login and phone binding', () => {
   })
 
   it.each([
+    [4, true],
+    [5, false],
+  ])('after %i wrong codes the right one signs in: %s', async (misses, accepted) => {
+    const first = (await post('/authLogin', { loginType: 5, wxCode: await wechatCode('10003') })).data
+    await post('/wechat/open/sms/sendCode', { phone: '13912345678' })
+    const inbox = await fetch(sample.base + '/wechat/open/devlogin/sms/inbox?phone=13912345678')
+    const sms: string = (await inbox.json()).data.code
+    const record = {
+      loginType: 5,
+      openId: first.openId,
+      accessToken: first.access_token,
+      unionId: first.user.unionId,
+      phone: '13912345678',
+    }
+    const wrong = String((Number(sms) + 1) % 1_000_000).padStart(6, '0')
+    for (let i = 0; i < misses; i++) await post('/authLogin', { ...record, code: wrong })
+    expect((await post('/authLogin', { ...record, code: sms })).status).toBe(accepted)
+  })
+
+  it('voids a one-tap token after five wrong tries', async () => {
+    const grant = await carrierToken('13800000001')
+    const login = { loginType: 3, phone: '13800000001', enterpriseId: '', ...grant }
+    for (let i = 0; i < 5; i++) await post('/authLogin', { ...login, openid: 'carrier-guess' + i })
+    expect((await post('/authLogin', login)).status).toBe(false)
+  })
+
+  it.each([
     ['', '请输入手机号'],
     ['1391234567', '手机号码格式不正确'],
   ])('an SMS code for %j is refused with %s', async (phone, msg) => {

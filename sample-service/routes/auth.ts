@@ -14,6 +14,8 @@ const SIM_NUMBER = '13800000001'
 
 interface Grant {
   expiresAt: number
+  /** Wrong tries so far; at the limit the grant is void. */
+  misses?: number
 }
 interface CarrierToken extends Grant {
   phone: string
@@ -40,6 +42,20 @@ const auth = () =>
 
 const secret = (prefix: string) => prefix + randomBytes(16).toString('base64url')
 const fresh = (g: Grant | undefined): g is Grant => !!g && g.expiresAt > Date.now()
+const MAX_MISSES = 5
+
+/**
+ * The one-time grant under key when it is fresh and what the request says of it holds. A wrong
+ * try counts; the fifth voids the grant, so a code cannot be guessed by trying them all.
+ */
+function redeem<G extends Grant>(grants: Map<string, G>, key: string, holds: (g: G) => boolean): G | null {
+  const grant = grants.get(key)
+  if (!fresh(grant)) return null
+  if (holds(grant)) return grant
+  grant.misses = (grant.misses ?? 0) + 1
+  if (grant.misses >= MAX_MISSES) grants.delete(key)
+  return null
+}
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const mask = (phone: string) => phone.slice(0, 3) + '****' + phone.slice(7)
 
@@ -107,8 +123,12 @@ const authRoutes: Area = (r) => {
   })
 
   r.post('/wechat/open/devlogin/carrier/getmobile', (ctx) => {
-    const grant = auth().carrier.get(str(ctx.body?.access_token))
-    if (!fresh(grant) || grant.openid !== str(ctx.body?.openid)) return fail('getmobile:fail 授权已失效', 400)
+    const grant = redeem(
+      auth().carrier,
+      str(ctx.body?.access_token),
+      (g) => g.openid === str(ctx.body?.openid),
+    )
+    if (!grant) return fail('getmobile:fail 授权已失效', 400)
     return ok({ phoneNumber: grant.phone })
   })
 
@@ -173,9 +193,8 @@ const authRoutes: Area = (r) => {
       // One-tap: the number counts only with the carrier's token issued for it.
       const phone = str(b.phone)
       const token = str(b.access_token)
-      const grant = a.carrier.get(token)
-      if (!fresh(grant) || grant.phone !== phone || grant.openid !== str(b.openid))
-        return fail('一键登录校验失败，请重试', 400)
+      const grant = redeem(a.carrier, token, (g) => g.phone === phone && g.openid === str(b.openid))
+      if (!grant) return fail('一键登录校验失败，请重试', 400)
       a.carrier.delete(token)
       const user = users().find((u) => u.phone === phone) ?? createUser({ phone })
       return loginAnswer(user, false)
@@ -204,13 +223,15 @@ const authRoutes: Area = (r) => {
 
     if (loginType === 5) {
       const ticketKey = str(b.accessToken)
-      const ticket = a.bindTickets.get(ticketKey)
-      if (!fresh(ticket) || ticket.openId !== str(b.openId) || ticket.unionId !== str(b.unionId))
-        return fail('授权已失效，请重新登录', 400)
+      const ticket = redeem(
+        a.bindTickets,
+        ticketKey,
+        (t) => t.openId === str(b.openId) && t.unionId === str(b.unionId),
+      )
+      if (!ticket) return fail('授权已失效，请重新登录', 400)
       const phone = str(b.phone)
       if (!MOBILE.test(phone)) return fail('手机号码格式不正确', 400)
-      const sms = a.sms.get(phone)
-      if (!fresh(sms) || sms.code !== str(b.code)) return fail('验证码错误或已过期', 400)
+      if (!redeem(a.sms, phone, (sms) => sms.code === str(b.code))) return fail('验证码错误或已过期', 400)
       const owner = users().find((u) => u.phone === phone)
       if (owner && str(owner.openId) && owner.openId !== ticket.openId)
         return fail('该手机号已绑定其他微信账号', 400)

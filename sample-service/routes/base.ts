@@ -12,6 +12,12 @@ export function publicUser(id: string | null) {
   return rest
 }
 
+/** The extension of the client's file name when it is a plain one; the address never carries the name itself. */
+function extensionOf(name: string, kind: string) {
+  const ext = /\.([A-Za-z0-9]{1,10})$/.exec(name)?.[1]
+  return ext ? ext.toLowerCase() : kind === 'video' ? 'mp4' : 'png'
+}
+
 const base: Area = (r) => {
   r.get('/wechat/user/current', (ctx) => {
     const u = publicUser(ctx.userId)
@@ -24,8 +30,7 @@ const base: Area = (r) => {
     const file = ctx.form?.get('file')
     if (!file || typeof file === 'string') return fail('未收到文件', 400)
     uploads++
-    const ext = (file as File).name.split('.').pop() || (kind === 'video' ? 'mp4' : 'png')
-    return ok(`/storage/uploads/${kind}-${uploads}.${ext}`, '上传成功')
+    return ok(`/storage/uploads/${kind}-${uploads}.${extensionOf(file.name, kind)}`, '上传成功')
   }
   r.post('/wechat/uploadFile', upload('file'))
   r.post('/wechat/uploadVideo', upload('video'))

@@ -1,6 +1,6 @@
 // The enterprise record (each user's own copy beside the registered data), its label catalogue,
 // the region levels, the policy themes and the policies matched to an enterprise.
-import { fail, ok } from '../core'
+import { fail, ok, pick, type Shape } from '../core'
 import { loadData, table, userOf } from '../state'
 import { companyById, type Company } from './company'
 import type { Area } from './index'
@@ -41,32 +41,34 @@ function recordFor(userId: string | null, company: Company): Row {
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : [])
 
-// What a save may change: everything of the form except the registered facts.
-const WRITABLE = [
-  'isCountry',
-  'industryForSearch',
-  'description',
-  'province',
-  'city',
-  'area',
-  'address',
-  'highFrequencyTag',
-  'regitCapital',
-  'contributedCapital',
-  'maxAnnualTurnover',
-  'minAnnualTurnover',
-  'minStaffNumber',
-  'maxStaffNumber',
-  'factoryArea',
-  'minResearchPersonnelNum',
-  'maxResearchPersonnelNum',
-  'trademarkNum',
-  'patentNum',
-  'softwareNum',
-  'workNum',
-  'haveManagementSystem',
-  'haveProductQuality',
-]
+// What a save may change: everything of the form except the registered facts, each a plain value.
+const WRITABLE: Shape = Object.fromEntries(
+  [
+    'isCountry',
+    'industryForSearch',
+    'description',
+    'province',
+    'city',
+    'area',
+    'address',
+    'highFrequencyTag',
+    'regitCapital',
+    'contributedCapital',
+    'maxAnnualTurnover',
+    'minAnnualTurnover',
+    'minStaffNumber',
+    'maxStaffNumber',
+    'factoryArea',
+    'minResearchPersonnelNum',
+    'maxResearchPersonnelNum',
+    'trademarkNum',
+    'patentNum',
+    'softwareNum',
+    'workNum',
+    'haveManagementSystem',
+    'haveProductQuality',
+  ].map((k) => [k, 'scalar']),
+)
 
 const enterprise: Area = (r) => {
   r.get('/wechat/open/policyInfo/getRegionData', () => ok(loadData('regions.json')))
@@ -99,9 +101,7 @@ const enterprise: Area = (r) => {
     const count = saves().get(day) ?? 0
     if (count >= DAILY_SAVES) return ok(null, '今日修改次数已达上限，请明天再试', { code: 101 })
     saves().set(day, count + 1)
-    const copy: Row = {}
-    for (const k of WRITABLE) if (k in body) copy[k] = body[k]
-    copies().set(key, copy)
+    copies().set(key, pick(body, WRITABLE))
     return ok(null, '保存成功')
   })
 

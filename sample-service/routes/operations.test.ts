@@ -52,4 +52,52 @@ describe('chosen interaction endpoints', () => {
     )
     expect(end.status).toBe(false)
   })
+
+  it('stores only the known fields of a record, so another user reads it whole', async () => {
+    const enrol = await call(
+      'POST',
+      '/wechat/activity/enrollActivity',
+      {
+        activityId: 'AC4001',
+        userName: { toString: 1 },
+        phone: '13900000009',
+        idCard: '510100199001011234',
+        sex: '1',
+        career: ['x'],
+        createTime: { bad: true },
+        type: 'x',
+        isExamine: 1,
+      },
+      '10002',
+    )
+    expect(enrol.status).toBe(true)
+    const detail = await call('GET', '/wechat/open/activity/getById?id=AC4001', undefined, '10001')
+    const mine = detail.data.enrolls.find((e: { userId: string }) => e.userId === '10002')
+    expect(mine).toEqual({
+      id: expect.any(String),
+      activityId: 'AC4001',
+      userId: '10002',
+      userName: expect.any(String),
+      phone: '13900000009',
+      sex: 1,
+      isExamine: 1,
+      type: 1,
+      createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    })
+
+    const saved = await call(
+      'POST',
+      '/wechat/activity/saveActivity',
+      { name: '路演', region: { a: 1 }, enrolls: 'x', reading: { n: 1 }, isPre: 0 },
+      '10002',
+    )
+    expect(Object.keys(saved.data).sort()).toEqual(['id', 'isPre', 'name', 'submitPeopleId', 'type'])
+    const sent = { id: saved.data.id, cover: ['c'], likes: 'many' }
+    expect((await call('POST', '/wechat/activity/submitActivity', sent, '10002')).status).toBe(true)
+    const shown = await call('GET', `/wechat/open/activity/getById?id=${saved.data.id}`, undefined, '10001')
+    expect(shown.data).toMatchObject({ name: '路演', enrolls: [] })
+    expect(shown.data).not.toHaveProperty('cover')
+    expect(shown.data).not.toHaveProperty('likes')
+    expect(shown.data).not.toHaveProperty('reading')
+  })
 })

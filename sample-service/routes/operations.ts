@@ -1,6 +1,6 @@
 // Endpoints of the interaction area whose paths the app chose: demands, exchanges, questionnaires,
 // activities and enrolments, opinion feedback and rumour refutations.
-import { fail, ok, page, type Ctx } from '../core'
+import { fail, ok, page, pick, tooDeep, type Ctx, type Shape } from '../core'
 import { loadData, table, userOf } from '../state'
 import type { Area } from './index'
 
@@ -29,6 +29,47 @@ const args = (ctx: Ctx): Row => ({
   ...ctx.query,
   ...(ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {}),
 })
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+// What each stored record keeps of what the app sends, with the type the readers expect.
+const DEMAND: Shape = {
+  id: 'text',
+  title: 'text',
+  content: 'text',
+  picUrls: 'text',
+  videoUrl: 'text',
+  linkedPolicy: 'text',
+  industry: 'text',
+}
+const ACTIVITY: Shape = {
+  id: 'text',
+  name: 'text',
+  cover: 'text',
+  industry: 'text',
+  region: 'text',
+  regionDetails: 'text',
+  activityDescribe: 'text',
+  activityStartTime: 'text',
+  activityEndTime: 'text',
+  isExamine: 'number',
+  isPre: 'number',
+  submitPeople: 'text',
+  submitTime: 'text',
+  examineStatus: 'number',
+  type: 'number',
+}
+const ENROLL: Shape = {
+  userName: 'text',
+  isExamine: 'number',
+  phone: 'text',
+  career: 'text',
+  sex: 'number',
+  birthday: 'text',
+  profilePicture: 'text',
+  companyName: 'text',
+}
+const FEEDBACK: Shape = { content: 'text', picUrls: 'text', videoUrl: 'text' }
+
 const list = (v: unknown): string[] =>
   Array.isArray(v) ? v.map(String) : v === undefined || v === null || v === '' ? [] : String(v).split(',')
 
@@ -57,16 +98,16 @@ function saveDraft(kind: 'appeals' | 'exchanges', prefix: string) {
   return (ctx: Ctx) => {
     const a = args(ctx)
     const uid = ctx.userId!
-    if (!String(a.title ?? '').trim()) return fail('请填写标题')
+    const fields = pick(a, DEMAND)
+    if (!String(fields.title ?? '').trim()) return fail('请填写标题')
     const status = Number(a.dataStatus) === 2 ? 2 : 1
     const rows = data()[kind]
     const draftKey = `${kind}:${uid}`
-    if (a.id && !own(rows, a.id, uid) && data().drafts.get(draftKey)?.id !== a.id)
+    if (fields.id && !own(rows, fields.id, uid) && data().drafts.get(draftKey)?.id !== fields.id)
       return fail('无权操作该内容')
-    const { userId: _ignored, ...fields } = a
     const record: Row = {
       ...fields,
-      id: a.id || nextId(prefix),
+      id: fields.id || nextId(prefix),
       userId: uid,
       dataStatus: status,
       createTime: now(),
@@ -134,7 +175,7 @@ const operations: Area = (r) => {
     } catch {
       return fail('答卷内容格式有误')
     }
-    if (!Array.isArray(designer)) return fail('答卷内容格式有误')
+    if (!Array.isArray(designer) || tooDeep(designer)) return fail('答卷内容格式有误')
     const answers = data().questionnaireAnswers
     const mine = answers.find((x) => String(x.id) === String(a.id) && x.userId === ctx.userId)
     if (mine?.savedStatus === '1') return fail('您已提交过该问卷')
@@ -144,7 +185,7 @@ const operations: Area = (r) => {
       formName: form.formName,
       savedStatus: a.savedStatus === '1' ? '1' : '0',
       formStatus: a.savedStatus === '1' ? 1 : 0,
-      formScoreLId: a.formScoreLId ?? '',
+      formScoreLId: pick(a, { formScoreLId: 'text' }).formScoreLId ?? '',
       formDesignerData: JSON.stringify(designer),
       createTime: now(),
     }
@@ -188,16 +229,16 @@ const operations: Area = (r) => {
     ok(data().drafts.get(`activity:${Number(ctx.query.type) === 1 ? 1 : 2}:${ctx.userId}`) ?? {}),
   )
   r.post('/wechat/activity/saveActivity', (ctx) => {
-    const a = args(ctx)
-    if (!String(a.name ?? '').trim()) return fail('请填写活动名称')
-    const existing = a.id ? activityOf(a.id) : undefined
+    const fields = pick(args(ctx), ACTIVITY)
+    if (!String(fields.name ?? '').trim()) return fail('请填写活动名称')
+    const existing = fields.id ? activityOf(fields.id) : undefined
     if (existing && existing.submitPeopleId !== ctx.userId) return fail('无权修改该活动')
-    const record = { ...a, id: a.id || nextId('AC'), type: 1, submitPeopleId: ctx.userId }
+    const record = { ...fields, id: fields.id || nextId('AC'), type: 1, submitPeopleId: ctx.userId }
     data().drafts.set(`activity:1:${ctx.userId}`, record)
     return ok(record, '保存成功')
   })
   r.post('/wechat/activity/submitActivity', (ctx) => {
-    const a = args(ctx)
+    const a = pick(args(ctx), ACTIVITY)
     const existing = activityOf(a.id)
     if (existing && existing.submitPeopleId !== ctx.userId) return fail('无权提交该活动')
     const saved = [1, 2]
@@ -227,8 +268,8 @@ const operations: Area = (r) => {
     const a = args(ctx)
     const row = activityOf(a.id)
     if (!row || row.submitPeopleId !== ctx.userId) return fail('无权结束该活动')
-    if (!String(a.reason ?? '').trim()) return fail('请填写结束原因')
-    Object.assign(row, { activityStatus: 3, endReason: a.reason })
+    if (!text(a.reason).trim()) return fail('请填写结束原因')
+    Object.assign(row, { activityStatus: 3, endReason: text(a.reason) })
     return ok(null, '操作成功')
   })
   r.post('/wechat/activity/enrollActivity', (ctx) => {
@@ -240,13 +281,13 @@ const operations: Area = (r) => {
     const mine = enrolls.find((e) => e.activityId === row.id && e.userId === ctx.userId)
     if (mine && mine.type !== 0) return fail('您已报名该活动')
     const user = userOf(ctx.userId)
-    const { userId: _ignored, idCard: _idCard, ...fields } = a
+    // The identity-card number is checked by the app and never kept here.
     const record = {
-      ...fields,
+      ...pick(a, ENROLL),
       id: mine?.id ?? nextId('EN'),
       activityId: row.id,
       userId: ctx.userId,
-      userName: a.userName || user?.name || '',
+      userName: text(a.userName) || text(user?.name),
       type: Number(a.isExamine) === 1 ? 1 : 2,
       createTime: now(),
     }
@@ -261,8 +302,8 @@ const operations: Area = (r) => {
     if (!enrol || !row || row.submitPeopleId !== ctx.userId) return fail('无权审核该报名')
     const type = Number(a.type)
     if (type !== 2 && type !== 3) return fail('审核结果有误')
-    if (type === 3 && !String(a.reason ?? '').trim()) return fail('请填写不通过原因')
-    Object.assign(enrol, { type, reason: type === 3 ? a.reason : '' })
+    if (type === 3 && !text(a.reason).trim()) return fail('请填写不通过原因')
+    Object.assign(enrol, { type, reason: type === 3 ? text(a.reason) : '' })
     return ok(null, '操作成功')
   })
   r.get('/wechat/activity/getIsEnrolled', (ctx) =>
@@ -276,7 +317,8 @@ const operations: Area = (r) => {
   r.post('/wechat/opinionCollection/saveFeedback', (ctx) => {
     const a = args(ctx)
     if (!a.collectionId) return fail('征集不存在')
-    if (Number(a.isSubmit) === 1 && !String(a.content ?? '').trim()) return fail('请填写意见内容')
+    const fields = pick(a, FEEDBACK)
+    if (Number(a.isSubmit) === 1 && !String(fields.content ?? '').trim()) return fail('请填写意见内容')
     const rows = data().opinionFeedback
     const mine = rows.find(
       (f) => String(f.collectionId) === String(a.collectionId) && f.userId === ctx.userId,
@@ -286,9 +328,9 @@ const operations: Area = (r) => {
       collectionId: String(a.collectionId),
       userId: ctx.userId,
       isSubmit: Number(a.isSubmit) === 1 ? 1 : 0,
-      content: String(a.content ?? ''),
-      picUrls: a.picUrls ?? '[]',
-      videoUrl: a.videoUrl ?? '',
+      content: fields.content ?? '',
+      picUrls: fields.picUrls ?? '[]',
+      videoUrl: fields.videoUrl ?? '',
     }
     if (mine) Object.assign(mine, record)
     else rows.push(record)
