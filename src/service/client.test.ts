@@ -22,6 +22,7 @@ vi.mock('@/platform', async (importOriginal) => {
   return {
     ...actual,
     request: vi.fn(actual.request),
+    getCurrentPages: vi.fn(actual.getCurrentPages),
     showToast: vi.fn(),
     hideLoading: vi.fn(),
     navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'navigateTo:ok' })),
@@ -81,6 +82,7 @@ beforeEach(() => {
   vi.clearAllMocks()
 })
 afterEach(() => {
+  vi.mocked(platform.getCurrentPages).mockReset()
   vi.useRealTimers()
   vi.unstubAllGlobals()
 })
@@ -194,6 +196,25 @@ describe('requests', () => {
       expect(push).toHaveBeenCalledTimes(2)
     },
   )
+
+  it.each<[string, string[], number]>([
+    ['the login page is on top', ['pages/index/index', 'subPackages/subPackA/login/index'], 0],
+    ['the login page lies below the top', ['subPackages/subPackA/login/index', 'pages/mine/index'], 1],
+    ['another page is on top', ['pages/index/index'], 1],
+  ])('a 403 when %s pushes a login page only over another page', async (_n, routes, pushes) => {
+    vi.mocked(platform.getCurrentPages).mockImplementation(() =>
+      routes.map((route, id) => ({ id, route, options: {}, meta: {} }) as never),
+    )
+    answers['/403'] = json({}, 403)
+    await servicePost('/403')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toast).toHaveBeenCalledWith({ title: AUTH_FAILED, icon: 'none' })
+    expect(push).toHaveBeenCalledTimes(pushes)
+    // The guard is free again: the next 403 is judged by the page on top then.
+    await servicePost('/403')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toast).toHaveBeenCalledTimes(2)
+  })
 
   it('a 401 opens nothing, and a 403 after it still leads to the login page', async () => {
     answers['/401'] = json({}, 401)

@@ -1,5 +1,6 @@
 import {
   connectSocket,
+  getCurrentPages,
   getStorageText,
   hideLoading,
   log,
@@ -103,13 +104,20 @@ export function resetNetworkErrorGuard(): void {
   guard.networkGuardResetAt = Date.now()
 }
 
+/** Whether the top page is the login page (whose own calls may answer 403 with a stale token). */
+function loginPageOnTop(): boolean {
+  const top = getCurrentPages().at(-1)
+  return !!top && '/' + top.route.replace(/^\/+/, '') === LOGIN_ROUTE
+}
+
 function scheduleLoginRedirect(message: string) {
   if (guard.authRedirectPending) return
   guard.authRedirectPending = true
   showToast({ title: message || AUTH_FAILED, icon: 'none' })
   setTimeout(() => {
     guard.authRedirectPending = false
-    void navigateTo(LOGIN_ROUTE)
+    // A second login page over the first would have to be left twice after signing in.
+    if (!loginPageOnTop()) void navigateTo(LOGIN_ROUTE)
   }, 1000)
 }
 

@@ -65,6 +65,16 @@ export function readFirstLogin(data: unknown): WechatIdentity | null {
   return { openId: text(d.openId), accessToken: text(d.access_token), unionId: text(user.unionId) }
 }
 
+/** What the binding page shows when it has no identity to bind (a reload, a deep link). */
+export const BINDING_LAPSED = '登录已失效，请重新登录'
+
+/** The identity handed over to the binding page, or null when none was (a reload, a deep link). */
+export function readBindingIdentity(record: unknown): WechatIdentity | null {
+  if (!record || typeof record !== 'object') return null
+  const r = record as Record<string, unknown>
+  return { openId: text(r.openId), accessToken: text(r.accessToken), unionId: text(r.unionId) }
+}
+
 /** What a refused WeChat login shows. */
 export function wechatRefusalText(answer: Pick<ServiceResponse, 'msg' | 'message'>): string {
   const t = text(answer?.message) || text(answer?.msg) || '登录失败'

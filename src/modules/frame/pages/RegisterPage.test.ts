@@ -17,6 +17,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   switchTab: vi.fn(async () => ({ ok: true, errMsg: '' })),
+  redirectTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
   getCurrentPages: vi.fn(() => [
     { id: 7, route: 'subPackages/subPackA/login/register', options: {}, meta: {} },
   ]),
@@ -26,7 +27,9 @@ const p = vi.mocked(platform)
 const toasts = () => p.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const identity = { openId: 'oid-new', accessToken: 'bind_1', unionId: 'u-1' }
 
-async function open() {
+/** Opens the page as the login page does, leaving the identity first (null: opened without one). */
+async function open(handedOver: unknown = identity) {
+  if (handedOver !== null) putHandover('login/register', handedOver)
   const opened = openPage(RegisterPage)
   await settle()
   const w = opened.wrapper
@@ -89,7 +92,6 @@ describe('phone binding page', () => {
   })
 
   it('binds with the handed-over identity, then opens the personal centre 1500 ms later', async () => {
-    putHandover('login/register', identity)
     const user = { id: '10100', phone: '13912345678' }
     svc.answer('/authLogin', ok({ currentUserId: '10100', access_token: 'vm_b', openId: 'oid-new', user }))
     const { fill, confirm } = await open()
@@ -120,17 +122,49 @@ describe('phone binding page', () => {
     expect(p.switchTab).toHaveBeenCalledWith('/pages/mine/index')
   })
 
-  it('without a hand-over sends empty identity texts; a refusal shows its reason and stores nothing', async () => {
+  it('a hand-over without an openid still binds, sending the openid as an empty text', async () => {
     svc.answer('/authLogin', refuse('授权已失效，请重新登录', 400))
+    const { fill, confirm } = await open({ ...identity, openId: '' })
+    await fill('请填写手机号', '13912345678')
+    await fill('请填写验证码', '123456')
+    await confirm().trigger('click')
+    await settle()
+    expect(svc.to('/authLogin')[0].body).toMatchObject({ openId: '', accessToken: 'bind_1' })
+    expect(p.redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('a refused binding shows its reason and stores nothing', async () => {
+    svc.answer('/authLogin', refuse('验证码错误', 400))
     const { fill, confirm } = await open()
     await fill('请填写手机号', '13912345678')
     await fill('请填写验证码', '123456')
     await confirm().trigger('click')
     await settle()
-    expect(svc.to('/authLogin')[0].body).toMatchObject({ openId: '', accessToken: '', unionId: '' })
-    expect(toasts()).toEqual(['授权已失效，请重新登录'])
+    expect(svc.to('/authLogin')).toHaveLength(1)
+    expect(toasts()).toEqual(['验证码错误'])
     expect(getStorageSync('token')).toBe('')
     await vi.advanceTimersByTimeAsync(2000)
     expect(p.switchTab).not.toHaveBeenCalled()
   })
+
+  it.each<[string, unknown]>([
+    ['no hand-over (a reload, a deep link)', null],
+    ['a hand-over that is no record', 'oid-new'],
+  ])(
+    'with %s says the login lapsed, replaces itself with the login page and sends nothing',
+    async (_n, handedOver) => {
+      svc.answer('/authLogin', refuse('授权已失效，请重新登录', 400))
+      const { fill, confirm, codeButton } = await open(handedOver)
+      expect(toasts()).toEqual(['登录已失效，请重新登录'])
+      expect(p.redirectTo).toHaveBeenCalledExactlyOnceWith('/subPackages/subPackA/login/index')
+      await fill('请填写手机号', '13912345678')
+      await fill('请填写验证码', '123456')
+      await confirm().trigger('click')
+      await codeButton().trigger('click')
+      await settle()
+      expect(svc.sent).toEqual([])
+      expect(toasts()).toEqual(['登录已失效，请重新登录'])
+      expect(p.redirectTo).toHaveBeenCalledTimes(1)
+    },
+  )
 })

@@ -49,6 +49,21 @@ async function type(w: ReturnType<typeof mountBox>, text: string) {
   await flushPromises()
 }
 
+/** Types as a keyboard or an input method does: each piece goes in at the cursor, then the field reports it. */
+async function typeAtCursor(w: ReturnType<typeof mountBox>, pieces: string[]) {
+  const el = w.find('input').element as HTMLInputElement
+  for (const piece of pieces) {
+    const from = el.selectionStart ?? el.value.length
+    const to = el.selectionEnd ?? from
+    el.value = el.value.slice(0, from) + piece + el.value.slice(to)
+    el.setSelectionRange(from + piece.length, from + piece.length)
+    el.dispatchEvent(new Event('input'))
+    await flushPromises()
+  }
+  await vi.advanceTimersByTimeAsync(200)
+  await flushPromises()
+}
+
 const toastTitles = () => fake.showToast.mock.calls.map((c) => (c[0] as { title: string }).title)
 
 beforeEach(() => {
@@ -105,6 +120,46 @@ describe('name search', () => {
     expect(w.text()).toContain('暂无查询到此企业')
     await type(w, '')
     expect(callsTo(SEARCH)).toHaveLength(1)
+  })
+})
+
+describe('cursor', () => {
+  it.each([
+    ['key by key', ['a', 'b', 'c'], 'abc'],
+    ['two input-method commits', ['四川', '星河'], '四川星河'],
+  ])('typing %s keeps each piece where it was typed', async (_n, pieces, text) => {
+    fake.answers[SEARCH] = (q) =>
+      q.companyName === '四川星河'
+        ? { code: 0, data: [{ id: 'E1001', companyName: '四川星河智造' }] }
+        : { code: 0, data: [] }
+    const w = mountBox()
+    await w.find('input').trigger('focus')
+    await flushPromises()
+    await typeAtCursor(w, pieces)
+    const el = w.find('input').element as HTMLInputElement
+    expect(el.value).toBe(text)
+    expect(el.selectionStart).toBe(text.length)
+    expect(callsTo(SEARCH).map((c) => c.query.companyName)).toEqual([text])
+    expect(w.text().includes('暂无查询到此企业')).toBe(text !== '四川星河')
+  })
+
+  it('a piece typed inside the text stays there; focus and a choice put the cursor at the end', async () => {
+    fake.answers[SEARCH] = suggestions([['E1', '四川星河智造']])
+    const w = mountBox()
+    const el = w.find('input').element as HTMLInputElement
+    await w.find('input').trigger('focus')
+    await typeAtCursor(w, ['四川', '智造'])
+    el.setSelectionRange(2, 2)
+    await typeAtCursor(w, ['星河'])
+    expect(el.value).toBe('四川星河智造')
+    expect(el.selectionStart).toBe(4)
+    await w.find('.sm-suggest .sm-line').trigger('click')
+    await flushPromises()
+    expect(el.selectionStart).toBe(6)
+    el.setSelectionRange(1, 1)
+    await w.find('input').trigger('focus')
+    await flushPromises()
+    expect(el.selectionStart).toBe(6)
   })
 })
 

@@ -73,6 +73,8 @@ export function useStartMatch(props: { isShowMask: boolean }, emit: StartMatchEm
     handleShow: true,
     chosen: {} as ChosenCompany,
     cursor: 1,
+    // Counts the box's own writes of the cursor; the field moves its cursor only on these.
+    cursorPlaced: 0,
     starting: false,
   })
   let timer: ReturnType<typeof setTimeout> | null = null
@@ -92,8 +94,13 @@ export function useStartMatch(props: { isShowMask: boolean }, emit: StartMatchEm
     }
   }
 
+  function placeCursor(at: number) {
+    state.cursor = at
+    state.cursorPlaced++
+  }
+
   async function focusEvent() {
-    state.cursor = state.searchData.length
+    placeCursor(state.searchData.length)
     state.handleShow = false
     const res = await getEnterpriseHistoryApi()
     if (!isOk(res)) return
@@ -150,7 +157,7 @@ export function useStartMatch(props: { isShowMask: boolean }, emit: StartMatchEm
     state.searchData = name
     state.companyList = []
     state.noShearch = false
-    state.cursor = name.length
+    placeCursor(name.length)
   }
 
   async function getCode() {
