@@ -62,7 +62,8 @@ test('a company found by name is matched on the progress page and lands on the h
   const progress = page.locator(PROGRESS)
   await expect(progress.getByText('正在连接服务器...')).toBeVisible({ timeout: 3000 })
   expect(await readStored(page, 'matchId')).toBe('E1001')
-  expect(await readStored(page, 'hasMatch')).toBe(true)
+  // The first match card is due only once the run has ended.
+  expect(await readStored(page, 'hasMatch')).toBe(false)
   await expect(progress.getByText('智能政策匹配中')).toBeVisible({ timeout: 5000 })
   const panel = progress.getByTestId('company-panel')
   await expect(panel).toContainText('已检索到您的企业数据...')
@@ -80,13 +81,11 @@ test('a company found by name is matched on the progress page and lands on the h
   await expect(card).toContainText('四川星河智造科技有限公司')
   await expect(card).toContainText('应用软件开发')
   await expect(card.locator('.home-amount', { hasText: '累计匹配政策' })).toContainText('23条')
-  // A finished run opens the first match card over the home tab.
+  // A finished run opens the first match card over the home tab, once.
   const firstCard = page.getByTestId('first-card')
-  const shown = await firstCard
-    .waitFor({ state: 'visible', timeout: 1500 })
-    .then(() => true)
-    .catch(() => false)
-  if (shown) await firstCard.getByRole('button', { name: '关闭' }).tap()
+  await expect(firstCard).toBeVisible()
+  expect(await readStored(page, 'hasMatch')).toBe(false)
+  await firstCard.getByRole('button', { name: '关闭' }).tap()
   // " 去完善" waits while the run still sends recommendations.
   await card.getByRole('button', { name: '去完善' }).tap()
   await expect(page.locator('.van-toast', { hasText: '请等待政策更新完成' })).toBeVisible()
@@ -99,6 +98,37 @@ test('a company found by name is matched on the progress page and lands on the h
   const stored = JSON.parse(String(await readStored(page, 'companyInfo')))
   expect(stored).toMatchObject({ enterpriseId: 'E1001', policyInfoCount: 26, eventType: 'finalCompletion' })
   expect(await readStored(page, 'companyUerinfo')).toBe('10001')
+})
+
+test('a run left before its end opens no first match card, then or at a later start', async ({
+  page,
+  sample,
+}) => {
+  test.setTimeout(60_000)
+  await sample.signIn('10001')
+  await page.goto('/#/pages/index/index')
+  const home = page.locator(HOME)
+  await home.locator(FIELD).tap()
+  await home.locator(FIELD).pressSequentially('星河智造')
+  await home.locator('.sm-suggest .sm-line', { hasText: '四川星河智造科技有限公司' }).tap()
+  await home.getByRole('button', { name: '开始匹配' }).tap()
+  await expect(page.locator(PROGRESS).getByText('智能政策匹配中')).toBeVisible({ timeout: 5000 })
+  await page.goBack()
+  await expect(page.locator(PROGRESS)).toHaveCount(0)
+
+  // The run goes on past its end: its last frame still reaches the card.
+  const card = page.locator(HOME).getByTestId('company-card')
+  await expect(card.locator('.home-amount', { hasText: '累计匹配政策' })).toContainText('26条', {
+    timeout: 15_000,
+  })
+  await expect(page.locator(HOME)).toBeVisible()
+  expect(await readStored(page, 'hasMatch')).toBe(false)
+  await expect(page.getByTestId('first-card')).toHaveCount(0)
+
+  await page.reload()
+  await expect(page.locator(HOME).getByTestId('company-card')).toContainText('四川星河智造科技有限公司')
+  await expect(page.locator(HOME).locator('.home-fold')).toBeVisible()
+  await expect(page.getByTestId('first-card')).toHaveCount(0)
 })
 
 test('changing the company returns the home tab to the start-match box', async ({ page, sample }) => {

@@ -163,6 +163,35 @@ describe('timing', () => {
     expect(store.matchStatus).toBe('completed')
   })
 
+  it.each<[string, number | null, boolean]>([
+    ['ended in front of the user', null, true],
+    ['left at 3 s', 3000, false],
+    ['left in the last tick', 9990, false],
+  ])('a run %s marks its first match card as due: %j', async (_n, leaveAt, due) => {
+    setStorageSync('hasMatch', false)
+    useUserStore().startMatching('E1001')
+    sockets[0].open()
+    if (leaveAt !== null) {
+      await vi.advanceTimersByTimeAsync(leaveAt)
+      platform.stack = [{ route: 'pages/index/index' }]
+    }
+    await vi.advanceTimersByTimeAsync(11000 - (leaveAt ?? 0))
+    expect(getStorageSync('hasMatch')).toBe(due)
+    expect(platform.reLaunch).toHaveBeenCalledTimes(due ? 1 : 0)
+  })
+
+  it('a run replaced by a new one never marks a card', async () => {
+    setStorageSync('hasMatch', false)
+    const store = useUserStore()
+    store.startMatching('E1001')
+    await vi.advanceTimersByTimeAsync(4000)
+    store.startMatching('E2002')
+    await vi.advanceTimersByTimeAsync(6500)
+    expect(getStorageSync('hasMatch')).toBe(false)
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(getStorageSync('hasMatch')).toBe(true)
+  })
+
   it('does not relaunch when the user has left the progress page, but frames still merge', async () => {
     const store = useUserStore()
     store.startMatching('E1001')
@@ -227,6 +256,20 @@ describe('merging frames', () => {
     expect(store.eventType).toBe('complete')
     expect(storedCompany()).toEqual(JSON.parse(JSON.stringify(store.companyInfo)))
     expect(getStorageSync('companyUerinfo')).toBe('10001')
+  })
+
+  it('keeps the fields each frame of the run brought, from none before the first', async () => {
+    const store = useUserStore()
+    store.startMatching('E1001')
+    sockets[0].open()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(store.matchFields).toBeNull()
+    sockets[0].frame({ type: 'init', data: { companyName: '甲', enterpriseId: 'E1001' } })
+    sockets[0].frame({ type: 'progress', data: { maxAmount: 1 } })
+    sockets[0].frame({ type: 'localData', data: { minAmount: 20, companyName: '甲' } })
+    expect(store.matchFields).toEqual(['companyName', 'enterpriseId', 'minAmount'])
+    store.startMatching('E1001')
+    expect(store.matchFields).toBeNull()
   })
 
   it.each([

@@ -40,6 +40,11 @@ function dropOtherCompanyRecord(enterpriseId: string | number) {
 
 let runSerial = 0
 
+function progressPageInFront(): boolean {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]?.route === MATCH_PROGRESS_ROUTE
+}
+
 export function runPolicyMatching(store: UserStore, enterpriseId: string | number): void {
   const run = ++runSerial
   store.reset_match_state()
@@ -83,9 +88,11 @@ export function runPolicyMatching(store: UserStore, enterpriseId: string | numbe
             : {}
         if (type === 'init') {
           store.set_company_info({ type, data })
+          store.add_match_fields(Object.keys(data))
           store.set_init_info({ info: data })
         } else if (['localData', 'recommendation', 'finalCompletion', 'complete'].includes(type)) {
           store.set_company_info({ type, data })
+          store.add_match_fields(Object.keys(data))
         }
       })
       // A socket the next run has closed no longer speaks for the run in the store.
@@ -114,11 +121,12 @@ export function runPolicyMatching(store: UserStore, enterpriseId: string | numbe
     log.log('动画完成，准备跳转')
     store.set_match_progress(100)
     store.set_match_status('completed')
+    // The first match card belongs to a run that ended in front of the user; one left early
+    // shows none, now or at a later start.
+    if (progressPageInFront()) setStorageSync('hasMatch', true)
     setTimeout(() => {
       // Only a run whose progress page is still in front takes the user home.
-      if (run !== runSerial) return
-      const pages = getCurrentPages()
-      if (pages[pages.length - 1]?.route === MATCH_PROGRESS_ROUTE) void reLaunch('/pages/index/index')
+      if (run === runSerial && progressPageInFront()) void reLaunch('/pages/index/index')
     }, RELAUNCH_DELAY)
   })
 }

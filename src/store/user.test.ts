@@ -109,12 +109,13 @@ describe('mutations and actions', () => {
     expect(localStorage.getItem('companyInfo')).toBeNull()
   })
 
-  it('reset_match_state closes the socket, stops the animation, and keeps initInfo, eventType and storage', () => {
+  it('reset_match_state closes the socket, stops the animation, forgets the fields received, and keeps initInfo, eventType and storage', () => {
     const store = freshStore()
     const close = vi.fn()
     store.set_company_info({ type: 'x', data: { companyName: '甲' } })
     store.set_init_info({ info: { a: 1 } })
     store.set_event_type('complete')
+    store.add_match_fields(['companyName'])
     store.set_ws_connection({ close } as never)
     store.set_match_status('active')
     store.startProgressAnimation({ target: 100, duration: 10000 })
@@ -127,6 +128,7 @@ describe('mutations and actions', () => {
     expect(store.matchProgress).toBe(0)
     expect(store).toMatchObject({
       companyInfo: DEFAULT,
+      matchFields: null,
       wsConnection: null,
       matchStatus: 'idle',
       animationPromise: null,

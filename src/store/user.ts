@@ -37,6 +37,8 @@ export const useUserStore = defineStore('user', {
     companyInfo: restoreCompanyInfo(),
     eventType: 'localData',
     initInfo: null as { info: Record<string, unknown> } | null,
+    /** Record fields the current run's frames have brought; null until its first frame. */
+    matchFields: null as string[] | null,
     matchProgress: 0,
     matchStatus: 'idle' as MatchStatus,
     wsConnection: null as ServiceSocketHandle | null,
@@ -72,6 +74,7 @@ export const useUserStore = defineStore('user', {
       }
       if (this.animationTimer) clearInterval(toRaw(this.animationTimer))
       this.companyInfo = defaultCompanyInfo()
+      this.matchFields = null
       this.wsConnection = null
       this.matchProgress = 0
       this.matchStatus = 'idle'
@@ -86,6 +89,10 @@ export const useUserStore = defineStore('user', {
     },
     set_event_type(value: string) {
       this.eventType = value
+    },
+    add_match_fields(keys: string[]) {
+      const known = this.matchFields ?? []
+      this.matchFields = [...known, ...keys.filter((k) => !known.includes(k))]
     },
     set_init_info(value: { info: Record<string, unknown> } | null) {
       this.initInfo = value

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   arrList,
   badgeList,
+  cardFigures,
   companyFormRecord,
   emptyCard,
   extractIndustryCategorySwitch,
@@ -61,6 +62,77 @@ describe('amounts', () => {
     [undefined, 0],
   ])('getDecimals(%j) is %i', (value, decimals) => {
     expect(getDecimals(value)).toBe(decimals)
+  })
+})
+
+describe('the card figures while a run goes on', () => {
+  const card = (over: Record<string, unknown>) =>
+    processCompanyInfo(emptyCard(), { companyName: '甲', ...over } as Record<string, unknown>)
+  const INIT = ['companyName', 'enterpriseId', 'industryForSearch']
+  const LOCAL = [...INIT, 'minAmount', 'policyInfoCount']
+  const RECOMMENDED = [...LOCAL, 'maxAmount', 'policyDetailed']
+  const ALL = [...RECOMMENDED, 'policyInfoMatch']
+  const range = (min: number, max: number) => ({ kind: 'range', min, max })
+  const pending = { kind: 'pending' }
+  it.each<[string, Record<string, unknown>, string[] | null, unknown, string | null, string | null]>([
+    // The run's fresh record holds zeros for what has not come: none of them is drawn.
+    ['only "init" has come', {}, INIT, pending, null, null],
+    [
+      '"localData": the minimum but no maximum yet',
+      { minAmount: 14, policyInfoCount: 23 },
+      LOCAL,
+      pending,
+      '23',
+      null,
+    ],
+    [
+      '"recommendation": the range',
+      { minAmount: 14, maxAmount: 350, policyInfoCount: 23 },
+      RECOMMENDED,
+      range(14, 350),
+      '23',
+      null,
+    ],
+    [
+      'every frame',
+      { minAmount: 14, maxAmount: 350, policyInfoCount: 26, policyInfoMatch: 8 },
+      ALL,
+      range(14, 350),
+      '26',
+      '8',
+    ],
+    ['a maximum below the minimum is never a range', { minAmount: 14, maxAmount: 3 }, ALL, pending, '0', '0'],
+    [
+      'two zeros wait for the items they sum',
+      { minAmount: 0, maxAmount: 0 },
+      [...LOCAL, 'maxAmount'],
+      pending,
+      '0',
+      null,
+    ],
+    [
+      'two zeros with the items: their sum',
+      { minAmount: 0, maxAmount: 0, policyDetailed: [{ maxAmount: 12.5 }, { maxAmount: 3 }] },
+      RECOMMENDED,
+      { kind: 'single', text: '15.5' },
+      '0',
+      null,
+    ],
+    [
+      'no run: the stored record stands',
+      { minAmount: 45, maxAmount: 45, policyInfoCount: 3 },
+      null,
+      { kind: 'single', text: '45' },
+      '3',
+      '0',
+    ],
+    ['no run, a maximum below the minimum', { minAmount: 14, maxAmount: 0 }, null, pending, '0', '0'],
+  ])('%s', (_n, record, received, amount, policyNum, star) => {
+    expect(cardFigures(card(record), received, true)).toEqual({
+      amount,
+      matchPolicyNum: policyNum,
+      matchStart: star,
+    })
   })
 })
 

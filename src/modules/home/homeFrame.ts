@@ -2,7 +2,7 @@
 // sections, the feed and the layers share with the frame.
 import { inject, reactive, type InjectionKey } from 'vue'
 import { storageImage } from '@/app/settings'
-import type { CompanyInfo, PolicyDetailedItem } from '@/service/records'
+import type { CompanyInfo, PolicyDetailedItem, UserInfo } from '@/service/records'
 
 /** Industry shown on the company card: the last of up to three segments, else the fourth. */
 export function extractIndustryCategorySwitch(path: unknown): string {
@@ -208,6 +208,46 @@ export function processCompanyInfo(card: CardFields, record: Record<string, unkn
   }
 }
 
+/** The amount cell: a placeholder, "最高 …", or a range counted up from 0. */
+export type AmountFigure =
+  { kind: 'pending' } | { kind: 'single'; text: string } | { kind: 'range'; min: number; max: number }
+
+/** The card's three figures; null stands for a figure not received yet (drawn as a placeholder). */
+export interface CardFigures {
+  amount: AmountFigure
+  matchPolicyNum: string | null
+  matchStart: string | null
+}
+
+/**
+ * What the card's figures show. `received` lists the fields a running match has brought so far
+ * (null: no run has sent a frame, so the record on hand stands). A frame that has not come yet
+ * leaves the defaults of the run's fresh record, which must not pass for figures.
+ */
+export function cardFigures(
+  card: CardFields,
+  received: readonly string[] | null,
+  matched: boolean,
+): CardFigures {
+  const has = (...fields: string[]) => received === null || fields.every((f) => received.includes(f))
+  const min = amountValue(card.minAmount)
+  const max = amountValue(card.maxAmount)
+  let amount: AmountFigure
+  if (!has('minAmount', 'maxAmount')) amount = { kind: 'pending' }
+  else if (min === max) {
+    // Two zeros stand for the sum of the matched items, which come with a frame of their own.
+    amount =
+      min === 0 && !has('policyDetailed')
+        ? { kind: 'pending' }
+        : { kind: 'single', text: getMaxAmount(card.minAmount, card.maxAmount, matched, card.bannerList) }
+  } else amount = max < min ? { kind: 'pending' } : { kind: 'range', min, max }
+  return {
+    amount,
+    matchPolicyNum: has('policyInfoCount') ? String(card.matchPolicyNum) : null,
+    matchStart: has('policyInfoMatch') ? String(card.matchStart) || '0' : null,
+  }
+}
+
 /** State the frame shares with the sections, the feed and the layers placed on the home tab. */
 export interface HomeFrameState {
   /** Enterprise id of the matched company ("" while none). */
@@ -219,6 +259,8 @@ export interface HomeFrameState {
   firstItem: PolicyDetailedItem | null
   /** The company record last applied to the card. */
   aiGuideForm: Record<string, unknown>
+  /** The user's record: the stored one at each show, then the service's answer. */
+  userInfo: UserInfo
   /** The first match card is open (the layers keep it). */
   showCard: boolean
   /** The first-use guide has been closed; the page scrolls only then. */
@@ -240,6 +282,7 @@ export function createHomeFrameState(): HomeFrameState {
     bannerList: [],
     firstItem: null,
     aiGuideForm: {},
+    userInfo: {},
     showCard: false,
     showFirstGuide: false,
     showRedTips: false,

@@ -70,15 +70,15 @@ describe('claim popup', () => {
     ['dismissed 23 hours ago', Date.now() - 23 * HOUR, false],
     ['dismissed 25 hours ago', Date.now() - 25 * HOUR, true],
   ])('claimable, %s', async (_n, time, visible) => {
-    setStorageSync('userInfo', { isObtain: 1 })
+    // The host's record decides, not the stored one.
+    setStorageSync('userInfo', { isObtain: 0 })
     setStorageSync('showActivePopouTime', time)
-    await open()
+    await open({ userInfo: { isObtain: 1 } })
     expect(shown()).toBe(visible)
   })
 
   it('"稍后领取" on a popup its own rule showed writes the time, hides it and tells the host', async () => {
-    setStorageSync('userInfo', { isObtain: 1 })
-    const w = await open()
+    const w = await open({ userInfo: { isObtain: 1 } })
     byText('稍后领取')!.click()
     await flushPromises()
     expect(typeof getStorageSync('showActivePopouTime')).toBe('number')
@@ -285,6 +285,46 @@ describe('home layers on the home tab', () => {
     expect(frame.showCard).toBe(true)
     await w.find('.first-card__close').trigger('click')
     expect(aiGuideState.showGuide).toBe(false)
+  })
+
+  it('the first match card of an ended run opens at the next show only, whether the tab loads or returns', async () => {
+    setStorageSync('showFirstGuide', true)
+    const frame = createHomeFrameState()
+    frame.firstItem = { id: 'D1', title: '事项' }
+    const { w, run } = host(frame)
+    await run('load', {})
+    await run('show')
+    expect(frame.showCard).toBe(false)
+    // The run ends while the tab lives below its progress page.
+    setStorageSync('hasMatch', true)
+    await run('show')
+    expect(frame.showCard).toBe(true)
+    expect(getStorageSync('hasMatch')).toBe(false)
+    await w.find('.first-card__close').trigger('click')
+    await run('show')
+    expect(frame.showCard).toBe(false)
+  })
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, boolean, boolean]>([
+    ['the service grants a claim the stored record lacks', { isObtain: 0 }, { isObtain: 1 }, false, true],
+    ['the claim is gone on the service', { isObtain: 1 }, { isObtain: 0 }, true, false],
+  ])('claim popup on the fresh user record: %s', async (_n, stored, fresh, before, after) => {
+    setStorageSync('token', 't')
+    setStorageSync('showFirstGuide', true)
+    setStorageSync('userInfo', stored)
+    const frame = createHomeFrameState()
+    const { run } = host(frame)
+    frame.userInfo = stored
+    await run('show')
+    const shown = () => !!document.body.querySelector('.membership-popup:not([style*="display: none"])')
+    expect(shown()).toBe(before)
+    frame.userInfo = { ...fresh, invitationLevel: 4 }
+    await flushPromises()
+    expect(shown()).toBe(after)
+    if (after)
+      expect(document.body.querySelector('.membership-popup__picture')?.getAttribute('src')).toMatch(
+        /claim-level4\.png$/,
+      )
   })
 
   it('the sign-in prompt waits for the first-use guide, closes on hide and opens the login page 200 ms after " 登录 "', async () => {

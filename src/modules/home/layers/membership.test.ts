@@ -26,12 +26,12 @@ describe('claim rule (24 hours after a dismissal)', () => {
   })
 
   it.each<[string, Partial<Parameters<typeof claimPopupVisible>[0]>, boolean]>([
-    ['due by storage', {}, true],
+    ['claimable record', {}, true],
     ['signed out', { isLogin: false }, false],
     ['first-use guide open', { showFirstGuide: false }, false],
     [
       'host asks, though nothing to claim and dismissed a minute ago',
-      { showActivePopou: true, storedUser: { isObtain: 0 }, dismissedAt: NOW - 60000 },
+      { showActivePopou: true, user: { isObtain: 0 }, dismissedAt: NOW - 60000 },
       true,
     ],
     ['host asks while signed out', { showActivePopou: true, isLogin: false }, false],
@@ -40,7 +40,7 @@ describe('claim rule (24 hours after a dismissal)', () => {
       isLogin: true,
       showFirstGuide: true,
       showActivePopou: false,
-      storedUser: { isObtain: 1 },
+      user: { isObtain: 1 },
       dismissedAt: '',
       now: NOW,
     }

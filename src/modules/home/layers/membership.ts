@@ -36,17 +36,17 @@ export function claimDue(user: unknown, dismissedAt: unknown, now: number): bool
   return t === null || now - t > CLAIM_PAUSE_MS
 }
 
-/** Whether the claim popup shows, given its props and what storage holds at this moment. */
+/** Whether the claim popup shows, given its props (the host's user record among them) and the stored dismissal. */
 export function claimPopupVisible(input: {
   isLogin: boolean
   showFirstGuide: boolean
   showActivePopou: boolean
-  storedUser: unknown
+  user: unknown
   dismissedAt: unknown
   now: number
 }): boolean {
   if (!input.isLogin || !input.showFirstGuide) return false
-  return input.showActivePopou || claimDue(input.storedUser, input.dismissedAt, input.now)
+  return input.showActivePopou || claimDue(input.user, input.dismissedAt, input.now)
 }
 
 const DATE_FORMATS = [

@@ -161,6 +161,59 @@ describe('home tab frame', () => {
     expect(wrapper.find('[data-testid="company-card"]').text()).toContain('30条')
   })
 
+  it.each<[string, [string, Record<string, unknown>][], string[]]>([
+    [
+      '"init" alone: no figure yet',
+      [['init', { companyName: '甲公司', enterpriseId: 'E1001' }]],
+      ['--', '--', '--'],
+    ],
+    [
+      '"localData": the minimum waits for the maximum',
+      [
+        ['init', { companyName: '甲公司', enterpriseId: 'E1001' }],
+        ['localData', { minAmount: 14, policyInfoCount: 23 }],
+      ],
+      ['--', '23条', '--'],
+    ],
+    [
+      '"recommendation": the range',
+      [
+        ['init', { companyName: '甲公司', enterpriseId: 'E1001' }],
+        ['localData', { minAmount: 14, policyInfoCount: 23 }],
+        ['recommendation', { maxAmount: 350, policyDetailed: [{ id: 'D1' }] }],
+      ],
+      ['14 ~ 350万', '23条', '--'],
+    ],
+  ])('while a run goes on, %s', async (_n, frames, cells) => {
+    matchedStorage()
+    setActivePinia(createPinia())
+    const store = useUserStore()
+    const { wrapper } = open()
+    await settle()
+    // A new run for the same company, as the refresh control starts one.
+    store.reset_match_state()
+    for (const [type, data] of frames) {
+      store.set_company_info({ type, data })
+      store.add_match_fields(Object.keys(data))
+    }
+    await settle()
+    await vi.advanceTimersByTimeAsync(3100)
+    const text = wrapper.findAll('.home-amount-value').map((c) => c.text().replace(/\s+/g, ' '))
+    expect(text).toEqual(cells)
+    expect(wrapper.find('[data-testid="company-card"]').text()).toContain('甲公司')
+  })
+
+  it('hands the user record the service answers to the layers in place of the stored one', async () => {
+    matchedStorage()
+    setStorageSync('userInfo', { id: '10001', isObtain: 0 })
+    fake.answers['/wechat/user/current'] = () => ({ status: true, data: { id: '10001', isObtain: 1 } })
+    setActivePinia(createPinia())
+    open()
+    expect(frame.userInfo).toEqual({ id: '10001', isObtain: 0 })
+    await settle()
+    expect(frame.userInfo).toEqual({ id: '10001', isObtain: 1 })
+  })
+
   it('changing the company drops the match and relaunches the home tab', async () => {
     matchedStorage()
     setActivePinia(createPinia())

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { getStorageSync } from '@/platform'
+import { getStorageSync, setStorageSync } from '@/platform'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { callHook, type PageInstance } from '@/platform/router'
 import type { ServiceSocketHandle } from '@/service/client'
@@ -83,10 +83,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('matching progress page', () => {
-  it('stores the match, starts the run at 800 ms, and walks its three titles', async () => {
+  it('stores the match, starts the run at 800 ms, walks its three titles, and only its end marks the card', async () => {
+    setStorageSync('hasMatch', true)
     const { wrapper } = open({ id: 'E1001' })
     expect(getStorageSync('matchId')).toBe('E1001')
-    expect(getStorageSync('hasMatch')).toBe(true)
+    // An earlier run's flag never stands for this one.
+    expect(getStorageSync('hasMatch')).toBe(false)
     await vi.advanceTimersByTimeAsync(799)
     expect(fake.sockets).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
@@ -99,6 +101,7 @@ describe('matching progress page', () => {
     expect(block(wrapper).text()).toMatch(/^\d+%智能政策匹配中$/)
     await vi.advanceTimersByTimeAsync(6000)
     expect(block(wrapper).text()).toBe('100%智能政策匹配完成')
+    expect(getStorageSync('hasMatch')).toBe(true)
   })
 
   it('shows an "init" frame that came before the panel once the panel shows', async () => {
