@@ -1,0 +1,174 @@
+// One paged list: page 1 replaces, later pages append, the end comes with the total or a short page.
+//   const list = usePagedList({ fetch: (pageNum, pageSize) => getActivityListApi({ pageNum, pageSize }) })
+//   onShow(() => void list.reload())     // the page's reach-bottom asks for the next page
+import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
+import { log, showToast } from '@/platform'
+import { onReachBottom, onUnload } from '@/platform/lifecycle'
+import { isCodeZero, isConfirmed, isRecord } from '@/service/read'
+import { latestAnswer } from './latestAnswer'
+
+/** One page as read from a successful answer. */
+export interface ListPage<T> {
+  list: T[]
+  /** The size of the whole list, when the answer gives one. */
+  total?: unknown
+  /** Entries the service sent, unreadable ones included (default: the list's length); fewer than a page ends the list. */
+  count?: number
+}
+
+export type PageFetch = (pageNum: number, pageSize: number) => Promise<unknown>
+
+export interface PagedListOptions<T> {
+  fetch: PageFetch
+  pageSize?: number
+  /** What marks success: `status` true (the default) or `code` 0. */
+  success?: 'status' | 'code'
+  /** Reads the page from a successful answer's data; null when it cannot be read. Default: `list` and `total`. */
+  read?: (data: unknown) => ListPage<T> | null
+  /** An answer that cannot be read (no envelope, no list, a failed connection). Default: "加载失败". */
+  onUnreadable?: (res: unknown) => void
+  /** An answer that is not a success. Default: nothing shown. */
+  onRefused?: (res: Record<string, unknown>) => void
+  /** Next page on the page's reach-bottom (default true); a list inside a tab is wired by its page. */
+  reachBottom?: boolean
+}
+
+export interface PagedListState<T> {
+  list: T[]
+  /** The reported total, or the number loaded when the service gives none. */
+  total: number
+  /** The page last asked for. */
+  pageNum: number
+  pageSize: number
+  hasMore: boolean
+  loading: boolean
+  /** A first page has arrived since the last reset, so an empty list is really empty. */
+  loaded: boolean
+}
+
+/** What became of a load: `stale` answers were dropped, `end`/`busy` asked for nothing. */
+export type PageOutcome = 'loaded' | 'refused' | 'unreadable' | 'stale' | 'end' | 'busy'
+
+/** The usual page answer: `{ list, total }`, entries that are not records left out. */
+export function readListPage<T = Record<string, unknown>>(data: unknown): ListPage<T> | null {
+  if (!isRecord(data) || !Array.isArray(data.list)) return null
+  return { list: data.list.filter(isRecord) as T[], total: data.total, count: data.list.length }
+}
+
+function totalOf(value: unknown): number | null {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
+  return Number.isFinite(n) && n >= 0 ? n : null
+}
+
+function warnUnreadable(res: unknown) {
+  log.warn('请求失败:', isRecord(res) && 'msg' in res ? res.msg : res)
+  showToast({ title: '加载失败', icon: 'none' })
+}
+
+/** The list without page wiring, for lists outside a page's setup. */
+export function createPagedList<T = Record<string, unknown>>(options: PagedListOptions<T>) {
+  const pageSize = options.pageSize ?? 10
+  const read = options.read ?? readListPage<T>
+  const succeeded = options.success === 'code' ? isCodeZero : isConfirmed
+  const onUnreadable = options.onUnreadable ?? warnUnreadable
+  const latest = latestAnswer()
+  const state = reactive({
+    list: [],
+    total: 0,
+    pageNum: 1,
+    pageSize,
+    hasMore: true,
+    loading: false,
+    loaded: false,
+  }) as PagedListState<T>
+
+  // Pages the list holds: a failed load steps the page number back to them, so it can be asked again.
+  let held = 0
+  function stepBack() {
+    state.pageNum = Math.max(1, held)
+  }
+
+  async function load(pageNum: number): Promise<PageOutcome> {
+    const isLatest = latest.next()
+    state.pageNum = pageNum
+    state.loading = true
+    let res: unknown
+    try {
+      res = await options.fetch(pageNum, pageSize)
+    } catch (e) {
+      res = e
+    }
+    // A later load or a reset owns the state now, its loading flag included.
+    if (!isLatest()) return 'stale'
+    state.loading = false
+    if (!isRecord(res) || res.code === 'ERROR' || (res.code === undefined && res.status === undefined)) {
+      stepBack()
+      onUnreadable(res)
+      return 'unreadable'
+    }
+    if (!succeeded(res)) {
+      // Not loaded: the next load asks for the same page again.
+      stepBack()
+      options.onRefused?.(res)
+      return 'refused'
+    }
+    let page: ListPage<T> | null
+    try {
+      page = read(res.data)
+    } catch {
+      page = null
+    }
+    if (!page || !Array.isArray(page.list)) {
+      stepBack()
+      onUnreadable(res)
+      return 'unreadable'
+    }
+    state.list = pageNum === 1 ? page.list : [...state.list, ...page.list]
+    held = pageNum
+    const total = totalOf(page.total)
+    state.total = total ?? state.list.length
+    state.hasMore =
+      (page.count ?? page.list.length) >= pageSize && (total === null || state.list.length < total)
+    state.loaded = true
+    return 'loaded'
+  }
+
+  /** Page 1 again; answers still on their way are dropped. With `clear` the list empties at once. */
+  function reload(opts: { clear?: boolean } = {}): Promise<PageOutcome> {
+    if (opts.clear) reset()
+    return load(1)
+  }
+
+  /** The next page, when there is one and nothing is loading. */
+  function loadMore(): Promise<PageOutcome> {
+    if (state.loading) return Promise.resolve('busy')
+    if (!state.hasMore) return Promise.resolve('end')
+    return load(state.pageNum + 1)
+  }
+
+  /** Back to an empty first page; answers still on their way are dropped. */
+  function reset() {
+    latest.drop()
+    held = 0
+    state.list = []
+    state.total = 0
+    state.pageNum = 1
+    state.hasMore = true
+    state.loading = false
+    state.loaded = false
+  }
+
+  return { state, reload, loadMore, reset, drop: latest.drop }
+}
+
+export type PagedList<T = Record<string, unknown>> = ReturnType<typeof createPagedList<T>>
+
+/** The list of a page: next page on reach-bottom (unless turned off), late answers dropped once the page goes. */
+export function usePagedList<T = Record<string, unknown>>(options: PagedListOptions<T>): PagedList<T> {
+  const list = createPagedList(options)
+  if (options.reachBottom !== false) onReachBottom(() => void list.loadMore())
+  onUnload(list.drop)
+  if (getCurrentInstance()) onBeforeUnmount(list.drop)
+  return list
+}

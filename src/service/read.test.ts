@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest'
+import { setStorageSync } from '@/platform'
+import { flagOf, isCodeZero, isConfirmed, isRecord, readStoredCompany, storedCompanyId, textOf } from './read'
+
+describe('small readers', () => {
+  it.each<[unknown, boolean, string, boolean]>([
+    // value, a record, its text, a yes flag
+    [{ a: 1 }, true, '', false],
+    [[1], false, '', false],
+    [null, false, '', false],
+    [undefined, false, '', false],
+    ['星河', false, '星河', false],
+    ['', false, '', false],
+    [0, false, '0', false],
+    [12.5, false, '12.5', false],
+    [NaN, false, '', false],
+    [Infinity, false, '', false],
+    [true, false, '', true],
+    [false, false, '', false],
+    [1, false, '1', true],
+    ['1', false, '1', true],
+    ['true', false, 'true', true],
+  ])('%j', (value, record, text, flag) => {
+    expect([isRecord(value), textOf(value), flagOf(value)]).toEqual([record, text, flag])
+  })
+
+  it.each<[unknown, boolean, boolean]>([
+    [{ code: 0, status: true }, true, true],
+    [{ code: '0', status: false }, false, true],
+    [{ code: 500, status: 'true' }, false, false],
+    [{ code: 'ERROR' }, false, false],
+    [null, false, false],
+    ['{"code":0}', false, false],
+  ])('answer %j: confirmed %s, code zero %s', (res, confirmed, codeZero) => {
+    expect([isConfirmed(res), isCodeZero(res)]).toEqual([confirmed, codeZero])
+  })
+})
+
+describe('stored company record', () => {
+  it.each<[string, () => void, unknown]>([
+    ['none stored', () => undefined, null],
+    [
+      'JSON text of a record',
+      () => setStorageSync('companyInfo', '{"enterpriseId":"E1","companyName":"星河"}'),
+      { enterpriseId: 'E1', companyName: '星河' },
+    ],
+    [
+      'a record stored as such',
+      () => setStorageSync('companyInfo', { enterpriseId: 7 }),
+      { enterpriseId: 7 },
+    ],
+    ['JSON text of a list', () => setStorageSync('companyInfo', '[1]'), null],
+    ['a list stored as such', () => setStorageSync('companyInfo', [{ enterpriseId: 'E1' }]), null],
+    ['JSON null', () => setStorageSync('companyInfo', 'null'), null],
+    ['a JSON number', () => setStorageSync('companyInfo', '5'), null],
+    ['text that is not JSON', () => setStorageSync('companyInfo', 'abc'), null],
+    ['a number stored as such', () => setStorageSync('companyInfo', 5), null],
+    ['a corrupt storage entry', () => localStorage.setItem('companyInfo', '{"v":'), null],
+  ])('%s', (_case, store, expected) => {
+    store()
+    expect(readStoredCompany()).toEqual(expected)
+  })
+
+  it.each<[unknown, string]>([
+    ['{"enterpriseId":"E1"}', 'E1'],
+    ['{"enterpriseId":1001}', '1001'],
+    ['{"enterpriseId":null}', ''],
+    ['{"companyName":"星河"}', ''],
+    ['abc', ''],
+  ])('enterprise id of %s: %j', (stored, id) => {
+    setStorageSync('companyInfo', stored)
+    expect(storedCompanyId()).toBe(id)
+  })
+})

@@ -1,0 +1,60 @@
+// The small readers of outside data (answers, stored records): defensive once, here, so pages never
+// re-check shapes.
+import { getStorageSync } from '@/platform'
+import type { CompanyInfo } from './records'
+
+/** A plain record: an object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * Text of a field, for screens and queries: texts as they are, finite numbers written out, anything
+ * else (null, a flag, a record, NaN) the empty text, so a screen never shows "true", "null" or "NaN".
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/** A yes/no field as the service sends it: true, 1, "1" or "true". */
+export function flagOf(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true'
+}
+
+/** A successful answer of the operations that confirm with `status`. */
+export function isConfirmed(res: unknown): boolean {
+  return isRecord(res) && res.status === true
+}
+
+/** A successful answer of the operations that confirm with `code` 0. */
+export function isCodeZero(res: unknown): boolean {
+  return isRecord(res) && (res.code === 0 || res.code === '0')
+}
+
+export const COMPANY_INFO_KEY = 'companyInfo'
+
+export type StoredCompany = Partial<CompanyInfo> & Record<string, unknown>
+
+/**
+ * The matched company record kept in storage (written as JSON text; a record stored as such is read
+ * too), or null when there is none or it cannot be read.
+ */
+export function readStoredCompany(): StoredCompany | null {
+  const raw = getStorageSync(COMPANY_INFO_KEY)
+  if (typeof raw === 'string') {
+    if (raw === '') return null
+    try {
+      const parsed: unknown = JSON.parse(raw)
+      return isRecord(parsed) ? parsed : null
+    } catch {
+      return null
+    }
+  }
+  return isRecord(raw) ? raw : null
+}
+
+/** The enterprise id of the stored company record, or ''. */
+export function storedCompanyId(): string {
+  return textOf(readStoredCompany()?.enterpriseId)
+}

@@ -1,0 +1,168 @@
+// The page-test kit: a fake transport answering by path under the real client, and a page host.
+//   const svc = fakeService()
+//   svc.answer('/wechat/open/x', ok({ list: [], total: 0 }))
+//   const { wrapper, reachBottom, unload } = openPage(SomePage, { query: { id: '7' } })
+//   await settle()
+import { vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { reactive, type Component } from 'vue'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { callHook, type PageInstance } from '@/platform/router'
+import type { PageQuery } from '@/platform/query'
+import { resetClientGuards } from '@/service/client'
+
+export interface SentRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: any
+  token: string
+}
+
+/** An answer other than HTTP 200 with a JSON body. */
+class HttpAnswer {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}
+
+/** The connection fails: the client turns it into its "ERROR" envelope. */
+export const DROP = Symbol('drop')
+
+type Plain = unknown | HttpAnswer | typeof DROP
+export type Answer = Plain | ((req: SentRequest) => Plain | Promise<Plain>)
+
+export const ok = (data: unknown, msg = '操作成功') => ({ code: 0, msg, data, status: true })
+export const refuse = (msg: string, code = 500) => ({ code, msg, data: null, status: false })
+export const httpStatus = (status: number, body: unknown = '') => new HttpAnswer(status, body)
+
+/** An answer the test lets through when it likes: `answer(path, late.answer)`, later `late.resolve(ok(…))`. */
+export function lateAnswer() {
+  const waiting: ((a: Plain) => void)[] = []
+  return {
+    answer: () => new Promise<Plain>((r) => waiting.push(r)),
+    /** Lets the oldest waiting request through. */
+    resolve: (a: Plain) => waiting.shift()?.(a),
+    get waiting() {
+      return waiting.length
+    },
+  }
+}
+
+/**
+ * Installs a fake `fetch` answering by path; the platform's transport and the service client run as
+ * they do in the app (headers, envelope, 401/403 rules). Unknown paths answer HTTP 404.
+ */
+export function fakeService() {
+  const answers = new Map<string, Answer>()
+  const sent: SentRequest[] = []
+  resetClientGuards()
+  const fetch = vi.fn(
+    async (input: string, init: { method?: string; headers?: any; body?: unknown } = {}) => {
+      const url = new URL(String(input), 'http://app.local')
+      const headers = (init.headers ?? {}) as Record<string, string>
+      const req: SentRequest = {
+        method: String(init.method ?? 'GET').toUpperCase(),
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        body: typeof init.body === 'string' && init.body ? JSON.parse(init.body) : init.body,
+        token: (headers.Authorization ?? '').replace(/^Bearer\s*/, ''),
+      }
+      sent.push(req)
+      const given = answers.has(req.path)
+        ? answers.get(req.path)
+        : httpStatus(404, { code: 404, msg: '接口不存在' })
+      const a = typeof given === 'function' ? await given(req) : given
+      if (a === DROP) throw new TypeError('Failed to fetch')
+      const { status, body } = a instanceof HttpAnswer ? a : { status: 200, body: a }
+      const text =
+        body === undefined || body === '' ? '' : typeof body === 'string' ? body : JSON.stringify(body)
+      return { status, text: async () => text, headers: new Map<string, string>() }
+    },
+  )
+  vi.stubGlobal('fetch', fetch)
+  function answer(path: string, a: (req: SentRequest) => unknown): void
+  function answer(path: string, a: unknown): void
+  function answer(path: string, a: Answer) {
+    answers.set(path, a)
+  }
+  return {
+    fetch,
+    sent,
+    answer,
+    /** The requests sent to one path, in order. */
+    to: (path: string) => sent.filter((r) => r.path === path),
+  }
+}
+
+export type FakeService = ReturnType<typeof fakeService>
+
+export interface OpenPageOptions {
+  query?: PageQuery
+  id?: number
+  props?: Record<string, unknown>
+  provide?: Record<string | symbol, unknown>
+  stubs?: Record<string, unknown>
+}
+
+/**
+ * Mounts a page as the page stack does: load with the query, show, then ready. The returned
+ * functions fire the page's other events.
+ */
+export function openPage(component: Component, options: OpenPageOptions = {}) {
+  setActivePinia(createPinia())
+  const hooks = new Proxy({} as Record<string, Set<unknown>>, { get: (t, k: string) => (t[k] ??= new Set()) })
+  const page = {
+    id: options.id ?? 7,
+    route: '',
+    query: options.query ?? {},
+    meta: {},
+    hooks,
+    state: reactive({ refreshing: false, scrollTop: 0, loaded: false, visible: false }),
+  } as unknown as PageInstance
+  const wrapper = mount(component, {
+    props: options.props,
+    global: {
+      provide: { [PAGE_KEY as symbol]: page, ...options.provide },
+      stubs: { 'uni-HeadNav': true, ...options.stubs },
+    },
+  })
+  page.state.loaded = true
+  callHook(page, 'load', { ...page.query })
+  const show = () => {
+    if (page.state.visible) return
+    page.state.visible = true
+    callHook(page, 'show')
+  }
+  const hide = () => {
+    if (!page.state.visible) return
+    page.state.visible = false
+    callHook(page, 'hide')
+  }
+  show()
+  callHook(page, 'ready')
+  return {
+    wrapper,
+    page,
+    show,
+    hide,
+    /** Ends the page as the stack does: the unload event, then the component goes. */
+    unload: () => {
+      page.state.visible = false
+      callHook(page, 'unload')
+      wrapper.unmount()
+    },
+    reachBottom: () => callHook(page, 'reachBottom'),
+    pullDownRefresh: () => callHook(page, 'pullDownRefresh'),
+    scroll: (scrollTop: number) => callHook(page, 'pageScroll', { scrollTop }),
+  }
+}
+
+export type OpenedPage = ReturnType<typeof openPage>
+
+/** Lets every answer on its way arrive (microtasks only, so it works under fake timers too). */
+export const settle = async () => {
+  for (let i = 0; i < 100; i++) await Promise.resolve()
+}
