@@ -274,9 +274,12 @@ export function drawPoster(
   const lines = wrapText(item.title ?? '', TITLE.width, TITLE.lines, (s) => ctx.measureText(s).width)
   lines.forEach((line, i) => ctx.fillText(line, TITLE.x, titleTop + i * TITLE.gap))
 
-  ctx.font = `12px ${FONT}`
-  ctx.fillStyle = '#8F8DA6'
-  ctx.fillText('发布时间 ' + (item.time ?? ''), 30, CARD.y + CARD.h - 10)
+  const timeLabel = posterTimeLabel(item.time)
+  if (timeLabel) {
+    ctx.font = `12px ${FONT}`
+    ctx.fillStyle = '#8F8DA6'
+    ctx.fillText(timeLabel, 30, CARD.y + CARD.h - 10)
+  }
 
   if (pics.qr) {
     drawQr(ctx, pics.qr, QR.x, QR.y, pixelRatio)
@@ -307,6 +310,12 @@ export interface BuiltPoster {
  * while the link is asked for. Rejects with a PosterError when the link does not fit a code, the
  * background cannot be loaded or an export fails.
  */
+/** The poster's date line; an item without a date gets none rather than a bare label. */
+export function posterTimeLabel(time: unknown): string {
+  const t = typeof time === 'string' ? time.trim() : ''
+  return t ? '发布时间 ' + t : ''
+}
+
 export async function buildPoster(item: PosterItem, options: { link?: string } = {}): Promise<BuiltPoster> {
   const linkLoad = options.link !== undefined ? Promise.resolve(options.link) : posterLink(item)
   const pictures = Promise.all([

@@ -145,6 +145,18 @@ describe('building a poster', () => {
     ])
   })
 
+  it.each([
+    ['no date', {}],
+    ['an empty date', { time: '' }],
+    ['a blank date', { time: '  ' }],
+  ])('draws no bare date label for an item with %s', async (_n, extra) => {
+    await buildPoster(
+      { articleId: '3', type: 2, title: '申报事项', ...extra },
+      { link: 'https://x.example/' },
+    )
+    expect(drawnTexts().map((t) => t[0])).toEqual(['申报事项', '微信长按识别二维码', '阅读原文'])
+  })
+
   it('draws the code inside its white square with a quiet zone of five modules', async () => {
     await buildPoster({ type: 1, title: 't' }, { link: 'https://web.velmora.example/?page=policy&id=1' })
     // The poster's calls come after the code file's (the fake canvas is not scaled: 1 px per unit).

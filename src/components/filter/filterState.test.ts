@@ -67,22 +67,46 @@ describe('filter state', () => {
   })
 
   it.each([
-    ['standard', FILTER_VARIANTS.policyFiles, 3, ['time', 'reading', '']],
-    ['interpretation list', FILTER_VARIANTS.interpret, 1, ['time', 'reading', 'time']],
-    ['matched-policy list', FILTER_VARIANTS.matchPolicy, 3, [2, 1, 2]],
-  ])('reads the sort of the %s: first, second, then the second unmarked', (_n, variant, tag, expected) => {
+    // Sort tag, [chosen at start, after unmarking the start's choice, after 重置].
+    ['matched-policy list', FILTER_VARIANTS.matchPolicy, 3, [1, 0, 0]],
+    ['standard', FILTER_VARIANTS.policyFiles, 3, [null, null, null]],
+  ])('the sort panel of the %s marks the order in force', (_n, variant, tag, expected) => {
     const { s } = state(variant)
+    const seen = [s.selectedTags[tag]]
     s.tapTag(tag)
-    const seen = []
-    s.onTagItemClicked(0)
-    seen.push(s.sortType)
-    s.onTagItemClicked(1)
-    seen.push(s.sortType)
-    s.onTagItemClicked(1)
-    seen.push(s.sortType)
+    if (seen[0] !== null) s.onTagItemClicked(seen[0] as number)
+    seen.push(s.selectedTags[tag])
+    s.reset()
+    seen.push(s.selectedTags[tag])
     expect(seen).toEqual(expected)
-    expect(s.selectedTags[tag]).toBeNull()
+    const marked = seen.at(-1)
+    if (marked !== null && marked !== undefined) {
+      s.tapTag(tag)
+      expect(s.isChosen(marked as number)).toBe(true)
+    }
   })
+
+  it.each([
+    // The last column: the entry then marked, the one whose order applies with nothing chosen.
+    ['standard', FILTER_VARIANTS.policyFiles, 3, ['time', 'reading', ''], null],
+    ['interpretation list', FILTER_VARIANTS.interpret, 1, ['time', 'reading', 'time'], 0],
+    ['matched-policy list', FILTER_VARIANTS.matchPolicy, 3, [2, 1, 2], 0],
+  ])(
+    'reads the sort of the %s: first, second, then the second unmarked',
+    (_n, variant, tag, expected, marked) => {
+      const { s } = state(variant)
+      s.tapTag(tag)
+      const seen = []
+      s.onTagItemClicked(0)
+      seen.push(s.sortType)
+      s.onTagItemClicked(1)
+      seen.push(s.sortType)
+      s.onTagItemClicked(1)
+      seen.push(s.sortType)
+      expect(seen).toEqual(expected)
+      expect(s.selectedTags[tag]).toBe(marked)
+    },
+  )
 
   it.each([
     ['the standard form asks on opening only', FILTER_VARIANTS.policyFiles, 1],

@@ -321,6 +321,21 @@ export class FilterState {
     this.hooks = hooks
     this.selectedTags = variant.tags.map((t) => (t.single ? null : []))
     for (const tag of variant.tags) this.values[tag.field] = this.emptyValue(tag)
+    variant.tags.forEach((_t, i) => this.markInForce(i))
+  }
+
+  /**
+   * A single tag whose empty choice still means one of its entries (the matched list sorts by
+   * match degree, or by time when nothing is chosen) marks that entry, so the panel shows the
+   * order in force.
+   */
+  private markInForce(index: number) {
+    const tag = this.variant.tags[index]
+    if (!tag?.single || tag.source.kind !== 'entries' || this.selectedTags[index] !== null) return
+    const read = tag.read ?? typeOrEmpty
+    const value = this.values[tag.field]
+    const at = tag.source.entries.findIndex((e) => read(e) === value)
+    if (at >= 0) this.selectedTags[index] = at
   }
 
   private emptyValue(tag: TagDef, atStart = true): FilterValue | FilterValue[] {
@@ -447,6 +462,7 @@ export class FilterState {
       const next = this.selectedTags[index] === position ? null : position
       this.selectedTags[index] = next
       this.values[tag.field] = (tag.read ?? typeOrEmpty)(next === null ? null : this.baseList[next])
+      this.markInForce(index)
       return
     }
     const list = [...((this.selectedTags[index] as number[]) ?? [])]
@@ -483,6 +499,7 @@ export class FilterState {
       if (tag.keptOnReset) return
       this.selectedTags[i] = tag.single ? null : []
       this.values[tag.field] = this.emptyValue(tag, false)
+      this.markInForce(i)
     })
     this.closePanel()
     this.onSearch()

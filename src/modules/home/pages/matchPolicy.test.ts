@@ -39,9 +39,9 @@ describe('matched-policy request over a tap sequence', () => {
     const request = () => buildMatchedPolicyQuery(page, filter)
     const steps: [string, () => void, Partial<ReturnType<typeof request>>][] = [
       ['opened', () => {}, { orderBy: 1, rankTimes: [], policyThemeList: [], regionList: [] }],
-      ['匹配度 marked', () => (filter.tapTag(3), filter.onTagItemClicked(1)), { orderBy: 1 }],
-      ['时间 marked', () => filter.onTagItemClicked(0), { orderBy: 2 }],
-      ['时间 unmarked', () => filter.onTagItemClicked(0), { orderBy: 2 }],
+      ['时间 marked', () => (filter.tapTag(3), filter.onTagItemClicked(0)), { orderBy: 2 }],
+      ['匹配度 marked', () => filter.onTagItemClicked(1), { orderBy: 1 }],
+      ['匹配度 unmarked', () => filter.onTagItemClicked(1), { orderBy: 2 }],
       [
         'years, older first',
         () => (filter.tapTag(0), filter.onTagItemClicked(3), filter.onTagItemClicked(1)),
