@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_SERVICE_BASE_URL?: string
   readonly VITE_SOCKET_BASE_URL?: string
+  readonly VITE_SOCKET_TOKEN_PROTOCOL?: string
   readonly VITE_WEB_BASE_URL?: string
   readonly VITE_IMAGE_STORAGE_BASE_URL?: string
   readonly VITE_ADMIN_SITE_BASE_URL?: string

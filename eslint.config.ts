@@ -40,6 +40,28 @@ export default defineConfigWithVueTs(
         { name: 'fetch', message: 'Use the service client.' },
         { name: 'XMLHttpRequest', message: 'Use the service client.' },
         { name: 'WebSocket', message: 'Use connectServiceSocket.' },
+        { name: 'location', message: 'Use src/platform.' },
+        { name: 'navigator', message: 'Use src/platform.' },
+        { name: 'sessionStorage', message: 'Use src/platform storage.' },
+        { name: 'performance', message: 'Use src/platform.' },
+      ],
+      // The same globals reached through globalThis, window or self.
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'self'].flatMap((object) =>
+          [
+            'window',
+            'document',
+            'localStorage',
+            'sessionStorage',
+            'fetch',
+            'XMLHttpRequest',
+            'WebSocket',
+            'location',
+            'navigator',
+            'performance',
+          ].map((property) => ({ object, property, message: 'Use src/platform.' })),
+        ),
       ],
     },
   },

@@ -49,6 +49,7 @@ export default defineConfig({
         APP_PORT: String(appPort),
         OUT_DIR: outDir,
         VITE_LOGIN_BRIDGE: 'sample',
+        VITE_SOCKET_TOKEN_PROTOCOL: 'on',
         VITE_WEB_VIEW_ORIGINS: `http://127.0.0.1:${appPort}`,
       },
       url: `http://127.0.0.1:${appPort}/`,

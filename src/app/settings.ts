@@ -8,11 +8,25 @@ function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value
 }
 
+function flag(value: string | undefined): boolean {
+  return ['on', 'true', '1'].includes(
+    String(value ?? '')
+      .trim()
+      .toLowerCase(),
+  )
+}
+
 export const settings = {
   /** Base of every request and upload path; empty means the app's own origin (the dev and preview proxy). */
   serviceBaseUrl: text(env.VITE_SERVICE_BASE_URL, ''),
   /** Base of the socket paths; empty means the app's own origin. */
   socketBaseUrl: text(env.VITE_SOCKET_BASE_URL, ''),
+  /**
+   * Browser sockets offer the token as the subprotocol "bearer.<base64url>" beside "velmora". Only
+   * for a server that selects one of them (the sample service): a server that selects none makes
+   * the browser fail the handshake. Off by default.
+   */
+  socketTokenProtocol: flag(env.VITE_SOCKET_TOKEN_PROTOCOL),
   /** Base of share links and poster QR codes. */
   webBaseUrl: text(env.VITE_WEB_BASE_URL, 'https://web.velmora.example/'),
   /** Object storage of the fixed remote pictures. */

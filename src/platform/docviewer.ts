@@ -1,5 +1,8 @@
 // Document viewer: downloads a remote file and shows it inside the app. PDF files and pictures open
 // in a viewer overlay; other types are handed to the browser as a download.
+// A downloaded file becomes a blob of the app's own origin, so it never keeps the type its server
+// gave it: it is typed by the file type the app decided, and an answer typed as a page, an SVG
+// picture or a script is refused, so no download can ever run as the app.
 import { createApp, h, type App } from 'vue'
 import { downloadBlob } from './http'
 
@@ -17,19 +20,50 @@ export async function downloadFile(req: {
 }): Promise<DownloadedFile> {
   const res = await downloadBlob(req.url, req.header ?? {})
   const name = decodeURIComponent(new URL(req.url, location.href).pathname.split('/').pop() || 'file')
-  const tempFilePath = res.statusCode === 200 ? URL.createObjectURL(res.blob) : ''
+  let tempFilePath = ''
+  if (res.statusCode === 200) {
+    // Untyped until it is opened: the local address alone never renders what the server sent.
+    tempFilePath = URL.createObjectURL(new Blob([res.blob], { type: 'application/octet-stream' }))
+    downloads.set(tempFilePath, { blob: res.blob, contentType: res.contentType })
+  }
   return { statusCode: res.statusCode, tempFilePath, name }
 }
 
-const PICTURES = ['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'svg']
+/** What each downloaded local address holds, and the content type its server gave it. */
+const downloads = new Map<string, { blob: Blob; contentType: string }>()
+
+const PICTURES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+}
 
 export type ViewerKind = 'pdf' | 'image' | 'download'
 
 export function viewerKind(fileType: string): ViewerKind {
   const t = String(fileType || '').toLowerCase()
   if (t === 'pdf') return 'pdf'
-  if (PICTURES.includes(t)) return 'image'
+  if (t in PICTURES) return 'image'
   return 'download'
+}
+
+/** The type a downloaded file is shown as: never one a browser would run. */
+export function viewerContentType(fileType: string): string {
+  const t = String(fileType || '').toLowerCase()
+  if (t === 'pdf') return 'application/pdf'
+  return PICTURES[t] ?? 'application/octet-stream'
+}
+
+/** True for an answer typed as something a browser runs: a page, an SVG picture, XML or a script. */
+export function isActiveContentType(contentType: string): boolean {
+  const essence = contentType.split(';')[0].trim().toLowerCase()
+  const subtype = essence.slice(essence.indexOf('/') + 1)
+  return (
+    /html|svg|script/.test(subtype) || subtype === 'xml' || subtype.endsWith('+xml') || essence === 'text/xsl'
+  )
 }
 
 let current: { app: App; host: HTMLElement; src: string } | null = null
@@ -48,26 +82,38 @@ export function isDocumentOpen(): boolean {
   return current !== null
 }
 
-/** Opens a downloaded file; rejects with {errMsg} when it cannot be shown. */
+function forget(filePath: string): void {
+  downloads.delete(filePath)
+  URL.revokeObjectURL(filePath)
+}
+
+/** Opens a file that downloadFile fetched; rejects with {errMsg} when it cannot be shown. */
 export async function openDocument(req: {
   filePath: string
   fileType: string
   showMenu?: boolean
   name?: string
 }): Promise<void> {
-  if (!req.filePath) throw { errMsg: 'openDocument:fail no file' }
+  const file = downloads.get(req.filePath)
+  if (!file) throw { errMsg: 'openDocument:fail no file' }
+  if (isActiveContentType(file.contentType)) {
+    forget(req.filePath)
+    throw { errMsg: 'openDocument:fail refused content type' }
+  }
   const kind = viewerKind(req.fileType)
   const name = req.name || 'file.' + req.fileType
+  const src = URL.createObjectURL(new Blob([file.blob], { type: viewerContentType(req.fileType) }))
+  forget(req.filePath)
   if (kind === 'download') {
     const a = document.createElement('a')
-    a.href = req.filePath
+    a.href = src
     a.download = name
     a.rel = 'noopener'
     document.body.appendChild(a)
     a.click()
     a.remove()
     // Give the browser time to start the download before the address goes.
-    setTimeout(() => URL.revokeObjectURL(req.filePath), 60000)
+    setTimeout(() => URL.revokeObjectURL(src), 60000)
     return
   }
   closeDocument()
@@ -79,7 +125,7 @@ export async function openDocument(req: {
     const app = createApp({
       render: () =>
         h(DocViewerOverlay, {
-          src: req.filePath,
+          src,
           kind,
           name,
           showMenu: req.showMenu !== false,
@@ -87,9 +133,10 @@ export async function openDocument(req: {
         }),
     })
     app.mount(host)
-    current = { app, host, src: req.filePath }
+    current = { app, host, src }
   } catch (e) {
     host.remove()
+    URL.revokeObjectURL(src)
     throw { errMsg: 'openDocument:fail ' + (e instanceof Error ? e.message : String(e)) }
   }
 }

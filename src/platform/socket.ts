@@ -1,5 +1,8 @@
-// WebSocket transport. Browsers cannot set headers on a socket, so the bearer token travels as a
-// subprotocol ("bearer.<base64url>") beside "velmora"; native shells send the headers themselves.
+// WebSocket transport. Browsers cannot set headers on a socket; where the server selects our
+// subprotocol (the socketTokenProtocol setting) the bearer token travels as "bearer.<base64url>"
+// beside "velmora". Otherwise the socket offers none: a server that selects no subprotocol would make
+// the browser fail the handshake. Native shells send the headers themselves.
+import { settings } from '@/app/settings'
 
 export interface SocketMessage {
   data: string
@@ -36,15 +39,24 @@ function absoluteSocketUrl(url: string): string {
   return new URL(url, loc.href).href.replace(/^http/, 'ws')
 }
 
+/** The subprotocols a browser socket offers: none unless the token goes as one. */
+export function socketProtocols(
+  header: Record<string, string> | undefined,
+  tokenProtocol: boolean,
+): string[] {
+  if (!tokenProtocol) return []
+  const auth = header?.Authorization ?? header?.authorization ?? ''
+  const token = auth.replace(/^Bearer\s?/, '')
+  return token ? ['velmora', `bearer.${base64Url(token)}`] : ['velmora']
+}
+
 /** Creates a socket; throws {errMsg} when the platform refuses the address. */
 export function connectSocket(options: ConnectSocketOptions): SocketTask {
-  const auth = options.header?.Authorization ?? options.header?.authorization ?? ''
-  const token = auth.replace(/^Bearer\s?/, '')
-  const protocols = ['velmora']
-  if (token) protocols.push(`bearer.${base64Url(token)}`)
+  const protocols = socketProtocols(options.header, settings.socketTokenProtocol)
   let ws: WebSocket
   try {
-    ws = new WebSocket(absoluteSocketUrl(options.url), protocols)
+    const url = absoluteSocketUrl(options.url)
+    ws = protocols.length ? new WebSocket(url, protocols) : new WebSocket(url)
   } catch (e) {
     throw { errMsg: `connectSocket:fail ${e instanceof Error ? e.message : String(e)}` }
   }

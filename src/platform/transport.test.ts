@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { registerLocalFile, uploadFile } from './upload'
 import { connectSocket } from './socket'
+import { settings } from '@/app/settings'
 
 /** Stands in for the browser's XMLHttpRequest; the test plays the network. */
 class FakeXhr {
@@ -83,10 +84,21 @@ describe('uploadFile', () => {
 })
 
 describe('connectSocket', () => {
+  afterEach(() => (settings.socketTokenProtocol = false))
+
   it.each([
-    ['signed in', 'Bearer tök?', ['velmora', 'bearer.' + Buffer.from('tök?').toString('base64url')]],
-    ['signed out', 'Bearer ', ['velmora']],
-  ])('%s, offers the token as a subprotocol, never in the address', (_n, auth, protocols) => {
+    [
+      'on, signed in',
+      true,
+      'Bearer tök?',
+      ['velmora', 'bearer.' + Buffer.from('tök?').toString('base64url')],
+    ],
+    ['on, signed out', true, 'Bearer ', ['velmora']],
+    // A server that selects no subprotocol would fail the handshake of a socket that offers one.
+    ['off, signed in', false, 'Bearer tök?', undefined],
+    ['off, signed out', false, 'Bearer ', undefined],
+  ])('token subprotocol %s: offers %j, never the token in the address', (_n, on, auth, protocols) => {
+    settings.socketTokenProtocol = on
     const made: unknown[][] = []
     vi.stubGlobal(
       'WebSocket',
@@ -101,6 +113,7 @@ describe('connectSocket', () => {
       },
     )
     connectSocket({ url: 'ws://127.0.0.1/wechat/open/ws/x', header: { Authorization: auth } })
-    expect(made).toEqual([['ws://127.0.0.1/wechat/open/ws/x', protocols]])
+    const url = 'ws://127.0.0.1/wechat/open/ws/x'
+    expect(made).toEqual([protocols ? [url, protocols] : [url]])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { appendQuery, checkWebViewUrl, WebView } from './webview'
+import { checkWebViewUrl, isBelowBase, setQuery, WebView } from './webview'
 
 const origins = ['https://admin.velmora.example', 'http://127.0.0.1:4411']
 
@@ -20,7 +20,7 @@ describe('checkWebViewUrl', () => {
   })
 })
 
-describe('appendQuery', () => {
+describe('setQuery', () => {
   it.each([
     [
       'https://a.example/mobile',
@@ -34,8 +34,27 @@ describe('appendQuery', () => {
       'https://a.example/mobile#top',
       'https://a.example/mobile?token=t%2B1&apiParam=https%3A%2F%2Fapi.example%2F#top',
     ],
-  ])('joins with ? or & as %s needs', (address, out) => {
-    expect(appendQuery(new URL(address), { token: 't+1', apiParam: 'https://api.example/' })).toBe(out)
+    [
+      'https://a.example/mobile?token=evil&x=1&apiParam=https://evil.example/&token=again',
+      'https://a.example/mobile?x=1&token=t%2B1&apiParam=https%3A%2F%2Fapi.example%2F',
+    ],
+  ])('joins with ? or & as %s needs, replacing values already there', (address, out) => {
+    expect(setQuery(new URL(address), { token: 't+1', apiParam: 'https://api.example/' })).toBe(out)
+  })
+})
+
+describe('isBelowBase', () => {
+  const base = new URL('https://app.example/admin/')
+  it.each([
+    ['https://app.example/admin/mobile', true],
+    ['https://app.example/admin', true],
+    ['https://app.example/admin/../storage/x.png', false],
+    ['https://app.example/administrator', false],
+    ['https://app.example/storage/a.png', false],
+    ['https://other.example/admin/mobile', false],
+    ['http://app.example/admin/mobile', false],
+  ])('%s → %s', (address, below) => {
+    expect(isBelowBase(new URL(address), base)).toBe(below)
   })
 })
 

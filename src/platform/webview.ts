@@ -51,11 +51,22 @@ export function checkWebViewUrl(address: unknown, rules: WebViewRules): URL | nu
   return allowed.includes(u.origin) ? u : null
 }
 
-/** Adds query values to an address, joined with "?" or "&" as the address needs. */
-export function appendQuery(u: URL, values: Record<string, string>): string {
+/**
+ * Sets query values on an address, joined with "?" or "&" as the address needs. A key already in the
+ * address is dropped first, so a value planted there never stands in front of ours.
+ */
+export function setQuery(u: URL, values: Record<string, string>): string {
   const out = new URL(u.href)
+  for (const k of Object.keys(values)) out.searchParams.delete(k)
   for (const [k, v] of Object.entries(values)) out.searchParams.append(k, v)
   return out.href
+}
+
+/** True when an address lies below a base: the same origin, and the base's path or one below it. */
+export function isBelowBase(u: URL, base: URL | null): boolean {
+  if (!base || base.origin === 'null' || u.origin !== base.origin) return false
+  const dir = base.pathname.endsWith('/') ? base.pathname : base.pathname + '/'
+  return u.pathname === dir.slice(0, -1) || u.pathname.startsWith(dir)
 }
 
 /**

@@ -22,6 +22,7 @@ describe('onLineShowFile', () => {
   afterEach(() => {
     closeDocument()
     vi.unstubAllGlobals()
+    vi.restoreAllMocks()
   })
 
   it('opens a versioned PDF link in the viewer, asking with the PDF content type', async () => {
@@ -65,5 +66,42 @@ describe('onLineShowFile', () => {
     expect(toastTitles()).toEqual([title])
     expect(toast.mock.calls[0][0]).toMatchObject({ icon: 'none' })
     if (title === '无文件' || title === '打开失败') expect(fetchMock).not.toHaveBeenCalled()
+  })
+
+  const page = '<script>parent.postMessage(localStorage.getItem("token"), "*")</script>'
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(localStorage.token)"/>'
+  it.each([
+    ['an HTML page', '.pdf', 'text/html; charset=utf-8', page],
+    ['an HTML page', '.png', 'text/html', page],
+    ['an XHTML page', '.pdf', 'application/xhtml+xml', page],
+    ['an SVG picture', '.png', 'image/svg+xml', svg],
+    ['an SVG picture', '.svg', 'image/svg+xml', svg],
+    ['a script', '.pdf', 'text/javascript', 'alert(localStorage.token)'],
+    ['a script', '.png', 'application/javascript', 'alert(localStorage.token)'],
+  ])('%s answered for a %s address is refused', async (_n, ext, type, body) => {
+    fetchMock.mockResolvedValue(new Response(body, { status: 200, headers: { 'Content-Type': type } }))
+    await onLineShowFile('https://files.example/doc' + ext)
+    expect(toastTitles()).toEqual(['打开失败'])
+    expect(document.querySelector('[data-test="doc-viewer"]')).toBeNull()
+  })
+
+  it.each([
+    ['.pdf', 'application/pdf', 'iframe'],
+    ['.PNG', 'image/png', 'img'],
+    ['.jpg', 'image/jpeg', 'img'],
+  ])('a %s file is shown typed %s, whatever its server called it', async (ext, type, element) => {
+    const made: Blob[] = []
+    const create = URL.createObjectURL.bind(URL)
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => (made.push(b as Blob), create(b as Blob)))
+    fetchMock.mockResolvedValue(
+      new Response(page, { status: 200, headers: { 'Content-Type': 'application/octet-stream' } }),
+    )
+    await onLineShowFile('https://files.example/doc' + ext)
+    const shown = document.querySelector<HTMLIFrameElement | HTMLImageElement>(
+      `[data-test="doc-viewer"] ${element}`,
+    )
+    expect(shown).not.toBeNull()
+    expect(made.at(-1)?.type).toBe(type)
+    expect(toast).not.toHaveBeenCalled()
   })
 })

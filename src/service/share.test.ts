@@ -113,13 +113,15 @@ describe('short links', () => {
         ? { status: true, data: { path: 'pages/mine/index', query: {} } }
         : {
             status: true,
-            data: { path: 'subPackages/subPackA/declare/details/index', query: { id: 'D1&x=y' } },
+            data: {
+              path: 'subPackages/subPackA/declare/details/index',
+              query: { id: 'D1&x=y', 'k&admin=1': 'v' },
+            },
           }
     await openShortLink('abc')
-    expect(getCurrentPages().at(-1)).toMatchObject({
-      route: 'subPackages/subPackA/declare/details/index',
-      options: { id: 'D1&x=y' },
-    })
+    // Keys and values arrive whole: neither adds a parameter of its own.
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'subPackages/subPackA/declare/details/index' })
+    expect(getCurrentPages().at(-1)?.options).toEqual({ id: 'D1&x=y', 'k&admin=1': 'v' })
     await openShortLink('tab')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine/index'])
   })

@@ -65,10 +65,10 @@ export async function resolveShortLink(code: unknown): Promise<ShortLinkTarget> 
   return parseShortLink(code)
 }
 
-/** "/route?k=v…" with every value percent-encoded. */
+/** "/route?k=v…" with every key and value percent-encoded: a key holding "&" adds no parameter. */
 export function shortLinkAddress(target: Pick<ShortLinkTarget, 'path' | 'query'>): string {
   const entries = Object.entries(target.query ?? {})
-  const qs = entries.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
+  const qs = entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')
   return '/' + target.path + (qs ? '?' + qs : '')
 }
 
