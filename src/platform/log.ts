@@ -9,3 +9,7 @@ export function warn(tag: string, ...args: unknown[]): void {
 export function error(tag: string, ...args: unknown[]): void {
   console.warn(tag, ...args)
 }
+/** A named point on the performance timeline, for the benchmark's timings. */
+export function mark(name: string): void {
+  globalThis.performance?.mark?.(name)
+}
