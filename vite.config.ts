@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { readdirSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
 import { ServerResponse } from 'node:http'
+import { splashHtml } from './src/platform/splash.ts'
 
 // The sample service listens here in development; the app reaches it through the proxy.
 const samplePort = Number(process.env.SAMPLE_PORT || 4310)
@@ -46,65 +47,21 @@ function vantIconFontAsFile(): Plugin {
 }
 
 // A fresh start shows the launch page first. Its picture goes up as the splash screen straight from
-// the HTML (the platform closes it once the first page has rendered), and the picture and the launch
-// page chunk are fetched beside the entry script instead of after it. Only when the address opens no
-// other page.
-function launchSplash(pictureUrl: string): Plugin {
-  const isLaunch = "(!/^#\\/./.test(location.hash)||location.hash.indexOf('#/pages/launch-Page/index')===0)"
-  type Tag = {
-    tag: string
-    attrs?: Record<string, string>
-    children?: string
-    injectTo: 'head' | 'head-prepend' | 'body-prepend'
-  }
+// the HTML (the platform closes it once the first page has rendered) and paints before the app is
+// asked for (see src/platform/splash.ts); the launch page chunk then loads beside the entry script
+// instead of after it. An address that opens the home tab preloads that chunk instead.
+function launchSplash(pictureUrl: string, homeCardPicture: string): Plugin {
   return {
     name: 'velmora:launch-splash',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        const url = JSON.stringify(pictureUrl)
-        const tags: Tag[] = [
-          {
-            tag: 'script',
-            children:
-              `if${isLaunch}{var l=document.createElement('link');l.rel='preload';l.as='image';` +
-              `l.fetchPriority='high';l.href=${url};document.head.appendChild(l)}`,
-            // Before the stylesheets: an inline script waits for the stylesheets above it.
-            injectTo: 'head-prepend',
-          },
-          {
-            tag: 'script',
-            children:
-              `if${isLaunch}{var i=document.createElement('img');i.id='vm-splash';i.alt='';i.src=${url};` +
-              `i.style.cssText='position:fixed;left:0;top:0;width:100%;height:100%;object-fit:fill;` +
-              `background:#fff;z-index:10000;pointer-events:none';document.body.appendChild(i)}`,
-            injectTo: 'body-prepend',
-          },
-        ]
+      handler(html, ctx) {
         const bundle = ctx.bundle ?? {}
-        const launch = Object.values(bundle).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/LaunchPage.vue'),
-        )
-        // The launch chunk with what it imports statically (the entry preloads its own imports).
-        const seen = new Set<string>()
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName]
-          if (seen.has(fileName) || !chunk || chunk.type !== 'chunk' || chunk.isEntry) return
-          seen.add(fileName)
-          chunk.imports.forEach(visit)
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', href: './' + fileName }, injectTo: 'head' })
-          for (const css of chunk.viteMetadata?.importedCss ?? [])
-            tags.push({ tag: 'link', attrs: { rel: 'stylesheet', href: './' + css }, injectTo: 'head' })
-        }
-        if (launch) visit(launch.fileName)
-
-        // An address that opens the home tab fetches its chunk, with what it imports statically,
-        // beside the entry instead of after it: one round trip less before the tab's first paint.
-        const home = Object.values(bundle).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/modules/home/pages/HomePage.vue'),
-        )
-        if (home && home.type === 'chunk') {
+        const findPage = (suffix: string) =>
+          Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(suffix))
+        /** A page chunk with what it imports statically (the entry preloads its own imports). */
+        const closure = (suffix: string) => {
           const js: string[] = []
           const css: string[] = []
           const walk = (fileName: string) => {
@@ -114,21 +71,33 @@ function launchSplash(pictureUrl: string): Plugin {
             chunk.imports.forEach(walk)
             css.push(...(chunk.viteMetadata?.importedCss ?? []))
           }
-          walk(home.fileName)
-          tags.push({
-            tag: 'script',
-            // Stylesheets only as preloads: the chunk loader still waits for them to apply. Both
-            // kinds anonymous, as the chunk loader asks for them, so the preloads are reused.
-            children:
-              `if(location.hash.indexOf('#/pages/index/index')===0){` +
-              `${JSON.stringify(js.map((f) => './' + f))}.forEach(function(h){var l=document.createElement('link');` +
-              `l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)});` +
-              `${JSON.stringify([...new Set(css)].map((f) => './' + f))}.forEach(function(h){var l=document.createElement('link');` +
-              `l.rel='preload';l.as='style';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}`,
-            injectTo: 'head-prepend',
-          })
+          const page = findPage(suffix)
+          if (page) walk(page.fileName)
+          return { js: js.map((f) => './' + f), css: [...new Set(css)].map((f) => './' + f) }
         }
-        return tags
+
+        const launch = closure('/LaunchPage.vue')
+        const launchLinks = [
+          ...launch.js.map((href) => ({ rel: 'modulepreload', href })),
+          ...launch.css.map((href) => ({ rel: 'stylesheet', href })),
+        ]
+        // Stylesheets only as preloads: the chunk loader still waits for them to apply. Both kinds
+        // anonymous, as the chunk loader asks for them, so the preloads are reused.
+        const home = closure('/modules/home/pages/HomePage.vue')
+        // The home tab's first screen draws the matched company's policy cards: their picture is
+        // the largest paint, so it is asked for at once when a company is stored as matched.
+        const cardPreload =
+          `try{var m=JSON.parse(localStorage.getItem('matchId')||'null');if(m&&m.v){` +
+          `var p=document.createElement('link');p.rel='preload';p.as='image';p.fetchPriority='high';` +
+          `p.href=${JSON.stringify(homeCardPicture)};document.head.appendChild(p)}}catch(e){}`
+        const homePreload =
+          `if(location.hash.indexOf('#/pages/index/index')===0){${cardPreload}` +
+          `${JSON.stringify(home.js)}.forEach(function(h){var l=document.createElement('link');` +
+          `l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)});` +
+          `${JSON.stringify(home.css)}.forEach(function(h){var l=document.createElement('link');` +
+          `l.rel='preload';l.as='style';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}`
+        const withHome = html.replace(/<head>/i, (m) => `${m}\n    <script>${homePreload}</script>`)
+        return splashHtml(withHome, { picture: pictureUrl, launchLinks })
       },
     },
   }
@@ -155,16 +124,20 @@ const proxy = {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_')
   const storage = env.VITE_IMAGE_STORAGE_BASE_URL || '/storage/'
-  const launchPicture = storage.replace(/\/?$/, '/') + 'file/26011910200977F1A3821E.jpg'
+  const storageBase = storage.replace(/\/?$/, '/')
+  const launchPicture = storageBase + 'file/26011910200977F1A3821E.jpg'
   return {
     base: './',
     plugins: [
       vantIconFontAsFile(),
-      launchSplash(launchPicture),
+      launchSplash(launchPicture, storageBase + 'velmora/home/special-card.png'),
       vue(),
       Components({ dts: 'components.d.ts', resolvers: [VantResolver()] }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // Every component is written with setup functions: the options API's support stays out of the
+    // first load.
+    define: { __VUE_OPTIONS_API__: false, __VUE_PROD_DEVTOOLS__: false },
     server: { host: '127.0.0.1', port: Number(process.env.APP_PORT || 5173), strictPort: true, proxy },
     preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT || 4173), strictPort: true, proxy },
     optimizeDeps: { include: vantStyles },
@@ -172,6 +145,8 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.OUT_DIR || 'dist',
       target: 'es2020',
       chunkSizeWarningLimit: 800,
+      // The phone browsers we serve know modulepreload; the polyfill would ride on the first load.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         // The platform barrel re-exports these for the pages that use them; a top-level constant
         // (a Set of hosts) would otherwise count as a side effect and pull the whole module,

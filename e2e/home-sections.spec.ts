@@ -176,6 +176,25 @@ test('broken section answers leave empty states and a usable page', async ({ pag
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
 })
 
+test('sections waiting for their answers show skeletons, not their empty states', async ({
+  page,
+  sample,
+}) => {
+  await sample.signIn('10001')
+  await matchedStart(page)
+  for (const path of ['/wechat/open/policyInfo/getPolicyByYearMonth', '/wechat/open/activity/list'])
+    await sample.script({ path, delay: 1500, body: { code: 0, status: true, data: {} } })
+  await page.goto('/#/pages/index/index')
+  const sections = page.locator(HOME).getByTestId('home-sections')
+  const calendar = sections.getByTestId('policy-calendar')
+  await expect(calendar.locator('.van-skeleton')).toHaveCount(2)
+  await expect(calendar).not.toContainText('暂无最新政策数据')
+  await expect(sections.locator('.sec-act-skeleton')).toHaveCount(3)
+  await expect(sections.getByTestId('calendar-new')).toContainText('暂无最新政策数据')
+  await expect(calendar.locator('.van-skeleton')).toHaveCount(0)
+  await expect(sections.locator('.sec-act-skeleton')).toHaveCount(0)
+})
+
 test('the web view refuses an address off its list and stays empty', async ({ page, sample }) => {
   await sample.signIn('10001')
   await page.goto(

@@ -64,7 +64,9 @@ export interface Ctx {
 }
 
 /** What a handler may answer: an envelope (HTTP 200) or a raw reply. */
-export type Reply = Envelope | { raw: true; status: number; type: string; body: string | Buffer }
+export type Reply =
+  | Envelope
+  | { raw: true; status: number; type: string; body: string | Buffer; headers?: Record<string, string> }
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
 
 interface RouteRec {
@@ -216,8 +218,14 @@ export function pick(record: unknown, shape: Shape): Record<string, unknown> {
   return out
 }
 
-export function send(res: ServerResponse, status: number, type: string, body: string | Buffer) {
-  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' })
+export function send(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  body: string | Buffer,
+  headers: Record<string, string> = {},
+) {
+  res.writeHead(status, { 'cache-control': 'no-store', ...headers, 'content-type': type })
   res.end(body)
 }
 

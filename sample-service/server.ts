@@ -108,7 +108,8 @@ export function startSampleService(opts: {
       path = url.pathname
       if (path.startsWith('/storage/')) {
         const p = picture(path)
-        return send(res, 200, p.type, p.body)
+        // Cacheable, as object storage serves its pictures: a preloaded picture is then reused.
+        return send(res, 200, p.type, p.body, { 'cache-control': 'public, max-age=3600' })
       }
       if (path.startsWith('/__sample/')) {
         if (!testMode) return sendJson(res, 404, fail('not found', 404))
@@ -191,7 +192,7 @@ export function startSampleService(opts: {
       const reply: Reply = await found.route.handler(ctx)
       if (reply.raw === true) {
         const raw = reply as Extract<Reply, { raw: true }>
-        return send(res, raw.status, raw.type, raw.body)
+        return send(res, raw.status, raw.type, raw.body, raw.headers)
       }
       return sendJson(res, 200, reply)
     } catch (e) {

@@ -12,6 +12,8 @@ import {
   posterTime,
   signedInMatchedStorage,
 } from './bench/homeSteps'
+import { pushPopLongTasks } from './bench/stackSteps'
+import { registeredPages } from './bench/registeredPages'
 
 const root = new URL('..', import.meta.url).pathname
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT || 4510)
@@ -22,6 +24,8 @@ const APP_URL = `http://127.0.0.1:${APP_PORT}/`
 const LAUNCH_PICTURE = 'file/26011910200977F1A3821E.jpg'
 const LAUNCH_PAGE = 'src/modules/frame/pages/LaunchPage.vue'
 const HOME_PAGE = 'src/modules/home/pages/HomePage.vue'
+/** Filled by the build: the pages the module registries load. */
+const REGISTERED_PAGES = new Set<string>()
 
 // The build and the preview proxy read these when the Vite config loads.
 Object.assign(process.env, {
@@ -29,6 +33,7 @@ Object.assign(process.env, {
   APP_PORT: String(APP_PORT),
   OUT_DIR,
   NODE_ENV: 'production',
+  VITE_SOCKET_TOKEN_PROTOCOL: 'on',
 })
 
 export interface Metric {
@@ -92,15 +97,13 @@ const firstLoad: BenchStep = {
     const css = new Set([...keys].flatMap((k) => manifest[k].css ?? []))
     const sum = (files: Set<string>) => [...files].reduce((n, f) => n + gz(outDir, f), 0)
 
-    // Pages of the two sub-packages must never ride on the first load.
-    const loaders = readFileSync(join(root, 'src/app/pageLoaders.ts'), 'utf8')
-    const subPages = new Set(
-      [...loaders.matchAll(/'subPackages\/[^']+':\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/g)].map(
-        (m) => 'src/' + m[1],
-      ),
-    )
-    const leaked = [...keys].filter((k) => subPages.has(manifest[k].src ?? k))
-    if (leaked.length) throw new Error('sub-package pages in the first load: ' + leaked.join(', '))
+    // No registered page but the launch and home pages may ride on the first load.
+    if (!REGISTERED_PAGES.has(LAUNCH_PAGE) || !REGISTERED_PAGES.has(HOME_PAGE))
+      throw new Error('the module registries were not read from the build')
+    const leaked = [...keys]
+      .map((k) => manifest[k].src ?? k)
+      .filter((src) => REGISTERED_PAGES.has(src) && src !== LAUNCH_PAGE && src !== HOME_PAGE)
+    if (leaked.length) throw new Error('other pages in the first load: ' + leaked.join(', '))
 
     const lazy = Object.values(manifest)
       .filter((c) => c.file.endsWith('.js') && !js.has(c.file))
@@ -249,10 +252,17 @@ color:#fff;font-size:14px;white-space:pre;font-family:sans-serif}</style>
       ...lighthouseMetrics('launch page', app, true),
       ...lighthouseMetrics('bare picture page', floor, false),
       {
+        name: 'launch FCP / bare FCP',
+        value: Math.round((app.fcp / floor.fcp) * 100) / 100,
+        unit: 'x',
+        budget: 1.2,
+        note: 'the picture painted from the HTML',
+      },
+      {
         name: 'launch LCP / bare LCP',
         value: Math.round((app.lcp / floor.lcp) * 100) / 100,
         unit: 'x',
-        budget: 1.2,
+        note: 'the skip label, shown 1000 ms after the page has loaded',
       },
     ]
   },
@@ -424,6 +434,14 @@ const progressAnimation: BenchStep = {
   },
 }
 
+const stackStep: BenchStep = {
+  name: 'page stack: a push and a pop under 4x CPU',
+  async run({ appUrl }) {
+    const storage = await signedInMatchedStorage(SAMPLE_URL, MATCHED_STORAGE)
+    return withChromium((browser) => pushPopLongTasks(browser, appUrl, storage, RUNS))
+  },
+}
+
 const steps: BenchStep[] = [
   firstLoad,
   launchPage,
@@ -432,6 +450,7 @@ const steps: BenchStep[] = [
   posterStep,
   homeLoaded,
   heapStep,
+  stackStep,
 ]
 
 // ---- runner ------------------------------------------------------------------------------------
@@ -448,7 +467,12 @@ async function main() {
   process.chdir(root)
   mkdirSync(join(root, OUT_DIR), { recursive: true })
   console.log(`Building into ${OUT_DIR}/ …`)
-  await build({ root, logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true, manifest: true } })
+  await build({
+    root,
+    logLevel: 'warn',
+    plugins: [registeredPages(root, REGISTERED_PAGES)],
+    build: { outDir: OUT_DIR, emptyOutDir: true, manifest: true },
+  })
   const outDir = join(root, OUT_DIR)
   const manifestFile = join(outDir, '.vite/manifest.json')
   if (!existsSync(manifestFile)) throw new Error('the build wrote no manifest')

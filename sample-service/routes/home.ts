@@ -15,6 +15,8 @@ interface HomeData {
 }
 
 const data = () => table<HomeData>('home', () => loadData<HomeData>('home.json'))
+/** The videos of the home strip; the policy area serves each one's details. */
+export const homeVideos = () => data().videos
 
 /** Policies of a month: none in months still to come; the days spread over the month. */
 function monthPolicies(yearMonth: string) {

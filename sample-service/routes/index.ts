@@ -8,12 +8,13 @@ import operations from './operations'
 import share from './share'
 import enterprise from './enterprise'
 import home from './home'
+import policy from './policy'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
 
 // Each area of the service registers its endpoints here.
-const areas: Area[] = [base, matching, company, auth, operations, enterprise, share, home]
+const areas: Area[] = [base, matching, company, auth, operations, enterprise, share, home, policy]
 
 export function registerAll(router: Router, addSocket: AddSocket) {
   for (const area of areas) area(router, addSocket)

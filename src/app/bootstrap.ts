@@ -4,17 +4,23 @@ import { registerRoutes, startPlatformApp, type RouteDef } from '@/platform'
 import App from './App.vue'
 import { routeTable } from './routeTable'
 import { ENTRY_ROUTE, pageConfiguration } from './pageConfiguration'
-import { pageLoaders, placeholderLoader } from './pageLoaders'
+import { collectPages, moduleRegistries, placeholderLoader } from './pageRegistry'
 import { registerGlobalComponents } from '@/components/register'
 import { useUserStore } from '@/store/user'
 import 'vant/es/toast/style'
+import '@/styles/theme.css'
 
 export function buildRouteDefs(): RouteDef[] {
-  return routeTable.map((entry) => ({
-    path: entry.path,
-    meta: entry.meta,
-    load: (pageLoaders[entry.meta.route] ?? placeholderLoader) as () => Promise<Component>,
-  }))
+  const pages = collectPages(moduleRegistries)
+  return routeTable.map((entry) => {
+    const leaveGuard = pages.leaveGuards.get(entry.path)
+    return {
+      path: entry.path,
+      // The header's back button reads the guard from the route it leaves.
+      meta: leaveGuard ? { ...entry.meta, leaveGuard } : entry.meta,
+      load: (pages.loaders.get(entry.path) ?? placeholderLoader) as () => Promise<Component>,
+    }
+  })
 }
 
 export function installApp(app: VueApp): void {

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useTestRoutes } from '@/test/routes'
 import { getCurrentPages, navigateTo, reLaunch, showModal } from '@/platform'
 import { pageMounted, pageStack, tabPages } from '@/platform/router'
+import certification from '@/modules/certification/pages'
+import interaction from '@/modules/interaction/pages'
 import { decideBack, runBack, type BackFlags } from './headNavBack'
 
 vi.mock('@/platform', async (original) => ({
@@ -16,6 +18,10 @@ const LIST = 'subPackages/subPackA/policy/index'
 const CERT = 'subPackages/subPackA/authentication/detailsA/detailsB/adminAutoOrganizationFormEdit'
 const CERT2 = 'subPackages/subPackA/authentication/detailsA/detailsB/edit'
 const DEMAND = 'subPackages/subPackB/govermentEnterprise/policyDemandsForm'
+
+// The leave guards the form modules register, looked up as the live stack names routes.
+const guards = { ...certification.leaveGuards, ...interaction.leaveGuards }
+const guardOf = (route: string) => guards['/' + route]
 
 describe('back rule', () => {
   it.each<[string, string[], BackFlags, ReturnType<typeof decideBack>]>([
@@ -86,7 +92,11 @@ describe('back rule', () => {
       { kind: 'back', delta: 1 },
     ],
   ])('%s', (_name, stack, flags, expected) => {
-    expect(decideBack(stack, flags)).toEqual(expected)
+    expect(decideBack(stack, flags, guardOf)).toEqual(expected)
+  })
+
+  it('asks on no form when no module registers a guard', () => {
+    expect(decideBack([HOME, CERT], {})).toEqual({ kind: 'switchTab', url: '/pages/index/index' })
   })
 })
 
@@ -114,6 +124,14 @@ describe('back rule on the live stack', () => {
     expect(routes()).toEqual([HOME, DEMAND])
     modal.mockResolvedValueOnce({ confirm: true, cancel: false })
     await runBack({ enableNavigation: false })
+    expect(routes()).toEqual([HOME])
+  })
+
+  it('asks on a certification form being edited, by the guard its module registered', async () => {
+    await navigateTo('/' + CERT)
+    modal.mockResolvedValueOnce({ confirm: true, cancel: false })
+    await runBack({})
+    expect(modal).toHaveBeenCalledTimes(1)
     expect(routes()).toEqual([HOME])
   })
 

@@ -1,24 +1,17 @@
 // The header's back rule, kept apart from the component so every stack shape can be tested alone.
-import { getCurrentPages, navigateBack, navigateTo, showModal, switchTab } from '@/platform'
+import { getCurrentPages, getRouteMeta, navigateBack, navigateTo, showModal, switchTab } from '@/platform'
+import { HOME_TAB, MINE_TAB, routeOf, type LeaveFlags, type LeaveGuard } from '@/routes'
+import { themeColors } from '@/styles/tokens'
 
-export const HOME_TAB = '/pages/index/index'
-export const TAB_ROUTES = ['pages/index/index', 'pages/mine/index']
-/** Forms whose unsaved input the back button protects while they are being edited. */
-export const CERTIFICATION_FORMS = [
-  'subPackages/subPackA/authentication/detailsA/detailsB/adminAutoOrganizationFormEdit',
-  'subPackages/subPackA/authentication/detailsA/detailsB/edit',
-]
-export const POLICY_DEMAND_FORM = 'subPackages/subPackB/govermentEnterprise/policyDemandsForm'
+const TAB_ROUTES = [HOME_TAB, MINE_TAB].map(routeOf)
 export const LEAVE_DIALOG = {
   title: '当前内容未提交是否返回？',
-  cancelColor: '#8F8DA6',
-  confirmColor: '#6633FF',
+  cancelColor: themeColors.textMuted,
+  confirmColor: themeColors.primary,
 } as const
 
-export interface BackFlags {
+export interface BackFlags extends LeaveFlags {
   isBackTwoPage?: boolean
-  isShowMsgTips?: boolean
-  enableNavigation?: boolean
   switchUrl?: string
   navigateToUrl?: string
 }
@@ -38,15 +31,26 @@ export function exitAction(stack: readonly string[], flags: BackFlags): ExitActi
   return { kind: 'back', delta: 1 }
 }
 
-/** What the back button does for a stack and the header's flags. */
-export function decideBack(stack: readonly string[], flags: BackFlags): BackAction {
+/**
+ * What the back button does for a stack and the header's flags; `guardOf` gives the leave guard
+ * a module registered for a route (a form with unsaved input asks first).
+ */
+export function decideBack(
+  stack: readonly string[],
+  flags: BackFlags,
+  guardOf: (route: string) => LeaveGuard | undefined = () => undefined,
+): BackAction {
   if (flags.isBackTwoPage) return { kind: 'back', delta: 2 }
   if (stack.length === 0) return { kind: 'switchTab', url: HOME_TAB }
-  const top = stack[stack.length - 1]
   const exit = exitAction(stack, flags)
-  if (!flags.isShowMsgTips && CERTIFICATION_FORMS.includes(top)) return { kind: 'confirm', then: exit }
-  if (top === POLICY_DEMAND_FORM && flags.enableNavigation === false) return { kind: 'confirm', then: exit }
+  if (guardOf(stack[stack.length - 1])?.(flags)) return { kind: 'confirm', then: exit }
   return exit
+}
+
+/** The leave guard registered with a route, carried in its route meta. */
+function registeredGuard(route: string): LeaveGuard | undefined {
+  const guard = getRouteMeta(route)?.leaveGuard
+  return typeof guard === 'function' ? (guard as LeaveGuard) : undefined
 }
 
 function perform(action: ExitAction): Promise<unknown> {
@@ -59,7 +63,7 @@ function perform(action: ExitAction): Promise<unknown> {
 /** Runs the back rule against the live page stack. */
 export async function runBack(flags: BackFlags): Promise<void> {
   const stack = getCurrentPages().map((p) => p.route)
-  const action = decideBack(stack, flags)
+  const action = decideBack(stack, flags, registeredGuard)
   if (action.kind !== 'confirm') {
     await perform(action)
     return

@@ -8,7 +8,7 @@ import {
   type CanvasPicture,
   type DrawContext,
 } from '@/platform'
-import { storageImage } from '@/app/settings'
+import { storageImage } from '@/settings'
 import { ContentKindCodes, type ContentKindCode } from '@/service/codes'
 import {
   forwardAppealApi,

@@ -6,6 +6,7 @@ import { createApp, h, ref } from 'vue'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from './feedback'
+import { themeColors } from '@/styles/tokens'
 
 export async function openModal(options: ModalOptions): Promise<ModalResult> {
   const showCancel = options.showCancel ?? true
@@ -13,9 +14,9 @@ export async function openModal(options: ModalOptions): Promise<ModalResult> {
     title: options.title || undefined,
     message: options.content ?? '',
     confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: options.confirmColor ?? '#6633FF',
+    confirmButtonColor: options.confirmColor ?? themeColors.primary,
     cancelButtonText: options.cancelText ?? '取消',
-    cancelButtonColor: options.cancelColor ?? '#8F8DA6',
+    cancelButtonColor: options.cancelColor ?? themeColors.textMuted,
     className: 'vm-modal',
   }
   try {

@@ -66,14 +66,17 @@ export const pageStack = shallowReactive<PageInstance[]>([])
 export const tabPages = shallowReactive<PageInstance[]>([])
 export const navState = reactive({ busy: false })
 
-const listeners = new Set<() => void>()
-/** Called after every change of the top page (address mirroring, tab bar). */
-export function onStackChange(fn: () => void): () => void {
+/** How the stack changed: the page transitions differ by kind. */
+export type NavKind = 'push' | 'pop' | 'redirect' | 'tab' | 'relaunch'
+
+const listeners = new Set<(kind: NavKind) => void>()
+/** Called after every change of the top page (address mirroring, tab bar, transitions). */
+export function onStackChange(fn: (kind: NavKind) => void): () => void {
   listeners.add(fn)
   return () => listeners.delete(fn)
 }
-function changed() {
-  listeners.forEach((fn) => fn())
+function changed(kind: NavKind) {
+  listeners.forEach((fn) => fn(kind))
 }
 
 export function registerRoutes(defs: RouteDef[], entry: string): void {
@@ -233,7 +236,7 @@ export function navigateTo(url: string, query?: QueryInput): Promise<NavResult> 
     if ('error' in p) return p.error!
     hide(topPage())
     pageStack.push(createPage(p.target.route, p.target.query, p.component))
-    changed()
+    changed('push')
     return OK('navigateTo')
   })
 }
@@ -246,7 +249,7 @@ export function redirectTo(url: string, query?: QueryInput): Promise<NavResult> 
     const old = pageStack.pop()
     if (old) unload(old)
     pageStack.push(createPage(p.target.route, p.target.query, p.component))
-    changed()
+    changed('redirect')
     return OK('redirectTo')
   })
 }
@@ -261,7 +264,7 @@ export function reLaunch(url: string, query?: QueryInput): Promise<NavResult> {
     const page = createPage(p.target.route, p.target.query, p.component)
     if (page.meta.isTabBar) tabPages.push(page)
     pageStack.push(page)
-    changed()
+    changed('relaunch')
     return OK('reLaunch')
   })
 }
@@ -293,7 +296,7 @@ export function switchTab(url: string): Promise<NavResult> {
     if (!tabPages.includes(tab)) tabPages.push(tab)
     pageStack.push(tab)
     show(tab)
-    changed()
+    changed('tab')
     return OK('switchTab')
   })
 }
@@ -309,7 +312,7 @@ export function navigateBack(delta = 1): Promise<NavResult> {
       else unload(page)
     }
     show(topPage())
-    changed()
+    changed('pop')
     return OK('navigateBack')
   })
 }

@@ -2,7 +2,7 @@
 // subprotocol (the socketTokenProtocol setting) the bearer token travels as "bearer.<base64url>"
 // beside "velmora". Otherwise the socket offers none: a server that selects no subprotocol would make
 // the browser fail the handshake. Native shells send the headers themselves.
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 
 export interface SocketMessage {
   data: string

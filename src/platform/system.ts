@@ -20,6 +20,14 @@ export interface SystemInfo {
   osName: string
 }
 
+// A native shell names its system here ("android", "ios"); a browser is "web", so pages take their
+// non-Android branches even on an Android phone's browser.
+let platformName = 'web'
+
+export function setPlatformName(name: string): void {
+  platformName = name || 'web'
+}
+
 let insetCache: { top: number; bottom: number; left: number; right: number } | null = null
 
 function readInsets() {
@@ -64,7 +72,7 @@ export function getSystemInfoSync(): SystemInfo {
       height: h - insets.top - insets.bottom,
     },
     safeAreaInsets: insets,
-    platform: osName,
+    platform: platformName,
     osName,
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { registerLocalFile, uploadFile } from './upload'
 import { connectSocket } from './socket'
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 
 /** Stands in for the browser's XMLHttpRequest; the test plays the network. */
 class FakeXhr {

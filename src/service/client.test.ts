@@ -1,11 +1,10 @@
+import { LOGIN, NOT_FOUND } from '@/routes'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform'
 import {
   AUTH_FAILED,
-  LOGIN_ROUTE,
   NETWORK_FAILED,
-  NOT_FOUND_ROUTE,
   SIGN_IN_KEYS,
   buildQueryString,
   connectServiceSocket,
@@ -189,7 +188,7 @@ describe('requests', () => {
       expect(push).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(1)
       expect(push).toHaveBeenCalledTimes(1)
-      expect(push).toHaveBeenCalledWith(LOGIN_ROUTE)
+      expect(push).toHaveBeenCalledWith(LOGIN)
       // Once the login page is open, a later 403 leads there again.
       await servicePost('/x')
       await vi.advanceTimersByTimeAsync(1000)
@@ -249,7 +248,7 @@ describe('transport failures', () => {
     expect(replace).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(replace).toHaveBeenCalledTimes(1)
-    expect(replace).toHaveBeenCalledWith(NOT_FOUND_ROUTE)
+    expect(replace).toHaveBeenCalledWith(NOT_FOUND)
     expect(storedKeys()).toEqual([...SIGN_IN_KEYS])
   })
 

@@ -1,3 +1,4 @@
+import { LOGIN, NOT_FOUND } from '@/routes'
 import {
   connectSocket,
   getCurrentPages,
@@ -13,7 +14,7 @@ import {
   type SocketMessage,
   type SocketTask,
 } from '@/platform'
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 
 export interface ServiceResponse<T = any> {
   code: number | string
@@ -35,8 +36,6 @@ export interface RequestOptions {
 
 export const AUTH_FAILED = '认证失败，请重新登录'
 export const NETWORK_FAILED = '网络异常，请退出重试'
-export const LOGIN_ROUTE = '/subPackages/subPackA/login/index'
-export const NOT_FOUND_ROUTE = '/pages/notFound/index'
 export const SIGN_IN_KEYS = ['token', 'userId', 'userInfo', 'user', 'user_id'] as const
 
 const guard = {
@@ -107,7 +106,7 @@ export function resetNetworkErrorGuard(): void {
 /** Whether the top page is the login page (whose own calls may answer 403 with a stale token). */
 function loginPageOnTop(): boolean {
   const top = getCurrentPages().at(-1)
-  return !!top && '/' + top.route.replace(/^\/+/, '') === LOGIN_ROUTE
+  return !!top && '/' + top.route.replace(/^\/+/, '') === LOGIN
 }
 
 function scheduleLoginRedirect(message: string) {
@@ -117,7 +116,7 @@ function scheduleLoginRedirect(message: string) {
   setTimeout(() => {
     guard.authRedirectPending = false
     // A second login page over the first would have to be left twice after signing in.
-    if (!loginPageOnTop()) void navigateTo(LOGIN_ROUTE)
+    if (!loginPageOnTop()) void navigateTo(LOGIN)
   }, 1000)
 }
 
@@ -171,7 +170,7 @@ export async function serviceRequest<T = any>(
       if (!guard.networkErrorRedirected && Date.now() - guard.networkGuardResetAt >= 3000) {
         guard.networkErrorRedirected = true
         showToast({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
-        setTimeout(() => void redirectTo(NOT_FOUND_ROUTE), 200)
+        setTimeout(() => void redirectTo(NOT_FOUND), 200)
       }
     }
     return result

@@ -2,6 +2,7 @@
 // information form (yes/no as "TRUE"/"FALSE", counts as 1/0, tags as the JSON text of four
 // sections) and the certification side's enterprise form (yes/no as "是"/"否" or "true", tags as a
 // "," list, `productQualityCertification`). Every reader here accepts both.
+import { isRecord } from './read'
 
 export interface TagRecord {
   industry: string
@@ -53,7 +54,7 @@ export type TagSection = (typeof TAG_SECTIONS)[number]
 
 /** The record's object, or an empty one for anything else. */
 export function asRecord(value: unknown): EnterpriseRecord {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as EnterpriseRecord) : {}
+  return isRecord(value) ? (value as EnterpriseRecord) : {}
 }
 
 /** Yes in either encoding: true, "TRUE"/"true", "是", or a count of 1 or more. */

@@ -2,10 +2,46 @@
 // (a ServiceResponse, never a rejection). Arguments go where the endpoint expects them: query, body
 // or a path segment.
 import { serviceGet, servicePost, type ServiceResponse } from './client'
-import type { PageResult, UserInfo, MessageItem, CertificationRecord } from './records'
+import type {
+  ActivityItem,
+  AnswerSheet,
+  BannerItem,
+  CertificationRecord,
+  ConversationTurn,
+  DeclarationItem,
+  DictEntry,
+  DomainEntry,
+  EnterpriseInfoRecord,
+  EnterpriseLabelOptions,
+  EnterpriseSuggestion,
+  GovernmentInfoRecord,
+  IndustryExchange,
+  IndustryTypeNode,
+  InstitutionInfoRecord,
+  InvitationRecord,
+  LiveStream,
+  LoginAnswer,
+  LoginRecord,
+  MessageItem,
+  OpinionFeedback,
+  PageResult,
+  PoliciesOfMonth,
+  PolicyConsultation,
+  PolicyDemand,
+  PolicyInfo,
+  PolicyInterpret,
+  PolicyTheme,
+  Questionnaire,
+  RegionData,
+  RumorDebunkItem,
+  TradeTypeNode,
+  UserInfo,
+  VideoItem,
+} from './records'
 
 type Args = Record<string, unknown>
-type Reply<T = any> = Promise<ServiceResponse<T>>
+/** Every answer names what its `data` holds; `unknown` where callers read no more than `status` or `code`. */
+type Reply<T> = Promise<ServiceResponse<T>>
 export type Id = string | number
 
 export interface PageQuery {
@@ -24,17 +60,18 @@ export interface LikeBody {
 }
 
 // ---- sign-in, the user and dictionaries ----
-export const authLoginApi = (login: Args): Reply => servicePost('/authLogin', null, login)
-export const registerShareApi = (q: { shareCode: string; inviteeOpenid: string }): Reply =>
+export const authLoginApi = (login: LoginRecord): Reply<LoginAnswer> => servicePost('/authLogin', null, login)
+export const registerShareApi = (q: { shareCode: string; inviteeOpenid: string }): Reply<unknown> =>
   servicePost('/wechat/share/register', q)
 export const getCurrentUserApi = (): Reply<UserInfo> => serviceGet('/wechat/user/current')
 export const updateUserInfoApi = (body: Args): Reply<{ isAvatarUrl?: number }> =>
   servicePost('/wechat/user/updateUserInfo', {}, body)
-export const getDictByTypeApi = (type: string): Reply<{ dictLabel: string; dictValue: string }[]> =>
+export const getDictByTypeApi = (type: string): Reply<DictEntry[]> =>
   serviceGet('/wechat/open/dict/type/' + encodeURIComponent(type))
-export const getTradeTypeApi = (): Reply => serviceGet('/wechat/open/policyDetailed/getTradeType')
-export const getRegionDataApi = (): Reply => serviceGet('/wechat/open/policyInfo/getRegionData')
-export const getPolicyThemeApi = (): Reply<{ key: string; value: string }[]> =>
+export const getTradeTypeApi = (): Reply<TradeTypeNode[]> =>
+  serviceGet('/wechat/open/policyDetailed/getTradeType')
+export const getRegionDataApi = (): Reply<RegionData> => serviceGet('/wechat/open/policyInfo/getRegionData')
+export const getPolicyThemeApi = (): Reply<PolicyTheme[]> =>
   serviceGet('/wechat/open/policyInfo/getPolicyTheme')
 
 // ---- messages ----
@@ -44,68 +81,75 @@ export const getMyMessagesApi = (body: {
   userId?: Id
   messageType?: Id
 }): Reply<{ data: MessageItem[]; total: number }> => servicePost('/wechat/user/getMyMessages', null, body)
-export const readMyMessagesApi = (q: { id: Id; userId?: Id }): Reply =>
+export const readMyMessagesApi = (q: { id: Id; userId?: Id }): Reply<unknown> =>
   serviceGet('/wechat/user/readMyMessages', q)
 export const getUnreadMessageApi = (): Reply<MessageItem> => serviceGet('/wechat/user/getIsReedMessages')
 
 // ---- home, content lists and details ----
-export const getPolicyByYearMonthApi = (q: { yearMonth: string }): Reply<{ hot?: unknown; new?: unknown }> =>
+export const getPolicyByYearMonthApi = (q: { yearMonth: string }): Reply<PoliciesOfMonth> =>
   serviceGet('/wechat/open/policyInfo/getPolicyByYearMonth', q)
-export const getDomainListApi = (): Reply<{ name?: string }[]> =>
-  serviceGet('/wechat/open/home/getDomainList')
-export const getBannerListApi = (q?: PageQuery): Reply => serviceGet('/wechat/open/home/getBannerList', q)
-export const getVideoListApi = (q: PageQuery, body: Args): Reply<PageResult<any>> =>
+export const getDomainListApi = (): Reply<DomainEntry[]> => serviceGet('/wechat/open/home/getDomainList')
+export const getBannerListApi = (q?: PageQuery): Reply<BannerItem[] | PageResult<BannerItem>> =>
+  serviceGet('/wechat/open/home/getBannerList', q)
+export const getVideoListApi = (q: PageQuery, body: Args): Reply<PageResult<VideoItem>> =>
   servicePost('/wechat/open/video/list', q, body)
-export const getVideoByIdApi = (q: { id: Id }): Reply => servicePost('/wechat/open/video/getVideoById', q)
-export const getLiveUrlApi = (): Reply => serviceGet('/wechat/open/home/getLiveUrl', {})
+export const getVideoByIdApi = (q: { id: Id }): Reply<VideoItem> =>
+  servicePost('/wechat/open/video/getVideoById', q)
+export const getLiveUrlApi = (): Reply<LiveStream[] | { list?: LiveStream[] }> =>
+  serviceGet('/wechat/open/home/getLiveUrl', {})
 /** Filters and paging travel in the body; the query is an empty record (or null) and comes second. */
-export const getPolicyInfoListApi = (body: Args, q: Args | null = {}): Reply<PageResult<any>> =>
+export const getPolicyInfoListApi = (body: Args, q: Args | null = {}): Reply<PageResult<PolicyInfo>> =>
   servicePost('/wechat/open/policyInfo/list', q, body)
-export const getPolicyInfoByIdApi = (q: { id: Id }): Reply =>
+export const getPolicyInfoByIdApi = (q: { id: Id }): Reply<PolicyInfo> =>
   servicePost('/wechat/open/policyInfo/getPolicyInfoById', q)
-export const getPolicyDetailedListApi = (q: PageQuery, body: Args): Reply<PageResult<any>> =>
+export const getPolicyDetailedListApi = (q: PageQuery, body: Args): Reply<PageResult<DeclarationItem>> =>
   servicePost('/wechat/open/policyDetailed/list', q, body)
-export const getPolicyInterpretByIdApi = (q: { id: Id }): Reply =>
+export const getPolicyInterpretByIdApi = (q: { id: Id }): Reply<PolicyInterpret> =>
   servicePost('/wechat/open/policyInterpret/getPolicyInterpretById', q)
-export const getPolicyConsultationListApi = (q: PageQuery, body: Args): Reply<PageResult<any>> =>
-  servicePost('/wechat/open/policyConsultation/list', q, body)
-export const getConversationHistoryApi = (q: { sessionsId: Id }): Reply =>
+export const getPolicyConsultationListApi = (
+  q: PageQuery,
+  body: Args,
+): Reply<PageResult<PolicyConsultation>> => servicePost('/wechat/open/policyConsultation/list', q, body)
+export const getConversationHistoryApi = (q: { sessionsId: Id }): Reply<ConversationTurn[]> =>
   serviceGet('/wechat/open/ai/getSessionHistory', q)
 
 // ---- likes, favourites, useful votes and forwards (codes in ContentKindCodes) ----
-export const addArticleLikeApi = (body: LikeBody): Reply =>
+export const addArticleLikeApi = (body: LikeBody): Reply<unknown> =>
   servicePost('/wechat/articleLikes/add', null, { ...body, isAdd: true })
-export const cancelArticleLikeApi = (body: LikeBody): Reply =>
+export const cancelArticleLikeApi = (body: LikeBody): Reply<unknown> =>
   servicePost('/wechat/articleLikes/cancel', null, { ...body, isAdd: false })
-export const addArticleCollectApi = (body: LikeBody): Reply =>
+export const addArticleCollectApi = (body: LikeBody): Reply<unknown> =>
   servicePost('/wechat/articleCollect/add', null, { ...body, isAdd: true })
-export const cancelArticleCollectApi = (body: LikeBody): Reply =>
+export const cancelArticleCollectApi = (body: LikeBody): Reply<unknown> =>
   servicePost('/wechat/articleCollect/cancel', null, { ...body, isAdd: false })
 export const saveArticleUsefulApi = (body: {
   articleId: Id
   isUseful: boolean
   isCancel: boolean
   type: number
-}): Reply => servicePost('/wechat/articleUseful/saveUseful', null, body)
+}): Reply<unknown> => servicePost('/wechat/articleUseful/saveUseful', null, body)
 export const getArticleUsefulApi = (q: { articleId: Id; type: number }): Reply<boolean | null> =>
   serviceGet('/wechat/articleUseful/getUseful', q)
-export const saveArticleForwardApi = (body: { articleId: Id; type: number }): Reply =>
+export const saveArticleForwardApi = (body: { articleId: Id; type: number }): Reply<unknown> =>
   servicePost('/wechat/articleForward/saveForward', null, body)
-export const forwardIndustryExchangeApi = (body: { id: Id }): Reply =>
+export const forwardIndustryExchangeApi = (body: { id: Id }): Reply<unknown> =>
   serviceGet('/wechat/open/industryExchanges/forwardById', null, body)
-export const forwardAppealApi = (body: { id: Id }): Reply =>
+export const forwardAppealApi = (body: { id: Id }): Reply<unknown> =>
   serviceGet('/wechat/open/appeals/forwardById', null, body)
-export const forwardRumorDebunkApi = (body: { id: Id }): Reply =>
+export const forwardRumorDebunkApi = (body: { id: Id }): Reply<unknown> =>
   serviceGet('/wechat/open/rumorDebunk/forwardById', null, body)
 
 // ---- enterprises ----
-export const getEnterpriseInfoByNameApi = (q: { companyName: string; limit?: number }): Reply =>
+export const getEnterpriseInfoByNameApi = (q: {
+  companyName: string
+  limit?: number
+}): Reply<EnterpriseSuggestion[]> =>
   serviceGet('/wechat/open/enterprise/getEnterpriseInfoByName', { limit: 10, ...q })
-export const getEnterpriseLabelApi = (q: { enterpriseId: Id }): Reply =>
+export const getEnterpriseLabelApi = (q: { enterpriseId: Id }): Reply<EnterpriseLabelOptions> =>
   serviceGet('/wechat/open/enterprise/getEnterpriseLabel', q)
-export const deleteEnterpriseHistoryApi = (ids: Id[]): Reply =>
+export const deleteEnterpriseHistoryApi = (ids: Id[]): Reply<unknown> =>
   servicePost('/wechat/open/enterprise/deleteEnterpriseHistory', null, ids)
-export const getEnterpriseInfoByIdApi = (q: { id: Id }): Reply =>
+export const getEnterpriseInfoByIdApi = (q: { id: Id }): Reply<EnterpriseInfoRecord> =>
   serviceGet('/wechat/user/getEnterpriseInfoById', q)
 
 // ---- certification and membership ----
@@ -117,7 +161,7 @@ export const getUserCertificationsApi = (): Reply<CertificationRecord | null> =>
   serviceGet('/wechat/user/getUserCertifications')
 export const getUserCertificationByIdApi = (q: { id: Id }): Reply<CertificationRecord> =>
   serviceGet('/wechat/user/getUserCertificationById', q)
-export const revokeCertificationApi = (q: { id: Id }): Reply =>
+export const revokeCertificationApi = (q: { id: Id }): Reply<unknown> =>
   servicePost('/wechat/user/revokeCertification', q)
 export const getMemberListApi = (q: {
   certificationId: Id
@@ -125,75 +169,82 @@ export const getMemberListApi = (q: {
   pageSize: number
   memberType?: Id
   searchParam?: string
-}): Reply<PageResult<any>> => serviceGet('/wechat/user/getMemberList', q)
-export const transferAdminRoleApi = (q: { adminId: Id; memberId: Id }): Reply =>
+}): Reply<PageResult<CertificationRecord>> => serviceGet('/wechat/user/getMemberList', q)
+export const transferAdminRoleApi = (q: { adminId: Id; memberId: Id }): Reply<unknown> =>
   servicePost('/wechat/user/transferAdminRole', q)
-export const removeMemberApi = (body: Args): Reply => servicePost('/wechat/user/removesMember', {}, body)
-export const acceptOrRejectInvitationApi = (body: Args): Reply =>
+export const removeMemberApi = (body: Args): Reply<unknown> =>
+  servicePost('/wechat/user/removesMember', {}, body)
+export const acceptOrRejectInvitationApi = (body: Args): Reply<unknown> =>
   servicePost('/wechat/user/acceptOrRejectInvitation', {}, body)
-export const getGovernmentInfoByIdApi = (q: { id: Id }): Reply =>
+export const getGovernmentInfoByIdApi = (q: { id: Id }): Reply<GovernmentInfoRecord> =>
   serviceGet('/wechat/user/getGovernmentInfoById', q)
-export const getOrgInfoByIdApi = (q: { id: Id }): Reply => serviceGet('/wechat/user/getOrgInfoById', q)
-export const getInvitationByIdApi = (q: { id: Id }): Reply => serviceGet('/wechat/user/getInvitationById', q)
+export const getOrgInfoByIdApi = (q: { id: Id }): Reply<InstitutionInfoRecord> =>
+  serviceGet('/wechat/user/getOrgInfoById', q)
+export const getInvitationByIdApi = (q: { id: Id }): Reply<InvitationRecord> =>
+  serviceGet('/wechat/user/getInvitationById', q)
 
 // ---- supply and demand, industry exchanges and policy demands ----
-export const submitSupplyDemandApi = (notice: Args): Reply =>
+export const submitSupplyDemandApi = (notice: Args): Reply<unknown> =>
   servicePost('/wechat/supplyDemandInfo/submitData', {}, notice)
-export const getIndustryExchangeByIdApi = (q: { id: Id }): Reply =>
+export const getIndustryExchangeByIdApi = (q: { id: Id }): Reply<IndustryExchange> =>
   servicePost('/wechat/open/industryExchanges/getById', q, '')
-export const deleteIndustryExchangeApi = (q: { id: Id }): Reply =>
+export const deleteIndustryExchangeApi = (q: { id: Id }): Reply<unknown> =>
   servicePost('/wechat/industryExchanges/deleteById', q)
-export const saveAppealDraftApi = (draft: Args): Reply =>
+export const saveAppealDraftApi = (draft: Args): Reply<unknown> =>
   servicePost('/wechat/appeals/saveDraftData', '', { ...draft, dataStatus: 1 })
 
 // ---- endpoints chosen by this app (listed in the README) ----
-export const submitAppealApi = (appeal: Args): Reply =>
+export const submitAppealApi = (appeal: Args): Reply<unknown> =>
   servicePost('/wechat/appeals/submitData', '', { ...appeal, dataStatus: 2 })
-export const getAppealDraftApi = (): Reply => serviceGet('/wechat/appeals/getDraftData')
-export const deleteAppealApi = (q: { id: Id }): Reply => servicePost('/wechat/appeals/deleteById', q)
-export const saveExchangeDraftApi = (exchange: Args): Reply =>
+export const getAppealDraftApi = (): Reply<PolicyDemand | null> => serviceGet('/wechat/appeals/getDraftData')
+export const deleteAppealApi = (q: { id: Id }): Reply<unknown> => servicePost('/wechat/appeals/deleteById', q)
+export const saveExchangeDraftApi = (exchange: Args): Reply<unknown> =>
   servicePost('/wechat/industryExchanges/saveDraftData', '', { ...exchange, dataStatus: 1 })
-export const submitExchangeApi = (exchange: Args): Reply =>
+export const submitExchangeApi = (exchange: Args): Reply<unknown> =>
   servicePost('/wechat/industryExchanges/submitData', '', { ...exchange, dataStatus: 2 })
-export const getExchangeDraftApi = (): Reply => serviceGet('/wechat/industryExchanges/getDraftData')
-export const getQuestionnaireListApi = (body: PageQuery): Reply<PageResult<any>> =>
+export const getExchangeDraftApi = (): Reply<IndustryExchange | null> =>
+  serviceGet('/wechat/industryExchanges/getDraftData')
+export const getQuestionnaireListApi = (body: PageQuery): Reply<PageResult<Questionnaire>> =>
   servicePost('/wechat/open/questionnaire/list', null, body)
-export const submitQuestionnaireApi = (answers: Args): Reply =>
+export const submitQuestionnaireApi = (answers: Args): Reply<unknown> =>
   servicePost('/wechat/questionnaire/submitData', null, { ...answers, savedStatus: '1' })
-export const saveQuestionnaireDraftApi = (answers: Args): Reply =>
+export const saveQuestionnaireDraftApi = (answers: Args): Reply<unknown> =>
   servicePost('/wechat/questionnaire/submitData', null, { ...answers, savedStatus: '0' })
-export const getMyAppealListApi = (body: PageQuery): Reply<PageResult<any>> =>
+export const getMyAppealListApi = (body: PageQuery): Reply<PageResult<PolicyDemand>> =>
   servicePost('/wechat/appeals/getMyList', null, body)
-export const getMyExchangeListApi = (body: PageQuery): Reply<PageResult<any>> =>
+export const getMyExchangeListApi = (body: PageQuery): Reply<PageResult<IndustryExchange>> =>
   servicePost('/wechat/industryExchanges/getMyList', null, body)
-export const getMyQuestionnaireListApi = (body: PageQuery): Reply<PageResult<any>> =>
+export const getMyQuestionnaireListApi = (body: PageQuery): Reply<PageResult<AnswerSheet>> =>
   servicePost('/wechat/questionnaire/getMyList', null, body)
-export const getActivityListApi = (body: PageQuery): Reply<PageResult<any>> =>
+export const getActivityListApi = (body: PageQuery): Reply<PageResult<ActivityItem>> =>
   servicePost('/wechat/open/activity/list', null, body)
-export const getActivityDetailApi = (q: { id: Id }): Reply => serviceGet('/wechat/open/activity/getById', q)
-export const getActivityDraftApi = (q: { type: 1 | 2 | number }): Reply =>
+export const getActivityDetailApi = (q: { id: Id }): Reply<ActivityItem> =>
+  serviceGet('/wechat/open/activity/getById', q)
+export const getActivityDraftApi = (q: { type: 1 | 2 | number }): Reply<ActivityItem> =>
   serviceGet('/wechat/activity/getDraft', q)
-export const saveActivityApi = (activity: Args): Reply =>
+export const saveActivityApi = (activity: Args): Reply<unknown> =>
   servicePost('/wechat/activity/saveActivity', null, { ...activity, type: 1 })
-export const submitActivityApi = (activity: Args): Reply =>
+export const submitActivityApi = (activity: Args): Reply<unknown> =>
   servicePost('/wechat/activity/submitActivity', null, activity)
-export const enrollActivityApi = (enrolment: Args): Reply =>
+export const enrollActivityApi = (enrolment: Args): Reply<unknown> =>
   servicePost('/wechat/activity/enrollActivity', null, enrolment)
-export const deleteActivityApi = (q: { id: Id }): Reply => servicePost('/wechat/activity/deleteById', q)
-export const endActivityApi = (body: { id: Id; reason: string }): Reply =>
+export const deleteActivityApi = (q: { id: Id }): Reply<unknown> =>
+  servicePost('/wechat/activity/deleteById', q)
+export const endActivityApi = (body: { id: Id; reason: string }): Reply<unknown> =>
   servicePost('/wechat/activity/endActivity', null, body)
 export const getEnrollCountApi = (q: { id: Id }): Reply<number> =>
   serviceGet('/wechat/open/activity/getEnrollCount', q)
-export const reviewEnrollApi = (body: Args): Reply => servicePost('/wechat/activity/reviewEnroll', null, body)
+export const reviewEnrollApi = (body: Args): Reply<unknown> =>
+  servicePost('/wechat/activity/reviewEnroll', null, body)
 export const getIsEnrolledApi = (q: { id: Id }): Reply<boolean> =>
   serviceGet('/wechat/activity/getIsEnrolled', q)
-export const getIndustryTypeTreeApi = (): Reply<{ value: string; children?: { value: string }[] }[]> =>
+export const getIndustryTypeTreeApi = (): Reply<IndustryTypeNode[]> =>
   serviceGet('/wechat/open/industryType/getTree')
-export const saveOpinionFeedbackApi = (body: Args): Reply =>
+export const saveOpinionFeedbackApi = (body: Args): Reply<unknown> =>
   servicePost('/wechat/opinionCollection/saveFeedback', null, body)
-export const getMyOpinionFeedbackApi = (q: { collectionId: Id }): Reply =>
+export const getMyOpinionFeedbackApi = (q: { collectionId: Id }): Reply<OpinionFeedback | null> =>
   serviceGet('/wechat/opinionCollection/getMyFeedback', q)
-export const forwardOpinionCollectionApi = (body: { id: Id }): Reply =>
+export const forwardOpinionCollectionApi = (body: { id: Id }): Reply<unknown> =>
   serviceGet('/wechat/open/opinionCollection/forwardById', null, body)
-export const getRumorDebunkListApi = (body: PageQuery): Reply<PageResult<any>> =>
+export const getRumorDebunkListApi = (body: PageQuery): Reply<PageResult<RumorDebunkItem>> =>
   servicePost('/wechat/open/rumorDebunk/list', null, body)

@@ -159,7 +159,7 @@ export enum ActivityStatus {
   Ended = 3,
 }
 
-/** An industry activity as the activity list returns it. */
+/** An industry activity as its list and details answers return it. */
 export interface ActivityItem {
   id?: string | number
   name?: string
@@ -171,7 +171,26 @@ export interface ActivityItem {
   isHot?: number | string | boolean
   /** "YYYY-MM-DD HH:mm:ss" */
   activityStartTime?: string
+  activityEndTime?: string
+  industry?: string
+  regionDetails?: string
+  /** Rich text (HTML). */
+  activityDescribe?: string
+  isExamine?: number | string
+  submitPeople?: string
   submitPeopleId?: string | number
+  submitTime?: string
+  examineStatus?: number | string
+  reason?: string
+  reading?: number | string
+  likes?: number | string
+  collection?: number | string
+  forward?: number | string
+  /** Details answers only. */
+  isLikes?: boolean
+  isCollection?: boolean
+  isPreEnroll?: boolean
+  enrolls?: EnrollRecord[]
   [key: string]: unknown
 }
 
@@ -209,5 +228,332 @@ export interface EnrollRecord {
   type?: EnrollReview | number
   reason?: string
   createTime?: string
+  [key: string]: unknown
+}
+
+/** A paged answer's item list, or [] when `data` is not a page or holds no list; non-records are dropped. */
+export function pageItems<T extends object>(data: unknown): T[] {
+  const list = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
+  return Array.isArray(list)
+    ? (list.filter((x) => x && typeof x === 'object' && !Array.isArray(x)) as T[])
+    : []
+}
+
+/** A bare-list answer's records, or []; non-records are dropped. */
+export function recordsOf<T extends object>(data: unknown): T[] {
+  return Array.isArray(data)
+    ? (data.filter((x) => x && typeof x === 'object' && !Array.isArray(x)) as T[])
+    : []
+}
+
+// ---- sign-in and dictionaries ----
+
+/** The body of "/authLogin" in its one-tap, WeChat and phone-binding forms. */
+export type LoginRecord =
+  | {
+      loginType: 3
+      phone: string
+      enterpriseId: string
+      // The carrier's authorization, so the service can check the number with the carrier.
+      access_token: string
+      openid: string
+    }
+  | { loginType: 5; wxCode: string }
+  | { loginType: 5; openId: string; accessToken: string; phone: string; code: string; unionId: string }
+
+export interface LoginAnswer {
+  currentUserId: string
+  access_token: string
+  openId: string
+  user: UserInfo
+}
+
+export interface DictEntry {
+  dictLabel?: string
+  dictValue?: string
+}
+
+/** A policy theme: its name (`key`) and code (`value`). */
+export interface PolicyTheme {
+  key?: string
+  value?: string
+}
+
+/** A node of the industry tree of the declaration pickers. */
+export interface TradeTypeNode {
+  id?: string | number
+  name?: string
+  children?: TradeTypeNode[]
+}
+
+/** A node of the two-level industry tree of the activity and notice pickers. */
+export interface IndustryTypeNode {
+  value?: string
+  children?: { value?: string }[]
+}
+
+export interface RegionOption {
+  label?: string
+  value?: string
+  children?: RegionOption[]
+}
+
+/** The issuing levels of the level cascader; `countyLevel` holds cities with their counties as children. */
+export interface RegionData {
+  nationalLevel?: RegionOption[]
+  provincialLevel?: RegionOption[]
+  cityLevel?: RegionOption[]
+  countyLevel?: RegionOption[]
+}
+
+/** An entry of the domain list: the first one's `name` is the base of share links. */
+export interface DomainEntry {
+  name?: string
+}
+
+// ---- home and content ----
+
+export interface BannerItem {
+  picUrl?: string
+  icon?: string
+  name?: string
+  /** A route, with an optional query; opens only when it is a declared route. */
+  jumpPage?: string
+  [key: string]: unknown
+}
+
+export interface LiveStream {
+  id?: string | number
+  title?: string
+  content?: string
+  cover?: string
+  isLive?: number | string | boolean
+  status?: number | string
+  address?: string
+}
+
+/** A policy file. */
+export interface PolicyInfo {
+  id?: string | number
+  title?: string
+  policyLabelList?: string[]
+  /** 2 is a veteran policy file. */
+  category?: number | string
+  policyCategory?: string
+  region?: string
+  rankOrg?: string
+  rankTime?: string
+  overTime?: string
+  reading?: number | string
+  likes?: number | string
+  collection?: number | string
+  forward?: number | string
+  isNew?: number | string | boolean
+  isHot?: number | string | boolean
+  policyCover?: string
+  policyCoverHorizontal?: string
+  text?: string
+  newText?: string
+  isLike?: boolean
+  isCollection?: boolean
+  [key: string]: unknown
+}
+
+/** The calendar's answer for one month: its hottest and newest policies. */
+export interface PoliciesOfMonth {
+  hot?: PolicyInfo[]
+  new?: PolicyInfo[]
+}
+
+export interface DeclarationItem {
+  id?: string | number
+  title?: string
+  policyLabel?: string[]
+  policyPov?: string
+  maxAmount?: number | string
+  likes?: number | string
+  collection?: number | string
+  reading?: number | string
+  forward?: number | string
+  rankTime?: string
+  [key: string]: unknown
+}
+
+export interface PolicyInterpret {
+  id?: string | number
+  title?: string
+  rankTime?: string
+  publishSource?: string
+  likes?: number | string
+  collection?: number | string
+  reading?: number | string
+  forward?: number | string
+  content?: string
+  policyId?: string | number
+  rankOrg?: string
+  relevantPolicy?: { id?: string | number; title?: string }[]
+  isLike?: boolean
+  isCollection?: boolean
+  [key: string]: unknown
+}
+
+/** A news article. */
+export interface PolicyConsultation {
+  id?: string | number
+  title?: string
+  cover?: string
+  sources?: string
+  rankTime?: string
+  reading?: number | string
+  likes?: number | string
+  collection?: number | string
+  forward?: number | string
+  [key: string]: unknown
+}
+
+export interface VideoItem {
+  id?: string | number
+  title?: string
+  cover?: string
+  video?: string
+  /** Begins "YYYY-MM-DD". */
+  createTime?: string
+  reading?: number | string
+  likes?: number | string
+  collection?: number | string
+  forward?: number | string
+  isLike?: boolean
+  isCollection?: boolean
+  /** The video's column. */
+  type?: number | string
+  [key: string]: unknown
+}
+
+/** One turn of an assistant conversation; `result` holds its sources. */
+export interface ConversationTurn {
+  sessionsId?: string | number
+  question?: string
+  answer?: string
+  result?: unknown
+}
+
+// ---- enterprises and certified subjects ----
+
+/** A company-name suggestion. */
+export interface EnterpriseSuggestion {
+  id?: string | number
+  companyName?: string
+  [key: string]: unknown
+}
+
+/** The label options of the company form and the stored enterprise record. */
+export interface EnterpriseLabelOptions {
+  industry?: unknown
+  scale?: unknown
+  technology?: unknown
+  other?: unknown
+  EnterpriseType?: unknown
+  business?: unknown
+  operate?: unknown
+  enterpriseInfo?: Partial<CompanyInfo> | null
+  [key: string]: unknown
+}
+
+/** A certified or matched enterprise's registered record. */
+export type EnterpriseInfoRecord = Partial<CompanyInfo>
+
+export interface GovernmentInfoRecord {
+  name?: string
+  creditNumber?: string
+  placeArea?: string
+  province?: string
+  city?: string
+  area?: string
+  [key: string]: unknown
+}
+
+export interface InstitutionInfoRecord extends GovernmentInfoRecord {
+  orgType?: string | number
+}
+
+/** An invitation sent inside the app by a subject's administrator. */
+export interface InvitationRecord {
+  id?: string | number
+  userId?: string | number
+  userName?: string
+  userAvatar?: string
+  certificationId?: string | number
+  certificationName?: string
+  /** On an invitation this carries the subject's kind. */
+  certificationType?: SubjectKind | number
+  inviteeUserId?: string | number
+  inviteeNickname?: string
+  inviteeStatus?: number | string
+  refuseReason?: string
+  responseTime?: string
+  [key: string]: unknown
+}
+
+// ---- interaction: demands, exchanges, questionnaires, opinions ----
+
+/** A policy demand or an industry exchange; drafts carry the write fields only. */
+export interface PolicyDemand {
+  id?: string | number
+  title?: string
+  content?: string
+  /** JSON text of a list of picture links. */
+  picUrls?: string
+  videoUrl?: string
+  /** JSON text of a list of {id, title}. */
+  linkedPolicy?: string
+  dataStatus?: number | string
+  publishTime?: string
+  likes?: number | string
+  collection?: number | string
+  reading?: number | string
+  reply?: unknown
+  forward?: number | string
+  messageCategory?: number | string
+  user?: UserInfo | null
+  isLike?: boolean
+  isCollection?: boolean
+  [key: string]: unknown
+}
+
+export type IndustryExchange = PolicyDemand
+
+/** A published questionnaire. */
+export interface Questionnaire {
+  id?: string | number
+  formName?: string
+  formDescription?: string
+  createTime?: string
+  deadline?: string
+  /** JSON text of the form document. */
+  formDesignerText?: string
+  [key: string]: unknown
+}
+
+/** A user's answer sheet of a questionnaire. */
+export interface AnswerSheet {
+  id?: string | number
+  formScoreLId?: string | number
+  formScoreName?: string
+  /** "0" a saved draft, "1" submitted. */
+  savedStatus?: string
+  formPublishTime?: string
+  deadline?: string
+  /** JSON text of the answers. */
+  formDesignerData?: string
+  [key: string]: unknown
+}
+
+/** The user's feedback to one opinion collection. */
+export interface OpinionFeedback {
+  isSubmit?: boolean | number | string
+  userId?: string | number
+  content?: string
+  picUrls?: string
+  videoUrl?: string
   [key: string]: unknown
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearSharedCards, getCurrentPages, reLaunch, setShareBridge, sharedCards } from '@/platform'
 import { useTestRoutes } from '@/test/routes'
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import { buildShareLink, getPagePathByKey, shareLink, shareToSession, shareToTimeline } from './share'
 import { codeFromScannedLink, openShortLink, parseShortLink } from './shortlink'
 

@@ -1,10 +1,12 @@
 // Share links, WeChat mini-program cards and the page keys both of them name.
+import { HOME_TAB, routeOf } from '@/routes'
 import { isDeclaredRoute, log, shareWithSdk, type ShareRequest, type ShareSuccess } from '@/platform'
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import { getDomainListApi } from './operations'
 import { toAbsoluteUrl } from './utils'
 
-export const HOME_ROUTE = 'pages/index/index'
+/** The home tab as the stack names it, where unknown keys and links lead. */
+export const HOME_ROUTE = routeOf(HOME_TAB)
 
 /** Page key → route (without a leading "/"). */
 export const sharePageRoutes: Readonly<Record<string, string>> = Object.freeze({

@@ -1,4 +1,5 @@
 // Short codes that the service (or, failing it, the code itself) turns into a route and a query.
+import { MINE_TAB, routeOf } from '@/routes'
 import { isDeclaredRoute, isTabRoute, log, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform'
 import { serviceGet } from './client'
 import { HOME_ROUTE } from './share'
@@ -87,11 +88,7 @@ export async function openShortLink(code: unknown, options: OpenShortLinkOptions
     if (!isDeclaredRoute(target.path)) target.path = HOME_ROUTE
     const address = shortLinkAddress(target)
     let result
-    if (
-      target.path === 'pages/index/index' ||
-      target.path === 'pages/mine/index' ||
-      isTabRoute(target.path)
-    ) {
+    if (target.path === HOME_ROUTE || target.path === routeOf(MINE_TAB) || isTabRoute(target.path)) {
       result = await switchTab(address)
     } else {
       result = options.replace ? await redirectTo(address) : await navigateTo(address)

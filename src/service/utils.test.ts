@@ -9,7 +9,7 @@ import {
   fileTypeOf,
   contentTypeOf,
 } from './utils'
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 
 describe('formatNumber', () => {
   it.each<[unknown, number | undefined, unknown]>([

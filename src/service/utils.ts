@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { downloadFile, getStorageText, getSystemInfoSync, log, openDocument, showToast } from '@/platform'
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import { getCurrentUserApi } from './operations'
 
 export interface HeadDetails {
@@ -67,10 +67,23 @@ const YEAR_MONTH = /^\d{4}-\d{1,2}$/
 
 /** Whether the date a text names lies before today; an empty or unreadable text is not expired. */
 export function isExpired(input: unknown): boolean {
-  if (input === null || input === undefined || input === '') return false
-  const original = String(input)
-  let text = original.trim()
-  if (!text) return false
+  const read = readExpiryDay(input)
+  if (!read) return false
+  if (!read.day) {
+    log.warn('无效日期: ' + String(input) + ' → 转换后: ' + read.converted)
+    return false
+  }
+  return read.day.isBefore(dayjs().startOf('day'))
+}
+
+/**
+ * The day a validity text ends on, read as `isExpired` reads it (a range by its end, a month as its
+ * last day): null for an empty text, `day` null when the text cannot be read.
+ */
+export function readExpiryDay(input: unknown): { day: dayjs.Dayjs | null; converted: string } | null {
+  if (input === null || input === undefined || input === '') return null
+  let text = String(input).trim()
+  if (!text) return null
   let monthEnd = false
   if (YEAR_MONTH_CN.test(text)) monthEnd = true
   // A year-month ("2020-1") is no range: splitting it would lose the year.
@@ -87,12 +100,7 @@ export function isExpired(input: unknown): boolean {
   text = text.replace(/[年月.]/g, '-').replace(/-$/, '')
   if (YEAR_MONTH.test(text)) monthEnd = true
   text = text.replace(/(?<![A-Za-z0-9_])(\d)(?![A-Za-z0-9_])/g, '0$1')
-  const day = readDate(text, monthEnd)
-  if (!day) {
-    log.warn('无效日期: ' + original + ' → 转换后: ' + text)
-    return false
-  }
-  return day.isBefore(dayjs().startOf('day'))
+  return { day: readDate(text, monthEnd), converted: text }
 }
 
 function readDate(text: string, monthEnd: boolean): dayjs.Dayjs | null {

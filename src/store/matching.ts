@@ -1,3 +1,4 @@
+import { HOME_TAB } from '@/routes'
 import {
   getCurrentPages,
   getStorageSync,
@@ -8,7 +9,9 @@ import {
   setStorageSync,
   showToast,
 } from '@/platform'
+import { latestAnswer } from '@/composables/latestAnswer'
 import { connectServiceSocket } from '@/service/client'
+import { COMPANY_INFO_KEY, isRecord, readStoredCompany, textOf } from '@/service/read'
 import type { UserStore } from './user'
 
 export const MATCH_PROGRESS_ROUTE = 'subPackages/subPackA/match-company/index'
@@ -26,19 +29,12 @@ export function policyMatchPath(enterpriseId: string | number, userId: string): 
 
 /** The stored record of another company must not stand in for the one being matched. */
 function dropOtherCompanyRecord(enterpriseId: string | number) {
-  const stored = getStorageSync('companyInfo')
-  if (stored === '') return
-  try {
-    const record = typeof stored === 'string' ? JSON.parse(stored) : stored
-    if (!record || typeof record !== 'object' || String(record.enterpriseId ?? '') !== String(enterpriseId)) {
-      removeStorageSync('companyInfo')
-    }
-  } catch {
-    removeStorageSync('companyInfo')
-  }
+  if (getStorageSync(COMPANY_INFO_KEY) === '') return
+  if (textOf(readStoredCompany()?.enterpriseId) !== String(enterpriseId)) removeStorageSync(COMPANY_INFO_KEY)
 }
 
-let runSerial = 0
+// One run at a time: the socket, frames and end of an earlier run no longer speak for the store.
+const runs = latestAnswer()
 
 function progressPageInFront(): boolean {
   const pages = getCurrentPages()
@@ -46,7 +42,7 @@ function progressPageInFront(): boolean {
 }
 
 export function runPolicyMatching(store: UserStore, enterpriseId: string | number): void {
-  const run = ++runSerial
+  const isCurrent = runs.next()
   store.reset_match_state()
   dropOtherCompanyRecord(enterpriseId)
   store.set_match_status('connecting')
@@ -58,14 +54,14 @@ export function runPolicyMatching(store: UserStore, enterpriseId: string | numbe
 
   connectServiceSocket(path).then(
     (handle) => {
-      if (run !== runSerial) {
+      if (!isCurrent()) {
         handle.close()
         return
       }
       store.set_ws_connection(handle)
       store.set_match_status('active')
       handle.onMessage((msg) => {
-        if (run !== runSerial) return
+        if (!isCurrent()) return
         let frame: { type?: unknown; data?: unknown; userId?: unknown }
         try {
           frame = JSON.parse(msg.data)
@@ -73,7 +69,7 @@ export function runPolicyMatching(store: UserStore, enterpriseId: string | numbe
           log.warn('WebSocket消息解析错误')
           return
         }
-        if (!frame || typeof frame !== 'object' || Array.isArray(frame)) {
+        if (!isRecord(frame)) {
           log.warn('WebSocket消息解析错误')
           return
         }
@@ -82,10 +78,7 @@ export function runPolicyMatching(store: UserStore, enterpriseId: string | numbe
         }
         const type = typeof frame.type === 'string' ? frame.type : String(frame.type ?? '')
         store.set_event_type(type)
-        const data =
-          frame.data && typeof frame.data === 'object' && !Array.isArray(frame.data)
-            ? (frame.data as Record<string, unknown>)
-            : {}
+        const data = isRecord(frame.data) ? frame.data : {}
         if (type === 'init') {
           store.set_company_info({ type, data })
           store.add_match_fields(Object.keys(data))
@@ -98,18 +91,18 @@ export function runPolicyMatching(store: UserStore, enterpriseId: string | numbe
       // A socket the next run has closed no longer speaks for the run in the store.
       handle.onClose(() => {
         log.log('WebSocket连接关闭')
-        if (run !== runSerial) return
+        if (!isCurrent()) return
         if (store.matchStatus === 'active') store.set_match_status('completed')
       })
       handle.onError((err) => {
         log.warn('WebSocket错误', err)
-        if (run !== runSerial) return
+        if (!isCurrent()) return
         store.set_match_status('error')
         showToast({ title: '匹配服务连接异常', icon: 'none' })
       })
     },
     (err) => {
-      if (run !== runSerial) return
+      if (!isCurrent()) return
       log.warn('WebSocket连接失败', err instanceof Error ? err.message : err)
       store.set_match_status('error')
       showToast({ title: '连接匹配服务失败', icon: 'none' })
@@ -117,7 +110,7 @@ export function runPolicyMatching(store: UserStore, enterpriseId: string | numbe
   )
 
   promise.then(() => {
-    if (run !== runSerial) return
+    if (!isCurrent()) return
     log.log('动画完成，准备跳转')
     store.set_match_progress(100)
     store.set_match_status('completed')
@@ -126,7 +119,7 @@ export function runPolicyMatching(store: UserStore, enterpriseId: string | numbe
     if (progressPageInFront()) setStorageSync('hasMatch', true)
     setTimeout(() => {
       // Only a run whose progress page is still in front takes the user home.
-      if (run === runSerial && progressPageInFront()) void reLaunch('/pages/index/index')
+      if (isCurrent() && progressPageInFront()) void reLaunch(HOME_TAB)
     }, RELAUNCH_DELAY)
   })
 }

@@ -46,7 +46,8 @@ describe('restoring at start', () => {
   })
 
   it.each<[string, () => void, unknown]>([
-    ['a list (counts as a record)', () => setStorageSync('companyInfo', '[1]'), [1]],
+    // A list is no company record: read as absent, like any corrupt value.
+    ['a list', () => setStorageSync('companyInfo', '[1]'), DEFAULT],
     ['JSON null', () => setStorageSync('companyInfo', 'null'), DEFAULT],
     ['a JSON number', () => setStorageSync('companyInfo', '5'), DEFAULT],
     ['a corrupt storage entry', () => localStorage.setItem('companyInfo', '{"v":'), DEFAULT],

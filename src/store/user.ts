@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { toRaw } from 'vue'
 import { getStorageSync, getStorageText, log, removeStorageSync, setStorageSync } from '@/platform'
 import type { ServiceSocketHandle } from '@/service/client'
+import { COMPANY_INFO_KEY, readStoredCompany } from '@/service/read'
 import { defaultCompanyInfo, type CompanyInfo, type UserInfo } from '@/service/records'
 import { runPolicyMatching } from './matching'
 
@@ -13,16 +14,11 @@ export interface AnimationSignal {
 }
 
 function restoreCompanyInfo(): CompanyInfo {
-  const stored = getStorageSync('companyInfo')
-  if (stored === '' || stored === null || stored === undefined) return defaultCompanyInfo()
-  try {
-    const parsed = typeof stored === 'string' ? JSON.parse(stored) : stored
-    if (parsed !== null && typeof parsed === 'object') return parsed as CompanyInfo
-    return defaultCompanyInfo()
-  } catch (e) {
-    log.log('恢复 companyInfo 失败:', e)
-    return defaultCompanyInfo()
-  }
+  const record = readStoredCompany()
+  if (record) return record as CompanyInfo
+  const raw = getStorageSync(COMPANY_INFO_KEY)
+  if (raw !== '' && raw !== null && raw !== undefined) log.log('恢复 companyInfo 失败:', raw)
+  return defaultCompanyInfo()
 }
 
 function restoreUserInfo(): UserInfo {
@@ -58,11 +54,11 @@ export const useUserStore = defineStore('user', {
       const data = payload?.data && typeof payload.data === 'object' ? payload.data : {}
       const next = { ...this.companyInfo, ...data, eventType: payload?.type } as CompanyInfo
       this.companyInfo = next
-      setStorageSync('companyInfo', JSON.stringify(next))
+      setStorageSync(COMPANY_INFO_KEY, JSON.stringify(next))
     },
     reset_company_info() {
       this.companyInfo = defaultCompanyInfo()
-      removeStorageSync('companyInfo')
+      removeStorageSync(COMPANY_INFO_KEY)
     },
     reset_match_state() {
       if (this.wsConnection) {

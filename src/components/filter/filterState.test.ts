@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
 import FilterTagBar from './FilterTagBar.vue'
-import { createFilterState, FILTER_VARIANTS, FilterState, type FilterVariant } from './filterState'
+import { createFilterState, FilterState, type FilterVariant } from './filterState'
+// The variants of the list pages, as their modules register them.
+import { filterVariants as home } from '@/modules/home/pages'
+import { filterVariants as interaction } from '@/modules/interaction/pages'
+import { filterVariants as policy } from '@/modules/policy/pages'
+import { filterVariants as supplyDemand } from '@/modules/supply-demand/pages'
 
 const answers = vi.hoisted(() => ({
   themes: { status: true, code: 0, msg: '', data: [] as unknown } as Record<string, unknown>,
@@ -47,7 +52,7 @@ const state = (variant: FilterVariant, search = vi.fn()) => {
 
 describe('filter state', () => {
   it('opens, switches and closes tags with their own entries', () => {
-    const { s } = state(FILTER_VARIANTS.news)
+    const { s } = state(policy.news)
     s.tapTag(0)
     expect(s.baseList.map((e) => e.name)).toEqual(['2026', '2025', '2024', '2023', '2022'])
     s.tapTag(1)
@@ -57,7 +62,7 @@ describe('filter state', () => {
   })
 
   it('keeps years in tap order as text and removes a year tapped twice', () => {
-    const { s } = state(FILTER_VARIANTS.policyFiles)
+    const { s } = state(policy.policyFiles)
     s.tapTag(0)
     s.onTagItemClicked(4)
     s.onTagItemClicked(0)
@@ -68,8 +73,8 @@ describe('filter state', () => {
 
   it.each([
     // Sort tag, [chosen at start, after unmarking the start's choice, after 重置].
-    ['matched-policy list', FILTER_VARIANTS.matchPolicy, 3, [1, 0, 0]],
-    ['standard', FILTER_VARIANTS.policyFiles, 3, [null, null, null]],
+    ['matched-policy list', home.matchPolicy, 3, [1, 0, 0]],
+    ['standard', policy.policyFiles, 3, [null, null, null]],
   ])('the sort panel of the %s marks the order in force', (_n, variant, tag, expected) => {
     const { s } = state(variant)
     const seen = [s.selectedTags[tag]]
@@ -88,9 +93,9 @@ describe('filter state', () => {
 
   it.each([
     // The last column: the entry then marked, the one whose order applies with nothing chosen.
-    ['standard', FILTER_VARIANTS.policyFiles, 3, ['time', 'reading', ''], null],
-    ['interpretation list', FILTER_VARIANTS.interpret, 1, ['time', 'reading', 'time'], 0],
-    ['matched-policy list', FILTER_VARIANTS.matchPolicy, 3, [2, 1, 2], 0],
+    ['standard', policy.policyFiles, 3, ['time', 'reading', ''], null],
+    ['interpretation list', policy.interpret, 1, ['time', 'reading', 'time'], 0],
+    ['matched-policy list', home.matchPolicy, 3, [2, 1, 2], 0],
   ])(
     'reads the sort of the %s: first, second, then the second unmarked',
     (_n, variant, tag, expected, marked) => {
@@ -109,8 +114,8 @@ describe('filter state', () => {
   )
 
   it.each([
-    ['the standard form asks on opening only', FILTER_VARIANTS.policyFiles, 1],
-    ['the matched-policy list asks on every tap', FILTER_VARIANTS.matchPolicy, 2],
+    ['the standard form asks on opening only', policy.policyFiles, 1],
+    ['the matched-policy list asks on every tap', home.matchPolicy, 2],
   ])('region tree: %s', async (_n, variant, calls) => {
     const { getRegionDataApi } = await import('@/service/operations')
     vi.mocked(getRegionDataApi).mockClear()
@@ -121,7 +126,7 @@ describe('filter state', () => {
   })
 
   it('closing by the mask keeps the choices and searches nothing', () => {
-    const { s, search } = state(FILTER_VARIANTS.news)
+    const { s, search } = state(policy.news)
     s.tapTag(0)
     s.onTagItemClicked(1)
     s.closePanel()
@@ -132,7 +137,7 @@ describe('filter state', () => {
 
   it('reset empties every choice and the stored regions, searches once, and its flag lasts one load', () => {
     setStorageSync('selectedProvincial', ['p1'])
-    const { s, search } = state(FILTER_VARIANTS.policyFiles)
+    const { s, search } = state(policy.policyFiles)
     s.handleConfirm(['四川省人民政府'])
     s.tapTag(3)
     s.onTagItemClicked(1)
@@ -152,7 +157,7 @@ describe('filter state', () => {
   })
 
   it('my activities: years shown with 年 and held as text, one status at a time', () => {
-    const { s } = state(FILTER_VARIANTS.myActivity)
+    const { s } = state(interaction.myActivity)
     s.tapTag(0)
     expect(s.baseList[0]).toEqual({ name: '2026年', type: '2026' })
     s.onTagItemClicked(2)
@@ -165,7 +170,7 @@ describe('filter state', () => {
   })
 
   it('activity list: the calendar range searches, survives the filter reset and has its own reset', () => {
-    const { s, search } = state(FILTER_VARIANTS.activityList)
+    const { s, search } = state(interaction.activityList)
     s.tapTag(0)
     expect([s.showTimeRange, s.isShowTagDetail, s.selectTagIndex]).toEqual([true, false, 0])
     s.confirmTimeArr([new Date(2026, 0, 5), new Date(2026, 0, 9)])
@@ -184,7 +189,7 @@ describe('filter state', () => {
   })
 
   it('themes come from the service; a failed theme or region answer leaves the filter usable', async () => {
-    const { s } = state(FILTER_VARIANTS.policyFiles)
+    const { s } = state(policy.policyFiles)
     s.mount(new Date(2026, 5, 1))
     await flushPromises()
     s.tapTag(2)
@@ -193,7 +198,7 @@ describe('filter state', () => {
 
     answers.themes = { status: false, code: 500, msg: '失败', data: null }
     answers.regions = { code: 500, msg: '失败', data: 'oops' }
-    const broken = new FilterState(FILTER_VARIANTS.policyFiles)
+    const broken = new FilterState(policy.policyFiles)
     broken.mount()
     broken.tapTag(1)
     await flushPromises()
@@ -208,7 +213,7 @@ describe('filter tag bar with its cascader', () => {
   it('ticks into storage, reports labels in tree order on 确定 and forgets them on 重置', async () => {
     setStorageSync('selectedCounties', ['k2'])
     const search = vi.fn()
-    const s = createFilterState(FILTER_VARIANTS.matchPolicy, { search })
+    const s = createFilterState(home.matchPolicy, { search })
     const w = mount(FilterTagBar, { props: { state: s } })
     const tags = w.findAll('.filter-bar__tag')
     await tags[1].trigger('click')
@@ -232,7 +237,7 @@ describe('filter tag bar with its cascader', () => {
   })
 
   it('county level: cities first, the chosen city its counties, a tick under one city kept when another is chosen', async () => {
-    const s = createFilterState(FILTER_VARIANTS.matchPolicy)
+    const s = createFilterState(home.matchPolicy)
     const w = mount(FilterTagBar, { props: { state: s } })
     await w.findAll('.filter-bar__tag')[1].trigger('click')
     await flushPromises()
@@ -251,7 +256,7 @@ describe('filter tag bar with its cascader', () => {
 describe('filter tag bar with the range calendar', () => {
   it('opens the calendar instead of a panel and confirms only a whole range', async () => {
     const search = vi.fn()
-    const s = createFilterState(FILTER_VARIANTS.activityList, { search })
+    const s = createFilterState(interaction.activityList, { search })
     const w = mount(FilterTagBar, { props: { state: s }, attachTo: document.body })
     await w.findAll('.filter-bar__tag')[0].trigger('click')
     await flushPromises()
@@ -266,8 +271,8 @@ describe('filter tag bar with the range calendar', () => {
 
 describe('filter tag bar hosts with a state per list tab', () => {
   it('follows the state it is handed', async () => {
-    const tab2 = createFilterState(FILTER_VARIANTS.supplyDemandMineStatus)
-    const tab3 = createFilterState(FILTER_VARIANTS.supplyDemandMine)
+    const tab2 = createFilterState(supplyDemand.mineByStatus)
+    const tab3 = createFilterState(supplyDemand.mine)
     const w = mount(FilterTagBar, { props: { state: tab2 } })
     expect(w.findAll('.filter-bar__tag').map((t) => t.text())).toEqual(['发布时间', '状态', '类型'])
     await w.setProps({ state: tab3 })

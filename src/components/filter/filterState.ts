@@ -2,7 +2,7 @@
 // entries it shows, the chosen positions per tag and the values they give. Hosts build their
 // list requests from the values; FilterTagBar.vue draws it. A host:
 //
-//   const filter = createFilterState(FILTER_VARIANTS.news, { search: () => reloadFromPageOne() })
+//   const filter = createFilterState(filterVariants.news, { search: () => reloadFromPageOne() })
 //   onMounted(() => filter.mount())            // the years and the themes
 //   onShow(() => filter.markDefaultSort())     // hosts whose sort shows "最新" as chosen
 //   // at each list load:
@@ -11,251 +11,18 @@
 //   <FilterTagBar :state="filter" />           // #custom slot for a panel of the host's own
 import { reactive } from 'vue'
 import { getPolicyThemeApi, getRegionDataApi } from '@/service/operations'
+import { latestAnswer } from '@/composables/latestAnswer'
+import { clearStoredLevels, emptyLevelData, readLevelData, type LevelData } from './levelCascader'
 import {
-  ACTIVITY_MAIN_LEVELS,
-  clearStoredLevels,
-  DEFAULT_MAIN_LEVELS,
-  emptyLevelData,
-  readLevelData,
-  type LevelData,
-} from './levelCascader'
+  LEVEL_ENTRIES,
+  typeOrEmpty,
+  type FilterEntry,
+  type FilterValue,
+  type FilterVariant,
+  type TagDef,
+} from './filterVariants'
 
-export interface FilterEntry {
-  name: string
-  type: string | number
-}
-
-export type FilterValue = string | number
-
-export type TagSource =
-  /** This year and the four before it, newest first; `suffix` follows the year in the name. */
-  | { kind: 'years'; suffix?: string; asText?: boolean }
-  /** The policy themes of the service. */
-  | { kind: 'themes' }
-  | { kind: 'entries'; entries: FilterEntry[] }
-  /** The level cascader in place of entries. */
-  | { kind: 'cascader'; mainLevels?: string[]; mainLevelsIndex?: number }
-  /** A range calendar in place of a panel. */
-  | { kind: 'calendar' }
-  /** A panel the host fills itself (the declaration list's industry selector). */
-  | { kind: 'custom' }
-
-export interface TagDef {
-  label: string
-  source: TagSource
-  /** The value this tag feeds, e.g. "timeArr", "policyTheme", "sortType", "statusList". */
-  field: string
-  /** One position at a time; tapping the chosen one clears it. */
-  single?: boolean
-  /** Values kept as decimal text. */
-  asText?: boolean
-  /** How a single tag's value reads from its chosen entry (null: none chosen). */
-  read?: (entry: FilterEntry | null) => FilterValue
-  /** The value before anything is chosen (defaults to what `read(null)` gives). */
-  initial?: FilterValue
-  /** The filter reset leaves this tag's choice alone (the activity list's date range). */
-  keptOnReset?: boolean
-}
-
-export interface FilterVariant {
-  tags: TagDef[]
-  /** Position of the sort tag's default entry that the host marks on show and after a reset. */
-  defaultSort?: { tag: number; position: number }
-  /**
-   * When the cascader exists: while its own tag is open, while any panel is open, or for as
-   * long as the host lives.
-   */
-  cascaderLife?: 'tagOpen' | 'panelOpen' | 'always'
-  /** The special zone keeps the state but draws no tag row. */
-  drawn?: boolean
-  /** Ask for the region tree on every tap of the cascader's tag, the closing one too (else on opening). */
-  regionsOnEveryTap?: boolean
-}
-
-const STANDARD_SORT: FilterEntry[] = [
-  { name: '最新', type: 'time' },
-  { name: '最热', type: 'reading' },
-]
-const LEVEL_ENTRIES: FilterEntry[] = [
-  { name: '国家级', type: 1 },
-  { name: '省级', type: 2 },
-  { name: '市（州）级', type: 3 },
-  { name: '区县级', type: 4 },
-]
-const ACTIVITY_STATUS: FilterEntry[] = [
-  { name: '未开始', type: 1 },
-  { name: '进行中', type: 2 },
-  { name: '已结束', type: 3 },
-]
-
-const typeOrEmpty = (e: FilterEntry | null): FilterValue => (e ? e.type : '')
-
-const yearsTag = (label = '发布时间'): TagDef => ({
-  label,
-  source: { kind: 'years' },
-  field: 'timeArr',
-  asText: true,
-})
-const levelTag: TagDef = {
-  label: '发文层级',
-  source: { kind: 'cascader', mainLevels: DEFAULT_MAIN_LEVELS, mainLevelsIndex: 0 },
-  field: 'publishLevel',
-}
-const themeTag: TagDef = { label: '政策类型', source: { kind: 'themes' }, field: 'policyTheme' }
-const sortTag = (entries = STANDARD_SORT, read = typeOrEmpty, initial?: FilterValue): TagDef => ({
-  label: '排序方式',
-  source: { kind: 'entries', entries },
-  field: 'sortType',
-  single: true,
-  read,
-  initial,
-})
-const activityArea: TagDef = {
-  label: '活动区域',
-  source: { kind: 'cascader', mainLevels: ACTIVITY_MAIN_LEVELS, mainLevelsIndex: 1 },
-  field: 'region',
-}
-
-const standard: FilterVariant = {
-  tags: [yearsTag(), levelTag, themeTag, sortTag()],
-  defaultSort: { tag: 3, position: 0 },
-  cascaderLife: 'tagOpen',
-}
-const yearsAndSort = (read = typeOrEmpty): FilterVariant => ({
-  tags: [yearsTag(), { ...sortTag(STANDARD_SORT, read), label: '排序方式' }],
-  defaultSort: { tag: 1, position: 0 },
-  cascaderLife: 'tagOpen',
-})
-
-/** The hosts of the filter and how each differs from the standard form. */
-export const FILTER_VARIANTS = {
-  /** "subPackages/subPackA/policy/index" */
-  policyFiles: standard,
-  /** The linked-policy picker of the policy demand form. */
-  policyPicker: standard,
-  /** "subPackages/subPackA/declare/index": tag 0 is the industry selector. */
-  declare: {
-    ...standard,
-    tags: [
-      { label: '行业分类', source: { kind: 'custom' }, field: 'industry' },
-      levelTag,
-      themeTag,
-      sortTag(),
-    ],
-    cascaderLife: 'panelOpen',
-  },
-  /** "subPackages/subPackA/matchPolicy/index": sort by time (2) or match degree (1). */
-  matchPolicy: {
-    tags: [
-      yearsTag(),
-      levelTag,
-      themeTag,
-      sortTag(
-        [
-          { name: '时间', type: 'time' },
-          { name: '匹配度', type: 'match' },
-        ],
-        (e) => (e?.type === 'match' ? 1 : 2),
-        1,
-      ),
-    ],
-    cascaderLife: 'panelOpen',
-    regionsOnEveryTap: true,
-  },
-  /** "subPackages/subPackA/interpret/index": "reading" for 最热, otherwise "time". */
-  interpret: yearsAndSort((e) => (e?.type === 'reading' ? 'reading' : 'time')),
-  /** "subPackages/subPackA/info/index" */
-  news: yearsAndSort(),
-  /** "subPackages/subPackA/faceToFace/index" */
-  video: yearsAndSort(),
-  /** "subPackages/subPackB/industry/index": a date-range calendar, regions without the national level, statuses. */
-  activityList: {
-    tags: [
-      { label: '活动时间', source: { kind: 'calendar' }, field: 'timeArr', keptOnReset: true },
-      activityArea,
-      { label: '状态', source: { kind: 'entries', entries: ACTIVITY_STATUS }, field: 'statusList' },
-    ],
-    cascaderLife: 'always',
-    regionsOnEveryTap: true,
-  },
-  /** "subPackages/subPackB/myActivity/index" */
-  myActivity: {
-    tags: [
-      {
-        label: '活动时间',
-        source: { kind: 'years', suffix: '年', asText: true },
-        field: 'timeArr',
-        asText: true,
-      },
-      activityArea,
-      {
-        label: '状态',
-        source: { kind: 'entries', entries: ACTIVITY_STATUS },
-        field: 'status',
-        single: true,
-        read: typeOrEmpty,
-      },
-    ],
-    cascaderLife: 'always',
-    regionsOnEveryTap: true,
-  },
-  /** "subPackages/subPackA/supplyDemand/details/supplyDemandSquare" */
-  supplyDemandSquare: { tags: [yearsTag()] },
-  /** "subPackages/subPackA/supplyDemandLink/index", list tab 2 (each list tab keeps its own state). */
-  supplyDemandMineStatus: {
-    tags: [
-      yearsTag(),
-      {
-        label: '状态',
-        source: {
-          kind: 'entries',
-          entries: [
-            { name: '待提交', type: 1 },
-            { name: '审核中', type: 2 },
-            { name: '不通过', type: 3 },
-            { name: '上架中', type: 4 },
-            { name: '已下架', type: 5 },
-          ],
-        },
-        field: 'statusList',
-      },
-      supplyDemandType(),
-    ],
-  },
-  /** "subPackages/subPackA/supplyDemandLink/index", list tab 3. */
-  supplyDemandMine: { tags: [yearsTag(), supplyDemandType()] },
-  /** "subPackages/subPackA/collect/index", on the government-enterprise interaction tab. */
-  collect: {
-    tags: [
-      typeTag([
-        { name: '政策诉求', type: 7 },
-        { name: '产业交流', type: 8 },
-      ]),
-    ],
-  },
-  /** "subPackages/subPackB/zone/index": the standard state, no tag row. */
-  zone: { ...standard, drawn: false },
-} satisfies Record<string, FilterVariant>
-
-/** A "类型" tag whose entries are chosen one at a time. */
-function typeTag(entries: { name: string; type: number }[]): TagDef {
-  return {
-    label: '类型',
-    source: { kind: 'entries', entries },
-    field: 'type',
-    single: true,
-    read: typeOrEmpty,
-  }
-}
-
-function supplyDemandType(): TagDef {
-  return typeTag([
-    { name: '供给', type: 1 },
-    { name: '需求', type: 2 },
-  ])
-}
-
-export { LEVEL_ENTRIES }
+export type { FilterEntry, FilterValue, FilterVariant, TagDef } from './filterVariants'
 
 /** This year and the four before it, newest first. */
 export function recentYears(now = new Date(), suffix = '', asText = false): FilterEntry[] {
@@ -314,7 +81,7 @@ export class FilterState {
   cascader: CascaderHandle | null = null
   hooks: FilterHooks
 
-  private regionSerial = 0
+  private regions = latestAnswer()
 
   constructor(variant: FilterVariant, hooks: FilterHooks = {}) {
     this.variant = variant
@@ -384,9 +151,9 @@ export class FilterState {
 
   /** The region tree for the cascader; a failed answer keeps what was there. Stale answers are dropped. */
   async loadRegions() {
-    const serial = ++this.regionSerial
+    const isLatest = this.regions.next()
     const res = await getRegionDataApi()
-    if (serial !== this.regionSerial) return
+    if (!isLatest()) return
     if (res?.status === true && res.data && typeof res.data === 'object') {
       this.levelData = readLevelData(res.data)
       this.levelDataLoaded = true

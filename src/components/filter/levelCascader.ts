@@ -13,9 +13,8 @@ export const LEVEL_STORAGE_KEYS: Readonly<Record<LevelName, string>> = {
   county: 'selectedCounties',
 }
 
-export const DEFAULT_MAIN_LEVELS = ['国家级', '省级', '市（州）级', '区县级']
-/** The activity lists: no national level, opened at the provincial one. */
-export const ACTIVITY_MAIN_LEVELS = ['', '省级', '市（州）级', '区县级']
+// The columns' names live with the filter shapes, which the module registries load at start-up.
+export { ACTIVITY_MAIN_LEVELS, DEFAULT_MAIN_LEVELS } from './filterVariants'
 
 export type LevelValue = string | number
 

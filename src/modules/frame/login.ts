@@ -1,44 +1,21 @@
 // Sign-in rules shared by the login page and the phone binding page: the records sent to
 // "/authLogin", how its answers and WeChat's failures read, and the one-tap screen's look.
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import type { OneTapScreenStyle } from '@/platform'
 import type { ServiceResponse } from '@/service/client'
-import type { UserInfo } from '@/service/records'
+import { textOf } from '@/service/read'
+import type { LoginAnswer, UserInfo } from '@/service/records'
 
-export const LOGIN_ROUTE = 'subPackages/subPackA/login/index'
-export const REGISTER_ROUTE = 'subPackages/subPackA/login/register'
-export const MINE_TAB = '/pages/mine/index'
 /** Hand-over key of the WeChat identity the binding page completes. */
 export const REGISTER_HANDOVER = 'login/register'
 
-export type LoginRecord =
-  | {
-      loginType: 3
-      phone: string
-      enterpriseId: string
-      // The carrier's authorization, so the service can check the number with the carrier.
-      access_token: string
-      openid: string
-    }
-  | { loginType: 5; wxCode: string }
-  | { loginType: 5; openId: string; accessToken: string; phone: string; code: string; unionId: string }
-
-export interface LoginAnswer {
-  currentUserId: string
-  access_token: string
-  openId: string
-  user: UserInfo
-}
+export type { LoginAnswer, LoginRecord } from '@/service/records'
 
 /** The WeChat identity a first login leaves for the binding page. */
 export interface WechatIdentity {
   openId: string
   accessToken: string
   unionId: string
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /**
@@ -49,11 +26,11 @@ export function readLoginAnswer(data: unknown): LoginAnswer | null {
   if (!data || typeof data !== 'object') return null
   const d = data as Record<string, unknown>
   const user = d.user
-  const token = text(d.access_token)
+  const token = textOf(d.access_token)
   if (!user || typeof user !== 'object' || Array.isArray(user) || !token) return null
-  const userId = text(d.currentUserId) || text((user as UserInfo).id)
+  const userId = textOf(d.currentUserId) || textOf((user as UserInfo).id)
   if (!userId) return null
-  return { currentUserId: userId, access_token: token, openId: text(d.openId), user: user as UserInfo }
+  return { currentUserId: userId, access_token: token, openId: textOf(d.openId), user: user as UserInfo }
 }
 
 /** A first WeChat login: the identity to bind, or null when the answer is not one. */
@@ -62,7 +39,7 @@ export function readFirstLogin(data: unknown): WechatIdentity | null {
   const d = data as Record<string, unknown>
   const user = d.user as UserInfo | undefined
   if (!user || typeof user !== 'object' || !user.isFirstLogin) return null
-  return { openId: text(d.openId), accessToken: text(d.access_token), unionId: text(user.unionId) }
+  return { openId: textOf(d.openId), accessToken: textOf(d.access_token), unionId: textOf(user.unionId) }
 }
 
 /** What the binding page shows when it has no identity to bind (a reload, a deep link). */
@@ -72,12 +49,12 @@ export const BINDING_LAPSED = '登录已失效，请重新登录'
 export function readBindingIdentity(record: unknown): WechatIdentity | null {
   if (!record || typeof record !== 'object') return null
   const r = record as Record<string, unknown>
-  return { openId: text(r.openId), accessToken: text(r.accessToken), unionId: text(r.unionId) }
+  return { openId: textOf(r.openId), accessToken: textOf(r.accessToken), unionId: textOf(r.unionId) }
 }
 
 /** What a refused WeChat login shows. */
 export function wechatRefusalText(answer: Pick<ServiceResponse, 'msg' | 'message'>): string {
-  const t = text(answer?.message) || text(answer?.msg) || '登录失败'
+  const t = textOf(answer?.message) || textOf(answer?.msg) || '登录失败'
   return t.includes('invalid code') || t.includes('40029') ? '授权已过期，请重新登录' : t
 }
 
@@ -89,7 +66,7 @@ export function wechatFailureText(failure: unknown): string | null {
   if (typeof failure === 'string') return failure || '微信登录失败'
   if (!failure || typeof failure !== 'object') return '微信登录失败'
   const f = failure as { errCode?: unknown; errMsg?: unknown; message?: unknown }
-  const errMsg = text(f.errMsg)
+  const errMsg = textOf(f.errMsg)
   if (f.errCode !== undefined && f.errCode !== null && f.errCode !== '') {
     switch (Number(f.errCode)) {
       case -1:
@@ -113,7 +90,7 @@ export function wechatFailureText(failure: unknown): string | null {
     if (errMsg.includes('未安装')) return '未安装微信，请先安装微信'
     return errMsg
   }
-  const message = text(f.message)
+  const message = textOf(f.message)
   return message || '微信登录失败'
 }
 

@@ -1,18 +1,16 @@
 // Endpoints the home pages call by path (named operations live in the service's operations).
 import { serviceGet, servicePost, type ServiceResponse } from '@/service/client'
+import type { EnterpriseSuggestion, PolicyInfo } from '@/service/records'
+import type { WaterfallItem } from './feedCards'
+
+export type { EnterpriseSuggestion }
 
 type Id = string | number
-type Reply<T = any> = Promise<ServiceResponse<T>>
+type Reply<T> = Promise<ServiceResponse<T>>
 
 export interface EnterpriseHistoryItem {
   id?: Id
   companyId?: Id
-  companyName?: string
-  [key: string]: unknown
-}
-
-export interface EnterpriseSuggestion {
-  id?: Id
   companyName?: string
   [key: string]: unknown
 }
@@ -32,23 +30,29 @@ export const searchEnterpriseByNameApi = (q: {
 }): Reply<EnterpriseSuggestion[]> => serviceGet('/wechat/open/enterprise/getByEnterpriseName', q)
 export const getAndSaveEnterpriseDataApi = (q: { companyName: string }): Reply<{ id?: Id }> =>
   serviceGet('/wechat/open/enterprise/getAndSaveEnterpriseData', q)
-export const recordEnterpriseNameApi = (q: { companyId: Id; companyName: string }): Reply =>
+export const recordEnterpriseNameApi = (q: { companyId: Id; companyName: string }): Reply<unknown> =>
   serviceGet('/wechat/open/enterprise/recordEnterpriseName', q)
-export const clearMatchInfoApi = (q: { enterpriseId: Id; userId: Id }): Reply =>
+export const clearMatchInfoApi = (q: { enterpriseId: Id; userId: Id }): Reply<unknown> =>
   serviceGet('/wechat/open/enterprise/clearMatchInfo', q)
 
 // ---- company information form and the matched-policy list ----
-export const updateEnterpriseInfoApi = (body: Record<string, unknown>): Reply =>
+export const updateEnterpriseInfoApi = (body: Record<string, unknown>): Reply<unknown> =>
   servicePost('/wechat/open/enterprise/updateEnterpriseInfo', null, body)
-export const getPolicyInfoAiApi = (body: Record<string, unknown>): Reply<unknown[]> =>
+export const getPolicyInfoAiApi = (body: Record<string, unknown>): Reply<PolicyInfo[]> =>
   servicePost('/wechat/open/enterprise/getPolicyInfoAi', {}, body)
 
 // ---- home layers: the invitation-code check ----
-export const isMySelfShareCodeApi = (q: { shareCode: string }): Reply =>
+export const isMySelfShareCodeApi = (q: { shareCode: string }): Reply<unknown> =>
   serviceGet('/wechat/share/isMySelf', q)
 
 // ---- home feeds (success is code 0) ----
-export const getMyCustomApi = (q: { pageNum: number; pageSize: number; enterpriseId: Id | '' }): Reply =>
-  serviceGet('/wechat/open/enterprise/getMyCustom', q, {})
-export const getReadingApi = (q: { limit: number; enterpriseId?: Id }): Reply =>
+export const getMyCustomApi = (q: {
+  pageNum: number
+  pageSize: number
+  enterpriseId: Id | ''
+}): Reply<{
+  data?: WaterfallItem[]
+  total?: number | string
+}> => serviceGet('/wechat/open/enterprise/getMyCustom', q, {})
+export const getReadingApi = (q: { limit: number; enterpriseId?: Id }): Reply<WaterfallItem[]> =>
   serviceGet('/wechat/open/home/getReading', q, {})

@@ -1,4 +1,5 @@
 // The cards of the two-column feeds and search results, and the deadline colour of declaration items.
+import { DECLARATION_DETAILS, NEWS_DETAILS, PLAY_VIDEO, POLICY_DETAILS } from '@/routes'
 import { navigateTo } from '@/platform'
 
 export type Id = string | number
@@ -31,10 +32,10 @@ export interface WaterfallItem {
 export type CardKind = 1 | 2 | 3 | 4
 
 export const CARD_ROUTES: Record<CardKind, string> = {
-  1: '/subPackages/subPackA/policy/details/index',
-  2: '/subPackages/subPackA/declare/details/index',
-  3: '/subPackages/subPackA/info/details/index',
-  4: '/subPackages/subPackA/playvideo/index',
+  1: POLICY_DETAILS,
+  2: DECLARATION_DETAILS,
+  3: NEWS_DETAILS,
+  4: PLAY_VIDEO,
 }
 
 export const DEADLINE_NEAR = '#FF4757'

@@ -1,7 +1,7 @@
 // The home tab's frame: the company card's rules, the header's scroll rule and the state the
 // sections, the feed and the layers share with the frame.
 import { inject, reactive, type InjectionKey } from 'vue'
-import { storageImage } from '@/app/settings'
+import { storageImage } from '@/settings'
 import type { CompanyInfo, PolicyDetailedItem, UserInfo } from '@/service/records'
 
 /** Industry shown on the company card: the last of up to three segments, else the fourth. */

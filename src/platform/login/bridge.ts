@@ -2,7 +2,7 @@
 // phone-number login (with its cloud function "getmobile") and WeChat authorization codes.
 // A native shell installs the real SDKs with installLoginBridges; a plain browser build reports
 // both as unavailable, and the sample bridge (setting loginBridge "sample") simulates them.
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 
 /** A failure as the carrier service reports it: a code and a message. */
 export interface CarrierFailure {

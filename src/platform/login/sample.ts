@@ -1,7 +1,7 @@
 // Development stand-in for the carrier one-tap login and WeChat authorization: a small screen
 // of its own, with tokens and codes that the sample service issues and checks.
 import { createApp, reactive, h } from 'vue'
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import { request } from '../http'
 import SampleAuthScreen from './SampleAuthScreen.vue'
 import type {

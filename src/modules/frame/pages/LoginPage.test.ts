@@ -2,18 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { getStorageSync, setStorageSync, takeHandover } from '@/platform'
 import { useUserStore } from '@/store/user'
-import { fakeService, ok, openPage, refuse, settle } from '../loginTestKit'
+import { fakeService, ok, openPage, refuse, settle } from '@/test/pageKit'
 import LoginPage from './LoginPage.vue'
-
-const service = vi.hoisted(() => ({
-  current: null as null | ReturnType<typeof import('../loginTestKit').fakeService>,
-}))
 
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
   return {
     ...real,
-    request: (req: never) => service.current!.request(req),
     showToast: vi.fn(),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
@@ -58,7 +53,7 @@ describe('login page', () => {
     // Back to each fake's own implementation.
     vi.resetAllMocks()
     vi.useFakeTimers()
-    svc = service.current = fakeService()
+    svc = fakeService()
   })
   afterEach(() => {
     vi.useRealTimers()

@@ -3,16 +3,11 @@ import { nextTick } from 'vue'
 import * as platform from '@/platform'
 import { getStorageSync, putHandover } from '@/platform'
 import { useUserStore } from '@/store/user'
-import { fakeService, ok, openPage, refuse, settle } from '../loginTestKit'
+import { fakeService, ok, openPage, refuse, settle } from '@/test/pageKit'
 import RegisterPage from './RegisterPage.vue'
-
-const service = vi.hoisted(() => ({
-  current: null as null | ReturnType<typeof import('../loginTestKit').fakeService>,
-}))
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
-  request: (req: never) => service.current!.request(req),
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
@@ -47,7 +42,7 @@ describe('phone binding page', () => {
   beforeEach(() => {
     vi.resetAllMocks()
     vi.useFakeTimers()
-    svc = service.current = fakeService()
+    svc = fakeService()
   })
   afterEach(() => {
     vi.useRealTimers()

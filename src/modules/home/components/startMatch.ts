@@ -1,7 +1,12 @@
 // The start-match box: find a company by name or from the history, and open its matching run.
+import { MATCH_PROGRESS } from '@/routes'
 import { nextTick, onBeforeUnmount, reactive, watch } from 'vue'
 import { navigateTo, showModal, showToast } from '@/platform'
+import { latestAnswer } from '@/composables/latestAnswer'
+import { createTimers } from '@/composables/usePageTimers'
 import { deleteEnterpriseHistoryApi } from '@/service/operations'
+import { isCodeZero, isRecord, textOf } from '@/service/read'
+import { themeColors } from '@/styles/tokens'
 import {
   getAndSaveEnterpriseDataApi,
   getEnterpriseHistoryApi,
@@ -11,7 +16,7 @@ import {
   type EnterpriseSuggestion,
 } from '../api'
 
-export const MATCH_PAGE = '/subPackages/subPackA/match-company/index'
+export const MATCH_PAGE = MATCH_PROGRESS
 export const SEARCH_DELAY = 200
 export const HISTORY_SIZE = 5
 
@@ -29,7 +34,7 @@ export interface TextPiece {
 
 /** A name split into plain and matched pieces (the field text, any letter case, taken literally). */
 export function highlightPieces(name: unknown, term: unknown): TextPiece[] {
-  const text = typeof name === 'string' ? name : name === null || name === undefined ? '' : String(name)
+  const text = textOf(name)
   const word = typeof term === 'string' ? term : ''
   if (!text) return []
   if (!word) return [{ text, hit: false }]
@@ -51,9 +56,7 @@ export function searchTerm(text: string): string {
   return text.replace(/\s+/g, '')
 }
 
-const isOk = (res: { code?: unknown } | null | undefined) => res?.code === 0 || res?.code === '0'
-const listOf = <T>(data: unknown): T[] =>
-  Array.isArray(data) ? (data.filter((x) => x && typeof x === 'object') as T[]) : []
+const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data.filter(isRecord) as T[]) : [])
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== ''
 const isNewCompany = (id: unknown) => id === -1 || id === '-1'
 
@@ -77,14 +80,13 @@ export function useStartMatch(props: { isShowMask: boolean }, emit: StartMatchEm
     cursorPlaced: 0,
     starting: false,
   })
-  let timer: ReturnType<typeof setTimeout> | null = null
+  const timers = createTimers()
   // Answers to an earlier search (or one made before a choice or an emptied field) are dropped.
-  let searchSerial = 0
+  const searches = latestAnswer()
 
   function cancelSearch() {
-    if (timer) clearTimeout(timer)
-    timer = null
-    searchSerial++
+    timers.clear()
+    searches.drop()
   }
 
   function closeHistory() {
@@ -103,7 +105,7 @@ export function useStartMatch(props: { isShowMask: boolean }, emit: StartMatchEm
     placeCursor(state.searchData.length)
     state.handleShow = false
     const res = await getEnterpriseHistoryApi()
-    if (!isOk(res)) return
+    if (!isCodeZero(res)) return
     const list = listOf<EnterpriseHistoryItem>(res.data)
     state.historyList = list.slice(-HISTORY_SIZE)
     if (list.length) {
@@ -121,22 +123,19 @@ export function useStartMatch(props: { isShowMask: boolean }, emit: StartMatchEm
     // The choice holds only while the field still shows its name.
     if (state.chosen.companyName !== undefined && text !== state.chosen.companyName) state.chosen = {}
     cancelSearch()
-    timer = setTimeout(() => {
-      timer = null
-      void performSearch(text)
-    }, SEARCH_DELAY)
+    timers.later(SEARCH_DELAY, () => void performSearch(text))
   }
 
   async function performSearch(text: string) {
     if (text === '') {
-      searchSerial++
+      searches.drop()
       state.chosen = {}
       state.companyList = []
       return
     }
-    const serial = ++searchSerial
+    const isLatest = searches.next()
     const res = await searchEnterpriseByNameApi({ companyName: searchTerm(text), limit: 10 })
-    if (serial === searchSerial && isOk(res)) {
+    if (isLatest() && isCodeZero(res)) {
       state.companyList = listOf<EnterpriseSuggestion>(res.data)
       state.noShearch = state.companyList.length === 0
     }
@@ -185,7 +184,7 @@ export function useStartMatch(props: { isShowMask: boolean }, emit: StartMatchEm
     try {
       const res = await getAndSaveEnterpriseDataApi({ companyName: name })
       const newId = res?.data && typeof res.data === 'object' ? (res.data as { id?: Id }).id : undefined
-      if (!isOk(res) || !hasId(newId)) {
+      if (!isCodeZero(res) || !hasId(newId)) {
         showToast({
           title: (typeof res?.msg === 'string' && res.msg) || '企业信息获取失败，请稍后重试',
           icon: 'none',
@@ -220,7 +219,7 @@ export function useStartMatch(props: { isShowMask: boolean }, emit: StartMatchEm
     const ids = same.map((h) => h.id).filter(hasId) as Id[]
     if (!ids.length) return
     const res = await deleteEnterpriseHistoryApi(ids)
-    if (!isOk(res)) return
+    if (!isCodeZero(res)) return
     state.historyList = state.historyList.filter((h) => !same.includes(h))
     if (!state.historyList.length) endHistory()
   }
@@ -229,13 +228,13 @@ export function useStartMatch(props: { isShowMask: boolean }, emit: StartMatchEm
     const { confirm } = await showModal({
       title: '提示',
       content: '删除全部搜索记录?',
-      cancelColor: '#8F8DA6',
-      confirmColor: '#6633FF',
+      cancelColor: themeColors.textMuted,
+      confirmColor: themeColors.primary,
     })
     if (!confirm) return
     const ids = state.historyList.map((h) => h.id).filter(hasId) as Id[]
     const res = await deleteEnterpriseHistoryApi(ids)
-    if (!isOk(res)) return
+    if (!isCodeZero(res)) return
     endHistory()
     showToast({ title: '删除成功', icon: 'none' })
   }

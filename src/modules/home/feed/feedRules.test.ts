@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { WaterfallItem } from '../feedCards'
-import { createCustomFeed, distributeData, estimateItemHeight, type CustomFetch } from './feedRules'
+import { createPagedList, type PageFetch, type PagedListOptions } from '@/composables/usePagedList'
+import { CUSTOM_FEED_PAGING, distributeData, estimateItemHeight } from './feedRules'
 
 const title = (n: number) => '政'.repeat(n)
 
@@ -54,7 +55,7 @@ describe('distributeData', () => {
 function service(count: number, total: number, pageSizeServed?: number) {
   const items = Array.from({ length: count }, (_x, i) => ({ id: 'm' + i, resultType: 3 }))
   const asked: number[] = []
-  const fetch: CustomFetch = async (pageNum, pageSize) => {
+  const fetch: PageFetch = async (pageNum, pageSize) => {
     asked.push(pageNum)
     const size = pageSizeServed ?? pageSize
     return { code: 0, msg: '', data: { data: items.slice((pageNum - 1) * size, pageNum * size), total } }
@@ -62,39 +63,41 @@ function service(count: number, total: number, pageSizeServed?: number) {
   return { fetch, asked }
 }
 
+/** The custom feed's paging as the home feed sets it up. */
+const customFeed = (fetch: PageFetch, options: Partial<PagedListOptions<WaterfallItem>> = {}) => {
+  const feed = createPagedList<WaterfallItem>({ fetch, ...CUSTOM_FEED_PAGING, ...options })
+  return { ...feed, columns: () => distributeData(feed.state.list) }
+}
+
 describe('custom feed paging', () => {
   it('loads a total of 25 as pages of 10, 10 and 5, then stops', async () => {
     const s = service(25, 25)
-    const feed = createCustomFeed(s.fetch)
-    await feed.getCustom()
+    const feed = customFeed(s.fetch)
+    await feed.reload()
     expect(feed.state.hasMore).toBe(true)
-    feed.loadMore()
-    await Promise.resolve()
-    await new Promise((r) => setTimeout(r))
-    feed.loadMore()
-    await new Promise((r) => setTimeout(r))
+    await feed.loadMore()
+    await feed.loadMore()
     expect(s.asked).toEqual([1, 2, 3])
-    expect(feed.state.customList).toHaveLength(25)
+    expect(feed.state.list).toHaveLength(25)
     expect(feed.state.hasMore).toBe(false)
-    expect(feed.state.leftList.length + feed.state.rightList.length).toBe(25)
-    expect(feed.loadMore()).toBe(false)
+    expect(feed.columns().left.length + feed.columns().right.length).toBe(25)
+    expect(await feed.loadMore()).toBe('end')
   })
 
   it('ends on a short page even when the total promises more', async () => {
     const s = service(12, 40)
-    const feed = createCustomFeed(s.fetch)
-    await feed.getCustom()
-    feed.loadMore()
-    await new Promise((r) => setTimeout(r))
-    expect(feed.state.customList).toHaveLength(12)
+    const feed = customFeed(s.fetch)
+    await feed.reload()
+    await feed.loadMore()
+    expect(feed.state.list).toHaveLength(12)
     expect(feed.state.hasMore).toBe(false)
   })
 
   it('stops at once when the answer has no data.data', async () => {
-    const feed = createCustomFeed(async () => ({ code: 0, msg: '', data: { total: 30 } }))
-    await feed.getCustom()
+    const feed = customFeed(async () => ({ code: 0, msg: '', data: { total: 30 } }))
+    await feed.reload()
     expect(feed.state.hasMore).toBe(false)
-    expect(feed.state.customList).toEqual([])
+    expect(feed.state.list).toEqual([])
   })
 
   it.each([
@@ -105,48 +108,46 @@ describe('custom feed paging', () => {
     const s = service(30, 30)
     let fail = false
     const seen: unknown[] = []
-    const feed = createCustomFeed((n, size) => (fail ? Promise.resolve(answer) : s.fetch(n, size)), {
+    const feed = customFeed((n, size) => (fail ? Promise.resolve(answer) : s.fetch(n, size)), {
       onUnreadable: (res) => seen.push(res),
     })
-    await feed.getCustom()
+    await feed.reload()
     fail = true
-    feed.loadMore()
-    await new Promise((r) => setTimeout(r))
+    await feed.loadMore()
     expect(feed.state.pageNum).toBe(1)
     expect(feed.state.hasMore).toBe(true)
-    expect(feed.state.isLoading).toBe(false)
+    expect(feed.state.loading).toBe(false)
     expect(seen.length > 0).toBe(unreadable)
     fail = false
-    feed.loadMore()
-    await new Promise((r) => setTimeout(r))
+    await feed.loadMore()
     expect(s.asked).toEqual([1, 2])
-    expect(feed.state.customList.map((x) => x.id)).toEqual(Array.from({ length: 20 }, (_x, i) => 'm' + i))
+    expect(feed.state.list.map((x) => x.id)).toEqual(Array.from({ length: 20 }, (_x, i) => 'm' + i))
   })
 
   it('drops an answer that arrives after a reset, so no item shows twice', async () => {
     let release: () => void = () => undefined
     const s = service(30, 30)
     let first = true
-    const feed = createCustomFeed(async (n, size) => {
+    const feed = customFeed(async (n, size) => {
       if (first) {
         first = false
         await new Promise<void>((r) => (release = r))
       }
       return s.fetch(n, size)
     })
-    const slow = feed.getCustom()
+    const slow = feed.reload()
     feed.reset()
-    await feed.getCustom()
+    await feed.reload()
     release()
     await slow
-    expect(feed.state.customList.map((x) => x.id)).toEqual(Array.from({ length: 10 }, (_x, i) => 'm' + i))
+    expect(feed.state.list.map((x) => x.id)).toEqual(Array.from({ length: 10 }, (_x, i) => 'm' + i))
   })
 
   it('asks for one page at a time', async () => {
     const s = service(30, 30)
-    const feed = createCustomFeed(s.fetch)
-    const a = feed.getCustom()
-    const b = feed.getCustom()
+    const feed = customFeed(s.fetch)
+    const a = feed.reload()
+    const b = feed.loadMore()
     await Promise.all([a, b])
     expect(s.asked).toEqual([1])
   })

@@ -1,7 +1,7 @@
-// The two home feeds: the height estimate, the greedy two-column split and the paging of the
+// The two home feeds: the height estimate, the greedy two-column split and the pages of the
 // custom feed. Kept apart from the screen so the rules can be checked on their own.
-import { reactive } from 'vue'
-import type { ServiceResponse } from '@/service/client'
+import type { ListPage } from '@/composables/usePagedList'
+import { isRecord } from '@/service/read'
 import type { WaterfallItem } from '../feedCards'
 
 const lines = (title: unknown) =>
@@ -45,9 +45,7 @@ export interface Columns {
 
 /** Each item goes to the shorter column (left on a tie); empty entries are skipped. */
 export function distributeData(items: unknown, estimate = estimateItemHeight): Columns {
-  const list = Array.isArray(items)
-    ? (items.filter((x) => x && typeof x === 'object') as WaterfallItem[])
-    : []
+  const list = Array.isArray(items) ? (items.filter(isRecord) as WaterfallItem[]) : []
   const left: WaterfallItem[] = []
   const right: WaterfallItem[] = []
   try {
@@ -74,127 +72,12 @@ export function distributeData(items: unknown, estimate = estimateItemHeight): C
   }
 }
 
-export interface CustomPage {
-  data?: unknown
-  total?: unknown
+/** A page of the custom feed: its cards under `data.data`; an answer without them ends the feed. */
+export function readCustomPage(data: unknown): ListPage<WaterfallItem> {
+  if (!isRecord(data) || !Array.isArray(data.data)) return { list: [], count: 0 }
+  const items: unknown[] = data.data
+  return { list: items.filter(isRecord) as WaterfallItem[], total: data.total, count: items.length }
 }
 
-export type CustomFetch = (
-  pageNum: number,
-  pageSize: number,
-) => Promise<ServiceResponse<CustomPage> | unknown>
-
-export interface CustomFeedState {
-  customList: WaterfallItem[]
-  customTotal: number
-  pageNum: number
-  pageSize: number
-  hasMore: boolean
-  isLoading: boolean
-  leftList: WaterfallItem[]
-  rightList: WaterfallItem[]
-}
-
-export interface CustomFeedHooks {
-  /** An answer that could not be read (a transport failure, no envelope). */
-  onUnreadable?: (res: unknown) => void
-}
-
-function readable(res: unknown): res is ServiceResponse<CustomPage> {
-  if (!res || typeof res !== 'object') return false
-  const code = (res as ServiceResponse).code
-  return code !== 'ERROR' && code !== undefined && code !== null
-}
-
-/**
- * The custom feed's paging. Paging ends when the loaded count reaches the reported total or a page
- * comes back short; a failed page steps the page number back; a reset drops answers still on
- * their way, so no item shows twice.
- */
-export function createCustomFeed(fetchPage: CustomFetch, hooks: CustomFeedHooks = {}) {
-  const state = reactive<CustomFeedState>({
-    customList: [],
-    customTotal: 0,
-    pageNum: 1,
-    pageSize: 10,
-    hasMore: true,
-    isLoading: false,
-    leftList: [],
-    rightList: [],
-  })
-  let generation = 0
-
-  function rebuild() {
-    const { left, right } = distributeData(state.customList)
-    state.leftList = left
-    state.rightList = right
-  }
-
-  function stepBack() {
-    if (state.pageNum > 1) state.pageNum -= 1
-  }
-
-  async function getCustom(): Promise<void> {
-    if (!state.hasMore || state.isLoading) return
-    state.isLoading = true
-    const mine = generation
-    let res: unknown
-    try {
-      res = await fetchPage(state.pageNum, state.pageSize)
-    } catch (e) {
-      res = e
-    }
-    if (mine !== generation) return
-    try {
-      if (!readable(res)) {
-        stepBack()
-        hooks.onUnreadable?.(res)
-        return
-      }
-      if (Number(res.code) !== 0) {
-        // Nothing to show; the same page is asked for again next time.
-        stepBack()
-        return
-      }
-      const data = res.data && typeof res.data === 'object' ? res.data : null
-      const items = data && Array.isArray(data.data) ? (data.data as unknown[]) : null
-      if (!items) {
-        state.hasMore = false
-        return
-      }
-      const page = items.filter((x) => x && typeof x === 'object') as WaterfallItem[]
-      state.customList = [...state.customList, ...page]
-      const total = Number(data!.total)
-      state.customTotal = Number.isFinite(total) ? total : state.customList.length
-      rebuild()
-      const reachedTotal = Number.isFinite(total) && state.customList.length >= total
-      state.hasMore = !reachedTotal && items.length >= state.pageSize
-    } finally {
-      state.isLoading = false
-    }
-  }
-
-  /** Back to the first page; answers of earlier loads are dropped. */
-  function reset() {
-    generation++
-    state.pageNum = 1
-    state.customList = []
-    state.customTotal = 0
-    state.hasMore = true
-    state.isLoading = false
-    state.leftList = []
-    state.rightList = []
-  }
-
-  /** The next page, when there is one and none is loading. */
-  function loadMore(): boolean {
-    if (!state.hasMore || state.isLoading) return false
-    state.pageNum += 1
-    void getCustom()
-    return true
-  }
-
-  return { state, getCustom, reset, loadMore, rebuild }
-}
-
-export type CustomFeed = ReturnType<typeof createCustomFeed>
+/** How the custom feed pages: success is code 0, the cards are read as above. */
+export const CUSTOM_FEED_PAGING = { success: 'code', read: readCustomPage, pageSize: 10 } as const

@@ -12,6 +12,7 @@ import {
   type QueryInput,
 } from '@/platform'
 import { HOME_ROUTE, getPagePathByKey } from '@/service/share'
+import { textOf } from '@/service/read'
 
 export interface LaunchTarget {
   /** Route without the leading "/". */
@@ -37,8 +38,6 @@ function decodeOnce(value: string): string {
   }
 }
 
-const text = (v: unknown): string => (v === null || v === undefined || typeof v === 'object' ? '' : String(v))
-
 /** A route named from outside: declared routes only, anything else is the home tab. */
 function routeFromOutside(page: string): string {
   const route = page.trim().replace(/^\/+/, '').split(/[?#]/)[0]
@@ -47,15 +46,15 @@ function routeFromOutside(page: string): string {
 
 /** The page an option "page" names, with id, category, shareCode and every other option. */
 export function schemeTarget(options: Record<string, unknown>): LaunchPlan {
-  const page = decodeOnce(text(options.page))
+  const page = decodeOnce(textOf(options.page))
   const query: Record<string, string> = {}
   for (const key of ['id', 'category', 'shareCode']) {
-    const v = decodeOnce(text(options[key]))
+    const v = decodeOnce(textOf(options[key]))
     if (v !== '') query[key] = v
   }
   for (const [key, value] of Object.entries(options)) {
     if (OWN_KEYS.includes(key)) continue
-    query[key] = text(value)
+    query[key] = textOf(value)
   }
   return {
     form: 'scheme',
@@ -72,7 +71,7 @@ function linkValue(link: string, key: string): string {
 
 /** The page a scanned or shared link names by its page key. */
 export function scanTarget(q: unknown): LaunchPlan {
-  const link = decodeOnce(text(q))
+  const link = decodeOnce(textOf(q))
   const page = linkValue(link, 'page')
   const id = linkValue(link, 'id')
   const shareCode = linkValue(link, 'shareCode')
@@ -92,8 +91,8 @@ export function scanTarget(q: unknown): LaunchPlan {
 /** What the launch options ask for, or null when they name no page. */
 export function planLaunch(options: Record<string, unknown> | null | undefined): LaunchPlan | null {
   const o = options && typeof options === 'object' ? options : {}
-  if (text(o.page) !== '') return schemeTarget(o)
-  if (text(o.q) !== '') return scanTarget(o.q)
+  if (textOf(o.page) !== '') return schemeTarget(o)
+  if (textOf(o.q) !== '') return scanTarget(o.q)
   return null
 }
 
@@ -128,7 +127,7 @@ async function openScan(target: LaunchTarget): Promise<void> {
  */
 export function runLaunchLinks(options: Record<string, unknown> | null | undefined): Promise<void> {
   const o = options && typeof options === 'object' ? options : {}
-  const raw = text(o.shareCode)
+  const raw = textOf(o.shareCode)
   if (raw !== '') setStorageSync('shareCode', raw)
   const plan = planLaunch(o)
   if (!plan) return Promise.resolve()

@@ -11,28 +11,14 @@ import HomePage from './HomePage.vue'
 import HomeFeed from '../feed/HomeFeed.vue'
 import { SECTION_STAGES } from '../sections/sectionRules'
 import { useTestRoutes } from '@/test/routes'
+import { fakeService, ok, type FakeService } from '@/test/pageKit'
 
 const fake = vi.hoisted(() => ({
-  answers: {} as Record<string, (q: any, b: any) => unknown>,
-  calls: [] as { path: string; query: any; body: any }[],
   navigateTo: vi.fn(async (..._a: unknown[]) => ({ ok: true, errMsg: '' })),
   reLaunch: vi.fn(async (_u: string) => ({ ok: true, errMsg: '' })),
   showModal: vi.fn(async (_o: unknown) => ({ confirm: true, cancel: false })),
   showToast: vi.fn(),
 }))
-
-vi.mock('@/service/client', async (importOriginal) => {
-  const answer = async (path: string, query: any, body: any) => {
-    fake.calls.push({ path, query, body })
-    const fn = fake.answers[path]
-    return fn ? fn(query, body) : { code: 500, msg: 'x', data: null, status: false }
-  }
-  return {
-    ...(await importOriginal<typeof import('@/service/client')>()),
-    serviceGet: answer,
-    servicePost: answer,
-  }
-})
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -101,16 +87,12 @@ function matchedStorage(record: Record<string, unknown> = RECORD) {
   setStorageSync('companyInfo', JSON.stringify(record))
 }
 
+let svc: FakeService
 beforeEach(() => {
   vi.useFakeTimers()
-  fake.answers = {
-    '/wechat/open/policyInfo/getPolicyCount': () => ({
-      status: true,
-      data: { total: 12876, totalDetailed: 4321 },
-    }),
-    '/wechat/user/current': () => ({ status: true, data: { id: '10001' } }),
-  }
-  fake.calls = []
+  svc = fakeService()
+  svc.answer('/wechat/open/policyInfo/getPolicyCount', ok({ total: 12876, totalDetailed: 4321 }))
+  svc.answer('/wechat/user/current', ok({ id: '10001' }))
   for (const f of [fake.navigateTo, fake.reLaunch, fake.showModal, fake.showToast]) f.mockClear()
   clearSharedCards()
   useTestRoutes()
@@ -206,7 +188,7 @@ describe('home tab frame', () => {
   it('hands the user record the service answers to the layers in place of the stored one', async () => {
     matchedStorage()
     setStorageSync('userInfo', { id: '10001', isObtain: 0 })
-    fake.answers['/wechat/user/current'] = () => ({ status: true, data: { id: '10001', isObtain: 1 } })
+    svc.answer('/wechat/user/current', ok({ id: '10001', isObtain: 1 }))
     setActivePinia(createPinia())
     open()
     expect(frame.userInfo).toEqual({ id: '10001', isObtain: 0 })
@@ -234,13 +216,13 @@ describe('home tab frame', () => {
   it('refreshing clears the stored match first and then opens the progress page', async () => {
     matchedStorage()
     setStorageSync('companyUerinfo', '10001')
-    fake.answers['/wechat/open/enterprise/clearMatchInfo'] = () => ({ status: true })
+    svc.answer('/wechat/open/enterprise/clearMatchInfo', ok(null))
     setActivePinia(createPinia())
     const { wrapper } = open()
     await settle()
     await wrapper.find('img[alt="刷新匹配"]').trigger('click')
     await flushPromises()
-    expect(fake.calls.find((c) => c.path.endsWith('clearMatchInfo'))!.query).toEqual({
+    expect(svc.to('/wechat/open/enterprise/clearMatchInfo')[0].query).toEqual({
       enterpriseId: 'E1001',
       userId: '10001',
     })
@@ -274,10 +256,7 @@ describe('home tab frame', () => {
 
   it('shares the first match card as a declaration card while it is open, else the home tab', async () => {
     matchedStorage()
-    fake.answers['/wechat/open/home/getDomainList'] = () => ({
-      status: true,
-      data: [{ name: 'https://w.example/' }],
-    })
+    svc.answer('/wechat/open/home/getDomainList', ok([{ name: 'https://w.example/' }]))
     setActivePinia(createPinia())
     const { p } = open()
     await settle()
@@ -288,7 +267,7 @@ describe('home tab frame', () => {
     frame.showCard = true
     const share = callHook(p, 'shareAppMessage', { from: 'menu' }) as { pending: Promise<unknown> }
     await share.pending
-    expect(fake.calls.find((c) => c.path === '/wechat/articleForward/saveForward')!.body).toEqual({
+    expect(svc.to('/wechat/articleForward/saveForward')[0].body).toEqual({
       articleId: 'D1',
       type: 2,
     })

@@ -16,7 +16,7 @@ describe('start-match page', () => {
     const w = mount(StartMatchPage, { global: { stubs: { 'uni-HeadNav': true } } })
     expect(w.find('uni-head-nav-stub').attributes()).toMatchObject({
       title: 'Velmora',
-      color: '#ffffff',
+      color: 'var(--vm-color-white)',
       'no-back': '',
     })
     expect(w.find('input[placeholder="输入企业名称、获取您的专属政策"]').exists()).toBe(true)

@@ -1,6 +1,7 @@
 // The change-company page's subject card: what the current user record says about the certified
 // subject, and the badges of an enterprise.
-import { storageImage } from '@/app/settings'
+import { storageImage } from '@/settings'
+import { textOf } from '@/service/read'
 import { SubjectKind, type UserInfo } from '@/service/records'
 
 /** Label keys with a badge on this card, each with its own picture. */
@@ -52,11 +53,9 @@ export interface SubjectCard {
   certificationId: string
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The card a user record gives, or null when it names no certified subject. */
 export function subjectCardOf(user: UserInfo | null | undefined): SubjectCard | null {
-  const name = text(user?.certificationName)
+  const name = textOf(user?.certificationName)
   if (!user || !name) return null
   const cert =
     user.userCertification && typeof user.userCertification === 'object' ? user.userCertification : {}
@@ -65,10 +64,10 @@ export function subjectCardOf(user: UserInfo | null | undefined): SubjectCard | 
   return {
     certificationName: name,
     identifyType: kind,
-    region: text(cert.region),
-    industryName: enterprise ? text(cert.industryName) : '',
+    region: textOf(cert.region),
+    industryName: enterprise ? textOf(cert.industryName) : '',
     badges: enterprise ? badgesOf(cert.enterpriseLabelMap) : [],
-    certificationId: text(cert.certificationId),
+    certificationId: textOf(cert.certificationId),
   }
 }
 

@@ -9,6 +9,7 @@ import {
   type TagRecord,
   type TagSection,
 } from '@/service/enterprise'
+import { textOf } from '@/service/read'
 
 export type Bound = string | number | null
 export type YesNo = '是' | '否' | 'FALSE'
@@ -161,7 +162,6 @@ const BAND_PICKERS: Record<number, { title: string; bands: string[] }> = {
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 /** A stored bound: the empty text (or null) when missing, a 0 stays 0. */
 const boundOf = (v: unknown, missing: '' | null): Bound =>
   typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : missing

@@ -3,7 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { setStorageSync, getStorageSync } from '@/platform'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { callHook, type PageInstance } from '@/platform/router'
-import { createFilterState, FILTER_VARIANTS } from '@/components/filter/filterState'
+import { createFilterState } from '@/components/filter/filterState'
+import { filterVariants } from '@/modules/home/pages'
 import { getPolicyInfoAiApi } from '../api'
 import { buildMatchedPolicyQuery, readMatchedPolicies } from './matchPolicy'
 import MatchPolicyPage from './MatchPolicyPage.vue'
@@ -32,7 +33,7 @@ beforeEach(() => vi.clearAllMocks())
 describe('matched-policy request over a tap sequence', () => {
   it('mark, unmark, reset, then mark a theme', async () => {
     const search = vi.fn()
-    const filter = createFilterState(FILTER_VARIANTS.matchPolicy, { search })
+    const filter = createFilterState(filterVariants.matchPolicy, { search })
     filter.mount(new Date(2026, 2, 1))
     await flushPromises()
     const page = { companyId: 'E1001', isMatches: true, title: '研发' }
@@ -69,7 +70,7 @@ describe('matched-policy request over a tap sequence', () => {
   })
 
   it('sends an empty enterprise id as empty text and reads cards defensively', () => {
-    const filter = createFilterState(FILTER_VARIANTS.matchPolicy)
+    const filter = createFilterState(filterVariants.matchPolicy)
     expect(
       buildMatchedPolicyQuery({ companyId: undefined, isMatches: false, title: '' }, filter).enterpriseId,
     ).toBe('')

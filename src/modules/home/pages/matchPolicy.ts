@@ -1,6 +1,8 @@
 // The matched-policy list: its request body built from the page and its filter, and the cards read
 // defensively from the answer.
 import type { FilterState } from '@/components/filter/filterState'
+import type { ListPage } from '@/composables/usePagedList'
+import { isRecord, textOf } from '@/service/read'
 
 export interface MatchedPolicyQuery {
   enterpriseId: string
@@ -40,25 +42,27 @@ export function buildMatchedPolicyQuery(
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : text(v) || 0)
+const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : textOf(v) || 0)
 
 export function readMatchedPolicies(data: unknown): MatchedPolicyItem[] {
   if (!Array.isArray(data)) return []
-  return data
-    .filter((d) => d && typeof d === 'object')
-    .map((d) => {
-      const r = d as Record<string, unknown>
-      const match = Math.round(Number(r.match))
-      return {
-        id: typeof r.id === 'number' ? r.id : text(r.id),
-        title: text(r.title),
-        region: text(r.region),
-        rankTime: text(r.rankTime),
-        likes: count(r.likes),
-        collection: count(r.collection),
-        reading: count(r.reading),
-        match: Number.isFinite(match) ? Math.min(5, Math.max(0, match)) : 0,
-      }
-    })
+  return data.filter(isRecord).map((r) => {
+    const match = Math.round(Number(r.match))
+    return {
+      id: typeof r.id === 'number' ? r.id : textOf(r.id),
+      title: textOf(r.title),
+      region: textOf(r.region),
+      rankTime: textOf(r.rankTime),
+      likes: count(r.likes),
+      collection: count(r.collection),
+      reading: count(r.reading),
+      match: Number.isFinite(match) ? Math.min(5, Math.max(0, match)) : 0,
+    }
+  })
+}
+
+/** The whole list as one page of the paged list: it is complete, so nothing more is asked for. */
+export function readMatchedPolicyPage(data: unknown): ListPage<MatchedPolicyItem> {
+  const list = readMatchedPolicies(data)
+  return { list, total: list.length }
 }

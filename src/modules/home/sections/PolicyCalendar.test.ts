@@ -55,6 +55,21 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('policy calendar', () => {
+  it('shows skeletons, not the empty texts, until its first answer, then the empty texts after an empty one', async () => {
+    let release: (a: Answer) => void = () => undefined
+    fake.months['2026-03'] = () => new Promise<Answer>((r) => (release = r))
+    const w = await mountAt(new Date(2026, 2, 20))
+    await tap(w, 2026, 3)
+    expect(w.findAll('.van-skeleton')).toHaveLength(2)
+    expect(w.text()).not.toContain('暂无')
+    release({ code: 0, status: true, data: { hot: [], new: [] } })
+    await flushPromises()
+    expect(fake.asked).toEqual(['2026-03', '2026-02'])
+    expect(w.findAll('.van-skeleton')).toHaveLength(0)
+    expect(w.get('[data-testid="calendar-new"]').text()).toContain('暂无最新政策数据')
+    expect(w.get('[data-testid="calendar-hot"]').text()).toContain('暂无最热政策数据')
+  })
+
   it('falls back once to the month before when the chosen month has no policies', async () => {
     fake.months['2026-02'] = lists('二月')
     const w = await mountAt(new Date(2026, 2, 20))

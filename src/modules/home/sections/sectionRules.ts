@@ -1,8 +1,10 @@
 // Rules of the home sections that do not need a screen: the calendar's month strip, date texts,
-// activity card states, banner targets and the floating button's drag.
+// activity card states, banner targets, counts and the floating button's drag.
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { isDeclaredRoute, isTabRoute } from '@/platform'
+import { storageImage } from '@/settings'
+import { flagOf } from '@/service/read'
 
 dayjs.extend(customParseFormat)
 
@@ -86,7 +88,7 @@ export function activityState(
   isPre: unknown,
 ): { icon: ActivityStatusIcon | null; label: string } {
   const s = Number(status)
-  const pre = isPre === true || isPre === 1 || isPre === '1' || isPre === 'true'
+  const pre = flagOf(isPre)
   if (s === 1) return pre ? { icon: 'preregister', label: '预报名' } : { icon: 'noStart', label: '等待开始' }
   if (s === 2) return { icon: 'ongoing', label: '进入活动' }
   if (s === 3) return { icon: 'end', label: ' 活动结束' }
@@ -164,10 +166,15 @@ export function fabSnap(pos: FabPos, box: FabBox): FabPos {
   return { posX: x, posY: pos.posY }
 }
 
-/** The list of a page answer ({list}), or []. */
-export function listOf(data: unknown): any[] {
-  const list = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
-  return Array.isArray(list) ? list.filter((x) => x && typeof x === 'object') : []
+/** A picture of the home sections, below the image storage. */
+export function sectionImage(name: string): string {
+  return storageImage('velmora/home/sections/' + name)
+}
+
+/** A count as the cards show it: a finite number, else "0". */
+export function countText(value: unknown): string {
+  const n = Number(value)
+  return Number.isFinite(n) && value !== null && value !== '' ? String(n) : '0'
 }
 
 /** Text of a field, never "undefined" or "null". */

@@ -1,0 +1,153 @@
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { test, expect } from './fixtures'
+import { moduleBundle } from './bundle'
+
+// One XSS corpus through both sanitised views, the rich-text sanitiser and the Markdown renderer,
+// in Chromium (DOMPurify needs a real DOM). Each output is put into a page: nothing may run, and
+// nothing that could run, load a page or steer the app may be left in it.
+
+const corpus = [
+  '<script>alert(1)</script>',
+  '<SCRIPT SRC=//evil.example/x.js></SCRIPT>',
+  '<img src=x onerror=alert(1)>',
+  '<p onclick="alert(1)" onmouseover=alert(1)>text</p>',
+  '<body onload=alert(1)>',
+  '<a href="javascript:alert(1)">x</a>',
+  '<a href="JaVaScRiPt:alert(1)">x</a>',
+  '<a href="java&#x09;script:alert(1)">x</a>',
+  '<a href="  javascript:alert(1)">x</a>',
+  '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">x</a>',
+  '<a href="vbscript:msgbox(1)">x</a>',
+  '<a href="/pages/index/index" target="_top">x</a>',
+  '<img src="data:image/svg+xml,<svg onload=alert(1)>">',
+  '<img src="javascript:alert(1)">',
+  '<svg onload=alert(1)><script>alert(1)</script></svg>',
+  '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>',
+  '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>',
+  '<iframe src="javascript:alert(1)"></iframe>',
+  '<iframe srcdoc="<script>alert(1)</script>"></iframe>',
+  '<object data="javascript:alert(1)"></object>',
+  '<embed src="javascript:alert(1)">',
+  '<form action="javascript:alert(1)"><input type=submit><button formaction="javascript:alert(1)">x</button></form>',
+  '<style>body{background:url(javascript:alert(1))}</style>',
+  '<link rel=stylesheet href="https://evil.example/x.css">',
+  '<meta http-equiv="refresh" content="0;url=javascript:alert(1)">',
+  '<base href="https://evil.example/">',
+  '<div style="background:url(javascript:alert(1))">x</div>',
+  '<div style="width: expression(alert(1))">x</div>',
+  '<div style="behavior: url(x.htc); -moz-binding: url(x.xml#xss)">x</div>',
+  '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:9999">cover</div>',
+  '<p style="color:red;background-image:url(https://tracker.example/p.gif)">x</p>',
+  '<details open ontoggle=alert(1)>',
+  '<video><source onerror=alert(1)></video>',
+  '<noscript><p title="</noscript><img src=x onerror=alert(1)>">',
+  '<template><script>alert(1)</script></template>',
+  '<p class="van-overlay" id="app">x</p>',
+  '[x](javascript:alert(1))',
+  '[x](data:text/html,<script>alert(1)</script>)',
+  '<javascript:alert(1)>',
+  '![x](javascript:alert(1))',
+  '[x](  javascript:alert(1)  "t")',
+  '```html\n<script>alert(1)</script>\n```',
+]
+
+let server: Server
+let origin = ''
+const bundles: Record<string, string> = {}
+
+test.beforeAll(async () => {
+  bundles['/rich.js'] = await moduleBundle('components/richText.ts', {})
+  bundles['/markdown.js'] = await moduleBundle('components/markdownRender.ts', {})
+  server = createServer((req, res) => {
+    const script = bundles[String(req.url)]
+    res.writeHead(200, { 'Content-Type': script ? 'text/javascript' : 'text/html' })
+    res.end(script ?? '<!doctype html><title>xss</title><body></body>')
+  })
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+test.afterAll(() => new Promise((r) => server.close(r)))
+
+for (const [kind, file, render] of [
+  ['rich text', '/rich.js', 'sanitizeRichText'],
+  ['markdown', '/markdown.js', 'renderMarkdown'],
+] as const) {
+  test(`the ${kind} view leaves nothing executable of the XSS corpus`, async ({ page }) => {
+    const dialogs: string[] = []
+    page.on('dialog', (d) => {
+      dialogs.push(d.message())
+      void d.dismiss()
+    })
+    await page.goto(origin + '/')
+    const found = await page.evaluate(
+      async ({ url, render, corpus }) => {
+        const mod = await import(url)
+        const TAGS =
+          'script, iframe, object, embed, form, input, button, svg, math, style, link, meta, base, template, noscript, video, source, details, body'
+        const found: string[] = []
+        for (const input of corpus) {
+          const box = document.createElement('div')
+          box.innerHTML = mod[render](input)
+          document.body.appendChild(box)
+          const bad = (what: string) => found.push(`${JSON.stringify(input)} → ${what}`)
+          box.querySelectorAll(TAGS).forEach((el) => bad(`<${el.tagName}>`))
+          for (const el of Array.from(box.querySelectorAll('*'))) {
+            for (const { name, value } of Array.from(el.attributes)) {
+              const v = value.replace(/\s/g, '').toLowerCase()
+              if (
+                name.startsWith('on') ||
+                /^(?:id|name|target|action|formaction|srcdoc|data|xlink:href)$/.test(name)
+              )
+                bad(`${name}=${value}`)
+              if (name === 'href' && !/^https?:\/\//.test(v)) bad(`href=${value}`)
+              if (
+                name === 'src' &&
+                /^(?:javascript|vbscript|data:(?!image\/(?:png|jpe?g|gif|webp);))/.test(v)
+              )
+                bad(`src=${value}`)
+              if (name === 'class' && v.split(/\s+/).some((c) => !/^(?:hljs|language-|vm-scroll-x)/.test(c)))
+                bad(`class=${value}`)
+              if (name === 'style' && /expression|url\(|javascript|behavior|binding|position:fixed/.test(v))
+                bad(`style=${value}`)
+            }
+          }
+          // Give any picture the chance to fail and fire what it may still carry.
+          await Promise.all(
+            Array.from(box.querySelectorAll('img')).map((img) =>
+              img.complete
+                ? null
+                : new Promise((r) => {
+                    img.addEventListener('load', r)
+                    img.addEventListener('error', r)
+                  }),
+            ),
+          )
+        }
+        return found
+      },
+      { url: origin + file, render, corpus },
+    )
+    expect(found).toEqual([])
+    expect(dialogs).toEqual([])
+  })
+}
+
+test('rich text keeps what service bodies use, in the app unit, with wide parts scrolling', async ({
+  page,
+}) => {
+  await page.goto(origin + '/')
+  const html = await page.evaluate(async (url) => {
+    const { sanitizeRichText } = await import(url)
+    return sanitizeRichText(
+      '<p style="font-size:28rpx;text-align:center">政策<strong>原文</strong></p>' +
+        '<table border="1"><tr><td colspan="2">申报</td></tr></table>' +
+        '<a href="https://gov.example/a" target="_blank">链接</a><img src="https://gov.example/p.png" alt="图">',
+    )
+  }, origin + '/rich.js')
+  expect(html).toBe(
+    '<p style="font-size: calc(28 * var(--rpx)); text-align: center">政策<strong>原文</strong></p>' +
+      '<div class="vm-scroll-x"><table border="1"><tbody><tr><td colspan="2">申报</td></tr></tbody></table></div>' +
+      '<a href="https://gov.example/a">链接</a><img src="https://gov.example/p.png" alt="图">',
+  )
+})

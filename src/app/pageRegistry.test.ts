@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest'
+import type { PageRegistry } from '@/routes'
+import { HOME_TAB, LOGIN } from '@/routes'
+import { buildRouteDefs } from './bootstrap'
+import { collectPages, moduleRegistries, placeholderLoader, registryFaults } from './pageRegistry'
+import { routeTable } from './routeTable'
+
+const declared = new Set(routeTable.map((e) => e.path))
+const page = () => Promise.resolve({})
+
+describe('module page registries', () => {
+  it('register declared routes only, each once', () => {
+    expect(Object.keys(moduleRegistries).length).toBeGreaterThanOrEqual(2)
+    expect(registryFaults(moduleRegistries, declared)).toEqual([])
+  })
+
+  it.each<[string, Record<string, PageRegistry>, string[]]>([
+    [
+      'a page on an undeclared route',
+      { a: { pages: { '/pages/nowhere/index': page } } },
+      ['a: page /pages/nowhere/index'],
+    ],
+    [
+      'a declared route without its slash',
+      { a: { pages: { 'pages/index/index': page } } },
+      ['a: page pages/index/index'],
+    ],
+    [
+      'one route in two modules',
+      { a: { pages: { [LOGIN]: page } }, b: { pages: { [LOGIN]: page } } },
+      [`b: page ${LOGIN}`],
+    ],
+    [
+      'a leave guard on an undeclared route',
+      { a: { leaveGuards: { '/x': () => true } } },
+      ['a: leave guard /x'],
+    ],
+    [
+      'one route guarded twice',
+      { a: { leaveGuards: { [LOGIN]: () => true } }, b: { leaveGuards: { [LOGIN]: () => false } } },
+      [`b: leave guard ${LOGIN}`],
+    ],
+  ])('%s is a fault', (_name, registries, starts) => {
+    const faults = registryFaults(registries, declared)
+    expect(faults.map((f, i) => f.slice(0, starts[i]?.length))).toEqual(starts)
+  })
+
+  it('the first registration stands beside a fault; a page and a guard on one route are no clash', () => {
+    const first = () => Promise.resolve({ first: true })
+    const guard = () => true
+    const { loaders, leaveGuards } = collectPages({
+      a: { pages: { [LOGIN]: first } },
+      b: { pages: { [LOGIN]: page }, leaveGuards: { [LOGIN]: guard } },
+    })
+    expect(loaders.get(LOGIN)).toBe(first)
+    expect(leaveGuards.get(LOGIN)).toBe(guard)
+  })
+})
+
+describe('route definitions', () => {
+  const defs = new Map(buildRouteDefs().map((d) => [d.path, d]))
+
+  it('one per declared route; registered pages load their own, the rest the placeholder', () => {
+    expect(defs.size).toBe(routeTable.length)
+    expect(defs.get(HOME_TAB)?.load).not.toBe(placeholderLoader)
+    expect(defs.get('/subPackages/subPackB/setting/about/index')?.load).toBe(placeholderLoader)
+  })
+
+  it('carry the leave guards of the three forms in their meta, and none elsewhere', () => {
+    const guarded = [...defs.values()]
+      .filter((d) => typeof d.meta.leaveGuard === 'function')
+      .map((d) => d.path)
+    expect(guarded.sort()).toEqual(
+      [
+        '/subPackages/subPackA/authentication/detailsA/detailsB/adminAutoOrganizationFormEdit',
+        '/subPackages/subPackA/authentication/detailsA/detailsB/edit',
+        '/subPackages/subPackB/govermentEnterprise/policyDemandsForm',
+      ].sort(),
+    )
+  })
+})

@@ -1,0 +1,137 @@
+// Service HTML and rendered Markdown made safe to show. One DOMPurify pass with an allow-list per
+// kind; inline styles keep only harmless declarations (rpx lengths become the app's unit first);
+// links keep their address only when it is an absolute http(s) one, and a tap never navigates the
+// app: `followTappedLink` hands such a link to the system browser.
+//   const html = sanitizeRichText(body) // then shown by RichText.vue, the one v-html for service HTML
+import DOMPurify, { type Config } from 'dompurify'
+import { httpLink, openExternalLink } from '@/platform'
+
+const words = (list: string) => list.trim().split(/\s+/)
+
+/** What the service's editors write into policy, news and activity bodies. */
+const RICH_TEXT: Config = {
+  ALLOWED_TAGS: words(`
+    h1 h2 h3 h4 h5 h6 p div section span br hr center font b strong i em u s strike del ins mark
+    small sub sup abbr q code pre blockquote ul ol li dl dt dd a img figure figcaption
+    table caption colgroup col thead tbody tfoot tr th td`),
+  ALLOWED_ATTR: words(`
+    style href src alt title width height colspan rowspan align valign border cellpadding
+    cellspacing start color face size`),
+}
+
+/** What markdown-it (raw HTML off) and highlight.js produce. */
+const MARKDOWN: Config = {
+  ALLOWED_TAGS: words(`
+    h1 h2 h3 h4 h5 h6 p br hr span strong em s del sub sup code pre blockquote ul ol li a img
+    table thead tbody tr th td`),
+  // Table cells carry their alignment as a style; highlighting as classes.
+  ALLOWED_ATTR: ['href', 'src', 'alt', 'title', 'class', 'style', 'start'],
+}
+
+const COMMON: Config = {
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  // Absolute http(s) addresses or plain relative paths; pictures may also be data: images (below).
+  ALLOWED_URI_REGEXP: /^(?:https?:|[^:]*$)/i,
+}
+
+/** rpx lengths (750ths of the window width) in a style value, written in the app's unit. */
+export function rpxToCalc(style: string): string {
+  return style.replace(/(-?(?:\d+\.?\d*|\.\d+))rpx\b/gi, (_m, n: string) => `calc(${n} * var(--rpx))`)
+}
+
+// Values that fetch or run something, and boxes that leave the body to cover the app.
+const UNSAFE_VALUE = /expression\s*\(|url\s*\(|image(?:-set)?\s*\(|javascript:|@import|[\\<>]|\/\*/i
+const UNSAFE_PROPERTY = /^(?:behavior|-moz-binding)$/
+const ESCAPING_POSITION = /^(?:fixed|sticky)\b/i
+
+/** An inline style with rpx converted and every declaration that is not plainly harmless dropped. */
+export function cleanStyle(style: string): string {
+  return rpxToCalc(style)
+    .split(';')
+    .map((declaration) => {
+      const colon = declaration.indexOf(':')
+      if (colon < 0) return ''
+      const property = declaration.slice(0, colon).trim().toLowerCase()
+      const value = declaration.slice(colon + 1).trim()
+      if (!/^-?[a-z][a-z-]*$/.test(property) || !value) return ''
+      if (UNSAFE_PROPERTY.test(property) || UNSAFE_VALUE.test(value)) return ''
+      if (property === 'position' && ESCAPING_POSITION.test(value)) return ''
+      return `${property}: ${value}`
+    })
+    .filter(Boolean)
+    .join('; ')
+}
+
+const SAFE_PICTURE_DATA = /^data:image\/(?:png|jpe?g|gif|webp);/i
+
+DOMPurify.addHook('uponSanitizeAttribute', (_node, event) => {
+  if (event.attrName === 'style') {
+    event.attrValue = cleanStyle(event.attrValue)
+    if (!event.attrValue) event.keepAttr = false
+  } else if (event.attrName === 'class') {
+    // Only the highlighter's own classes: service classes could borrow the app's styles.
+    event.attrValue = event.attrValue
+      .split(/\s+/)
+      .filter((c) => /^(?:hljs|language-)[\w-]*$/.test(c))
+      .join(' ')
+    if (!event.attrValue) event.keepAttr = false
+  }
+})
+
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName === 'A') {
+    const href = httpLink(node.getAttribute('href'))
+    if (href) node.setAttribute('href', href)
+    else node.removeAttribute('href')
+    node.removeAttribute('target')
+  } else if (node.nodeName === 'IMG') {
+    const src = node.getAttribute('src') ?? ''
+    if (/^\s*data:/i.test(src) && !SAFE_PICTURE_DATA.test(src.trim())) node.removeAttribute('src')
+  }
+})
+
+function sanitize(html: string, profile: Config): string {
+  // Without a DOM DOMPurify would hand the input back unchanged.
+  if (!DOMPurify.isSupported) return ''
+  const fragment = DOMPurify.sanitize(String(html ?? ''), {
+    ...COMMON,
+    ...profile,
+    RETURN_DOM_FRAGMENT: true,
+  })
+  const doc = fragment?.ownerDocument
+  if (!fragment || !doc) return ''
+  // Wide tables scroll sideways inside a box of the body's width.
+  for (const table of Array.from(fragment.querySelectorAll('table'))) {
+    const box = doc.createElement('div')
+    box.className = 'vm-scroll-x'
+    table.replaceWith(box)
+    box.appendChild(table)
+  }
+  const host = doc.createElement('div')
+  host.appendChild(fragment)
+  return host.innerHTML
+}
+
+/** Service-supplied HTML, ready for the rich-text component. */
+export function sanitizeRichText(html: string): string {
+  return sanitize(html, RICH_TEXT)
+}
+
+/** markdown-it's output, ready for the Markdown component. */
+export function sanitizeMarkdownHtml(html: string): string {
+  return sanitize(html, MARKDOWN)
+}
+
+/**
+ * Click handler of a sanitised body: a tapped link never navigates the app; an http(s) one opens
+ * outside it, any other is dropped.
+ */
+export function followTappedLink(event: MouseEvent): void {
+  const target = event.target as Element | null
+  const link = target?.closest?.('a')
+  const box = event.currentTarget as Element | null
+  if (!link || (box && !box.contains(link))) return
+  event.preventDefault()
+  openExternalLink(link.getAttribute('href'))
+}

@@ -1,0 +1,391 @@
+// The records of the policy pages as the pages read them: each reader takes any answer and gives a
+// complete record (texts '', counts 0, flags false, lists []), so a page never re-checks a shape.
+//   const file = readPolicyInfo(res.data)   // res.data may be null, a text, a record of wrong types
+import { flagOf, isRecord, textOf } from '@/service/read'
+
+type Raw = Record<string, unknown>
+
+/** A count: finite numbers and numeric texts; anything else 0. */
+function countOf(value: unknown): number {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
+  return Number.isFinite(n) ? n : 0
+}
+
+/** A list of texts: a list keeps its texts and numbers, a comma-separated text is split. */
+function textsOf(value: unknown): string[] {
+  const items = Array.isArray(value) ? value.map(textOf) : textOf(value).split(',')
+  return items.map((s) => s.trim()).filter(Boolean)
+}
+
+function recordsOf<T>(value: unknown, read: (raw: unknown) => T): T[] {
+  return Array.isArray(value) ? value.filter(isRecord).map(read) : []
+}
+
+const fieldsOf = (raw: unknown): Raw => (isRecord(raw) ? raw : {})
+
+/** A related file: its id and title. */
+export interface RelatedPolicy {
+  id: string
+  title: string
+}
+
+function readRelated(raw: unknown): RelatedPolicy[] {
+  return recordsOf(raw, (r) => ({ id: textOf(fieldsOf(r).id), title: textOf(fieldsOf(r).title) })).filter(
+    (p) => p.id !== '',
+  )
+}
+
+// ---- interpretation ----
+
+export interface PolicyInterpret {
+  id: string
+  title: string
+  rankTime: string
+  publishSource: string
+  likes: number
+  collection: number
+  reading: number
+  forward: number
+  /** The body: Markdown on the interpretation details page, HTML on the AI interpretation page. */
+  content: string
+  policyId: string
+  rankOrg: string
+  relevantPolicy: RelatedPolicy[]
+  isLike: boolean
+  isCollection: boolean
+}
+
+export function readPolicyInterpret(raw: unknown): PolicyInterpret {
+  const r = fieldsOf(raw)
+  return {
+    id: textOf(r.id),
+    title: textOf(r.title),
+    rankTime: textOf(r.rankTime),
+    publishSource: textOf(r.publishSource),
+    likes: countOf(r.likes),
+    collection: countOf(r.collection),
+    reading: countOf(r.reading),
+    forward: countOf(r.forward),
+    content: textOf(r.content),
+    policyId: textOf(r.policyId),
+    rankOrg: textOf(r.rankOrg),
+    relevantPolicy: readRelated(r.relevantPolicy),
+    isLike: flagOf(r.isLike),
+    isCollection: flagOf(r.isCollection),
+  }
+}
+
+// ---- declaration item ----
+
+/** The policy file a declaration item rests on. */
+export interface DeclarationBasis {
+  policyInfoId: string
+  /** "未知" from the service stands for a missing title. */
+  policyInfoTitle: string
+  policyInfoRankTime: string
+  policyInfoRankOrg: string
+}
+
+export interface DeclarationItem {
+  id: string
+  title: string
+  policyLabel: string[]
+  /** "长期有效", a dotted range, a month "YYYY年M月" or a single date; '' when none. */
+  policyPov: string
+  /** In units of 10,000 yuan, as sent; '' or "0" is not stated. */
+  maxAmount: string
+  likes: number
+  collection: number
+  reading: number
+  forward: number
+  rankTime: string
+  obligationUnit: string
+  rankWord: string
+  enterpriseClassification: string
+  supportAmount: string
+  declareObj: string
+  declareDeclare: string
+  empName: string
+  applicationTime: string
+  basicInfo: string
+  consultationPhoneNumber: string
+  declarationMaterials: string
+  declarationProcess: string
+  policyInfo: DeclarationBasis
+  isLike: boolean
+  isCollection: boolean
+  isDeclareGuide: boolean
+}
+
+const DECLARATION_TEXTS = [
+  'id',
+  'title',
+  'policyPov',
+  'maxAmount',
+  'rankTime',
+  'obligationUnit',
+  'rankWord',
+  'enterpriseClassification',
+  'supportAmount',
+  'declareObj',
+  'declareDeclare',
+  'empName',
+  'applicationTime',
+  'basicInfo',
+  'consultationPhoneNumber',
+  'declarationMaterials',
+  'declarationProcess',
+] as const
+
+export function readDeclarationItem(raw: unknown): DeclarationItem {
+  const r = fieldsOf(raw)
+  const basis = fieldsOf(r.policyInfo)
+  const texts = Object.fromEntries(DECLARATION_TEXTS.map((k) => [k, textOf(r[k])])) as Record<
+    (typeof DECLARATION_TEXTS)[number],
+    string
+  >
+  return {
+    ...texts,
+    policyLabel: textsOf(r.policyLabel),
+    likes: countOf(r.likes),
+    collection: countOf(r.collection),
+    reading: countOf(r.reading),
+    forward: countOf(r.forward),
+    policyInfo: {
+      policyInfoId: textOf(basis.policyInfoId),
+      policyInfoTitle: textOf(basis.policyInfoTitle),
+      policyInfoRankTime: textOf(basis.policyInfoRankTime),
+      policyInfoRankOrg: textOf(basis.policyInfoRankOrg),
+    },
+    isLike: flagOf(r.isLike),
+    isCollection: flagOf(r.isCollection),
+    isDeclareGuide: flagOf(r.isDeclareGuide),
+  }
+}
+
+// ---- policy file ----
+
+export interface PolicyInfo {
+  id: string
+  title: string
+  policyLabelList: string[]
+  /** 2 is a veteran policy file. */
+  category: number
+  policyCategory: string
+  /** An issuing level such as "省级", or "无". */
+  region: string
+  rankOrg: string
+  rankTime: string
+  /** End of validity; '' or "-" is none. */
+  overTime: string
+  reading: number
+  likes: number
+  collection: number
+  forward: number
+  isNew: boolean
+  isHot: boolean
+  policyCover: string
+  policyCoverHorizontal: string
+  text: string
+  newText: string
+  /** Attachment links; on the details page each is a comma-separated list. */
+  annexOne: string
+  annexTwo: string
+  annexThree: string
+  isCollection: boolean
+  isLike: boolean
+  policyDetailed: { list: DeclarationItem[] }
+  /** The file's interpretation; null when the service sends none (or an empty record). */
+  interpret: PolicyInterpret | null
+  relevantPolicy: RelatedPolicy[]
+}
+
+export function readPolicyInfo(raw: unknown): PolicyInfo {
+  const r = fieldsOf(raw)
+  const interpret = isRecord(r.interpret) && Object.keys(r.interpret).length > 0 ? r.interpret : null
+  return {
+    id: textOf(r.id),
+    title: textOf(r.title),
+    policyLabelList: textsOf(r.policyLabelList),
+    category: countOf(r.category),
+    policyCategory: textOf(r.policyCategory),
+    region: textOf(r.region),
+    rankOrg: textOf(r.rankOrg),
+    rankTime: textOf(r.rankTime),
+    overTime: textOf(r.overTime),
+    reading: countOf(r.reading),
+    likes: countOf(r.likes),
+    collection: countOf(r.collection),
+    forward: countOf(r.forward),
+    isNew: flagOf(r.isNew),
+    isHot: flagOf(r.isHot),
+    policyCover: textOf(r.policyCover),
+    policyCoverHorizontal: textOf(r.policyCoverHorizontal),
+    text: textOf(r.text),
+    newText: textOf(r.newText),
+    annexOne: textOf(r.annexOne),
+    annexTwo: textOf(r.annexTwo),
+    annexThree: textOf(r.annexThree),
+    isCollection: flagOf(r.isCollection),
+    isLike: flagOf(r.isLike),
+    policyDetailed: { list: recordsOf(fieldsOf(r.policyDetailed).list, readDeclarationItem) },
+    interpret: interpret && readPolicyInterpret(interpret),
+    relevantPolicy: readRelated(r.relevantPolicy),
+  }
+}
+
+// ---- industry tree ----
+
+/** A node of the industry tree; first-level nodes may hold children, second-level ones never do. */
+export interface TradeTypeNode {
+  /** As sent (stored choices compare ids by value and type); '' when missing. */
+  id: string | number
+  name: string
+  children: TradeTypeNode[]
+}
+
+function idAsSent(value: unknown): string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : ''
+}
+
+function readNode(raw: unknown, depth: number): TradeTypeNode {
+  const r = fieldsOf(raw)
+  return {
+    id: idAsSent(r.id),
+    name: textOf(r.name),
+    children: depth > 0 ? readTradeTypeTree(r.children, depth - 1) : [],
+  }
+}
+
+/** The two-level tree; nodes with neither id nor name are left out. */
+export function readTradeTypeTree(raw: unknown, depth = 1): TradeTypeNode[] {
+  return recordsOf(raw, (r) => readNode(r, depth)).filter((n) => n.id !== '' || n.name !== '')
+}
+
+// ---- consultation booking ----
+
+export interface DeclarationGuide {
+  /** '' for a new booking. */
+  id: string
+  policyDetailsId: string
+  policyDetailsName: string
+  name: string
+  phone: string
+  enterpriseName: string
+  /** In units of 10,000 yuan, as sent. */
+  declaredAmount: string
+  /** ISO 8601 in UTC with milliseconds, or '' for none. */
+  hopeCommunicationTime: string
+  status: number
+}
+
+export function readDeclarationGuide(raw: unknown): DeclarationGuide {
+  const r = fieldsOf(raw)
+  return {
+    id: textOf(r.id),
+    policyDetailsId: textOf(r.policyDetailsId),
+    policyDetailsName: textOf(r.policyDetailsName),
+    name: textOf(r.name),
+    phone: textOf(r.phone),
+    enterpriseName: textOf(r.enterpriseName),
+    declaredAmount: textOf(r.declaredAmount),
+    hopeCommunicationTime: textOf(r.hopeCommunicationTime),
+    status: countOf(r.status),
+  }
+}
+
+// ---- comments ----
+
+export interface CommentAuthor {
+  id: string
+  nickName: string
+  avatarUrl: string
+  certificationName: string
+}
+
+export interface PolicyComment {
+  id: string
+  content: string
+  /** "YYYY-MM-DD HH:mm:ss". */
+  replyTime: string
+  /** "Velmo小助手" marks the official assistant. */
+  createBy: string
+  /** null when the service names no author. */
+  user: CommentAuthor | null
+  /** Roots only: how many replies the root has. */
+  replyCount: number
+  /** Roots only: replies sent with the root. */
+  children: PolicyComment[]
+  /** Replies only: the name of the author answered. */
+  replyNickName: string
+  /** Replies only: 3 is an answer to another reply. */
+  replyType: number
+}
+
+function readAuthor(raw: unknown): CommentAuthor | null {
+  if (!isRecord(raw)) return null
+  return {
+    id: textOf(raw.id),
+    nickName: textOf(raw.nickName),
+    avatarUrl: textOf(raw.avatarUrl),
+    certificationName: textOf(raw.certificationName),
+  }
+}
+
+function readComment(raw: unknown, withChildren: boolean): PolicyComment {
+  const r = fieldsOf(raw)
+  return {
+    id: textOf(r.id),
+    content: textOf(r.content),
+    replyTime: textOf(r.replyTime),
+    createBy: textOf(r.createBy),
+    user: readAuthor(r.user),
+    replyCount: Math.max(0, countOf(r.replyCount)),
+    children: withChildren ? recordsOf(r.children, (c) => readComment(c, false)) : [],
+    replyNickName: textOf(r.replyNickName),
+    replyType: countOf(r.replyType),
+  }
+}
+
+/** A root comment or a reply; replies of replies are not read. */
+export function readPolicyComment(raw: unknown): PolicyComment {
+  return readComment(raw, true)
+}
+
+// ---- video ----
+
+export interface VideoItem {
+  id: string
+  title: string
+  cover: string
+  video: string
+  /** Begins "YYYY-MM-DD". */
+  createTime: string
+  reading: number
+  likes: number
+  collection: number
+  forward: number
+  isLike: boolean
+  isCollection: boolean
+  /** The column: 1, 2, 3, or 0 for none (a text "1" reads as 1). */
+  type: number
+}
+
+export function readVideoItem(raw: unknown): VideoItem {
+  const r = fieldsOf(raw)
+  return {
+    id: textOf(r.id),
+    title: textOf(r.title),
+    cover: textOf(r.cover),
+    video: textOf(r.video),
+    createTime: textOf(r.createTime),
+    reading: countOf(r.reading),
+    likes: countOf(r.likes),
+    collection: countOf(r.collection),
+    forward: countOf(r.forward),
+    isLike: flagOf(r.isLike),
+    isCollection: flagOf(r.isCollection),
+    type: Math.trunc(countOf(r.type)),
+  }
+}
