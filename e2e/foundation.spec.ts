@@ -45,7 +45,7 @@ test('the tab bar switches tabs and keeps the tab pages alive', async ({ page, s
   await page.goto('/#/' + HOME)
   await expect(pageOf(page, HOME)).toBeVisible()
   await expect(tab(page, '企业服务')).toHaveCSS('color', 'rgb(102, 51, 255)')
-  await expect(tab(page, '我的')).toHaveCSS('color', 'rgb(153, 153, 153)')
+  await expect(tab(page, '我的')).toHaveCSS('color', 'rgb(107, 105, 128)')
   await expect(tab(page, '企业服务').locator('img')).toHaveAttribute('src', /shouye1\.png$/)
   await expect(tab(page, '我的').locator('img')).toHaveAttribute('src', /wode2\.png$/)
   const home = await pageOf(page, HOME).elementHandle()
@@ -55,7 +55,7 @@ test('the tab bar switches tabs and keeps the tab pages alive', async ({ page, s
   await expect(pageOf(page, HOME)).toBeHidden()
   await expect(tab(page, '我的')).toHaveCSS('color', 'rgb(102, 51, 255)')
   await expect(tab(page, '我的').locator('img')).toHaveAttribute('src', /wode1\.png$/)
-  await expect(tab(page, '企业服务')).toHaveCSS('color', 'rgb(153, 153, 153)')
+  await expect(tab(page, '企业服务')).toHaveCSS('color', 'rgb(107, 105, 128)')
   expect(await address(page)).toBe('#/' + MINE)
 
   await tab(page, '企业服务').tap()

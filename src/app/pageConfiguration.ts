@@ -229,7 +229,8 @@ export const pageConfiguration: PageConfiguration = {
     backgroundColor: '#F8F8F8',
   },
   tabBar: {
-    color: '#999999',
+    // Not #999999: that grey fails the 4.5:1 contrast on white. TabBar.vue draws the same colour.
+    color: '#6B6980',
     selectedColor: '#6633FF',
     backgroundColor: 'white',
     borderStyle: 'black',
