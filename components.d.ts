@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    EmptyState: typeof import('./src/components/EmptyState.vue')['default']
     FilterCalendar: typeof import('./src/components/filter/FilterCalendar.vue')['default']
     FilterTagBar: typeof import('./src/components/filter/FilterTagBar.vue')['default']
     HeadNav: typeof import('./src/components/HeadNav.vue')['default']
@@ -21,7 +22,9 @@ declare module 'vue' {
     PlaceholderPage: typeof import('./src/components/PlaceholderPage.vue')['default']
     PopupModule: typeof import('./src/components/PopupModule.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
+    SearchFilterBar: typeof import('./src/components/filter/SearchFilterBar.vue')['default']
     SharePoster: typeof import('./src/components/SharePoster.vue')['default']
+    VanButton: typeof import('vant/es')['Button']
     VanCalendar: typeof import('vant/es')['Calendar']
     VanField: typeof import('vant/es')['Field']
     VanForm: typeof import('vant/es')['Form']

@@ -50,7 +50,8 @@ export default defineConfig({
         OUT_DIR: outDir,
         VITE_LOGIN_BRIDGE: 'sample',
         VITE_SOCKET_TOKEN_PROTOCOL: 'on',
-        VITE_WEB_VIEW_ORIGINS: `http://127.0.0.1:${appPort}`,
+        // The sample service's own files (policy attachments) open on the document preview page.
+        VITE_WEB_VIEW_ORIGINS: `http://127.0.0.1:${appPort},${SAMPLE_URL}`,
       },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,

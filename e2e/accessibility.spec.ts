@@ -1,9 +1,10 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, seedMatchedCompany } from './fixtures'
+import { HOME_TAB, LOGIN as LOGIN_ROUTE, routeOf } from '../src/routes'
 
-const HOME = '[data-route="pages/index/index"]'
-const LOGIN = '[data-route="subPackages/subPackA/login/index"]'
+const HOME = `[data-route="${routeOf(HOME_TAB)}"]`
+const LOGIN = `[data-route="${routeOf(LOGIN_ROUTE)}"]`
 
 /** Serious and critical axe findings on what is on screen, one line each. */
 async function violations(page: Page): Promise<string[]> {
@@ -47,7 +48,7 @@ test('the launch page and the first-use guide', async ({ page, sample: _s }) => 
 
 test('the home tab before a match, with its sign-in prompt', async ({ page, sample: _s }) => {
   await stored(page, { showFirstGuide: true })
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   const home = page.locator(HOME)
   await expect(home.getByRole('button', { name: '消息' })).toBeVisible()
   await expect(page.getByTestId('home-sections')).toBeVisible()
@@ -77,7 +78,7 @@ test('the matched home tab with its video strip and feed', async ({ page, sample
     { guidesClosed: true },
   )
   await stored(page, { showActivePopouTime: Date.now() })
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   const home = page.locator(HOME)
   await expect(home.getByTestId('company-card')).toContainText('四川星河智造科技有限公司')
   const strip = home.getByRole('group', { name: '视频列表' })
@@ -90,7 +91,7 @@ test('the matched home tab with its video strip and feed', async ({ page, sample
 
 test('the login page and its consent popup', async ({ page, sample: _s }) => {
   await stored(page, { showFirstGuide: true })
-  await page.goto('/#/subPackages/subPackA/login/index')
+  await page.goto('/#' + LOGIN_ROUTE)
   const login = page.locator(LOGIN)
   await expect(login.getByRole('button', { name: '暂不登录' })).toBeVisible()
   expect(await violations(page)).toEqual([])

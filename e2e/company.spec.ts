@@ -1,10 +1,13 @@
 import { test, expect, seedMatchedCompany } from './fixtures'
 import { SAMPLE_URL } from '../playwright.config'
+import { COMPANY_INFO, HOME_TAB, MATCH_POLICY, MATCH_PROGRESS, routeOf } from '../src/routes'
 
-const FORM = '[data-route="subPackages/subPackA/companyInfo/index"]'
-const PROGRESS = '[data-route="subPackages/subPackA/match-company/index"]'
-const LIST = '[data-route="subPackages/subPackA/matchPolicy/index"]'
-const CHANGE = '[data-route="subPackages/subPackA/match/change"]'
+const FORM = `[data-route="${routeOf(COMPANY_INFO)}"]`
+const PROGRESS = `[data-route="${routeOf(MATCH_PROGRESS)}"]`
+const LIST = `[data-route="${routeOf(MATCH_POLICY)}"]`
+// A route only the home module names; its registry would bring the module's pages into the browser tests.
+const CHANGE_COMPANY = '/subPackages/subPackA/match/change'
+const CHANGE = `[data-route="${routeOf(CHANGE_COMPANY)}"]`
 
 // The record the home tab hands over; the name carries "&" and "#" to prove the query arrives whole.
 const INFO = {
@@ -34,9 +37,7 @@ test('the company form: both steps, a picker, the tags, then " 重新匹配 " sa
   page.on('request', (r) => {
     if (r.url().includes('/wechat/open/enterprise/updateEnterpriseInfo')) sent = r.postDataJSON()
   })
-  await page.goto(
-    '/#/subPackages/subPackA/companyInfo/index?info=' + encodeURIComponent(JSON.stringify(INFO)),
-  )
+  await page.goto('/#' + COMPANY_INFO + '?info=' + encodeURIComponent(JSON.stringify(INFO)))
   const form = page.locator(FORM)
   await expect(field(page, '企业名称')).toHaveValue(INFO.companyName)
   await expect(field(page, '企业详细地址')).toHaveValue(INFO.address)
@@ -106,9 +107,7 @@ test('a refused save shows the service message and stays on the form', async ({ 
     path: '/wechat/open/enterprise/updateEnterpriseInfo',
     body: { code: 101, status: true, msg: '今日修改次数已达上限，请明天再试', data: null },
   })
-  await page.goto(
-    '/#/subPackages/subPackA/companyInfo/index?info=' + encodeURIComponent(JSON.stringify(INFO)),
-  )
+  await page.goto('/#' + COMPANY_INFO + '?info=' + encodeURIComponent(JSON.stringify(INFO)))
   const form = page.locator(FORM)
   await form.getByRole('button', { name: '下一步' }).tap()
   await form.getByRole('button', { name: '重新匹配' }).tap()
@@ -123,7 +122,7 @@ test('the matched-policy list filters by sort and reset', async ({ page, sample 
   page.on('request', (r) => {
     if (r.url().includes('/wechat/open/enterprise/getPolicyInfoAi')) bodies.push(r.postDataJSON())
   })
-  await page.goto('/#/subPackages/subPackA/matchPolicy/index?companyId=E1001')
+  await page.goto('/#' + MATCH_POLICY + '?companyId=E1001')
   const list = page.locator(LIST)
   const cards = list.locator('[data-test="matched-policy"]')
   await expect(cards).toHaveCount(18)
@@ -165,7 +164,7 @@ test('the matched-policy list filters by sort and reset', async ({ page, sample 
 
 test('the change-company page of a certified enterprise starts its match', async ({ page, sample }) => {
   await sample.signIn('10001')
-  await page.goto('/#/subPackages/subPackA/match/change')
+  await page.goto('/#' + CHANGE_COMPANY)
   const change = page.locator(CHANGE)
   await expect(change.getByText('已认证企业/政府/机构')).toBeVisible()
   const card = change.locator('[data-test="subject-card"]')
@@ -202,8 +201,8 @@ test('the home card leads to the company form and to the five-star matches', asy
   page.on('request', (r) => {
     if (r.url().includes('/wechat/open/enterprise/getPolicyInfoAi')) bodies.push(r.postDataJSON())
   })
-  await page.goto('/#/pages/index/index')
-  const card = page.locator('[data-route="pages/index/index"]').getByTestId('company-card')
+  await page.goto('/#' + HOME_TAB)
+  const card = page.locator(`[data-route="${routeOf(HOME_TAB)}"]`).getByTestId('company-card')
   await expect(card).toContainText('四川星河智造科技有限公司')
   await card.getByRole('button', { name: '去完善' }).tap()
   await expect(field(page, '企业名称')).toHaveValue('四川星河智造科技有限公司')

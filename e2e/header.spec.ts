@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { HOME_TAB, LOGIN as LOGIN_ROUTE, POLICY_DETAILS, USER_AGREEMENT, routeOf } from '../src/routes'
 
-const HOME = 'pages/index/index'
-const LOGIN = 'subPackages/subPackA/login/index'
-const AGREEMENT = 'subPackages/subPackB/setting/agreement/index'
-const DETAIL = 'subPackages/subPackA/policy/details/index'
+const HOME = routeOf(HOME_TAB)
+const LOGIN = routeOf(LOGIN_ROUTE)
+const AGREEMENT = routeOf(USER_AGREEMENT)
+const DETAIL = routeOf(POLICY_DETAILS)
+// A route only the certification module names; its registry would bring the module's pages in here.
 const CERT_FORM = 'subPackages/subPackA/authentication/detailsA/detailsB/adminAutoOrganizationFormEdit'
 
 const pageOf = (page: Page, route: string) => page.locator(`.vm-page[data-route="${route}"]`)

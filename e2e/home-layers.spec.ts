@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, readStored, recordToasts } from './fixtures'
+import { HOME_TAB, LOGIN as LOGIN_ROUTE, POLICY_DETAILS, RUMOUR_DETAILS, routeOf } from '../src/routes'
 
-const HOME = '[data-route="pages/index/index"]'
-const LOGIN = '[data-route="subPackages/subPackA/login/index"]'
+const HOME = `[data-route="${routeOf(HOME_TAB)}"]`
+const LOGIN = `[data-route="${routeOf(LOGIN_ROUTE)}"]`
 
 /** Storage the app finds at its first start (kept across reloads of the test page). */
 async function stored(page: Page, values: Record<string, unknown>) {
@@ -44,7 +45,7 @@ test('a fresh signed-out start: the first-use guide, then the sign-in prompt, th
 })
 
 test('the guide ends by swiping up at its last step only', async ({ page, sample: _s }) => {
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   const guide = page.getByTestId('home-guide')
   await expect(guide).toBeVisible()
   const swipeUp = () =>
@@ -68,11 +69,11 @@ test.describe('launch links', () => {
     sample: _s,
   }) => {
     await stored(page, { showFirstGuide: true })
-    const route = encodeURIComponent('subPackages/subPackA/policy/details/index')
+    const route = encodeURIComponent(routeOf(POLICY_DETAILS))
     // The options arrive URI-encoded once more, as a scheme hands them over.
     const id = encodeURIComponent(encodeURIComponent('7&x=y'))
-    await page.goto(`/#/pages/index/index?page=${route}&id=${id}&from=a%20b&shareCode=SC10002`)
-    const details = page.locator('[data-route="subPackages/subPackA/policy/details/index"]')
+    await page.goto(`/#${HOME_TAB}?page=${route}&id=${id}&from=a%20b&shareCode=SC10002`)
+    const details = page.locator(`[data-route="${routeOf(POLICY_DETAILS)}"]`)
     await expect(details).toBeVisible()
     await expect(page).toHaveURL(/\?id=7%26x%3Dy&shareCode=SC10002&from=a%20b$/)
     expect(await readStored(page, 'shareCode')).toBe('SC10002')
@@ -84,12 +85,12 @@ test.describe('launch links', () => {
   }) => {
     await stored(page, { showFirstGuide: true })
     const q = encodeURIComponent('https://web.velmora.example/?page=refuting&shareCode=SC10001')
-    await page.goto(`/#/pages/index/index?q=${q}`)
-    await expect(page.locator('[data-route="subPackages/subPackB/refuting/details"]')).toBeVisible()
+    await page.goto(`/#${HOME_TAB}?q=${q}`)
+    await expect(page.locator(`[data-route="${routeOf(RUMOUR_DETAILS)}"]`)).toBeVisible()
     await expect(page).toHaveURL(/refuting\/details\?shareCode=SC10001$/)
     expect(await readStored(page, 'shareCode')).toBe('SC10001')
 
-    await page.goto('/#/pages/index/index?page=pages%2Fnowhere%2Findex&id=1')
+    await page.goto('/#' + HOME_TAB + '?page=pages%2Fnowhere%2Findex&id=1')
     await page.waitForTimeout(300)
     await expect(page.locator(HOME)).toBeVisible()
     await expect(page.locator('.vm-page:visible')).toHaveCount(1)
@@ -103,7 +104,7 @@ test.describe('membership popups and the invitation check', () => {
   }) => {
     await sample.signIn('10002')
     await stored(page, { showFirstGuide: true })
-    await page.goto('/#/pages/index/index')
+    await page.goto('/#' + HOME_TAB)
     const popup = page.getByTestId('popup-active')
     await expect(popup).toBeVisible()
     await popup.getByRole('button', { name: '稍后领取' }).tap()
@@ -123,7 +124,7 @@ test.describe('membership popups and the invitation check', () => {
     await sample.signIn('10004')
     await stored(page, { showFirstGuide: true, shareCode: 'SC10001' })
     const toasts = await recordToasts(page)
-    await page.goto('/#/pages/index/index')
+    await page.goto('/#' + HOME_TAB)
     const notice = page.getByTestId('popup-expire')
     await expect(notice).toBeVisible()
     await expect(notice).toContainText(/会员(已过期\d+天|过期已超365天)/)

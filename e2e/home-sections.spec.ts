@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, recordToasts, seedMatchedCompany } from './fixtures'
+import { HOME_TAB, WEB_VIEW, routeOf } from '../src/routes'
 
-const HOME = '[data-route="pages/index/index"]'
-const WEBVIEW = '[data-route="subPackages/subPackA/webview/index"]'
+const HOME = `[data-route="${routeOf(HOME_TAB)}"]`
+const WEBVIEW = `[data-route="${routeOf(WEB_VIEW)}"]`
 
 /** A matched company and the first-use guides closed, as the app finds them at its first start. */
 async function matchedStart(page: Page) {
@@ -39,7 +40,7 @@ test('signed in and matched: every section shows, and both feeds page to their e
   page.on('request', (r) => {
     if (r.url().includes('/wechat/open/enterprise/getMyCustom')) customPages.push(new URL(r.url()).search)
   })
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   const home = page.locator(HOME)
   const sections = home.getByTestId('home-sections')
 
@@ -99,7 +100,7 @@ test('a banner opens its declared page; the management page opens for a legal re
 }) => {
   await sample.signIn('10001')
   await matchedStart(page)
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   const sections = page.locator(HOME).getByTestId('home-sections')
 
   await expect(sections.getByTestId('activity-card')).toHaveCount(3)
@@ -135,7 +136,7 @@ test('the management page is refused to a user who is not a legal representative
   await sample.signIn('10002')
   await matchedStart(page)
   const toasts = await recordToasts(page)
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   const sections = page.locator(HOME).getByTestId('home-sections')
   await expect(sections.getByTestId('activity-card')).toHaveCount(3)
   await sections.getByTestId('interaction-slide-2').first().dispatchEvent('click')
@@ -158,7 +159,7 @@ test('broken section answers leave empty states and a usable page', async ({ pag
   })
   await sample.script({ path: '/wechat/open/home/getReading', body: { code: 1, msg: '', data: null } })
   await sample.script({ path: '/wechat/user/getIsReedMessages', body: { code: 0, status: true, data: null } })
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   const home = page.locator(HOME)
   const sections = home.getByTestId('home-sections')
 
@@ -184,7 +185,7 @@ test('sections waiting for their answers show skeletons, not their empty states'
   await matchedStart(page)
   for (const path of ['/wechat/open/policyInfo/getPolicyByYearMonth', '/wechat/open/activity/list'])
     await sample.script({ path, delay: 1500, body: { code: 0, status: true, data: {} } })
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   const sections = page.locator(HOME).getByTestId('home-sections')
   const calendar = sections.getByTestId('policy-calendar')
   await expect(calendar.locator('.van-skeleton')).toHaveCount(2)
@@ -197,9 +198,7 @@ test('sections waiting for their answers show skeletons, not their empty states'
 
 test('the web view refuses an address off its list and stays empty', async ({ page, sample }) => {
   await sample.signIn('10001')
-  await page.goto(
-    '/#/subPackages/subPackA/webview/index?url=' + encodeURIComponent('https://elsewhere.example/mobile'),
-  )
+  await page.goto('/#' + WEB_VIEW + '?url=' + encodeURIComponent('https://elsewhere.example/mobile'))
   const web = page.locator(WEBVIEW)
   await expect(web.getByRole('status')).toHaveText('无法打开该页面')
   await expect(web.locator('iframe')).toHaveCount(0)

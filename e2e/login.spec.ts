@@ -1,11 +1,12 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, readStored } from './fixtures'
 import { SAMPLE_URL } from '../playwright.config'
+import { HOME_TAB, LOGIN as LOGIN_ROUTE, MINE_TAB, PHONE_BINDING, routeOf } from '../src/routes'
 
-const LOGIN = '[data-route="subPackages/subPackA/login/index"]'
-const REGISTER = '[data-route="subPackages/subPackA/login/register"]'
-const HOME = '[data-route="pages/index/index"]'
-const MINE = '[data-route="pages/mine/index"]'
+const LOGIN = `[data-route="${routeOf(LOGIN_ROUTE)}"]`
+const REGISTER = `[data-route="${routeOf(PHONE_BINDING)}"]`
+const HOME = `[data-route="${routeOf(HOME_TAB)}"]`
+const MINE = `[data-route="${routeOf(MINE_TAB)}"]`
 
 /** The request's bearer token ('' without one). */
 function bearer(r: Request): string {
@@ -53,7 +54,7 @@ test('WeChat sign-in redeems the pending invitation code and goes back with the 
   })
   const counts = watchTokens(page, '/wechat/open/policyInfo/getPolicyCount')
 
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   const login = page.locator(LOGIN)
   await expect(login).toBeVisible()
   await expect(login.getByRole('button', { name: '微信登录' })).toBeVisible()
@@ -94,7 +95,7 @@ test('a first WeChat login binds a phone number and opens the personal centre', 
   sample: _s,
 }) => {
   const bindings = watchTokens(page, '/authLogin')
-  await page.goto('/#/subPackages/subPackA/login/index')
+  await page.goto('/#' + LOGIN_ROUTE)
   const login = page.locator(LOGIN)
   // The carrier answers the pre-login: one-tap layout with the WeChat icon, which asks for consent itself.
   await expect(login.getByRole('button', { name: '手机号一键登录' })).toBeVisible()
@@ -146,7 +147,7 @@ test('a first WeChat login binds a phone number and opens the personal centre', 
 })
 
 test('the one-tap login signs in with the number the carrier confirms', async ({ page, sample: _s }) => {
-  await page.goto('/#/subPackages/subPackA/login/index')
+  await page.goto('/#' + LOGIN_ROUTE)
   const login = page.locator(LOGIN)
   await login.getByRole('button', { name: '手机号一键登录' }).tap()
   await expect(page.getByText('请阅读并勾选协议')).toBeVisible()
@@ -166,7 +167,7 @@ test('" 暂不登录 " clears the stored session and the store', async ({ page, 
   await sample.signIn('10001')
   await page.addInitScript(() => localStorage.setItem('openId', JSON.stringify({ v: 'sample-openid-10001' })))
   const counts = watchTokens(page, '/wechat/open/policyInfo/getPolicyCount')
-  await page.goto('/#/subPackages/subPackA/login/index')
+  await page.goto('/#' + LOGIN_ROUTE)
   await page.locator(LOGIN).getByRole('button', { name: '暂不登录' }).tap()
   await expect(page.locator(HOME)).toBeVisible()
   for (const key of ['token', 'userId', 'openId', 'userInfo'])

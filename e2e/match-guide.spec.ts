@@ -1,7 +1,8 @@
 import type { Locator } from '@playwright/test'
 import { test, expect, seedMatchedCompany } from './fixtures'
+import { HOME_TAB, routeOf } from '../src/routes'
 
-const HOME = '[data-route="pages/index/index"]'
+const HOME = `[data-route="${routeOf(HOME_TAB)}"]`
 const item = (n: number) => ({
   id: 'D' + n,
   title: `第${n}个申报事项：高新技术企业认定奖励资金申报`,
@@ -38,7 +39,7 @@ test('each step of the match guide lies on the part it points at', async ({ page
     sessionStorage.setItem('__hasMatch', '1')
     localStorage.setItem('hasMatch', JSON.stringify({ v: true }))
   })
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   const home = page.locator(HOME)
   const card = home.getByTestId('company-card')
   await page.getByTestId('first-card').getByRole('button', { name: '关闭' }).tap()

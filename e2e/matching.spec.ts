@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test'
 import { test, expect, readStored, recordToasts, seedMatchedCompany } from './fixtures'
+import {
+  DECLARATION_DETAILS,
+  HOME_TAB,
+  MATCH_PROGRESS,
+  NEWS_DETAILS,
+  SHORT_LINK,
+  routeOf,
+} from '../src/routes'
 
-const HOME = '[data-route="pages/index/index"]'
-const PROGRESS = '[data-route="subPackages/subPackA/match-company/index"]'
+const HOME = `[data-route="${routeOf(HOME_TAB)}"]`
+const PROGRESS = `[data-route="${routeOf(MATCH_PROGRESS)}"]`
 const FIELD = 'input[placeholder="输入企业名称、获取您的专属政策"]'
 
 // The first-use guide and the matched-company guide count as seen, so only the first match card
@@ -45,7 +53,7 @@ test('a company found by name is matched on the progress page and lands on the h
   test.setTimeout(60_000)
   await sample.signIn('10001')
   await slowMatchSocket(page, 1500)
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   const home = page.locator(HOME)
   await expect(home.getByText('Velmora共收录惠企政策')).toContainText('12876')
 
@@ -106,7 +114,7 @@ test('a run left before its end opens no first match card, then or at a later st
 }) => {
   test.setTimeout(60_000)
   await sample.signIn('10001')
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   const home = page.locator(HOME)
   await home.locator(FIELD).tap()
   await home.locator(FIELD).pressSequentially('星河智造')
@@ -134,7 +142,7 @@ test('a run left before its end opens no first match card, then or at a later st
 test('changing the company returns the home tab to the start-match box', async ({ page, sample }) => {
   await sample.signIn('10001')
   await seedMatched(page)
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   const home = page.locator(HOME)
   const card = home.getByTestId('company-card')
   await expect(card).toContainText('四川星河智造科技有限公司')
@@ -162,7 +170,7 @@ test('a matching socket that cannot open shows its toast and the "连接失败" 
 }) => {
   await sample.refuseSocket('/wechat/open/ws/policyInfo/')
   const toasts = await recordToasts(page)
-  await page.goto('/#/subPackages/subPackA/match-company/index?id=E1001')
+  await page.goto('/#' + MATCH_PROGRESS + '?id=E1001')
   const dialog = page.locator('.van-dialog', { hasText: '连接失败' })
   await expect(dialog).toBeVisible({ timeout: 5000 })
   await expect(dialog).toContainText('无法连接到匹配服务，请检查网络后重试')
@@ -180,7 +188,7 @@ test('a company name with "&" is searched whole, and a new company opens under t
 }) => {
   // Signed out: the box needs no user.
 
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   const home = page.locator(HOME)
   await home.locator(FIELD).tap()
   await home.locator(FIELD).fill('长虹&星光')
@@ -203,7 +211,7 @@ test('a company name with "&" is searched whole, and a new company opens under t
 test('the start-match box guards its button and shows the newest history', async ({ page, sample }) => {
   await sample.signIn('10001')
   const toasts = await recordToasts(page)
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   const home = page.locator(HOME)
   await home.getByRole('button', { name: '开始匹配' }).tap()
   await expect(page.locator('.van-toast', { hasText: '请输入企业名称' })).toBeVisible()
@@ -228,16 +236,16 @@ test('short links open their target; a code the service does not know is read as
   page,
   sample: _s,
 }) => {
-  await page.goto('/#/pages/shortlink/index?code=Xk7Pq2')
-  await expect(page.locator('[data-route="subPackages/subPackA/declare/details/index"]')).toBeVisible()
+  await page.goto('/#' + SHORT_LINK + '?code=Xk7Pq2')
+  await expect(page.locator(`[data-route="${routeOf(DECLARATION_DETAILS)}"]`)).toBeVisible()
   await expect(page).toHaveURL(/declare\/details\/index\?id=D3001/)
 
-  const code = encodeURIComponent('subPackages/subPackA/info/details/index?id=5&poster=a%20b')
-  await page.goto('/#/pages/shortlink/index?code=' + code)
-  await expect(page.locator('[data-route="subPackages/subPackA/info/details/index"]')).toBeVisible()
+  const code = encodeURIComponent(routeOf(NEWS_DETAILS) + '?id=5&poster=a%20b')
+  await page.goto('/#' + SHORT_LINK + '?code=' + code)
+  await expect(page.locator(`[data-route="${routeOf(NEWS_DETAILS)}"]`)).toBeVisible()
   await expect(page).toHaveURL(/info\/details\/index\?id=5&poster=a%20b/)
 
-  await page.goto('/#/pages/shortlink/index')
+  await page.goto('/#' + SHORT_LINK)
   await expect(page.getByText('短链代码不存在')).toBeVisible()
   await page.getByRole('button', { name: '返回首页' }).tap()
   await expect(page.locator(HOME)).toBeVisible()

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, recordToasts } from './fixtures'
+import { DECLARATION_DETAILS, HOME_TAB, routeOf } from '../src/routes'
 
-const HOME = '[data-route="pages/index/index"]'
+const HOME = `[data-route="${routeOf(HOME_TAB)}"]`
 
 const company = {
   companyName: '四川星河智造科技有限公司',
@@ -51,7 +52,7 @@ test('the first match card makes a poster of its item, shares it to a chat and s
     if (new URL(r.url()).pathname === '/wechat/articleForward/saveForward') forwards.push(r.postDataJSON())
   })
 
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   const card = page.getByTestId('first-card')
   await expect(card).toBeVisible()
   await expect(card).toContainText('总共为您匹配12条政策')
@@ -76,7 +77,7 @@ test('the first match card makes a poster of its item, shares it to a chat and s
     {
       title: company.policyDetailed[0].title,
       scene: 'WXSceneSession',
-      miniProgram: { path: 'subPackages/subPackA/declare/details/index?id=D77' },
+      miniProgram: { path: routeOf(DECLARATION_DETAILS) + '?id=D77' },
     },
   ])
 
@@ -102,7 +103,7 @@ test('a poster whose background cannot be loaded fails and offers nothing to sha
     route.fulfill({ status: 404, body: '' }),
   )
   const toasts = await recordToasts(page)
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   await page.getByTestId('first-card').getByRole('button', { name: '分享' }).tap()
   await expect.poll(toasts).toContain('生成失败')
   await expect(page.getByRole('button', { name: '分享好友' })).toHaveCount(0)

@@ -1,8 +1,9 @@
 // The start-match box typed into as users type: key presses and input-method commits.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { HOME_TAB, routeOf } from '../src/routes'
 
-const HOME = '[data-route="pages/index/index"]'
+const HOME = `[data-route="${routeOf(HOME_TAB)}"]`
 const FIELD = 'input[placeholder="输入企业名称、获取您的专属政策"]'
 
 test.beforeEach(async ({ page }) => {
@@ -24,7 +25,7 @@ function searchedNames(page: Page): string[] {
 }
 
 async function openHome(page: Page) {
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   const home = page.locator(HOME)
   const field = home.locator(FIELD)
   await field.tap()

@@ -4,7 +4,8 @@ set -eu
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 export SAMPLE_PORT="${SAMPLE_PORT:-4310}" APP_PORT="${APP_PORT:-5173}" VITE_LOGIN_BRIDGE="${VITE_LOGIN_BRIDGE:-sample}"
-export VITE_WEB_VIEW_ORIGINS="${VITE_WEB_VIEW_ORIGINS:-http://127.0.0.1:$APP_PORT}"
+# The sample service's own files (policy attachments) open on the document preview page.
+export VITE_WEB_VIEW_ORIGINS="${VITE_WEB_VIEW_ORIGINS:-http://127.0.0.1:$APP_PORT,http://127.0.0.1:$SAMPLE_PORT}"
 # The sample service selects the "velmora" subprotocol, so browser sockets may carry the token in it.
 export VITE_SOCKET_TOKEN_PROTOCOL="${VITE_SOCKET_TOKEN_PROTOCOL:-on}"
 node --import tsx sample-service/main.ts &

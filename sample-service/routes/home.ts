@@ -15,7 +15,7 @@ interface HomeData {
 }
 
 const data = () => table<HomeData>('home', () => loadData<HomeData>('home.json'))
-/** The videos of the home strip; the policy area serves each one's details. */
+/** The videos of the home strip; the video area lists them and the policy area serves each one's details. */
 export const homeVideos = () => data().videos
 
 /** Policies of a month: none in months still to come; the days spread over the month. */
@@ -67,15 +67,6 @@ const home: Area = (r) => {
   r.get('/wechat/open/policyInfo/getPolicyByYearMonth', (ctx) =>
     ok(monthPolicies(String(ctx.query.yearMonth ?? ''))),
   )
-
-  r.post('/wechat/open/video/list', (ctx) => {
-    const a = { ...ctx.query, ...(ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) }
-    const word = String(a.title ?? '').trim()
-    const rows = data()
-      .videos.filter((v) => !word || String(v.title).includes(word))
-      .sort((x, y) => String(y.createTime).localeCompare(String(x.createTime)))
-    return ok(page(rows, a.pageNum, a.pageSize))
-  })
 
   r.get('/wechat/open/home/getBannerList', () => ok(data().banners))
 

@@ -9,12 +9,30 @@ import share from './share'
 import enterprise from './enterprise'
 import home from './home'
 import policy from './policy'
+import news from './news'
+import search from './search'
+import video from './video'
+import user from './user'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
 
 // Each area of the service registers its endpoints here.
-const areas: Area[] = [base, matching, company, auth, operations, enterprise, share, home, policy]
+const areas: Area[] = [
+  base,
+  matching,
+  company,
+  auth,
+  operations,
+  enterprise,
+  share,
+  home,
+  policy,
+  news,
+  search,
+  video,
+  user,
+]
 
 export function registerAll(router: Router, addSocket: AddSocket) {
   for (const area of areas) area(router, addSocket)

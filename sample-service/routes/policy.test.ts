@@ -269,3 +269,72 @@ it('answers the dictionary and the industry tree', async () => {
   const tree = (await call('GET', '/wechat/open/policyDetailed/getTradeType')).data
   expect(tree.some((n: any) => n.children.length === 0)).toBe(true)
 })
+
+describe('interpretation list', () => {
+  const interprets = (body: Record<string, unknown>, q = 'pageNum=1&pageSize=10') =>
+    call('POST', '/wechat/open/policyInterpret/list?' + q, body)
+
+  it('pages 25 interpretations by ten, without their bodies', async () => {
+    const [p1, p3] = await Promise.all([interprets({}), interprets({}, 'pageNum=3&pageSize=10')])
+    expect([p1.data.total, p1.data.list.length, p3.data.list.length]).toEqual([25, 10, 5])
+    expect(p1.data.list[0]).not.toHaveProperty('content')
+    expect(p1.data.list.map((i: any) => i.id)).toContain('I4016')
+  })
+
+  it.each([
+    ['years', { timeArr: ['2026', '2024'] }, (i: any) => /^(2026|2024)/.test(i.rankTime)],
+    ['a word', { title: '成都市' }, (i: any) => i.title.includes('成都市')],
+  ])('filters by %s', async (_n, body, holds) => {
+    const list = (await interprets(body, 'pageNum=1&pageSize=100')).data.list
+    expect(list.length).toBeGreaterThan(0)
+    expect(list.length).toBeLessThan(25)
+    expect(list.every(holds)).toBe(true)
+  })
+
+  it('sorts by views for "reading"', async () => {
+    const views = (await interprets({ sortType: 'reading' }, 'pageNum=1&pageSize=100')).data.list.map(
+      (i: any) => i.reading,
+    )
+    expect(views).toEqual([...views].sort((x, y) => y - x))
+  })
+
+  it('keeps Markdown bodies in the details', async () => {
+    const res = await call('POST', '/wechat/open/policyInterpret/getPolicyInterpretById?id=I4002')
+    expect(res.data.content).toMatch(/^## /)
+    expect(res.data.content).toContain('| --- |')
+  })
+})
+
+describe('veteran zone', () => {
+  const zone = (positions: unknown) =>
+    call('POST', '/wechat/open/policyInfo/getMilitaryCooperationZone?limitValue=5', positions)
+
+  it('answers the most read, the enterprise row and one tab per topic', async () => {
+    const res = await zone([])
+    const { allWatching, enterpriseZone, personalZone } = res.data
+    expect(allWatching.map((f: any) => f.reading)).toEqual(
+      allWatching.map((f: any) => f.reading).sort((x: number, y: number) => y - x),
+    )
+    expect(allWatching.every((f: any) => f.category === 2 && !('text' in f))).toBe(true)
+    expect(enterpriseZone[0].policyCategory).toBe('企业政策')
+    expect(personalZone.map((t: any) => [t.key, t.value, t.mapList.length])).toEqual([
+      ['1', '教育培训', 2],
+      ['2', '就业促进', 1],
+      ['3', '创业扶持', 1],
+      ['4', '企业政策', 1],
+    ])
+  })
+
+  it('puts the chosen topics first in the most read', async () => {
+    const first = (await zone([2, 4])).data.allWatching.slice(0, 2).map((f: any) => f.policyCategory)
+    expect(first.sort()).toEqual(['企业政策', '就业促进'])
+    expect((await zone('not a list')).status).toBe(true)
+  })
+
+  it('lists the veteran files of a topic by its position', async () => {
+    const res = await files({ sortType: 'reading', pageNum: 1, pageSize: 10, category: 2, policyCategory: 1 })
+    expect(res.data.list.map((f: any) => f.id).sort()).toEqual(['P2019', 'P2020'])
+    const none = await files({ pageNum: 1, pageSize: 10, category: 2, policyCategory: 9 })
+    expect(none.data.total).toBe(0)
+  })
+})

@@ -7,6 +7,7 @@ import { fail, ok, page, pick, type Ctx, type Reply } from '../core'
 import { loadData, table, userOf } from '../state'
 import { companyById } from './company'
 import { homeVideos } from './home'
+import { newsArticles } from './news'
 import type { Area } from './index'
 
 type Row = Record<string, any>
@@ -41,16 +42,18 @@ const data = () =>
     }
   })
 const nextId = (prefix: string) => prefix + ++data().seq.n
+/** The policy files and declaration items, for the search. */
+export const policyRows = () => ({ files: data().files, items: data().items })
 const now = () => {
   const d = new Date()
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
-const args = (ctx: Ctx): Row => ({
+export const args = (ctx: Ctx): Row => ({
   ...ctx.query,
   ...(ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {}),
 })
-const texts = (v: unknown): string[] =>
+export const texts = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((x) => typeof x === 'string' || typeof x === 'number').map(String) : []
 const same = (a: unknown, b: unknown) => String(a) === String(b)
 
@@ -83,7 +86,7 @@ function serveFile(ctx: Ctx): Reply {
 }
 
 /** A path of the data files made a full address of this service, as the app opens only http(s) links. */
-function absolute(ctx: Ctx, link: string): string {
+export function absolute(ctx: Ctx, link: string): string {
   return link.startsWith('/files/') ? `http://127.0.0.1:${ctx.req.socket.localPort}${link}` : link
 }
 const annex = (ctx: Ctx, field: unknown) =>
@@ -98,7 +101,13 @@ const annex = (ctx: Ctx, field: unknown) =>
 /** The record a like or favourite counts on, by its `category` code. */
 function markTarget(category: string, id: unknown): Row | undefined {
   const d = data()
-  const rows: Record<string, Row[]> = { '1': d.files, '2': d.interprets, '3': d.items, '5': homeVideos() }
+  const rows: Record<string, Row[]> = {
+    '1': d.files,
+    '2': d.interprets,
+    '3': d.items,
+    '4': newsArticles(),
+    '5': homeVideos(),
+  }
   return rows[category]?.find((r) => same(r.id, id))
 }
 const markKey = (what: 'likes' | 'collection', category: string, id: unknown, userId: string | null) =>
@@ -122,7 +131,7 @@ function toggleMark(what: 'likes' | 'collection', add: boolean) {
     return ok(null, add ? `${noun}成功` : `已取消${noun}`)
   }
 }
-const withMarks = (row: Row, category: string, userId: string | null) => ({
+export const withMarks = (row: Row, category: string, userId: string | null) => ({
   isLike: marked('likes', category, row.id, userId),
   isCollection: marked('collection', category, row.id, userId),
 })
@@ -138,7 +147,8 @@ const publicFile = ({ themes: _t, relevant: _r, ...f }: Row, ctx: Ctx): Row => (
 })
 const publicItem = ({ themes: _t, tradeTypes: _tt, policyId: _p, ...i }: Row): Row => i
 
-function sorted(rows: Row[], sortType: unknown): Row[] {
+/** Newest first, or most read first for "reading". */
+export function sorted(rows: Row[], sortType: unknown): Row[] {
   const out = [...rows].sort((x, y) => String(y.rankTime).localeCompare(String(x.rankTime)))
   if (sortType === 'reading') out.sort((x, y) => Number(y.reading ?? 0) - Number(x.reading ?? 0))
   return out
@@ -158,9 +168,20 @@ function fileList(a: Row): Row[] {
       (!years.length || years.some((y) => String(f.rankTime).startsWith(y))) &&
       (!word || String(f.title).includes(word)) &&
       (!themes.length || themes.some((t) => f.themes.includes(t) || t === f.policyCategory)) &&
-      inRegion(f.rankOrg, regions),
+      inRegion(f.rankOrg, regions) &&
+      (a.category === undefined || same(f.category, a.category)) &&
+      ofTopic(f, a.policyCategory),
   )
   return sorted(rows, a.sortType)
+}
+
+/** A veteran topic given as its dictionary value (the zone's tab position + 1) or as its label. */
+function ofTopic(f: Row, topic: unknown): boolean {
+  if (topic === undefined || topic === null || topic === '') return true
+  const entry = data().dicts.policy_category?.find(
+    (e) => same(e.dictValue, topic) || same(e.dictLabel, topic),
+  )
+  return !!entry && f.policyCategory === entry.dictLabel
 }
 
 function itemList(a: Row, only?: string[]): Row[] {
@@ -331,6 +352,60 @@ const policy: Area = (r) => {
       .slice(0, 2)
       .map((f) => ({ id: f.id, title: f.title }))
     return ok({ ...row, ...withMarks(row, '2', ctx.userId), relevantPolicy })
+  })
+
+  // interpretations: cards without their bodies
+  r.post('/wechat/open/policyInterpret/list', (ctx) => {
+    const a = args(ctx)
+    const years = texts(a.timeArr)
+    const word = String(a.title ?? '').trim()
+    const rows = data().interprets.filter(
+      (i) =>
+        (!years.length || years.some((y) => String(i.rankTime).startsWith(y))) &&
+        (!word || String(i.title).includes(word)),
+    )
+    const { list, total } = page(sorted(rows, a.sortType), a.pageNum, a.pageSize)
+    return ok({ list: list.map(({ content: _c, ...card }) => card), total })
+  })
+
+  // The veteran zone; the body lists the 1-based positions of the user's chosen topics, whose
+  // policies lead the most-read box. The tabs keep the dictionary's order: a tab's position + 1 is
+  // the topic the policy list filters by.
+  r.post('/wechat/open/policyInfo/getMilitaryCooperationZone', (ctx) => {
+    const d = data()
+    const topics = d.dicts.policy_category ?? []
+    const chosen = (Array.isArray(ctx.body) ? ctx.body : [])
+      .map((n: unknown) => topics[Number(n) - 1]?.dictLabel)
+      .filter(Boolean)
+    const limit = Math.min(20, Math.max(1, Math.floor(Number(ctx.query.limitValue)) || 5))
+    const cardOf = (f: Row) => {
+      const { text: _t, newText: _n, ...c } = publicFile(f, ctx)
+      return c
+    }
+    const veteran = sorted(
+      d.files.filter((f) => Number(f.category) === 2),
+      'reading',
+    )
+    const first = (f: Row) => (chosen.includes(f.policyCategory) ? 0 : 1)
+    const enterprise = [
+      ...veteran.filter((f) => f.policyCategory === '企业政策'),
+      ...sorted(
+        d.files.filter((f) => Number(f.category) !== 2),
+        'reading',
+      ),
+    ]
+    return ok({
+      allWatching: [...veteran]
+        .sort((x, y) => first(x) - first(y))
+        .slice(0, limit)
+        .map(cardOf),
+      enterpriseZone: enterprise.slice(0, 6).map(cardOf),
+      personalZone: topics.map((t) => ({
+        key: t.dictValue,
+        value: t.dictLabel,
+        mapList: veteran.filter((f) => f.policyCategory === t.dictLabel).map(cardOf),
+      })),
+    })
   })
 
   // declaration items

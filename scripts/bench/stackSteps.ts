@@ -23,10 +23,14 @@ export async function pushPopLongTasks(
 ): Promise<BrowserMetric[]> {
   const push: number[] = []
   const pop: number[] = []
+  // The same without the slides (reduced motion): what the pages cost themselves.
+  const still: number[] = []
   for (let i = 0; i < runs; i++) {
-    const r = await pushPopOnce(browser, appUrl, storage)
+    const r = await pushPopOnce(browser, appUrl, storage, false)
     push.push(...r.push)
     pop.push(...r.pop)
+    const s = await pushPopOnce(browser, appUrl, storage, true)
+    still.push(Math.max(0, ...s.push, ...s.pop))
   }
   const longest = (tasks: number[]) => Math.max(0, ...tasks)
   return [
@@ -46,11 +50,23 @@ export async function pushPopLongTasks(
       note: `tasks over 50 ms in ${runs} pops: ${pop.join(', ') || 'none'}`,
     },
     { name: 'pop longest task', value: longest(pop), unit: 'ms' },
+    {
+      name: 'longest without slides',
+      value: longest(still),
+      unit: 'ms',
+      note: `reduced motion, per push and pop: ${still.join(', ')} ms`,
+    },
   ]
 }
 
-async function pushPopOnce(browser: Browser, appUrl: string, storage: Record<string, unknown>) {
+async function pushPopOnce(
+  browser: Browser,
+  appUrl: string,
+  storage: Record<string, unknown>,
+  reducedMotion: boolean,
+) {
   const context = await browser.newContext({
+    reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,

@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import { useTestRoutes } from '@/test/routes'
 import { getCurrentPages, reLaunch, setStorageSync } from '@/platform'
 import HeadNav from './HeadNav.vue'
+import { HOME_TAB, MESSAGE_CENTER, routeOf } from '@/routes'
 
 const find = (w: ReturnType<typeof mount>, t: string) => w.find(`[data-test="${t}"]`)
 
@@ -62,14 +63,14 @@ describe('page header', () => {
   describe('message button', () => {
     beforeEach(async () => {
       useTestRoutes()
-      await reLaunch('/pages/index/index')
+      await reLaunch(HOME_TAB)
     })
 
     it('signed out: asks for login and opens nothing', async () => {
       const w = mount(HeadNav, { props: { showSideBar: true, isLogin: false } })
       await find(w, 'head-message').trigger('click')
       expect(w.emitted('showLoginPopup')).toEqual([[true]])
-      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+      expect(getCurrentPages().map((p) => p.route)).toEqual([routeOf(HOME_TAB)])
     })
 
     it('signed in: pushes the message centre; the red dot follows isShowMsgTips', async () => {
@@ -77,10 +78,7 @@ describe('page header', () => {
       expect(find(w, 'head-dot').exists()).toBe(true)
       await find(w, 'head-message').trigger('click')
       await new Promise((r) => setTimeout(r, 0))
-      expect(getCurrentPages().map((p) => p.route)).toEqual([
-        'pages/index/index',
-        'subPackages/subPackA/message/index',
-      ])
+      expect(getCurrentPages().map((p) => p.route)).toEqual([routeOf(HOME_TAB), routeOf(MESSAGE_CENTER)])
       expect(w.emitted('showLoginPopup')).toBeUndefined()
     })
   })

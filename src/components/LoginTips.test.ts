@@ -6,6 +6,7 @@ vi.mock('@/platform', () => ({ navigateTo: (...a: unknown[]) => navigateTo(...a)
 
 import LoginTips from './LoginTips.vue'
 import PopupModule from './PopupModule.vue'
+import { LOGIN, PRIVACY_POLICY, USER_AGREEMENT } from '@/routes'
 
 describe('LoginTips', () => {
   beforeEach(() => {
@@ -27,7 +28,7 @@ describe('LoginTips', () => {
       expect(navigateTo).not.toHaveBeenCalled()
       vi.advanceTimersByTime(100)
       expect(navigateTo).toHaveBeenCalledTimes(1)
-      expect(navigateTo).toHaveBeenCalledWith('/subPackages/subPackA/login/index')
+      expect(navigateTo).toHaveBeenCalledWith(LOGIN)
     },
   )
 
@@ -61,10 +62,7 @@ describe('PopupModule', () => {
     navigateTo.mockReset()
     const w = mount(PopupModule, { props: { show: true }, attachTo: document.body })
     for (const link of w.findAll('[role="link"]')) await link.trigger('click')
-    expect(navigateTo.mock.calls).toEqual([
-      ['/subPackages/subPackB/setting/agreement/index'],
-      ['/subPackages/subPackB/setting/privacy/index'],
-    ])
+    expect(navigateTo.mock.calls).toEqual([[USER_AGREEMENT], [PRIVACY_POLICY]])
     expect(w.emitted('close')).toBeUndefined()
     w.unmount()
   })

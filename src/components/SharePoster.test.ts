@@ -7,22 +7,11 @@ import {
   type CanvasBridge,
   type DrawContext,
 } from '@/platform'
+import { fakeService, ok, type FakeService } from '@/test/pageKit'
 import SharePoster from './SharePoster.vue'
 
-const fake = vi.hoisted(() => ({
-  calls: [] as { path: string; query: unknown; body: unknown }[],
-  showToast: vi.fn(),
-}))
-vi.mock('@/service/client', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/service/client')>()
-  const answer = async (path: string, query: unknown, body: unknown) => {
-    fake.calls.push({ path, query, body })
-    if (path === '/wechat/open/home/getDomainList')
-      return { code: 0, msg: '', status: true, data: [{ name: 'https://share.example/' }] }
-    return { code: 0, msg: '', status: true, data: null }
-  }
-  return { ...real, serviceGet: answer, servicePost: answer }
-})
+const fake = vi.hoisted(() => ({ showToast: vi.fn() }))
+const FORWARD_PATHS = ['/wechat/open/opinionCollection/forwardById', '/wechat/articleForward/saveForward']
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showToast: fake.showToast,
@@ -49,7 +38,7 @@ const bridge: CanvasBridge = {
 }
 
 const toasts = () => fake.showToast.mock.calls.map((c) => (c[0] as { title: string }).title)
-const forwards = () => fake.calls.filter((c) => c.path.includes('orward'))
+const forwards = () => svc.sent.filter((r) => r.path.includes('orward'))
 
 async function openSheet(props: Record<string, unknown> = {}) {
   const w = mount(SharePoster, {
@@ -71,10 +60,13 @@ const button = (text: string) =>
   Array.from(document.body.querySelectorAll('button')).find((b) => b.textContent?.includes(text)) as
     HTMLButtonElement | undefined
 
+let svc: FakeService
 describe('SharePoster', () => {
   beforeEach(() => {
     backgroundFails = false
-    fake.calls = []
+    svc = fakeService()
+    svc.answer('/wechat/open/home/getDomainList', ok([{ name: 'https://share.example/' }]))
+    for (const path of FORWARD_PATHS) svc.answer(path, ok(null))
     fake.showToast.mockClear()
     setCanvasBridge(bridge)
   })
@@ -95,7 +87,14 @@ describe('SharePoster', () => {
     button('分享好友')!.click()
     await flushPromises()
     expect(forwards()).toEqual([
-      { path: '/wechat/open/opinionCollection/forwardById', query: null, body: { id: '42' } },
+      {
+        // A GET: the id travels as a parameter.
+        method: 'GET',
+        path: '/wechat/open/opinionCollection/forwardById',
+        query: { id: '42' },
+        body: undefined,
+        token: '',
+      },
     ])
     expect(shared).toMatchObject([
       { title: '意见征集', miniProgram: { webUrl: 'https://share.example/?page=opinionCollection&id=42' } },

@@ -2,22 +2,23 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useTestRoutes } from '@/test/routes'
 import { getCurrentPages, navigateTo, reLaunch, showModal } from '@/platform'
 import { pageMounted, pageStack, tabPages } from '@/platform/router'
-import certification from '@/modules/certification/pages'
-import interaction from '@/modules/interaction/pages'
+import certification, { ADMINISTRATOR_FORM, LEGAL_REPRESENTATIVE_FORM } from '@/modules/certification/pages'
+import interaction, { POLICY_DEMAND_FORM } from '@/modules/interaction/pages'
 import { decideBack, runBack, type BackFlags } from './headNavBack'
+import { HOME_TAB, MINE_TAB, POLICY_DETAILS, POLICY_FILES, routeOf } from '@/routes'
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   showModal: vi.fn(),
 }))
 
-const HOME = 'pages/index/index'
-const MINE = 'pages/mine/index'
-const DETAIL = 'subPackages/subPackA/policy/details/index'
-const LIST = 'subPackages/subPackA/policy/index'
-const CERT = 'subPackages/subPackA/authentication/detailsA/detailsB/adminAutoOrganizationFormEdit'
-const CERT2 = 'subPackages/subPackA/authentication/detailsA/detailsB/edit'
-const DEMAND = 'subPackages/subPackB/govermentEnterprise/policyDemandsForm'
+const HOME = routeOf(HOME_TAB)
+const MINE = routeOf(MINE_TAB)
+const DETAIL = routeOf(POLICY_DETAILS)
+const LIST = routeOf(POLICY_FILES)
+const CERT = routeOf(LEGAL_REPRESENTATIVE_FORM)
+const CERT2 = routeOf(ADMINISTRATOR_FORM)
+const DEMAND = routeOf(POLICY_DEMAND_FORM)
 
 // The leave guards the form modules register, looked up as the live stack names routes.
 const guards = { ...certification.leaveGuards, ...interaction.leaveGuards }
@@ -25,18 +26,13 @@ const guardOf = (route: string) => guards['/' + route]
 
 describe('back rule', () => {
   it.each<[string, string[], BackFlags, ReturnType<typeof decideBack>]>([
-    ['empty stack', [], {}, { kind: 'switchTab', url: '/pages/index/index' }],
-    ['alone in the stack (deep link)', [DETAIL], {}, { kind: 'switchTab', url: '/pages/index/index' }],
-    ['pushed from the home tab', [HOME, DETAIL], {}, { kind: 'switchTab', url: '/pages/index/index' }],
-    ['pushed from the personal centre', [MINE, DETAIL], {}, { kind: 'switchTab', url: '/pages/mine/index' }],
+    ['empty stack', [], {}, { kind: 'switchTab', url: HOME_TAB }],
+    ['alone in the stack (deep link)', [DETAIL], {}, { kind: 'switchTab', url: HOME_TAB }],
+    ['pushed from the home tab', [HOME, DETAIL], {}, { kind: 'switchTab', url: HOME_TAB }],
+    ['pushed from the personal centre', [MINE, DETAIL], {}, { kind: 'switchTab', url: MINE_TAB }],
     ['pushed from another page', [HOME, LIST, DETAIL], {}, { kind: 'back', delta: 1 }],
     ['isBackTwoPage before everything', [CERT], { isBackTwoPage: true }, { kind: 'back', delta: 2 }],
-    [
-      'switchUrl first',
-      [HOME, LIST, DETAIL],
-      { switchUrl: '/pages/mine/index' },
-      { kind: 'switchTab', url: '/pages/mine/index' },
-    ],
+    ['switchUrl first', [HOME, LIST, DETAIL], { switchUrl: MINE_TAB }, { kind: 'switchTab', url: MINE_TAB }],
     [
       'navigateToUrl next',
       [HOME, LIST, DETAIL],
@@ -59,7 +55,7 @@ describe('back rule', () => {
       'other certification form asks',
       [CERT2],
       {},
-      { kind: 'confirm', then: { kind: 'switchTab', url: '/pages/index/index' } },
+      { kind: 'confirm', then: { kind: 'switchTab', url: HOME_TAB } },
     ],
     [
       'certification form showing a stored record leaves',
@@ -71,13 +67,13 @@ describe('back rule', () => {
       'unsubmitted demand form asks',
       [HOME, DEMAND],
       { enableNavigation: false },
-      { kind: 'confirm', then: { kind: 'switchTab', url: '/pages/index/index' } },
+      { kind: 'confirm', then: { kind: 'switchTab', url: HOME_TAB } },
     ],
     [
       'submitted demand form leaves',
       [HOME, DEMAND],
       { enableNavigation: true },
-      { kind: 'switchTab', url: '/pages/index/index' },
+      { kind: 'switchTab', url: HOME_TAB },
     ],
     [
       'guard keeps explicit targets for after the dialog',
@@ -96,7 +92,7 @@ describe('back rule', () => {
   })
 
   it('asks on no form when no module registers a guard', () => {
-    expect(decideBack([HOME, CERT], {})).toEqual({ kind: 'switchTab', url: '/pages/index/index' })
+    expect(decideBack([HOME, CERT], {})).toEqual({ kind: 'switchTab', url: HOME_TAB })
   })
 })
 
@@ -108,7 +104,7 @@ describe('back rule on the live stack', () => {
   beforeEach(async () => {
     useTestRoutes()
     modal.mockReset()
-    await reLaunch('/pages/index/index')
+    await reLaunch(HOME_TAB)
     mountAll()
   })
 

@@ -2,6 +2,7 @@
 // page that shows no Markdown), then each new source is rendered to sanitised HTML.
 import { ref, watch } from 'vue'
 import { log } from '@/platform'
+import { useLatestAnswer } from '@/composables/latestAnswer'
 
 type Render = (source: string) => string
 
@@ -20,15 +21,15 @@ function loadRenderer(): Promise<Render> {
 
 export function useMarkdown(props: { source?: string }) {
   const html = ref('')
-  let serial = 0
+  const latest = useLatestAnswer()
   watch(
     () => props.source ?? '',
     async (source) => {
-      const mine = ++serial
+      const isLatest = latest.next()
       try {
         const render = await loadRenderer()
         // A newer source may have arrived while the renderer loaded.
-        if (mine === serial) html.value = render(source)
+        if (isLatest()) html.value = render(source)
       } catch (e) {
         log.warn('[MarkdownView]', 'renderer failed to load', e)
       }

@@ -8,6 +8,8 @@ import { createPagedList, usePagedList, type PagedListOptions } from './usePaged
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
 }))
 const toasts = () =>
   vi.mocked(platform.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
@@ -39,6 +41,8 @@ function listWith(options: Partial<PagedListOptions<{ id: number }>> = {}) {
 
 beforeEach(() => {
   vi.mocked(platform.showToast).mockClear()
+  vi.mocked(platform.showLoading).mockClear()
+  vi.mocked(platform.hideLoading).mockClear()
   // Unreadable answers are logged; the toast is what these tests check.
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
@@ -233,6 +237,77 @@ describe('paged list: late answers', () => {
     answer(ok({ list: rows(2, 50), total: 2 }))
     await settle()
     expect(ids(state.list)).toEqual([50, 51])
+  })
+})
+
+describe('paged list: the loading indicator and the order', () => {
+  /** What the user saw, in order: the indicator going on and off, and the toasts. */
+  function seen() {
+    const calls: [number, string][] = [
+      ...vi.mocked(platform.showLoading).mock.invocationCallOrder.map((n, i): [number, string] => {
+        const o = vi.mocked(platform.showLoading).mock.calls[i][0]
+        return [n, `on ${o?.title}${o?.mask ? ' (mask)' : ''}`]
+      }),
+      ...vi.mocked(platform.hideLoading).mock.invocationCallOrder.map((n): [number, string] => [n, 'off']),
+      ...vi.mocked(platform.showToast).mock.invocationCallOrder.map((n, i): [number, string] => {
+        const o = vi.mocked(platform.showToast).mock.calls[i][0]
+        return [n, `toast ${typeof o === 'string' ? o : o.title}`]
+      }),
+    ]
+    return calls.sort((a, b) => a[0] - b[0]).map(([, what]) => what)
+  }
+
+  it.each<[string, unknown, string[]]>([
+    ['a page', ok({ list: rows(3) }), ['on 加载中... (mask)', 'off']],
+    ['a refusal', refuse('服务繁忙'), ['on 加载中... (mask)', 'off']],
+    // The indicator goes first, so it does not take the toast with it.
+    ['an unreadable answer', null, ['on 加载中... (mask)', 'off', 'toast 加载失败']],
+  ])('"加载中..." covers the load of %s', async (_case, answer, want) => {
+    const { list, answer: give } = listWith({ indicator: true })
+    const done = list.reload()
+    give(answer)
+    await done
+    expect(seen()).toEqual(want)
+  })
+
+  it('a stale load leaves the indicator to the latest one; a reset or a drop hides it', async () => {
+    const { list, reply } = listWith({ indicator: true })
+    void list.reload()
+    const latest = list.reload()
+    reply(0, ok({ list: rows(3) }))
+    await settle()
+    expect(seen()).toEqual(['on 加载中... (mask)', 'on 加载中... (mask)'])
+    reply(1, ok({ list: rows(3) }))
+    await latest
+    expect(seen().at(-1)).toBe('off')
+    void list.reload()
+    list.drop()
+    expect(seen().at(-1)).toBe('off')
+    list.reset()
+    expect(vi.mocked(platform.hideLoading)).toHaveBeenCalledTimes(2)
+  })
+
+  it('no indicator unless asked', async () => {
+    const { list, answer } = listWith()
+    const done = list.reload()
+    answer(ok({ list: rows(3) }))
+    await done
+    expect(seen()).toEqual([])
+  })
+
+  it('orders the whole list after every page, not only the page that came', async () => {
+    // Odd ids stand for ended entries: they go last, in answer order within each group.
+    const { list, state, answer } = listWith({
+      arrange: (l) => [...l.filter((r) => r.id % 2 === 0), ...l.filter((r) => r.id % 2 === 1)],
+    })
+    void list.reload()
+    answer(ok({ list: [1, 3, 5, 7, 9, 11, 13, 15, 17, 19].map((id) => ({ id })), total: 12 }))
+    await settle()
+    expect(ids(state.list)).toEqual([1, 3, 5, 7, 9, 11, 13, 15, 17, 19])
+    void list.loadMore()
+    answer(ok({ list: [20, 22].map((id) => ({ id })), total: 12 }))
+    await settle()
+    expect(ids(state.list)).toEqual([20, 22, 1, 3, 5, 7, 9, 11, 13, 15, 17, 19])
   })
 })
 

@@ -1,8 +1,9 @@
 // One paged list: page 1 replaces, later pages append, the end comes with the total or a short page.
 //   const list = usePagedList({ fetch: (pageNum, pageSize) => getActivityListApi({ pageNum, pageSize }) })
 //   onShow(() => void list.reload())     // the page's reach-bottom asks for the next page
+// Lists that block taps while loading pass `indicator: true` ("加载中..." over a mask).
 import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
-import { log, showToast } from '@/platform'
+import { hideLoading, log, showLoading, showToast } from '@/platform'
 import { onReachBottom, onUnload } from '@/platform/lifecycle'
 import { isCodeZero, isConfirmed, isRecord } from '@/service/read'
 import { latestAnswer } from './latestAnswer'
@@ -31,6 +32,10 @@ export interface PagedListOptions<T> {
   onRefused?: (res: Record<string, unknown>) => void
   /** Next page on the page's reach-bottom (default true); a list inside a tab is wired by its page. */
   reachBottom?: boolean
+  /** "加载中..." with a mask that blocks taps while a page loads (default off). */
+  indicator?: boolean
+  /** Orders the whole list after each page arrives (such as valid entries before ended ones). */
+  arrange?: (list: T[]) => T[]
 }
 
 export interface PagedListState<T> {
@@ -89,10 +94,24 @@ export function createPagedList<T = Record<string, unknown>>(options: PagedListO
     state.pageNum = Math.max(1, held)
   }
 
+  // Shown once per list; a later load takes the indicator over, so only the latest one hides it.
+  let indicatorShown = false
+  function showIndicator() {
+    if (!options.indicator) return
+    indicatorShown = true
+    showLoading({ title: '加载中...', mask: true })
+  }
+  function hideIndicator() {
+    if (!indicatorShown) return
+    indicatorShown = false
+    hideLoading()
+  }
+
   async function load(pageNum: number): Promise<PageOutcome> {
     const isLatest = latest.next()
     state.pageNum = pageNum
     state.loading = true
+    showIndicator()
     let res: unknown
     try {
       res = await options.fetch(pageNum, pageSize)
@@ -102,6 +121,8 @@ export function createPagedList<T = Record<string, unknown>>(options: PagedListO
     // A later load or a reset owns the state now, its loading flag included.
     if (!isLatest()) return 'stale'
     state.loading = false
+    // Hidden before any toast below, which would otherwise be closed with it.
+    hideIndicator()
     if (!isRecord(res) || res.code === 'ERROR' || (res.code === undefined && res.status === undefined)) {
       stepBack()
       onUnreadable(res)
@@ -124,7 +145,8 @@ export function createPagedList<T = Record<string, unknown>>(options: PagedListO
       onUnreadable(res)
       return 'unreadable'
     }
-    state.list = pageNum === 1 ? page.list : [...state.list, ...page.list]
+    const list = pageNum === 1 ? page.list : [...state.list, ...page.list]
+    state.list = options.arrange ? options.arrange(list) : list
     held = pageNum
     const total = totalOf(page.total)
     state.total = total ?? state.list.length
@@ -149,7 +171,7 @@ export function createPagedList<T = Record<string, unknown>>(options: PagedListO
 
   /** Back to an empty first page; answers still on their way are dropped. */
   function reset() {
-    latest.drop()
+    drop()
     held = 0
     state.list = []
     state.total = 0
@@ -159,7 +181,13 @@ export function createPagedList<T = Record<string, unknown>>(options: PagedListO
     state.loaded = false
   }
 
-  return { state, reload, loadMore, reset, drop: latest.drop }
+  /** Drops the answers on their way, and the indicator they would have hidden. */
+  function drop() {
+    latest.drop()
+    hideIndicator()
+  }
+
+  return { state, reload, loadMore, reset, drop }
 }
 
 export type PagedList<T = Record<string, unknown>> = ReturnType<typeof createPagedList<T>>

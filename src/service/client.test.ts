@@ -1,4 +1,4 @@
-import { LOGIN, NOT_FOUND } from '@/routes'
+import { HOME_TAB, LOGIN, MINE_TAB, NOT_FOUND, routeOf } from '@/routes'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform'
@@ -197,9 +197,9 @@ describe('requests', () => {
   )
 
   it.each<[string, string[], number]>([
-    ['the login page is on top', ['pages/index/index', 'subPackages/subPackA/login/index'], 0],
-    ['the login page lies below the top', ['subPackages/subPackA/login/index', 'pages/mine/index'], 1],
-    ['another page is on top', ['pages/index/index'], 1],
+    ['the login page is on top', [routeOf(HOME_TAB), routeOf(LOGIN)], 0],
+    ['the login page lies below the top', [routeOf(LOGIN), routeOf(MINE_TAB)], 1],
+    ['another page is on top', [routeOf(HOME_TAB)], 1],
   ])('a 403 when %s pushes a login page only over another page', async (_n, routes, pushes) => {
     vi.mocked(platform.getCurrentPages).mockImplementation(() =>
       routes.map((route, id) => ({ id, route, options: {}, meta: {} }) as never),

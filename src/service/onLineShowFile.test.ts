@@ -68,6 +68,15 @@ describe('onLineShowFile', () => {
     if (title === '无文件' || title === '打开失败') expect(fetchMock).not.toHaveBeenCalled()
   })
 
+  it('quiet: failures only reach the log, and the given type opens a link without an extension', async () => {
+    fetchMock.mockResolvedValue(new Response('', { status: 404 }))
+    await onLineShowFile('https://files.example/a.pdf', { quiet: true })
+    expect(toast).not.toHaveBeenCalled()
+    fetchMock.mockResolvedValue(new Response('%PDF-1.4', { status: 200 }))
+    await onLineShowFile('https://files.example/download?id=7', { quiet: true, fileType: 'pdf' })
+    expect(document.querySelector('[data-test="doc-viewer"] iframe')).not.toBeNull()
+  })
+
   const page = '<script>parent.postMessage(localStorage.getItem("token"), "*")</script>'
   const svg = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(localStorage.token)"/>'
   it.each([

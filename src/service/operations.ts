@@ -37,6 +37,7 @@ import type {
   TradeTypeNode,
   UserInfo,
   VideoItem,
+  Wire,
 } from './records'
 
 type Args = Record<string, unknown>
@@ -68,7 +69,7 @@ export const updateUserInfoApi = (body: Args): Reply<{ isAvatarUrl?: number }> =
   servicePost('/wechat/user/updateUserInfo', {}, body)
 export const getDictByTypeApi = (type: string): Reply<DictEntry[]> =>
   serviceGet('/wechat/open/dict/type/' + encodeURIComponent(type))
-export const getTradeTypeApi = (): Reply<TradeTypeNode[]> =>
+export const getTradeTypeApi = (): Reply<Wire<TradeTypeNode>[]> =>
   serviceGet('/wechat/open/policyDetailed/getTradeType')
 export const getRegionDataApi = (): Reply<RegionData> => serviceGet('/wechat/open/policyInfo/getRegionData')
 export const getPolicyThemeApi = (): Reply<PolicyTheme[]> =>
@@ -91,25 +92,27 @@ export const getPolicyByYearMonthApi = (q: { yearMonth: string }): Reply<Policie
 export const getDomainListApi = (): Reply<DomainEntry[]> => serviceGet('/wechat/open/home/getDomainList')
 export const getBannerListApi = (q?: PageQuery): Reply<BannerItem[] | PageResult<BannerItem>> =>
   serviceGet('/wechat/open/home/getBannerList', q)
-export const getVideoListApi = (q: PageQuery, body: Args): Reply<PageResult<VideoItem>> =>
+export const getVideoListApi = (q: PageQuery, body: Args): Reply<PageResult<Wire<VideoItem>>> =>
   servicePost('/wechat/open/video/list', q, body)
-export const getVideoByIdApi = (q: { id: Id }): Reply<VideoItem> =>
+export const getVideoByIdApi = (q: { id: Id }): Reply<Wire<VideoItem>> =>
   servicePost('/wechat/open/video/getVideoById', q)
 export const getLiveUrlApi = (): Reply<LiveStream[] | { list?: LiveStream[] }> =>
   serviceGet('/wechat/open/home/getLiveUrl', {})
 /** Filters and paging travel in the body; the query is an empty record (or null) and comes second. */
-export const getPolicyInfoListApi = (body: Args, q: Args | null = {}): Reply<PageResult<PolicyInfo>> =>
+export const getPolicyInfoListApi = (body: Args, q: Args | null = {}): Reply<PageResult<Wire<PolicyInfo>>> =>
   servicePost('/wechat/open/policyInfo/list', q, body)
-export const getPolicyInfoByIdApi = (q: { id: Id }): Reply<PolicyInfo> =>
+export const getPolicyInfoByIdApi = (q: { id: Id }): Reply<Wire<PolicyInfo>> =>
   servicePost('/wechat/open/policyInfo/getPolicyInfoById', q)
-export const getPolicyDetailedListApi = (q: PageQuery, body: Args): Reply<PageResult<DeclarationItem>> =>
-  servicePost('/wechat/open/policyDetailed/list', q, body)
-export const getPolicyInterpretByIdApi = (q: { id: Id }): Reply<PolicyInterpret> =>
+export const getPolicyDetailedListApi = (
+  q: PageQuery,
+  body: Args,
+): Reply<PageResult<Wire<DeclarationItem>>> => servicePost('/wechat/open/policyDetailed/list', q, body)
+export const getPolicyInterpretByIdApi = (q: { id: Id }): Reply<Wire<PolicyInterpret>> =>
   servicePost('/wechat/open/policyInterpret/getPolicyInterpretById', q)
 export const getPolicyConsultationListApi = (
   q: PageQuery,
   body: Args,
-): Reply<PageResult<PolicyConsultation>> => servicePost('/wechat/open/policyConsultation/list', q, body)
+): Reply<PageResult<Wire<PolicyConsultation>>> => servicePost('/wechat/open/policyConsultation/list', q, body)
 export const getConversationHistoryApi = (q: { sessionsId: Id }): Reply<ConversationTurn[]> =>
   serviceGet('/wechat/open/ai/getSessionHistory', q)
 

@@ -279,13 +279,6 @@ export interface PolicyTheme {
   value?: string
 }
 
-/** A node of the industry tree of the declaration pickers. */
-export interface TradeTypeNode {
-  id?: string | number
-  name?: string
-  children?: TradeTypeNode[]
-}
-
 /** A node of the two-level industry tree of the activity and notice pickers. */
 export interface IndustryTypeNode {
   value?: string
@@ -332,101 +325,143 @@ export interface LiveStream {
   address?: string
 }
 
-/** A policy file. */
-export interface PolicyInfo {
-  id?: string | number
-  title?: string
-  policyLabelList?: string[]
-  /** 2 is a veteran policy file. */
-  category?: number | string
-  policyCategory?: string
-  region?: string
-  rankOrg?: string
-  rankTime?: string
-  overTime?: string
-  reading?: number | string
-  likes?: number | string
-  collection?: number | string
-  forward?: number | string
-  isNew?: number | string | boolean
-  isHot?: number | string | boolean
-  policyCover?: string
-  policyCoverHorizontal?: string
-  text?: string
-  newText?: string
-  isLike?: boolean
-  isCollection?: boolean
-  [key: string]: unknown
-}
-
 /** The calendar's answer for one month: its hottest and newest policies. */
 export interface PoliciesOfMonth {
-  hot?: PolicyInfo[]
-  new?: PolicyInfo[]
+  hot?: Wire<PolicyInfo>[]
+  new?: Wire<PolicyInfo>[]
 }
 
-export interface DeclarationItem {
-  id?: string | number
-  title?: string
-  policyLabel?: string[]
-  policyPov?: string
-  maxAmount?: number | string
-  likes?: number | string
-  collection?: number | string
-  reading?: number | string
-  forward?: number | string
-  rankTime?: string
-  [key: string]: unknown
+// ---- policy information: the records complete, as their readers (src/modules/policy/records.ts) give them ----
+
+/**
+ * A record as it comes over the wire: any of its fields, of any type, and more. Operations answer
+ * these; the record's reader makes the complete record.
+ */
+export type Wire<T> = { [K in keyof T]?: unknown } & Record<string, unknown>
+
+/** A related file: its id and title. */
+export interface RelatedPolicy {
+  id: string
+  title: string
 }
 
 export interface PolicyInterpret {
-  id?: string | number
-  title?: string
-  rankTime?: string
-  publishSource?: string
-  likes?: number | string
-  collection?: number | string
-  reading?: number | string
-  forward?: number | string
-  content?: string
-  policyId?: string | number
-  rankOrg?: string
-  relevantPolicy?: { id?: string | number; title?: string }[]
-  isLike?: boolean
-  isCollection?: boolean
-  [key: string]: unknown
+  id: string
+  title: string
+  rankTime: string
+  publishSource: string
+  likes: number
+  collection: number
+  reading: number
+  forward: number
+  /** The body: Markdown on the interpretation details page, HTML on the AI interpretation page. */
+  content: string
+  policyId: string
+  rankOrg: string
+  relevantPolicy: RelatedPolicy[]
+  isLike: boolean
+  isCollection: boolean
 }
 
-/** A news article. */
-export interface PolicyConsultation {
-  id?: string | number
-  title?: string
-  cover?: string
-  sources?: string
-  rankTime?: string
-  reading?: number | string
-  likes?: number | string
-  collection?: number | string
-  forward?: number | string
-  [key: string]: unknown
+/** The policy file a declaration item rests on. */
+export interface DeclarationBasis {
+  policyInfoId: string
+  /** "未知" from the service stands for a missing title. */
+  policyInfoTitle: string
+  policyInfoRankTime: string
+  policyInfoRankOrg: string
+}
+
+export interface DeclarationItem {
+  id: string
+  title: string
+  policyLabel: string[]
+  /** "长期有效", a dotted range, a month "YYYY年M月" or a single date; '' when none. */
+  policyPov: string
+  /** In units of 10,000 yuan, as sent; '' or "0" is not stated. */
+  maxAmount: string
+  likes: number
+  collection: number
+  reading: number
+  forward: number
+  rankTime: string
+  obligationUnit: string
+  rankWord: string
+  enterpriseClassification: string
+  supportAmount: string
+  declareObj: string
+  declareDeclare: string
+  empName: string
+  applicationTime: string
+  basicInfo: string
+  consultationPhoneNumber: string
+  declarationMaterials: string
+  declarationProcess: string
+  policyInfo: DeclarationBasis
+  isLike: boolean
+  isCollection: boolean
+  isDeclareGuide: boolean
+}
+
+/** A policy file. */
+export interface PolicyInfo {
+  id: string
+  title: string
+  policyLabelList: string[]
+  /** 2 is a veteran policy file. */
+  category: number
+  policyCategory: string
+  /** An issuing level such as "省级", or "无". */
+  region: string
+  rankOrg: string
+  rankTime: string
+  /** End of validity; '' or "-" is none. */
+  overTime: string
+  reading: number
+  likes: number
+  collection: number
+  forward: number
+  isNew: boolean
+  isHot: boolean
+  policyCover: string
+  policyCoverHorizontal: string
+  text: string
+  newText: string
+  /** Attachment links; on the details page each is a comma-separated list. */
+  annexOne: string
+  annexTwo: string
+  annexThree: string
+  isCollection: boolean
+  isLike: boolean
+  policyDetailed: { list: DeclarationItem[] }
+  /** The file's interpretation; null when the service sends none (or an empty record). */
+  interpret: PolicyInterpret | null
+  relevantPolicy: RelatedPolicy[]
+}
+
+/** A node of the industry tree of the declaration pickers; second-level nodes hold no children. */
+export interface TradeTypeNode {
+  /** As sent (stored choices compare ids by value and type); '' when missing. */
+  id: string | number
+  name: string
+  children: TradeTypeNode[]
 }
 
 export interface VideoItem {
-  id?: string | number
-  title?: string
-  cover?: string
-  video?: string
+  id: string
+  title: string
+  cover: string
+  video: string
   /** Begins "YYYY-MM-DD". */
-  createTime?: string
-  reading?: number | string
-  likes?: number | string
-  collection?: number | string
-  forward?: number | string
-  isLike?: boolean
-  isCollection?: boolean
-  /** The video's column. */
-  type?: number | string
-  [key: string]: unknown
+  createTime: string
+  reading: number
+  likes: number
+  collection: number
+  forward: number
+  isLike: boolean
+  isCollection: boolean
+  /** The column: 1, 2, 3, or 0 for none (a text "1" reads as 1). */
+  type: number
 }
 
 /** One turn of an assistant conversation; `result` holds its sources. */
@@ -556,4 +591,23 @@ export interface OpinionFeedback {
   picUrls?: string
   videoUrl?: string
   [key: string]: unknown
+}
+
+/** A news article. */
+export interface PolicyConsultation {
+  id: string
+  title: string
+  /** Cover picture address; the details page takes it as its videos' poster. */
+  cover: string
+  sources: string
+  /** Publication time; its first 10 characters are the date. */
+  rankTime: string
+  reading: number
+  likes: number
+  collection: number
+  forward: number
+  /** The body as HTML (details answer only). */
+  details: string
+  isLike: boolean
+  isCollection: boolean
 }

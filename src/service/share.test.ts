@@ -4,6 +4,16 @@ import { useTestRoutes } from '@/test/routes'
 import { settings } from '@/settings'
 import { buildShareLink, getPagePathByKey, shareLink, shareToSession, shareToTimeline } from './share'
 import { codeFromScannedLink, openShortLink, parseShortLink } from './shortlink'
+import {
+  DECLARATION_DETAILS,
+  HOME_TAB,
+  MINE_TAB,
+  MY_ACTIVITY_DETAILS,
+  NEWS_DETAILS,
+  POLICY_DETAILS,
+  RUMOUR_DETAILS,
+  routeOf,
+} from '@/routes'
 
 const service = vi.hoisted(() => ({ answers: {} as Record<string, (q: any) => unknown> }))
 vi.mock('./client', async (importOriginal) => ({
@@ -23,14 +33,14 @@ beforeEach(() => {
 
 describe('page keys', () => {
   it.each([
-    ['', 'pages/index/index'],
-    ['nothing', 'pages/index/index'],
-    ['home', 'pages/index/index'],
-    ['constructor', 'pages/index/index'],
-    ['policy', 'subPackages/subPackA/policy/details/index'],
-    ['subPackages/subPackB/refuting/details', 'subPackages/subPackB/refuting/details'],
-    ['subPackages/subPackB/no/such/page', 'pages/index/index'],
-    ['pages/mine/index', 'pages/mine/index'],
+    ['', routeOf(HOME_TAB)],
+    ['nothing', routeOf(HOME_TAB)],
+    ['home', routeOf(HOME_TAB)],
+    ['constructor', routeOf(HOME_TAB)],
+    ['policy', routeOf(POLICY_DETAILS)],
+    [routeOf(RUMOUR_DETAILS), routeOf(RUMOUR_DETAILS)],
+    ['subPackages/subPackB/no/such/page', routeOf(HOME_TAB)],
+    [routeOf(MINE_TAB), routeOf(MINE_TAB)],
   ])('%j opens %j', (key, route) => {
     expect(getPagePathByKey(key)).toBe(route)
   })
@@ -56,15 +66,15 @@ describe('share links', () => {
 describe('WeChat cards', () => {
   const base = 'https://web.example/'
   it.each([
-    ['a policy link', `${base}?page=policy&id=12`, 'subPackages/subPackA/policy/details/index?id=12'],
+    ['a policy link', `${base}?page=policy&id=12`, routeOf(POLICY_DETAILS) + '?id=12'],
     [
       'the organiser view',
       `${base}?page=activityDetails&category=2&id=7`,
-      'subPackages/subPackB/myActivity/activityDetails?id=7&category=2',
+      routeOf(MY_ACTIVITY_DETAILS) + '?id=7&category=2',
     ],
-    ['an invitation', `${base}?page=home&shareCode=AB%2612`, 'pages/index/index?shareCode=AB%2612'],
-    ['a route as href', 'subPackages/x/y?id=3', 'pages/index/index?id=3'],
-    ['an empty href', '', 'pages/index/index'],
+    ['an invitation', `${base}?page=home&shareCode=AB%2612`, routeOf(HOME_TAB) + '?shareCode=AB%2612'],
+    ['a route as href', 'subPackages/x/y?id=3', routeOf(HOME_TAB) + '?id=3'],
+    ['an empty href', '', routeOf(HOME_TAB)],
   ])('%s', async (_n, href, path) => {
     await shareToSession({ title: '标题', href, scene: 'WXSceneTimeline' })
     const card = sharedCards()[0]
@@ -76,10 +86,10 @@ describe('WeChat cards', () => {
   })
 
   it('a timeline share sets its scene; a failing SDK rejects with its failure', async () => {
-    await shareToTimeline({ miniProgramPath: 'pages/index/index', miniProgramQuery: { a: 'x y' } })
+    await shareToTimeline({ miniProgramPath: routeOf(HOME_TAB), miniProgramQuery: { a: 'x y' } })
     expect(sharedCards()[0]).toMatchObject({
       scene: 'WXSceneTimeline',
-      miniProgram: { path: 'pages/index/index?a=x%20y' },
+      miniProgram: { path: routeOf(HOME_TAB) + '?a=x%20y' },
     })
     setShareBridge(async () => {
       throw { errMsg: 'share:fail cancel' }
@@ -90,14 +100,10 @@ describe('WeChat cards', () => {
 
 describe('short links', () => {
   it.each([
-    [
-      'subPackages/subPackA/info/details/index?id=5&poster=a%20b',
-      'subPackages/subPackA/info/details/index',
-      { id: '5', poster: 'a b' },
-    ],
+    [routeOf(NEWS_DETAILS) + '?id=5&poster=a%20b', routeOf(NEWS_DETAILS), { id: '5', poster: 'a b' }],
     [encodeURIComponent('pages/x?k=a=b&k=c&=skip'), 'pages/x', { k: 'c' }],
-    ['?id=1', 'pages/index/index', { id: '1' }],
-    ['pages/x?bad=%E0%A4%A', 'pages/index/index', {}],
+    ['?id=1', routeOf(HOME_TAB), { id: '1' }],
+    ['pages/x?bad=%E0%A4%A', routeOf(HOME_TAB), {}],
   ])('the code %j reads as a route and a query', (code, path, query) => {
     expect(parseShortLink(code)).toEqual({ path, query, params: query })
   })
@@ -107,32 +113,32 @@ describe('short links', () => {
   })
 
   it('opens the target the service decodes, by a push, or by a tab switch for a tab route', async () => {
-    await reLaunch('/pages/index/index')
+    await reLaunch(HOME_TAB)
     service.answers['/wechat/open/shortlink/decode'] = (q) =>
       q.code === 'tab'
-        ? { status: true, data: { path: 'pages/mine/index', query: {} } }
+        ? { status: true, data: { path: routeOf(MINE_TAB), query: {} } }
         : {
             status: true,
             data: {
-              path: 'subPackages/subPackA/declare/details/index',
+              path: routeOf(DECLARATION_DETAILS),
               query: { id: 'D1&x=y', 'k&admin=1': 'v' },
             },
           }
     await openShortLink('abc')
     // Keys and values arrive whole: neither adds a parameter of its own.
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'subPackages/subPackA/declare/details/index' })
+    expect(getCurrentPages().at(-1)).toMatchObject({ route: routeOf(DECLARATION_DETAILS) })
     expect(getCurrentPages().at(-1)?.options).toEqual({ id: 'D1&x=y', 'k&admin=1': 'v' })
     await openShortLink('tab')
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine/index'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([routeOf(MINE_TAB)])
   })
 
   it.each([
     ['an undeclared route', 'subPackages/evil/index?id=1'],
     ['an empty code', ''],
   ])('%s ends on the home tab', async (_n, code) => {
-    await reLaunch('/pages/mine/index')
+    await reLaunch(MINE_TAB)
     await openShortLink(code)
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([routeOf(HOME_TAB)])
   })
 
   it.each([

@@ -1,5 +1,19 @@
 // Share links, WeChat mini-program cards and the page keys both of them name.
-import { HOME_TAB, routeOf } from '@/routes'
+import {
+  ACTIVITY_DETAILS,
+  DECLARATION_DETAILS,
+  HOME_TAB,
+  INDUSTRY_EXCHANGE_DETAILS,
+  INTERPRETATION_DETAILS,
+  MY_ACTIVITY_DETAILS,
+  NEWS_DETAILS,
+  OPINION_COLLECTION_DETAILS,
+  POLICY_DEMAND_DETAILS,
+  POLICY_DETAILS,
+  RUMOUR_DETAILS,
+  VIDEO_DETAILS,
+  routeOf,
+} from '@/routes'
 import { isDeclaredRoute, log, shareWithSdk, type ShareRequest, type ShareSuccess } from '@/platform'
 import { settings } from '@/settings'
 import { getDomainListApi } from './operations'
@@ -10,17 +24,17 @@ export const HOME_ROUTE = routeOf(HOME_TAB)
 
 /** Page key → route (without a leading "/"). */
 export const sharePageRoutes: Readonly<Record<string, string>> = Object.freeze({
-  policy: 'subPackages/subPackA/policy/details/index',
-  interpret: 'subPackages/subPackA/interpret/details/index',
-  inf: 'subPackages/subPackA/info/details/index',
-  face: 'subPackages/subPackA/faceToFace/details/index',
-  declare: 'subPackages/subPackA/declare/details/index',
-  industryExchange: 'subPackages/subPackB/govermentEnterprise/industryExchangeDetails',
-  policyDemands: 'subPackages/subPackB/govermentEnterprise/policyDemandsDetails',
-  industry: 'subPackages/subPackB/industry/industryDetails',
-  activityDetails: 'subPackages/subPackB/myActivity/activityDetails',
-  opinionCollection: 'subPackages/subPackB/opinionCollection/details',
-  refuting: 'subPackages/subPackB/refuting/details',
+  policy: routeOf(POLICY_DETAILS),
+  interpret: routeOf(INTERPRETATION_DETAILS),
+  inf: routeOf(NEWS_DETAILS),
+  face: routeOf(VIDEO_DETAILS),
+  declare: routeOf(DECLARATION_DETAILS),
+  industryExchange: routeOf(INDUSTRY_EXCHANGE_DETAILS),
+  policyDemands: routeOf(POLICY_DEMAND_DETAILS),
+  industry: routeOf(ACTIVITY_DETAILS),
+  activityDetails: routeOf(MY_ACTIVITY_DETAILS),
+  opinionCollection: routeOf(OPINION_COLLECTION_DETAILS),
+  refuting: routeOf(RUMOUR_DETAILS),
   home: HOME_ROUTE,
 })
 

@@ -155,38 +155,47 @@ function httpAddress(address: string): string | null {
   }
 }
 
-/** Downloads a remote document and shows it; every failure ends in a toast. */
-export async function onLineShowFile(address: unknown): Promise<void> {
+/**
+ * Downloads a remote document and shows it; every failure ends in a toast. `quiet` keeps the
+ * failures to the log (a popup row on Android); `fileType` opens the file as that type.
+ */
+export async function onLineShowFile(
+  address: unknown,
+  options: { quiet?: boolean; fileType?: string } = {},
+): Promise<void> {
+  const fail = (title: string) => {
+    if (!options.quiet) showToast({ title, icon: 'none' })
+  }
   const text = typeof address === 'string' ? address.trim() : ''
   if (!text) {
-    showToast({ title: '无文件', icon: 'none' })
+    fail('无文件')
     return
   }
   const url = /^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//') ? httpAddress(text) : text
   if (!url) {
     log.warn('打开文档失败:', 'unsupported address')
-    showToast({ title: '打开失败', icon: 'none' })
+    fail('打开失败')
     return
   }
-  const fileType = fileTypeOf(url)
+  const fileType = options.fileType || fileTypeOf(url)
   let file
   try {
     file = await downloadFile({ url, header: { 'Content-Type': contentTypeOf(fileType) } })
   } catch (e) {
     log.error('下载文件请求失败:', e)
-    showToast({ title: '请求失败', icon: 'none' })
+    fail('请求失败')
     return
   }
   if (file.statusCode !== 200) {
     log.error('下载文件失败，状态码:', file.statusCode)
-    showToast({ title: '下载失败', icon: 'none' })
+    fail('下载失败')
     return
   }
   try {
     await openDocument({ filePath: file.tempFilePath, fileType, showMenu: true, name: file.name })
   } catch (e) {
     log.error('打开文档失败:', e)
-    showToast({ title: '打开失败', icon: 'none' })
+    fail('打开失败')
   }
 }
 

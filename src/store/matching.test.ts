@@ -4,6 +4,7 @@ import { getStorageSync, setStorageSync } from '@/platform'
 import type { ServiceSocketHandle } from '@/service/client'
 import { useUserStore } from './user'
 import { MATCH_PROGRESS_ROUTE, policyMatchPath } from './matching'
+import { HOME_TAB, POLICY_DETAILS, routeOf } from '@/routes'
 
 const platform = vi.hoisted(() => ({
   stack: [] as { route: string }[],
@@ -87,7 +88,7 @@ function storedCompany() {
 beforeEach(() => {
   vi.useFakeTimers()
   sockets.length = 0
-  platform.stack = [{ route: 'pages/index/index' }, { route: MATCH_PROGRESS_ROUTE }]
+  platform.stack = [{ route: routeOf(HOME_TAB) }, { route: MATCH_PROGRESS_ROUTE }]
   platform.reLaunch.mockClear()
   platform.showToast.mockClear()
   platform.warn.mockClear()
@@ -127,7 +128,7 @@ describe('timing', () => {
     await vi.advanceTimersByTimeAsync(499)
     expect(platform.reLaunch).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(platform.reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/index/index')
+    expect(platform.reLaunch).toHaveBeenCalledExactlyOnceWith(HOME_TAB)
   })
 
   it('a refused socket shows its toast at once, yet the run still ends at 10000 ms', async () => {
@@ -173,7 +174,7 @@ describe('timing', () => {
     sockets[0].open()
     if (leaveAt !== null) {
       await vi.advanceTimersByTimeAsync(leaveAt)
-      platform.stack = [{ route: 'pages/index/index' }]
+      platform.stack = [{ route: routeOf(HOME_TAB) }]
     }
     await vi.advanceTimersByTimeAsync(11000 - (leaveAt ?? 0))
     expect(getStorageSync('hasMatch')).toBe(due)
@@ -197,7 +198,7 @@ describe('timing', () => {
     store.startMatching('E1001')
     sockets[0].open()
     await vi.advanceTimersByTimeAsync(3000)
-    platform.stack = [{ route: 'pages/index/index' }, { route: 'subPackages/subPackA/policy/details/index' }]
+    platform.stack = [{ route: routeOf(HOME_TAB) }, { route: routeOf(POLICY_DETAILS) }]
     await vi.advanceTimersByTimeAsync(8000)
     expect(platform.reLaunch).not.toHaveBeenCalled()
     sockets[0].frame({ type: 'recommendation', data: { maxAmount: 80 } })

@@ -1,4 +1,4 @@
-import { HOME_TAB } from '@/routes'
+import { HOME_TAB, MATCH_PROGRESS, routeOf } from '@/routes'
 import {
   getCurrentPages,
   getStorageSync,
@@ -14,7 +14,7 @@ import { connectServiceSocket } from '@/service/client'
 import { COMPANY_INFO_KEY, isRecord, readStoredCompany, textOf } from '@/service/read'
 import type { UserStore } from './user'
 
-export const MATCH_PROGRESS_ROUTE = 'subPackages/subPackA/match-company/index'
+export const MATCH_PROGRESS_ROUTE = routeOf(MATCH_PROGRESS)
 export const MATCH_DURATION = 10000
 export const RELAUNCH_DELAY = 500
 

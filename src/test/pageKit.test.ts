@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
+import { createPinia, defineStore, setActivePinia } from 'pinia'
 import { getStorageSync, onHide, onLoad, onReady, onShow, onUnload, setStorageSync } from '@/platform'
 import { serviceGet, servicePost } from '@/service/client'
 import { DROP, fakeService, httpStatus, lateAnswer, ok, openPage, settle } from './pageKit'
@@ -72,5 +73,15 @@ describe('page kit: openPage', () => {
     unload()
     expect(events.value).toEqual(['load 9', 'show', 'ready', 'hide', 'show', 'unload'])
     expect(wrapper.exists()).toBe(false)
+  })
+
+  it('gives the page fresh stores, or the ones the test set up before it opened', () => {
+    const useCounter = defineStore('counter', { state: () => ({ n: 0 }) })
+    const Page = defineComponent({ setup: () => () => h('div', String(useCounter().n)) })
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    useCounter().n = 3
+    expect(openPage(Page).wrapper.text()).toBe('0')
+    expect(openPage(Page, { pinia }).wrapper.text()).toBe('3')
   })
 })

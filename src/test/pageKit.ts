@@ -5,7 +5,7 @@
 //   await settle()
 import { vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { reactive, type Component } from 'vue'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { callHook, type PageInstance } from '@/platform/router'
@@ -105,6 +105,8 @@ export interface OpenPageOptions {
   props?: Record<string, unknown>
   provide?: Record<string | symbol, unknown>
   stubs?: Record<string, unknown>
+  /** The stores the page uses, when the test set them up before the page opens; fresh ones otherwise. */
+  pinia?: Pinia
 }
 
 /**
@@ -112,7 +114,7 @@ export interface OpenPageOptions {
  * functions fire the page's other events.
  */
 export function openPage(component: Component, options: OpenPageOptions = {}) {
-  setActivePinia(createPinia())
+  setActivePinia(options.pinia ?? createPinia())
   const hooks = new Proxy({} as Record<string, Set<unknown>>, { get: (t, k: string) => (t[k] ??= new Set()) })
   const page = {
     id: options.id ?? 7,

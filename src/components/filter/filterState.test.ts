@@ -156,6 +156,44 @@ describe('filter state', () => {
     expect(s.consumeReset()).toBe(false)
   })
 
+  it('tells the host of entry taps and of a reset before its search; preselected marks join the next tap', () => {
+    const seen: string[] = []
+    const s = createFilterState(policy.policyFiles, {
+      search: () => seen.push('search'),
+      entryTapped: (i) => seen.push(`tap ${i}`),
+      reset: () => seen.push('reset'),
+    })
+    s.policyThemeList = [
+      { name: '科技创新', type: 'T1' },
+      { name: '人才', type: 'T2' },
+    ]
+    s.extraEntries[2] = [{ name: '就业促进', type: '就业促进' }]
+    s.preselect(2, [0])
+    expect([s.policyTheme, s.selectedTags[2]]).toEqual([[], [0]])
+    s.tapTag(2)
+    s.onTagItemClicked(2)
+    expect(s.policyTheme).toEqual(['就业促进', 'T2'])
+    s.tapTag(3)
+    s.onTagItemClicked(1)
+    s.reset()
+    expect(seen).toEqual(['tap 2', 'tap 3', 'reset', 'search'])
+  })
+
+  it.each<[string, number | null, number | null]>([
+    ['nothing chosen: 最新 is marked', null, 0],
+    ['最热 chosen: it stays marked', 1, 1],
+    ['最新 chosen: it stays marked', 0, 0],
+  ])('on show the sort in force is marked (%s)', (_case, tap, marked) => {
+    const { s } = state(policy.policyFiles)
+    if (tap !== null) {
+      s.tapTag(3)
+      s.onTagItemClicked(tap)
+      s.closePanel()
+    }
+    s.markSortInForce()
+    expect(s.selectedTags[3]).toBe(marked)
+  })
+
   it('my activities: years shown with 年 and held as text, one status at a time', () => {
     const { s } = state(interaction.myActivity)
     s.tapTag(0)

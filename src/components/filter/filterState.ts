@@ -5,6 +5,7 @@
 //   const filter = createFilterState(filterVariants.news, { search: () => reloadFromPageOne() })
 //   onMounted(() => filter.mount())            // the years and the themes
 //   onShow(() => filter.markDefaultSort())     // hosts whose sort shows "最新" as chosen
+//   onShow(() => filter.markSortInForce())     // …or the chosen sort, when one is chosen
 //   // at each list load:
 //   filter.consumeReset()                      // true once right after "重置"
 //   body.timeArr = filter.timeArr; body.sortType = filter.sortType || 'time'
@@ -57,6 +58,10 @@ export interface CascaderHandle {
 export interface FilterHooks {
   /** The host's search: back to page 1 and load with the current values. */
   search?: () => void
+  /** A tap on an entry of tag `index`, after the choice changed (veteran mode stops adding its topic). */
+  entryTapped?: (index: number) => void
+  /** "重置", before the search it runs: state the host keeps beside the bar (an industry selector). */
+  reset?: () => void
 }
 
 export class FilterState {
@@ -230,6 +235,7 @@ export class FilterState {
       this.selectedTags[index] = next
       this.values[tag.field] = (tag.read ?? typeOrEmpty)(next === null ? null : this.baseList[next])
       this.markInForce(index)
+      this.hooks.entryTapped?.(index)
       return
     }
     const list = [...((this.selectedTags[index] as number[]) ?? [])]
@@ -241,6 +247,16 @@ export class FilterState {
       .map((p) => this.baseList[p])
       .filter(Boolean)
       .map((e) => (tag.asText ? String(e.type) : e.type))
+    this.hooks.entryTapped?.(index)
+  }
+
+  /**
+   * Marks positions of tag `index` as chosen without changing its value: the host already sends
+   * what they stand for (veteran mode's topic). A later tap takes them into the value.
+   */
+  preselect(index: number, positions: number[]) {
+    if (!Array.isArray(this.selectedTags[index])) return
+    this.selectedTags[index] = [...positions]
   }
 
   /** The cascader reported its labels. */
@@ -269,6 +285,7 @@ export class FilterState {
       this.markInForce(i)
     })
     this.closePanel()
+    this.hooks.reset?.()
     this.onSearch()
   }
 
@@ -276,6 +293,17 @@ export class FilterState {
   markDefaultSort() {
     const d = this.variant.defaultSort
     if (d) this.selectedTags[d.tag] = d.position
+  }
+
+  /**
+   * Marks the sort in force (hosts call it on show): a chosen sort stays marked, the default entry
+   * while none is chosen, so the mark never differs from the sort sent.
+   */
+  markSortInForce() {
+    const d = this.variant.defaultSort
+    const tag = d && this.variant.tags[d.tag]
+    if (!d || !tag || this.values[tag.field] !== (tag.read ?? typeOrEmpty)(null)) return
+    this.selectedTags[d.tag] = d.position
   }
 
   /**

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import Waterfall from './components/Waterfall.vue'
 import { getDeadlineStyle, type WaterfallItem } from './feedCards'
+import { DECLARATION_DETAILS, NEWS_DETAILS, PLAY_VIDEO, POLICY_DETAILS } from '@/routes'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (..._a: unknown[]) => ({ ok: true, errMsg: '' })) }))
 vi.mock('@/platform', async (importOriginal) => ({
@@ -98,10 +99,10 @@ describe('feed cards', () => {
   })
 
   it.each([
-    [1, '/subPackages/subPackA/policy/details/index', { id: 11 }, 8],
-    [3, '/subPackages/subPackA/info/details/index', { id: 11 }, 8],
-    [4, '/subPackages/subPackA/playvideo/index', { id: 11, cover: '/c.png?x=1&y=2' }, 8],
-    [2, '/subPackages/subPackA/declare/details/index', { id: 11 }, 7],
+    [1, POLICY_DETAILS, { id: 11 }, 8],
+    [3, NEWS_DETAILS, { id: 11 }, 8],
+    [4, PLAY_VIDEO, { id: 11, cover: '/c.png?x=1&y=2' }, 8],
+    [2, DECLARATION_DETAILS, { id: 11 }, 7],
   ])(
     'a tap on kind %i opens its details, and the read count follows a second later',
     async (kind, route, query, after) => {

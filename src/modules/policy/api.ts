@@ -63,3 +63,47 @@ export const saveDeclarationGuideApi = (body: {
   status: 1
   id: Id
 }): Reply => servicePost('/wechat/open/policyDetailed/getPolicyDetailedGuide', {}, body)
+
+// ---- interpretations and news ----
+export const getPolicyInterpretListApi = (
+  q: { pageNum: number; pageSize: number },
+  body: { sortType: string; timeArr: string[]; title: string },
+): Reply<ListData> => servicePost('/wechat/open/policyInterpret/list', q, body)
+/** The articles recommended for the matched company (a signed-in user's list). */
+export const getRelevantPolicyApi = (
+  q: { pageNum: number; pageSize: number },
+  body: { sortType: ''; timeArr: ''; title: string; enterpriseId: Id | '' },
+): Reply<ListData> => servicePost('/wechat/policyConsultation/getRelevantPolicy', q, body)
+export const getPolicyConsultationByIdApi = (q: { id: Id }): Reply<Record<string, unknown> | null> =>
+  servicePost('/wechat/open/policyConsultation/getPolicyConsultationById', q)
+
+// ---- app-wide search (success is `code` 0; the history is the signed-in user's own) ----
+/** A list of texts, newest first. */
+export const getSearchHistoryApi = (): Reply => serviceGet('/wechat/open/search/recentUser', {}, {})
+/** `data.hotspot`: the hot items. */
+export const getSearchHotApi = (): Reply => serviceGet('/wechat/open/search/recent', {}, {})
+/** A list of suggested texts; `name` lower-cased by the caller. */
+export const getSearchSuggestionsApi = (q: { name: string; limit: number }): Reply =>
+  serviceGet('/wechat/open/search/info', q, {})
+/** Deletes the named entries (texts as the history gave them) of the user's history. */
+export const deleteSearchRecordsApi = (entries: string[]): Reply =>
+  servicePost('/wechat/open/search/delete', null, entries)
+export const recordSearchKeywordApi = (q: { keyword: string }): Reply =>
+  servicePost('/wechat/open/search/record', q, {})
+/** Mixed results of the four kinds; `orderBy` and `orderTime` are the positions of the chosen options. */
+export const getSearchResultsApi = (q: {
+  pageSize: number
+  pageNum: number
+  name: string
+  orderBy: number
+  orderTime: number
+  enterpriseId?: Id
+}): Reply<ListData> => serviceGet('/wechat/open/search/info/list', q, {})
+
+// ---- the veteran zone and the user's preference ----
+/** The body lists the 1-based positions of the chosen "policy_category" options. */
+export const getMilitaryCooperationZoneApi = (positions: number[]): Reply<Record<string, unknown> | null> =>
+  servicePost('/wechat/open/policyInfo/getMilitaryCooperationZone', { limitValue: 5 }, positions)
+/** `preference`: the chosen labels joined by ",", or "clear". */
+export const updateUserPreferenceApi = (q: { preference: string }): Reply =>
+  servicePost('/wechat/user/updateUserPreference', q, {})

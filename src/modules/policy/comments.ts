@@ -138,7 +138,7 @@ export function moreRepliesText(root: RootComment): string | null {
 }
 
 // ---- the threads ----
-interface ReplyItem {
+export interface ReplyItem {
   item?: RootComment
   child?: CommentRecord
 }

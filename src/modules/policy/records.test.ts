@@ -7,6 +7,11 @@ import {
   readPolicyInterpret,
   readTradeTypeTree,
   readVideoItem,
+  readPolicyConsultation,
+  readMilitaryCooperationZone,
+  readSearchHistory,
+  readSearchHotItems,
+  readSuggestions,
 } from './records'
 
 const BAD = [null, undefined, 'text', 42, [], [{ id: 1 }], { id: null, title: {}, likes: 'many' }]
@@ -17,6 +22,9 @@ const readers = {
   readDeclarationGuide,
   readPolicyComment,
   readVideoItem,
+  readPolicyConsultation,
+  readMilitaryCooperationZone,
+  readSearchHotItems,
 }
 
 /** Every leaf of a read record, for a check that no reader lets a bad value through. */
@@ -115,5 +123,70 @@ describe('video and booking', () => {
       declaredAmount: '0',
       status: 1,
     })
+  })
+})
+
+describe('news article', () => {
+  it('reads counts from texts and keeps the body', () => {
+    const read = readPolicyConsultation({
+      id: 5001,
+      reading: '12',
+      likes: null,
+      details: '<p>x</p>',
+      isLike: 1,
+    })
+    expect(read).toMatchObject({
+      id: '5001',
+      reading: 12,
+      likes: 0,
+      details: '<p>x</p>',
+      isLike: true,
+      sources: '',
+    })
+  })
+})
+
+describe('search answers', () => {
+  it.each([
+    [
+      'a list of texts',
+      ['人工智能', 7, null, { t: 1 }, '低空经济'],
+      ['人工智能', '低空经济'],
+      ['人工智能', '低空经济'],
+    ],
+    ['no list', { list: ['x'] }, [], null],
+    ['nothing', null, [], null],
+  ])('reads %s as history %j and suggestions %j', (_n, data, history, suggestions) => {
+    expect(readSearchHistory(data)).toEqual(history)
+    expect(readSuggestions(data)).toEqual(suggestions)
+  })
+
+  it('reads hot items of any kind with the kind as text, skipping untitled ones', () => {
+    const hotspot = [
+      { id: 'P1', title: 'a', resultType: 1 },
+      { id: 'X', title: 'b', resultType: 9 },
+      { id: 'Z' },
+      'p',
+    ]
+    expect(readSearchHotItems({ hotspot })).toEqual([
+      { id: 'P1', title: 'a', resultType: '1' },
+      { id: 'X', title: 'b', resultType: '9' },
+    ])
+    expect(readSearchHotItems({ hotspot: 'none' })).toEqual([])
+  })
+})
+
+describe('veteran zone', () => {
+  it('reads the boxes and tabs, a missing list as empty', () => {
+    const zone = readMilitaryCooperationZone({
+      allWatching: [{ id: 'P2021', reading: '9' }, 'bad'],
+      personalZone: [{ key: 1, value: '教育培训', mapList: [{ id: 'P2019', title: 't' }] }, { key: 2 }],
+    })
+    expect(zone.allWatching.map((p) => [p.id, p.reading])).toEqual([['P2021', 9]])
+    expect(zone.enterpriseZone).toEqual([])
+    expect(zone.personalZone.map((t) => [t.key, t.value, t.mapList.map((p) => p.id)])).toEqual([
+      ['1', '教育培训', ['P2019']],
+      ['2', '', []],
+    ])
   })
 })

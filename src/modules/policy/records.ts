@@ -1,7 +1,28 @@
 // The records of the policy pages as the pages read them: each reader takes any answer and gives a
 // complete record (texts '', counts 0, flags false, lists []), so a page never re-checks a shape.
 //   const file = readPolicyInfo(res.data)   // res.data may be null, a text, a record of wrong types
+// The record types live with the service's records, which its operations answer as `Wire<T>`.
 import { flagOf, isRecord, textOf } from '@/service/read'
+import type {
+  DeclarationItem,
+  PolicyConsultation,
+  PolicyInfo,
+  PolicyInterpret,
+  RelatedPolicy,
+  TradeTypeNode,
+  VideoItem,
+} from '@/service/records'
+
+export type {
+  DeclarationBasis,
+  DeclarationItem,
+  PolicyConsultation,
+  PolicyInfo,
+  PolicyInterpret,
+  RelatedPolicy,
+  TradeTypeNode,
+  VideoItem,
+} from '@/service/records'
 
 type Raw = Record<string, unknown>
 
@@ -24,12 +45,6 @@ function recordsOf<T>(value: unknown, read: (raw: unknown) => T): T[] {
 
 const fieldsOf = (raw: unknown): Raw => (isRecord(raw) ? raw : {})
 
-/** A related file: its id and title. */
-export interface RelatedPolicy {
-  id: string
-  title: string
-}
-
 function readRelated(raw: unknown): RelatedPolicy[] {
   return recordsOf(raw, (r) => ({ id: textOf(fieldsOf(r).id), title: textOf(fieldsOf(r).title) })).filter(
     (p) => p.id !== '',
@@ -37,24 +52,6 @@ function readRelated(raw: unknown): RelatedPolicy[] {
 }
 
 // ---- interpretation ----
-
-export interface PolicyInterpret {
-  id: string
-  title: string
-  rankTime: string
-  publishSource: string
-  likes: number
-  collection: number
-  reading: number
-  forward: number
-  /** The body: Markdown on the interpretation details page, HTML on the AI interpretation page. */
-  content: string
-  policyId: string
-  rankOrg: string
-  relevantPolicy: RelatedPolicy[]
-  isLike: boolean
-  isCollection: boolean
-}
 
 export function readPolicyInterpret(raw: unknown): PolicyInterpret {
   const r = fieldsOf(raw)
@@ -77,46 +74,6 @@ export function readPolicyInterpret(raw: unknown): PolicyInterpret {
 }
 
 // ---- declaration item ----
-
-/** The policy file a declaration item rests on. */
-export interface DeclarationBasis {
-  policyInfoId: string
-  /** "未知" from the service stands for a missing title. */
-  policyInfoTitle: string
-  policyInfoRankTime: string
-  policyInfoRankOrg: string
-}
-
-export interface DeclarationItem {
-  id: string
-  title: string
-  policyLabel: string[]
-  /** "长期有效", a dotted range, a month "YYYY年M月" or a single date; '' when none. */
-  policyPov: string
-  /** In units of 10,000 yuan, as sent; '' or "0" is not stated. */
-  maxAmount: string
-  likes: number
-  collection: number
-  reading: number
-  forward: number
-  rankTime: string
-  obligationUnit: string
-  rankWord: string
-  enterpriseClassification: string
-  supportAmount: string
-  declareObj: string
-  declareDeclare: string
-  empName: string
-  applicationTime: string
-  basicInfo: string
-  consultationPhoneNumber: string
-  declarationMaterials: string
-  declarationProcess: string
-  policyInfo: DeclarationBasis
-  isLike: boolean
-  isCollection: boolean
-  isDeclareGuide: boolean
-}
 
 const DECLARATION_TEXTS = [
   'id',
@@ -166,41 +123,6 @@ export function readDeclarationItem(raw: unknown): DeclarationItem {
 
 // ---- policy file ----
 
-export interface PolicyInfo {
-  id: string
-  title: string
-  policyLabelList: string[]
-  /** 2 is a veteran policy file. */
-  category: number
-  policyCategory: string
-  /** An issuing level such as "省级", or "无". */
-  region: string
-  rankOrg: string
-  rankTime: string
-  /** End of validity; '' or "-" is none. */
-  overTime: string
-  reading: number
-  likes: number
-  collection: number
-  forward: number
-  isNew: boolean
-  isHot: boolean
-  policyCover: string
-  policyCoverHorizontal: string
-  text: string
-  newText: string
-  /** Attachment links; on the details page each is a comma-separated list. */
-  annexOne: string
-  annexTwo: string
-  annexThree: string
-  isCollection: boolean
-  isLike: boolean
-  policyDetailed: { list: DeclarationItem[] }
-  /** The file's interpretation; null when the service sends none (or an empty record). */
-  interpret: PolicyInterpret | null
-  relevantPolicy: RelatedPolicy[]
-}
-
 export function readPolicyInfo(raw: unknown): PolicyInfo {
   const r = fieldsOf(raw)
   const interpret = isRecord(r.interpret) && Object.keys(r.interpret).length > 0 ? r.interpret : null
@@ -236,14 +158,6 @@ export function readPolicyInfo(raw: unknown): PolicyInfo {
 }
 
 // ---- industry tree ----
-
-/** A node of the industry tree; first-level nodes may hold children, second-level ones never do. */
-export interface TradeTypeNode {
-  /** As sent (stored choices compare ids by value and type); '' when missing. */
-  id: string | number
-  name: string
-  children: TradeTypeNode[]
-}
 
 function idAsSent(value: unknown): string | number {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : ''
@@ -355,23 +269,6 @@ export function readPolicyComment(raw: unknown): PolicyComment {
 
 // ---- video ----
 
-export interface VideoItem {
-  id: string
-  title: string
-  cover: string
-  video: string
-  /** Begins "YYYY-MM-DD". */
-  createTime: string
-  reading: number
-  likes: number
-  collection: number
-  forward: number
-  isLike: boolean
-  isCollection: boolean
-  /** The column: 1, 2, 3, or 0 for none (a text "1" reads as 1). */
-  type: number
-}
-
 export function readVideoItem(raw: unknown): VideoItem {
   const r = fieldsOf(raw)
   return {
@@ -387,5 +284,90 @@ export function readVideoItem(raw: unknown): VideoItem {
     isLike: flagOf(r.isLike),
     isCollection: flagOf(r.isCollection),
     type: Math.trunc(countOf(r.type)),
+  }
+}
+
+// ---- news ----
+
+export function readPolicyConsultation(raw: unknown): PolicyConsultation {
+  const r = fieldsOf(raw)
+  return {
+    id: textOf(r.id),
+    title: textOf(r.title),
+    cover: textOf(r.cover),
+    sources: textOf(r.sources),
+    rankTime: textOf(r.rankTime),
+    reading: countOf(r.reading),
+    likes: countOf(r.likes),
+    collection: countOf(r.collection),
+    forward: countOf(r.forward),
+    details: textOf(r.details),
+    isLike: flagOf(r.isLike),
+    isCollection: flagOf(r.isCollection),
+  }
+}
+
+// ---- app-wide search ----
+
+/** A hot item of the search page: "1" opens a policy file, "2" a declaration item, others nothing. */
+export interface SearchHotItem {
+  id: string
+  title: string
+  /** As text: 1 and "1" are the same kind. */
+  resultType: string
+}
+
+const textsOnly = (list: unknown[]): string[] => list.filter((x): x is string => typeof x === 'string')
+
+/** The user's searches: the texts of a list answer; anything else none. */
+export function readSearchHistory(data: unknown): string[] {
+  return Array.isArray(data) ? textsOnly(data) : []
+}
+
+/** The suggested texts, entries that are not texts skipped; null when the answer is not a list. */
+export function readSuggestions(data: unknown): string[] | null {
+  return Array.isArray(data) ? textsOnly(data) : null
+}
+
+/** The hot items of `data.hotspot`; items without a title are left out. */
+export function readSearchHotItems(data: unknown): SearchHotItem[] {
+  return recordsOf(fieldsOf(data).hotspot, (h) => {
+    const r = fieldsOf(h)
+    return { id: textOf(r.id), title: textOf(r.title), resultType: textOf(r.resultType) }
+  }).filter((h) => h.title !== '')
+}
+
+// ---- veteran zone ----
+
+/** A topic tab of the veteran zone with its policies. */
+export interface PersonalZoneTab {
+  key: string
+  /** The label: shown on the tab and handed to the policy list. */
+  value: string
+  mapList: PolicyInfo[]
+}
+
+export interface MilitaryCooperationZone {
+  /** The most read veteran policies, in rank order. */
+  allWatching: PolicyInfo[]
+  /** Policies for enterprises. */
+  enterpriseZone: PolicyInfo[]
+  /** The topic tabs in display order. */
+  personalZone: PersonalZoneTab[]
+}
+
+export function readMilitaryCooperationZone(raw: unknown): MilitaryCooperationZone {
+  const r = fieldsOf(raw)
+  return {
+    allWatching: recordsOf(r.allWatching, readPolicyInfo),
+    enterpriseZone: recordsOf(r.enterpriseZone, readPolicyInfo),
+    personalZone: recordsOf(r.personalZone, (t) => {
+      const tab = fieldsOf(t)
+      return {
+        key: textOf(tab.key),
+        value: textOf(tab.value),
+        mapList: recordsOf(tab.mapList, readPolicyInfo),
+      }
+    }),
   }
 }

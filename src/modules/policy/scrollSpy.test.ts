@@ -69,6 +69,21 @@ describe('createScrollSpy', () => {
     expect(select).toHaveBeenCalledWith(2)
   })
 
+  it('chooses against the tab bar measured in the same pass, not an earlier top', async () => {
+    const select = vi.fn()
+    // The bar was at 300 before the page scrolled; it now sticks at 84 with section 1 just below.
+    const s = createScrollSpy({
+      timers: createTimers(),
+      count: () => 3,
+      measure: async (i) => [-400, 129, 700][i],
+      toTop: async () => 84,
+      select,
+    })
+    s.onScroll()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(select).toHaveBeenCalledWith(1)
+  })
+
   it('chooses nothing after a stop', async () => {
     const { s, select } = spy([150])
     s.onScroll()

@@ -41,7 +41,8 @@ export interface ScrollSpyOptions {
   count: () => number
   /** Top of section i in window coordinates, or null when it is not found. */
   measure: (index: number) => Promise<number | null>
-  toTop: () => number
+  /** The tab bar's top; a measurement is awaited once per pass, after the sections. */
+  toTop: () => number | Promise<number>
   select: (index: number) => void
   pause?: number
 }
@@ -60,7 +61,9 @@ export function createScrollSpy(options: ScrollSpyOptions) {
       // A newer pass (or a stop) owns the choice now.
       if (mine !== pass) return
     }
-    const chosen = pickSection(tops, options.toTop())
+    const toTop = await options.toTop()
+    if (mine !== pass) return
+    const chosen = pickSection(tops, toTop)
     if (chosen !== null) options.select(chosen)
   }
 

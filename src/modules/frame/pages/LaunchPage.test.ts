@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import * as platform from '@/platform'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { callHook, type PageInstance } from '@/platform/router'
+import { HOME_TAB } from '@/routes'
+import { openPage } from '@/test/pageKit'
 import LaunchPage from './LaunchPage.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -12,20 +11,7 @@ vi.mock('@/platform', async (importOriginal) => ({
 }))
 const switchTab = vi.mocked(platform.switchTab)
 
-function fakePage(): PageInstance {
-  const names = ['load', 'show', 'ready', 'hide', 'unload', 'pullDownRefresh', 'reachBottom', 'pageScroll']
-  return {
-    hooks: Object.fromEntries([...names, 'shareAppMessage', 'shareTimeline'].map((n) => [n, new Set()])),
-  } as unknown as PageInstance
-}
-
-/** Mounts the launch page as the page host would and loads it. */
-function openLaunchPage() {
-  const page = fakePage()
-  const wrapper = mount(LaunchPage, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  callHook(page, 'load', {})
-  return { wrapper, page }
-}
+const openLaunchPage = () => openPage(LaunchPage)
 
 async function advance(ms: number) {
   vi.advanceTimersByTime(ms)
@@ -52,7 +38,7 @@ describe('launch page', () => {
     expect(wrapper.find('.launch__skip').element.textContent).toBe('0s 跳过 ')
     expect([...new Set(labels.filter(Boolean))]).toEqual(['2s 跳过', '1s 跳过', '0s 跳过'])
     expect(switchTab).toHaveBeenCalledTimes(1)
-    expect(switchTab).toHaveBeenCalledWith('/pages/index/index')
+    expect(switchTab).toHaveBeenCalledWith(HOME_TAB)
     await advance(10000)
     expect(switchTab).toHaveBeenCalledTimes(1)
   })
@@ -76,9 +62,9 @@ describe('launch page', () => {
   })
 
   it('leaving the page stops the countdown', async () => {
-    const { page } = openLaunchPage()
+    const { unload } = openLaunchPage()
     await advance(1500)
-    callHook(page, 'unload')
+    unload()
     await advance(10000)
     expect(switchTab).not.toHaveBeenCalled()
   })

@@ -4,6 +4,7 @@ import { getStorageSync, setStorageSync, takeHandover } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { fakeService, ok, openPage, refuse, settle } from '@/test/pageKit'
 import LoginPage from './LoginPage.vue'
+import { LOGIN, PHONE_BINDING, routeOf } from '@/routes'
 
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -15,9 +16,7 @@ vi.mock('@/platform', async (importOriginal) => {
     navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
     navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
     switchTab: vi.fn(async () => ({ ok: true, errMsg: '' })),
-    getCurrentPages: vi.fn(() => [
-      { id: 7, route: 'subPackages/subPackA/login/index', options: {}, meta: {} },
-    ]),
+    getCurrentPages: vi.fn(() => [{ id: 7, route: routeOf(LOGIN), options: {}, meta: {} }]),
     oneTapPreLogin: vi.fn(async () => ({ ok: false, failure: { code: 'UNAVAILABLE', message: '不支持' } })),
     openOneTapScreen: vi.fn(),
     closeOneTapScreen: vi.fn(),
@@ -84,7 +83,7 @@ describe('login page', () => {
     store.token = 'old'
     await tickAndTap(wrapper, '微信登录')
     expect(svc.to('/authLogin')[0].body).toEqual({ wxCode: 'wx-1', loginType: 5 })
-    expect(p.navigateTo).toHaveBeenCalledWith('/subPackages/subPackA/login/register')
+    expect(p.navigateTo).toHaveBeenCalledWith(PHONE_BINDING)
     expect(takeHandover('login/register')).toEqual({
       openId: 'oid-new',
       accessToken: 'bind_1',

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import * as platform from '@/platform'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { callHook, type PageInstance } from '@/platform/router'
+import { HOME_TAB } from '@/routes'
 import { clientGuards, resetClientGuards } from '@/service/client'
+import { openPage } from '@/test/pageKit'
 import NotFoundPage from './NotFoundPage.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -13,13 +12,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   reLaunch: vi.fn(async () => ({ ok: true, errMsg: '' })),
 }))
 
-function open() {
-  const page = { hooks: { load: new Set(), unload: new Set(), show: new Set() } } as unknown as PageInstance
-  const wrapper = mount(NotFoundPage, {
-    global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { 'uni-HeadNav': true } },
-  })
-  return { wrapper, page }
-}
+const open = () => openPage(NotFoundPage)
 
 /** Arms the guard as a network failure would have. */
 function tripGuard() {
@@ -46,13 +39,13 @@ describe('not-found page', () => {
     expect(clientGuards().networkErrorRedirected).toBe(false)
     expect(clientGuards().networkGuardResetAt).toBeGreaterThan(0)
     if (where === 'back') expect(platform.navigateBack).toHaveBeenCalledWith(1)
-    else expect(platform.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    else expect(platform.reLaunch).toHaveBeenCalledWith(HOME_TAB)
   })
 
   it('leaving the page in any way re-arms the guard', () => {
-    const { page } = open()
+    const { unload } = open()
     tripGuard()
-    callHook(page, 'unload')
+    unload()
     expect(clientGuards().networkErrorRedirected).toBe(false)
   })
 })

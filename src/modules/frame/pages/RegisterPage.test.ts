@@ -5,6 +5,7 @@ import { getStorageSync, putHandover } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { fakeService, ok, openPage, refuse, settle } from '@/test/pageKit'
 import RegisterPage from './RegisterPage.vue'
+import { LOGIN, MINE_TAB, PHONE_BINDING, routeOf } from '@/routes'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -13,9 +14,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   hideLoading: vi.fn(),
   switchTab: vi.fn(async () => ({ ok: true, errMsg: '' })),
   redirectTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  getCurrentPages: vi.fn(() => [
-    { id: 7, route: 'subPackages/subPackA/login/register', options: {}, meta: {} },
-  ]),
+  getCurrentPages: vi.fn(() => [{ id: 7, route: routeOf(PHONE_BINDING), options: {}, meta: {} }]),
 }))
 
 const p = vi.mocked(platform)
@@ -114,7 +113,7 @@ describe('phone binding page', () => {
     await vi.advanceTimersByTimeAsync(1499)
     expect(p.switchTab).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(p.switchTab).toHaveBeenCalledWith('/pages/mine/index')
+    expect(p.switchTab).toHaveBeenCalledWith(MINE_TAB)
   })
 
   it('a hand-over without an openid still binds, sending the openid as an empty text', async () => {
@@ -151,7 +150,7 @@ describe('phone binding page', () => {
       svc.answer('/authLogin', refuse('授权已失效，请重新登录', 400))
       const { fill, confirm, codeButton } = await open(handedOver)
       expect(toasts()).toEqual(['登录已失效，请重新登录'])
-      expect(p.redirectTo).toHaveBeenCalledExactlyOnceWith('/subPackages/subPackA/login/index')
+      expect(p.redirectTo).toHaveBeenCalledExactlyOnceWith(LOGIN)
       await fill('请填写手机号', '13912345678')
       await fill('请填写验证码', '123456')
       await confirm().trigger('click')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { callHook, type PageInstance } from '@/platform/router'
+import { flushPromises } from '@vue/test-utils'
+import { HOME_TAB, routeOf } from '@/routes'
+import { openPage } from '@/test/pageKit'
 import ShortLinkPage from './ShortLinkPage.vue'
 
 const fake = vi.hoisted(() => ({
@@ -21,16 +21,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   getCurrentPages: () => fake.pages.map((p) => ({ ...p, route: 'x', options: {}, meta: {} })),
 }))
 
-function open(query: Record<string, string>) {
-  const names = ['load', 'show', 'ready', 'hide', 'unload', 'pullDownRefresh', 'reachBottom', 'pageScroll']
-  const p = {
-    id: 3,
-    hooks: Object.fromEntries([...names, 'shareAppMessage', 'shareTimeline'].map((n) => [n, new Set()])),
-  } as unknown as PageInstance
-  const w = mount(ShortLinkPage, { global: { provide: { [PAGE_KEY as symbol]: p } } })
-  callHook(p, 'load', query)
-  return w
-}
+const open = (query: Record<string, string>) => openPage(ShortLinkPage, { id: 3, query }).wrapper
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -46,14 +37,14 @@ describe('short-link landing page', () => {
     [{ q: encodeURIComponent('https://s.example/s/Ab12?code=Zz9') }, 'Zz9'],
   ])('takes the code from %j and opens it in its own place', async (query, code) => {
     const w = open(query)
-    expect(fake.open).toHaveBeenCalledWith(code, { fallbackPath: 'pages/index/index', replace: true })
+    expect(fake.open).toHaveBeenCalledWith(code, { fallbackPath: routeOf(HOME_TAB), replace: true })
     expect(w.text()).toBe('正在跳转...')
   })
 
   it('leaves after 500 ms while still on top: back, or the home tab when alone', async () => {
     open({ code: 'a' })
     await vi.advanceTimersByTimeAsync(500)
-    expect(fake.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    expect(fake.reLaunch).toHaveBeenCalledWith(HOME_TAB)
     fake.pages = [{ id: 1 }, { id: 3 }]
     open({ code: 'a' })
     await vi.advanceTimersByTimeAsync(500)
@@ -78,6 +69,6 @@ describe('short-link landing page', () => {
     expect(w.text()).toContain(text)
     expect(fake.open).not.toHaveBeenCalled()
     await w.find('button').trigger('click')
-    expect(fake.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    expect(fake.reLaunch).toHaveBeenCalledWith(HOME_TAB)
   })
 })

@@ -1,40 +1,36 @@
+import { createTimers, type PageTimers } from '@/composables/usePageTimers'
+
 export interface LaunchCountdownHooks {
   onTick: (count: number) => void
   onShowSkip: () => void
   navigateToHome: () => void
 }
 
-/** Counts 3, 2, 1, 0 once a second; the tick that finds 0 (4000 ms in) goes home. A skip goes home at once. */
-export function createLaunchCountdown(hooks: LaunchCountdownHooks) {
+/**
+ * Counts 3, 2, 1, 0 once a second; the tick that finds 0 (4000 ms in) goes home. A skip goes home at once.
+ * The page passes its own timers so they end with it.
+ */
+export function createLaunchCountdown(hooks: LaunchCountdownHooks, timers: PageTimers = createTimers()) {
   let countdown = 3
-  let timer: ReturnType<typeof setInterval> | null = null
-  let skipTimer: ReturnType<typeof setTimeout> | null = null
   let done = false
 
-  function stop() {
-    if (timer) clearInterval(timer)
-    if (skipTimer) clearTimeout(skipTimer)
-    timer = null
-    skipTimer = null
-  }
-
   function navigateToHome() {
-    stop()
+    timers.clear()
     if (done) return
     done = true
     hooks.navigateToHome()
   }
 
   function startCountdown() {
-    stop()
-    timer = setInterval(() => {
+    timers.clear()
+    timers.every(1000, () => {
       if (countdown > 0) {
         countdown -= 1
         hooks.onTick(countdown)
       } else navigateToHome()
-    }, 1000)
-    skipTimer = setTimeout(() => hooks.onShowSkip(), 1000)
+    })
+    timers.later(1000, () => hooks.onShowSkip())
   }
 
-  return { startCountdown, handleSkip: navigateToHome, navigateToHome, stop }
+  return { startCountdown, handleSkip: navigateToHome, navigateToHome, stop: timers.clear }
 }

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { setStorageSync } from '@/platform'
 import MatchedCarousel from './MatchedCarousel.vue'
 import VideoStrip from './VideoStrip.vue'
+import { DECLARATIONS, DECLARATION_DETAILS, VIDEO_DETAILS } from '@/routes'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (..._a: unknown[]) => ({ ok: true, errMsg: '' })) }))
 vi.mock('@/platform', async (importOriginal) => ({
@@ -67,14 +68,14 @@ describe('matched-item carousel', () => {
   it('a tap on a side card opens its item; " 查看更多 " opens the list of the stored company only', async () => {
     const w = deck()
     await w.findAll('.sb-card')[1].trigger('click')
-    expect(nav.navigateTo).toHaveBeenLastCalledWith('/subPackages/subPackA/declare/details/index', {
+    expect(nav.navigateTo).toHaveBeenLastCalledWith(DECLARATION_DETAILS, {
       id: 'D1',
     })
     await w.find('.sb-more').trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledTimes(1)
     setStorageSync('companyInfo', JSON.stringify({ enterpriseId: 'E123' }))
     await w.find('.sb-more').trigger('click')
-    expect(nav.navigateTo).toHaveBeenLastCalledWith('/subPackages/subPackA/declare/index', {
+    expect(nav.navigateTo).toHaveBeenLastCalledWith(DECLARATIONS, {
       enterpriseId: 'E123',
     })
   })
@@ -91,8 +92,7 @@ describe('video strip', () => {
   ])('a tap on %j', async (video, query) => {
     const w = mount(VideoStrip, { props: { list: [video] } })
     await w.find('.vs-card').trigger('click')
-    if (query)
-      expect(nav.navigateTo).toHaveBeenCalledWith('/subPackages/subPackA/faceToFace/details/index', query)
+    if (query) expect(nav.navigateTo).toHaveBeenCalledWith(VIDEO_DETAILS, query)
     else expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
@@ -100,7 +100,7 @@ describe('video strip', () => {
     const w = mount(VideoStrip, { props: { list: [{ id: 'V7', type: 2, title: '政策解读' }, { id: 'V8' }] } })
     expect(w.text()).toContain('政策解读')
     await w.find('.vs-more').trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith('/subPackages/subPackA/faceToFace/details/index', {
+    expect(nav.navigateTo).toHaveBeenCalledWith(VIDEO_DETAILS, {
       id: 'V7',
       currentType: 2,
     })

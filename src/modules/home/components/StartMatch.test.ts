@@ -1,26 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { fakeService, lateAnswer, ok, refuse, type FakeService } from '@/test/pageKit'
 import StartMatch from './StartMatch.vue'
 import { highlightPieces } from './startMatch'
+import { MATCH_PROGRESS } from '@/routes'
 
-type Answer = { code: number | string; msg?: string; data?: unknown }
 const fake = vi.hoisted(() => ({
-  answers: {} as Record<string, (query: any, body: any) => Answer | Promise<Answer>>,
-  calls: [] as { path: string; query: any; body: any }[],
   navigateTo: vi.fn(async (..._a: unknown[]) => ({ ok: true, errMsg: 'navigateTo:ok' })),
   showToast: vi.fn(),
   showModal: vi.fn(async (_o: unknown) => ({ confirm: true, cancel: false })),
 }))
-
-vi.mock('@/service/client', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/service/client')>()
-  const answer = async (path: string, query: any, body: any) => {
-    fake.calls.push({ path, query, body })
-    const fn = fake.answers[path]
-    return fn ? await fn(query, body) : { code: 500, msg: 'no answer', data: null }
-  }
-  return { ...real, serviceGet: answer, servicePost: answer }
-})
 
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -32,12 +21,9 @@ const HISTORY = '/wechat/open/enterprise/getEnterpriseHistory'
 const DELETE = '/wechat/open/enterprise/deleteEnterpriseHistory'
 const SAVE = '/wechat/open/enterprise/getAndSaveEnterpriseData'
 const RECORD = '/wechat/open/enterprise/recordEnterpriseName'
-const callsTo = (path: string) => fake.calls.filter((c) => c.path === path)
 
-const suggestions = (names: [string | number, string][]) => () => ({
-  code: 0,
-  data: names.map(([id, companyName]) => ({ id, companyName })),
-})
+const suggestions = (names: [string | number, string][]) =>
+  ok(names.map(([id, companyName]) => ({ id, companyName })))
 
 function mountBox(props: Record<string, unknown> = {}) {
   return mount(StartMatch, { props, attachTo: document.body })
@@ -66,14 +52,14 @@ async function typeAtCursor(w: ReturnType<typeof mountBox>, pieces: string[]) {
 
 const toastTitles = () => fake.showToast.mock.calls.map((c) => (c[0] as { title: string }).title)
 
+let svc: FakeService
 beforeEach(() => {
   vi.useFakeTimers()
-  fake.answers = {}
-  fake.calls = []
+  svc = fakeService()
   fake.navigateTo.mockClear()
   fake.showToast.mockClear()
   fake.showModal.mockClear()
-  fake.answers[RECORD] = () => ({ code: 0 })
+  svc.answer(RECORD, ok(null))
 })
 
 afterEach(() => {
@@ -83,17 +69,23 @@ afterEach(() => {
 
 describe('name search', () => {
   it('waits 200 ms after the last change and searches the text without blanks', async () => {
-    fake.answers[SEARCH] = suggestions([['E1001', '四川星河智造科技有限公司']])
+    svc.answer(SEARCH, suggestions([['E1001', '四川星河智造科技有限公司']]))
     const w = mountBox()
     await w.find('input').setValue('四川 星')
     await vi.advanceTimersByTimeAsync(150)
     await w.find('input').setValue('四川 星河\t')
     await vi.advanceTimersByTimeAsync(199)
-    expect(callsTo(SEARCH)).toHaveLength(0)
+    expect(svc.to(SEARCH)).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
     await flushPromises()
-    expect(callsTo(SEARCH)).toEqual([
-      { path: SEARCH, query: { companyName: '四川星河', limit: 10 }, body: undefined },
+    expect(svc.to(SEARCH)).toEqual([
+      {
+        method: 'GET',
+        path: SEARCH,
+        query: { companyName: '四川星河', limit: '10' },
+        body: undefined,
+        token: '',
+      },
     ])
     expect(w.emitted('update:searchData')).toEqual([['四川 星河\t']])
     expect(w.findAll('.sm-suggest .sm-line')).toHaveLength(1)
@@ -101,10 +93,11 @@ describe('name search', () => {
 
   it('drops the answer to an earlier search that arrives last', async () => {
     let release!: () => void
-    fake.answers[SEARCH] = (q) =>
-      q.companyName === '星'
-        ? new Promise((r) => (release = () => r({ code: 0, data: [{ id: 1, companyName: '旧答案' }] })))
-        : { code: 0, data: [{ id: 2, companyName: '星河科技' }] }
+    svc.answer(SEARCH, (req) =>
+      req.query.companyName === '星'
+        ? new Promise((r) => (release = () => r(ok([{ id: 1, companyName: '旧答案' }]))))
+        : ok([{ id: 2, companyName: '星河科技' }]),
+    )
     const w = mountBox()
     await type(w, '星')
     await type(w, '星河')
@@ -114,12 +107,12 @@ describe('name search', () => {
   })
 
   it('shows the no-result line for an empty answer, and an emptied field makes no request', async () => {
-    fake.answers[SEARCH] = () => ({ code: 0, data: [] })
+    svc.answer(SEARCH, ok([]))
     const w = mountBox()
     await type(w, '无此企业')
     expect(w.text()).toContain('暂无查询到此企业')
     await type(w, '')
-    expect(callsTo(SEARCH)).toHaveLength(1)
+    expect(svc.to(SEARCH)).toHaveLength(1)
   })
 })
 
@@ -128,10 +121,9 @@ describe('cursor', () => {
     ['key by key', ['a', 'b', 'c'], 'abc'],
     ['two input-method commits', ['四川', '星河'], '四川星河'],
   ])('typing %s keeps each piece where it was typed', async (_n, pieces, text) => {
-    fake.answers[SEARCH] = (q) =>
-      q.companyName === '四川星河'
-        ? { code: 0, data: [{ id: 'E1001', companyName: '四川星河智造' }] }
-        : { code: 0, data: [] }
+    svc.answer(SEARCH, (req) =>
+      req.query.companyName === '四川星河' ? ok([{ id: 'E1001', companyName: '四川星河智造' }]) : ok([]),
+    )
     const w = mountBox()
     await w.find('input').trigger('focus')
     await flushPromises()
@@ -139,12 +131,12 @@ describe('cursor', () => {
     const el = w.find('input').element as HTMLInputElement
     expect(el.value).toBe(text)
     expect(el.selectionStart).toBe(text.length)
-    expect(callsTo(SEARCH).map((c) => c.query.companyName)).toEqual([text])
+    expect(svc.to(SEARCH).map((c) => c.query.companyName)).toEqual([text])
     expect(w.text().includes('暂无查询到此企业')).toBe(text !== '四川星河')
   })
 
   it('a piece typed inside the text stays there; focus and a choice put the cursor at the end', async () => {
-    fake.answers[SEARCH] = suggestions([['E1', '四川星河智造']])
+    svc.answer(SEARCH, suggestions([['E1', '四川星河智造']]))
     const w = mountBox()
     const el = w.find('input').element as HTMLInputElement
     await w.find('input').trigger('focus')
@@ -210,7 +202,7 @@ describe('highlighting', () => {
   })
 
   it('shows markup in a name as literal text', async () => {
-    fake.answers[SEARCH] = suggestions([[3, '<b>星河</b>贸易']])
+    svc.answer(SEARCH, suggestions([[3, '<b>星河</b>贸易']]))
     const w = mountBox()
     await type(w, '星河')
     const line = w.find('.sm-suggest .sm-line')
@@ -234,7 +226,7 @@ describe('start button', () => {
     ],
     ['one suggestion of another name', '星河', [[1, '星河科技']], '请选择匹配的企业'],
   ] as const)('with %s toasts its guard', async (_n, text, list, toast) => {
-    fake.answers[SEARCH] = suggestions(list as unknown as [number, string][])
+    svc.answer(SEARCH, suggestions(list as unknown as [number, string][]))
     const w = mountBox()
     if (text) await type(w, text)
     await w.find('.sm-start').trigger('click')
@@ -244,20 +236,23 @@ describe('start button', () => {
   })
 
   it('takes the one suggestion whose name equals the text, and records the choice', async () => {
-    fake.answers[SEARCH] = suggestions([['E1001', '星河科技']])
+    svc.answer(SEARCH, suggestions([['E1001', '星河科技']]))
     const w = mountBox()
     await type(w, '星河科技')
     await w.find('.sm-start').trigger('click')
     await flushPromises()
-    expect(fake.navigateTo).toHaveBeenCalledWith('/subPackages/subPackA/match-company/index', { id: 'E1001' })
-    expect(callsTo(RECORD)[0].query).toEqual({ companyId: 'E1001', companyName: '星河科技' })
+    expect(fake.navigateTo).toHaveBeenCalledWith(MATCH_PROGRESS, { id: 'E1001' })
+    expect(svc.to(RECORD)[0].query).toEqual({ companyId: 'E1001', companyName: '星河科技' })
   })
 
   it('a tapped suggestion fills the field; an edit drops the choice unless the name is typed back', async () => {
-    fake.answers[SEARCH] = suggestions([
-      ['E1', '星河一号'],
-      ['E2', '星河二号'],
-    ])
+    svc.answer(
+      SEARCH,
+      suggestions([
+        ['E1', '星河一号'],
+        ['E2', '星河二号'],
+      ]),
+    )
     const w = mountBox()
     await type(w, '星河')
     await w.findAll('.sm-suggest .sm-line')[1].trigger('click')
@@ -271,15 +266,15 @@ describe('start button', () => {
     await flushPromises()
     await type(w, '星河二号x')
     await type(w, '星河二号')
-    fake.answers[SEARCH] = suggestions([])
+    svc.answer(SEARCH, suggestions([]))
     await w.find('.sm-start').trigger('click')
     expect(fake.navigateTo).not.toHaveBeenCalled()
   })
 
   it('a new company is stored first and opens with, and is recorded under, the id the service gives', async () => {
-    fake.answers[SEARCH] = suggestions([[-1, '新公司 & #1%']])
-    let answer!: (a: Answer) => void
-    fake.answers[SAVE] = () => new Promise((r) => (answer = r))
+    svc.answer(SEARCH, suggestions([[-1, '新公司 & #1%']]))
+    const save = lateAnswer()
+    svc.answer(SAVE, save.answer)
     const w = mountBox()
     await type(w, '新公司')
     await w.find('.sm-suggest .sm-line').trigger('click')
@@ -288,19 +283,19 @@ describe('start button', () => {
     // A second tap while the company is being stored does nothing.
     await w.find('.sm-start').trigger('click')
     expect(fake.navigateTo).not.toHaveBeenCalled()
-    answer({ code: 0, data: { id: 'E9' } })
+    save.resolve(ok({ id: 'E9' }))
     await flushPromises()
-    expect(callsTo(SAVE)).toHaveLength(1)
-    expect(callsTo(SAVE)[0].query).toEqual({ companyName: '新公司 & #1%' })
-    expect(fake.navigateTo).toHaveBeenCalledExactlyOnceWith('/subPackages/subPackA/match-company/index', {
+    expect(svc.to(SAVE)).toHaveLength(1)
+    expect(svc.to(SAVE)[0].query).toEqual({ companyName: '新公司 & #1%' })
+    expect(fake.navigateTo).toHaveBeenCalledExactlyOnceWith(MATCH_PROGRESS, {
       id: 'E9',
     })
-    expect(callsTo(RECORD).map((c) => c.query)).toEqual([{ companyId: 'E9', companyName: '新公司 & #1%' }])
+    expect(svc.to(RECORD).map((c) => c.query)).toEqual([{ companyId: 'E9', companyName: '新公司 & #1%' }])
   })
 
   it('a refused new company toasts the answer and stays', async () => {
-    fake.answers[SEARCH] = suggestions([['-1', '新公司']])
-    fake.answers[SAVE] = () => ({ code: 500, msg: '未查询到该企业工商信息' })
+    svc.answer(SEARCH, suggestions([['-1', '新公司']]))
+    svc.answer(SAVE, refuse('未查询到该企业工商信息'))
     const w = mountBox()
     await type(w, '新公司')
     await w.find('.sm-start').trigger('click')
@@ -318,7 +313,7 @@ describe('history', () => {
   }))
 
   it('opens on focus with the newest five, and choosing one matches its company id', async () => {
-    fake.answers[HISTORY] = () => ({ code: 0, data: seven })
+    svc.answer(HISTORY, ok(seven))
     const w = mountBox()
     await w.find('input').trigger('focus')
     await flushPromises()
@@ -333,12 +328,12 @@ describe('history', () => {
     await w.findAll('.sm-history .sm-line')[0].trigger('click')
     await flushPromises()
     await w.find('.sm-start').trigger('click')
-    expect(fake.navigateTo).toHaveBeenCalledWith('/subPackages/subPackA/match-company/index', { id: 'C2' })
+    expect(fake.navigateTo).toHaveBeenCalledWith(MATCH_PROGRESS, { id: 'C2' })
   })
 
   it('"全部删除" deletes the five shown ids after confirmation', async () => {
-    fake.answers[HISTORY] = () => ({ code: 0, data: seven })
-    fake.answers[DELETE] = () => ({ code: 0 })
+    svc.answer(HISTORY, ok(seven))
+    svc.answer(DELETE, ok(null))
     const w = mountBox()
     await w.find('input').trigger('focus')
     await flushPromises()
@@ -354,35 +349,35 @@ describe('history', () => {
       cancelColor: '#8F8DA6',
       confirmColor: '#6633FF',
     })
-    expect(callsTo(DELETE)[0].body).toEqual(['h2', 'h3', 'h4', 'h5', 'h6'])
+    expect(svc.to(DELETE)[0].body).toEqual(['h2', 'h3', 'h4', 'h5', 'h6'])
     expect(w.find('.sm-history').exists()).toBe(false)
     expect(w.emitted('mask')!.at(-1)).toEqual([false])
     expect(toastTitles()).toEqual(['删除成功'])
   })
 
   it('removing a line deletes every id it stood for and drops all its lines', async () => {
-    fake.answers[HISTORY] = () => ({
-      code: 0,
-      data: [
+    svc.answer(
+      HISTORY,
+      ok([
         { id: 'a', companyId: 'C1', companyName: '星河' },
         { id: 'b', companyId: 'C1', companyName: '星河' },
         { id: 'c', companyId: 'C2', companyName: '银河' },
-      ],
-    })
-    fake.answers[DELETE] = () => ({ code: 0 })
+      ]),
+    )
+    svc.answer(DELETE, ok(null))
     const w = mountBox()
     await w.find('input').trigger('focus')
     await flushPromises()
     await w.find('.sm-history-tools img').trigger('click')
     await w.findAll('.sm-history .sm-line img')[1].trigger('click')
     await flushPromises()
-    expect(callsTo(DELETE)[0].body).toEqual(['a', 'b'])
+    expect(svc.to(DELETE)[0].body).toEqual(['a', 'b'])
     expect(w.findAll('.sm-history .sm-line').map((l) => l.text())).toEqual(['银河'])
   })
 
   it('a failed delete changes nothing', async () => {
-    fake.answers[HISTORY] = () => ({ code: 0, data: seven.slice(0, 2) })
-    fake.answers[DELETE] = () => ({ code: 500, msg: 'x' })
+    svc.answer(HISTORY, ok(seven.slice(0, 2)))
+    svc.answer(DELETE, refuse('x'))
     const w = mountBox()
     await w.find('input').trigger('focus')
     await flushPromises()
@@ -394,7 +389,7 @@ describe('history', () => {
   })
 
   it('the host closing its mask closes the history and brings the hand back to an empty field', async () => {
-    fake.answers[HISTORY] = () => ({ code: 0, data: seven })
+    svc.answer(HISTORY, ok(seven))
     const w = mountBox({ isShowMask: true })
     expect(w.find('.sm-hand').exists()).toBe(true)
     await w.find('input').trigger('focus')

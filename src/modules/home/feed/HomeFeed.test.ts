@@ -1,36 +1,32 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { DROP, fakeService, ok, refuse, type Answer, type FakeService } from '@/test/pageKit'
 import { HOME_FRAME, createHomeFrameState } from '../homeFrame'
 import HomeFeed from './HomeFeed.vue'
 // The feed loads its cards lazily; loaded up front here, they render within one flush.
 import '../components/Waterfall.vue'
 
-type Answer = { code: number | string; msg?: string; data?: unknown }
-const fake = vi.hoisted(() => ({
-  custom: [] as Record<string, unknown>[],
-  reading: (): Answer => ({ code: 0, data: [] }),
-  calls: [] as { path: string; query: any }[],
-  showToast: vi.fn(),
-}))
+const CUSTOM = '/wechat/open/enterprise/getMyCustom'
+const READING = '/wechat/open/home/getReading'
 
-vi.mock('../api', () => ({
-  getMyCustomApi: async (q: { pageNum: number; pageSize: number }) => {
-    fake.calls.push({ path: 'custom', query: q })
-    const list = fake.custom.slice((q.pageNum - 1) * q.pageSize, q.pageNum * q.pageSize)
-    return { code: 0, msg: '', data: { data: list, total: fake.custom.length } }
-  },
-  getReadingApi: async (q: unknown) => {
-    fake.calls.push({ path: 'reading', query: q })
-    return fake.reading()
-  },
-}))
+const fake = vi.hoisted(() => ({ showToast: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
-  return { ...real, showToast: fake.showToast }
+  // The client leaves for the not-found page after a dropped connection; not under test here.
+  return { ...real, showToast: fake.showToast, redirectTo: fake.redirectTo }
 })
 
 const items = (n: number, prefix = 'c') =>
   Array.from({ length: n }, (_x, i) => ({ id: prefix + i, resultType: 3, title: '资讯' + i }))
+
+/** The custom feed's service: pages of `custom`, by the page number and size asked. */
+function answerCustom(svc: FakeService, custom: Record<string, unknown>[]) {
+  svc.answer(CUSTOM, (req) => {
+    const pageNum = Number(req.query.pageNum)
+    const pageSize = Number(req.query.pageSize)
+    return ok({ data: custom.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: custom.length })
+  })
+}
 
 function mountFeed(matchCompanyId = '') {
   const frame = createHomeFrameState()
@@ -40,11 +36,12 @@ function mountFeed(matchCompanyId = '') {
 const tab = (w: ReturnType<typeof mountFeed>, name: string) =>
   w.findAll('[role="tab"]').find((t) => t.text() === name)!
 
+let svc: FakeService
 beforeEach(() => {
-  fake.custom = []
-  fake.calls = []
   fake.showToast.mockClear()
-  fake.reading = () => ({ code: 0, data: items(10, 'r') })
+  svc = fakeService()
+  answerCustom(svc, [])
+  svc.answer(READING, ok(items(10, 'r')))
 })
 
 describe('home feed', () => {
@@ -56,15 +53,12 @@ describe('home feed', () => {
       title: '请输入企业名称、获取您的专属政策推荐～',
       icon: 'none',
     })
-    expect(fake.calls.filter((c) => c.path === 'custom')[0].query).toMatchObject({
-      pageNum: 1,
-      enterpriseId: '',
-    })
+    expect(svc.to(CUSTOM)[0].query).toMatchObject({ pageNum: '1', enterpriseId: '' })
     expect(w.get('[data-testid="feed-custom"]').text()).toContain('暂无内容')
   })
 
   it('starts the custom feed again from its first page on every switch back, no card twice', async () => {
-    fake.custom = items(25)
+    answerCustom(svc, items(25))
     const w = mountFeed('E1001')
     await tab(w, '我的定制').trigger('click')
     await flushPromises()
@@ -77,25 +71,22 @@ describe('home feed', () => {
     const ids = w.findAll('[data-testid="feed-custom"] [data-kind]')
     expect(ids).toHaveLength(10)
     expect(fake.showToast).not.toHaveBeenCalled()
-    expect(fake.calls.filter((c) => c.path === 'custom').map((c) => c.query.pageNum)).toEqual([1, 2, 1])
+    expect(svc.to(CUSTOM).map((r) => r.query.pageNum)).toEqual(['1', '2', '1'])
   })
 
-  it.each<[string, () => Answer]>([
-    ['a refusal code', () => ({ code: 1, msg: '', data: null })],
-    ['a transport failure', () => ({ code: 'ERROR', msg: '请求失败', data: null })],
-    ['data that is no list', () => ({ code: 0, data: { list: [] } })],
+  it.each<[string, Answer]>([
+    ['a refusal code', refuse('', 1)],
+    ['a transport failure', DROP],
+    ['data that is no list', ok({ list: [] })],
   ])('shows the empty reading feed after %s', async (_name, answer) => {
     const w = mountFeed('E1001')
     await (w.vm as unknown as { getallSeeList: () => Promise<void> }).getallSeeList()
     await flushPromises()
     expect(w.findAll('[data-testid="feed-reading"] [data-kind]')).toHaveLength(10)
-    fake.reading = answer
+    svc.answer(READING, answer)
     await (w.vm as unknown as { getallSeeList: () => Promise<void> }).getallSeeList()
     await flushPromises()
     expect(w.get('[data-testid="feed-reading"]').text()).toContain('暂无内容')
-    expect(fake.calls.filter((c) => c.path === 'reading').at(-1)!.query).toEqual({
-      limit: 10,
-      enterpriseId: 'E1001',
-    })
+    expect(svc.to(READING).at(-1)!.query).toEqual({ limit: '10', enterpriseId: 'E1001' })
   })
 })

@@ -1,9 +1,10 @@
 // Where the match guide draws each step: from the measured rectangles of the home tab's parts it
 // points at, so the highlight lies on the part and the tip beside it, whatever the layout.
 //   const layout = placeGuideStep(3, await measureGuideTargets(3), { width: 390, height: 844 })
+import { HOME_TAB, routeOf } from '@/routes'
 import { queryRect, type ElementRect } from '@/platform'
 
-const CARD = '[data-route="pages/index/index"] [data-testid="company-card"]'
+const CARD = `[data-route="${routeOf(HOME_TAB)}"] [data-testid="company-card"]`
 
 /** The home tab's parts each step measures. */
 export const GUIDE_TARGETS = {

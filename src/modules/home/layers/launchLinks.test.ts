@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { useTestRoutes } from '@/test/routes'
 import { getStorageSync } from '@/platform'
 import { planLaunch, runLaunchLinks } from './launchLinks'
+import { HOME_TAB, MINE_TAB, POLICY_DETAILS, RUMOUR_DETAILS, routeOf } from '@/routes'
 
 const nav = vi.hoisted(() => ({
   navigateTo: vi.fn(async (..._a: unknown[]) => ({ ok: true, errMsg: 'navigateTo:ok' })),
@@ -10,9 +11,9 @@ const nav = vi.hoisted(() => ({
 }))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }))
 
-const POLICY = 'subPackages/subPackA/policy/details/index'
-const REFUTING = 'subPackages/subPackB/refuting/details'
-const HOME = 'pages/index/index'
+const POLICY = routeOf(POLICY_DETAILS)
+const REFUTING = routeOf(RUMOUR_DETAILS)
+const HOME = routeOf(HOME_TAB)
 const link = (query: string) => encodeURIComponent('https://web.velmora.example/?' + query)
 
 beforeAll(() => {
@@ -48,10 +49,10 @@ describe('launch targets', () => {
     ],
     [
       'page wins over q, which goes along as a further option',
-      { page: 'pages/mine/index', q: link('page=policy&id=7') },
+      { page: routeOf(MINE_TAB), q: link('page=policy&id=7') },
       {
         form: 'scheme',
-        target: { route: 'pages/mine/index', query: { q: link('page=policy&id=7') } },
+        target: { route: routeOf(MINE_TAB), query: { q: link('page=policy&id=7') } },
         shareCode: '',
       },
     ],

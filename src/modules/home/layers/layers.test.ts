@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, provide } from 'vue'
 import { getStorageSync, setStorageSync, PAGE_KEY } from '@/platform'
+import { fakeService, type FakeService } from '@/test/pageKit'
 import { HOME_FRAME, createHomeFrameState, type HomeFrameState } from '../homeFrame'
 import PopupActive from './PopupActive.vue'
 import HomeGuide from './HomeGuide.vue'
@@ -15,12 +16,11 @@ import './lazyLayers'
 import './launchLinks'
 import '@/components/SharePoster.vue'
 import { aiGuideState } from './layerState'
+import { CERTIFICATION_ENTRY, LOGIN } from '@/routes'
 
 const fake = vi.hoisted(() => ({
   navigateTo: vi.fn(async (..._a: unknown[]) => ({ ok: true, errMsg: 'navigateTo:ok' })),
   showToast: vi.fn(),
-  answers: {} as Record<string, () => unknown>,
-  calls: [] as { path: string; query: unknown }[],
 }))
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -32,25 +32,16 @@ vi.mock('@/platform', async (importOriginal) => {
     getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), statusBarHeight: 20 }),
   }
 })
-vi.mock('@/service/client', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/service/client')>()
-  const answer = async (path: string, query: unknown) => {
-    fake.calls.push({ path, query })
-    return fake.answers[path]?.() ?? { code: 500, msg: '', status: false, data: null }
-  }
-  return { ...real, serviceGet: answer, servicePost: answer }
-})
-
 const HOUR = 3600000
 const buttons = (root: ParentNode = document.body) => Array.from(root.querySelectorAll('button'))
 const byText = (text: string, root: ParentNode = document.body) =>
   buttons(root).find((b) => (b.textContent ?? '').trim() === text)
 
+let svc: FakeService
 beforeEach(() => {
   fake.navigateTo.mockClear()
   fake.showToast.mockClear()
-  fake.calls = []
-  fake.answers = {}
+  svc = fakeService()
 })
 afterEach(() => {
   document.body.innerHTML = ''
@@ -90,9 +81,7 @@ describe('claim popup', () => {
     await open({ showActivePopou: true })
     byText('去领取')!.click()
     await flushPromises()
-    expect(fake.navigateTo).toHaveBeenCalledWith(
-      '/subPackages/subPackA/authentication/adminOrNormalgoAuthOrAdd',
-    )
+    expect(fake.navigateTo).toHaveBeenCalledWith(CERTIFICATION_ENTRY)
     expect(typeof getStorageSync('showActivePopouTime')).toBe('number')
     expect(shown()).toBe(false)
   })
@@ -348,7 +337,7 @@ describe('home layers on the home tab', () => {
     await vi.advanceTimersByTimeAsync(199)
     expect(fake.navigateTo).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(fake.navigateTo).toHaveBeenCalledWith('/subPackages/subPackA/login/index')
+    expect(fake.navigateTo).toHaveBeenCalledWith(LOGIN)
   })
 
   it.each<[string, unknown, string | undefined]>([
@@ -366,10 +355,10 @@ describe('home layers on the home tab', () => {
     setStorageSync('token', 't')
     setStorageSync('showFirstGuide', true)
     setStorageSync('shareCode', 'SC9')
-    fake.answers['/wechat/share/isMySelf'] = () => answer
+    svc.answer('/wechat/share/isMySelf', answer)
     const { run } = host(createHomeFrameState())
     await run('show')
-    expect(fake.calls).toContainEqual({ path: '/wechat/share/isMySelf', query: { shareCode: 'SC9' } })
+    expect(svc.to('/wechat/share/isMySelf').map((r) => r.query)).toContainEqual({ shareCode: 'SC9' })
     expect(getStorageSync('shareCode') || undefined).toBe(left)
     expect(fake.showToast.mock.calls.map((c) => c[0])).toEqual(
       left ? [] : [{ title: '不能使用自己的邀请码', icon: 'error' }],

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { defineComponent, h, inject } from 'vue'
 import { clearSharedCards, getStorageSync, setStorageSync, sharedCards } from '@/platform'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { callHook, type PageInstance } from '@/platform/router'
+import { callHook } from '@/platform/router'
+import { COMPANY_INFO, DECLARATION_DETAILS, HOME_TAB, MATCH_PROGRESS, routeOf } from '@/routes'
 import { useUserStore } from '@/store/user'
 import { HOME_FRAME, type HomeFrameState } from '../homeFrame'
 import HomePage from './HomePage.vue'
 import HomeFeed from '../feed/HomeFeed.vue'
 import { SECTION_STAGES } from '../sections/sectionRules'
 import { useTestRoutes } from '@/test/routes'
-import { fakeService, ok, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, type FakeService } from '@/test/pageKit'
 
 const fake = vi.hoisted(() => ({
   navigateTo: vi.fn(async (..._a: unknown[]) => ({ ok: true, errMsg: '' })),
@@ -52,27 +52,13 @@ const Spy = defineComponent({
   },
 })
 
-function open() {
-  const names = ['load', 'show', 'ready', 'hide', 'unload', 'pullDownRefresh', 'reachBottom', 'pageScroll']
-  const p = {
+function open(options: { pinia?: Pinia } = {}) {
+  const { wrapper, page } = openPage(HomePage, {
     id: 1,
-    hooks: Object.fromEntries([...names, 'shareAppMessage', 'shareTimeline'].map((n) => [n, new Set()])),
-  } as unknown as PageInstance
-  const wrapper = mount(HomePage, {
-    global: {
-      provide: { [PAGE_KEY as symbol]: p },
-      stubs: {
-        'uni-HeadNav': true,
-        HomeSections: Spy,
-        HomeFeed: true,
-        HomeLayers: true,
-        'van-notice-bar': true,
-      },
-    },
+    pinia: options.pinia,
+    stubs: { HomeSections: Spy, HomeFeed: true, HomeLayers: true, 'van-notice-bar': true },
   })
-  callHook(p, 'load', {})
-  callHook(p, 'show')
-  return { wrapper, p }
+  return { wrapper, p: page }
 }
 
 async function settle() {
@@ -101,7 +87,6 @@ afterEach(() => vi.useRealTimers())
 
 describe('home tab frame', () => {
   it('without a match shows the start-match box and the policy count, and no card', async () => {
-    setActivePinia(createPinia())
     const { wrapper } = open()
     await settle()
     expect(wrapper.find('input').exists()).toBe(true)
@@ -111,7 +96,6 @@ describe('home tab frame', () => {
 
   it('with a match shows the card: industry, badges, the summed amount and the counters', async () => {
     matchedStorage()
-    setActivePinia(createPinia())
     const { wrapper } = open()
     await settle()
     const card = wrapper.find('[data-testid="company-card"]')
@@ -127,7 +111,6 @@ describe('home tab frame', () => {
 
   it('never shows the stored record of another company than the matched one', async () => {
     matchedStorage({ ...RECORD, enterpriseId: 'E9', companyName: '别的公司' })
-    setActivePinia(createPinia())
     const { wrapper } = open()
     await settle()
     expect(wrapper.find('[data-testid="company-card"]').text()).not.toContain('别的公司')
@@ -135,7 +118,6 @@ describe('home tab frame', () => {
 
   it('follows a frame merged into the store after it showed', async () => {
     matchedStorage()
-    setActivePinia(createPinia())
     const { wrapper } = open()
     await settle()
     useUserStore().set_company_info({ type: 'finalCompletion', data: { policyInfoCount: 30 } })
@@ -168,9 +150,10 @@ describe('home tab frame', () => {
     ],
   ])('while a run goes on, %s', async (_n, frames, cells) => {
     matchedStorage()
-    setActivePinia(createPinia())
+    const pinia = createPinia()
+    setActivePinia(pinia)
     const store = useUserStore()
-    const { wrapper } = open()
+    const { wrapper } = open({ pinia })
     await settle()
     // A new run for the same company, as the refresh control starts one.
     store.reset_match_state()
@@ -189,7 +172,6 @@ describe('home tab frame', () => {
     matchedStorage()
     setStorageSync('userInfo', { id: '10001', isObtain: 0 })
     svc.answer('/wechat/user/current', ok({ id: '10001', isObtain: 1 }))
-    setActivePinia(createPinia())
     open()
     expect(frame.userInfo).toEqual({ id: '10001', isObtain: 0 })
     await settle()
@@ -198,7 +180,6 @@ describe('home tab frame', () => {
 
   it('changing the company drops the match and relaunches the home tab', async () => {
     matchedStorage()
-    setActivePinia(createPinia())
     const { wrapper } = open()
     await settle()
     await wrapper.find('img[alt="变更企业"]').trigger('click')
@@ -210,14 +191,13 @@ describe('home tab frame', () => {
     expect(getStorageSync('matchId')).toBe('')
     expect(getStorageSync('companyInfo')).toBe('')
     expect(useUserStore().companyInfo.companyName).toBe('')
-    expect(fake.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    expect(fake.reLaunch).toHaveBeenCalledWith(HOME_TAB)
   })
 
   it('refreshing clears the stored match first and then opens the progress page', async () => {
     matchedStorage()
     setStorageSync('companyUerinfo', '10001')
     svc.answer('/wechat/open/enterprise/clearMatchInfo', ok(null))
-    setActivePinia(createPinia())
     const { wrapper } = open()
     await settle()
     await wrapper.find('img[alt="刷新匹配"]').trigger('click')
@@ -226,7 +206,7 @@ describe('home tab frame', () => {
       enterpriseId: 'E1001',
       userId: '10001',
     })
-    expect(fake.navigateTo).toHaveBeenCalledWith('/subPackages/subPackA/match-company/index', { id: 'E1001' })
+    expect(fake.navigateTo).toHaveBeenCalledWith(MATCH_PROGRESS, { id: 'E1001' })
   })
 
   it.each([
@@ -236,7 +216,6 @@ describe('home tab frame', () => {
   ])('" 去完善" %s', async (_n, signedIn, eventType, result) => {
     matchedStorage()
     if (!signedIn) setStorageSync('token', '')
-    setActivePinia(createPinia())
     const { wrapper } = open()
     await settle()
     useUserStore().set_event_type(eventType)
@@ -246,7 +225,7 @@ describe('home tab frame', () => {
       expect(fake.showToast).toHaveBeenCalledWith({ title: '请等待政策更新完成', icon: 'none' })
     if (result === 'form') {
       const [route, query] = fake.navigateTo.mock.calls[0] as [string, { info: string }]
-      expect(route).toBe('/subPackages/subPackA/companyInfo/index')
+      expect(route).toBe(COMPANY_INFO)
       expect(JSON.parse(query.info)).toMatchObject({
         companyName: RECORD.companyName,
         enterpriseTags: { gazelles: 'TRUE' },
@@ -257,12 +236,11 @@ describe('home tab frame', () => {
   it('shares the first match card as a declaration card while it is open, else the home tab', async () => {
     matchedStorage()
     svc.answer('/wechat/open/home/getDomainList', ok([{ name: 'https://w.example/' }]))
-    setActivePinia(createPinia())
     const { p } = open()
     await settle()
     expect(callHook(p, 'shareAppMessage', { from: 'menu' })).toEqual({
       title: 'Velmora',
-      path: '/pages/index/index',
+      path: HOME_TAB,
     })
     frame.showCard = true
     const share = callHook(p, 'shareAppMessage', { from: 'menu' }) as { pending: Promise<unknown> }
@@ -275,7 +253,7 @@ describe('home tab frame', () => {
       scene: 'WXSceneSession',
       title: '高新技术企业认定奖励',
       miniProgram: {
-        path: 'subPackages/subPackA/declare/details/index?id=D1',
+        path: routeOf(DECLARATION_DETAILS) + '?id=D1',
         webUrl: 'https://w.example/?page=declare&id=D1',
       },
     })
@@ -283,7 +261,6 @@ describe('home tab frame', () => {
   })
 
   it('the header turns white as the page scrolls', async () => {
-    setActivePinia(createPinia())
     const { wrapper, p } = open()
     await settle()
     callHook(p, 'pageScroll', { scrollTop: 180 })
@@ -295,7 +272,6 @@ describe('home tab frame', () => {
 
   it('renders the sections below the first screen one frame after another, and the feed after them', async () => {
     matchedStorage()
-    setActivePinia(createPinia())
     const { wrapper } = open()
     await flushPromises()
     const stage = () => Number(wrapper.findComponent(Spy).attributes('stage'))

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { callHook, type PageInstance } from '@/platform/router'
 import type { ServiceSocketHandle } from '@/service/client'
+import { HOME_TAB, MATCH_PROGRESS, routeOf } from '@/routes'
+import { openPage } from '@/test/pageKit'
 import MatchProgressPage from './MatchProgressPage.vue'
 
 const fake = vi.hoisted(() => ({
@@ -25,7 +24,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   getCurrentPages: () =>
     Array.from({ length: fake.pages }, (_, i) => ({
       id: i === fake.pages - 1 ? 7 : i,
-      route: 'subPackages/subPackA/match-company/index',
+      route: routeOf(MATCH_PROGRESS),
       options: {},
       meta: {},
     })),
@@ -37,23 +36,7 @@ vi.mock('@/service/client', async (importOriginal) => ({
     new Promise((open, refuse) => fake.sockets.push({ path, open, refuse })),
 }))
 
-function page(): PageInstance {
-  const names = ['load', 'show', 'ready', 'hide', 'unload', 'pullDownRefresh', 'reachBottom', 'pageScroll']
-  return {
-    id: 7,
-    hooks: Object.fromEntries([...names, 'shareAppMessage', 'shareTimeline'].map((n) => [n, new Set()])),
-  } as unknown as PageInstance
-}
-
-function open(query: Record<string, string>) {
-  const p = page()
-  const wrapper = mount(MatchProgressPage, {
-    global: { provide: { [PAGE_KEY as symbol]: p }, stubs: { 'uni-HeadNav': true } },
-  })
-  callHook(p, 'load', query)
-  callHook(p, 'ready')
-  return { wrapper, p }
-}
+const open = (query: Record<string, string>) => openPage(MatchProgressPage, { query })
 
 /** Opens the socket the run asked for and returns a way to send it frames. */
 function openSocket() {
@@ -73,7 +56,6 @@ const block = (w: ReturnType<typeof open>['wrapper']) => w.find('.mp-block')
 
 beforeEach(() => {
   vi.useFakeTimers()
-  setActivePinia(createPinia())
   fake.pages = 2
   fake.sockets = []
   fake.showModal.mockClear()
@@ -163,7 +145,7 @@ describe('matching progress page', () => {
     })
     expect(fake.showToast).toHaveBeenCalledWith({ title: '连接匹配服务失败', icon: 'none' })
     if (way === 'back') expect(fake.navigateBack).toHaveBeenCalledWith(1)
-    else expect(fake.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    else expect(fake.reLaunch).toHaveBeenCalledWith(HOME_TAB)
   })
 
   it.each([[{}], [{ id: '' }], [{ id: '  ' }]])(
@@ -175,7 +157,7 @@ describe('matching progress page', () => {
       expect(fake.sockets).toHaveLength(0)
       expect(getStorageSync('matchId')).toBe('')
       expect(getStorageSync('hasMatch')).toBe('')
-      expect(fake.reLaunch).toHaveBeenCalledWith('/pages/index/index')
+      expect(fake.reLaunch).toHaveBeenCalledWith(HOME_TAB)
     },
   )
 })

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
 import StartMatchPage from './StartMatchPage.vue'
+import { HOME_TAB } from '@/routes'
 
 const nav = vi.hoisted(() => ({ switchTab: vi.fn(async (_u: string) => ({ ok: true, errMsg: '' })) }))
 vi.mock('@/platform', async (importOriginal) => ({
@@ -23,6 +24,6 @@ describe('start-match page', () => {
     await w.find('.smp-later').trigger('click')
     expect(getStorageSync('matchId')).toBe('')
     expect(getStorageSync('companyInfo')).toBe('{"companyName":"星河"}')
-    expect(nav.switchTab).toHaveBeenCalledWith('/pages/index/index')
+    expect(nav.switchTab).toHaveBeenCalledWith(HOME_TAB)
   })
 })

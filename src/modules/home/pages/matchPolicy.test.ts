@@ -1,34 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { setStorageSync, getStorageSync } from '@/platform'
-import { PAGE_KEY } from '@/platform/lifecycle'
-import { callHook, type PageInstance } from '@/platform/router'
 import { createFilterState } from '@/components/filter/filterState'
 import { filterVariants } from '@/modules/home/pages'
-import { getPolicyInfoAiApi } from '../api'
+import { fakeService, lateAnswer, ok, openPage, refuse, type FakeService } from '@/test/pageKit'
 import { buildMatchedPolicyQuery, readMatchedPolicies } from './matchPolicy'
 import MatchPolicyPage from './MatchPolicyPage.vue'
 
-vi.mock('@/service/operations', () => ({
-  getPolicyThemeApi: vi.fn(async () => ({
-    status: true,
-    code: 0,
-    msg: '',
-    data: [
+const MATCHED = '/wechat/open/enterprise/getPolicyInfoAi'
+
+let svc: FakeService
+beforeEach(() => {
+  svc = fakeService()
+  svc.answer(
+    '/wechat/open/policyInfo/getPolicyTheme',
+    ok([
       { key: '科技创新', value: 'T1' },
       { key: '人才引进', value: 'T2' },
-    ],
-  })),
-  getRegionDataApi: vi.fn(async () => ({
-    status: true,
-    code: 0,
-    msg: '',
-    data: { provincialLevel: [{ label: '四川省', value: 'p1' }] },
-  })),
-}))
-vi.mock('../api', () => ({ getPolicyInfoAiApi: vi.fn() }))
-
-beforeEach(() => vi.clearAllMocks())
+    ]),
+  )
+  svc.answer(
+    '/wechat/open/policyInfo/getRegionData',
+    ok({ provincialLevel: [{ label: '四川省', value: 'p1' }] }),
+  )
+})
 
 describe('matched-policy request over a tap sequence', () => {
   it('mark, unmark, reset, then mark a theme', async () => {
@@ -83,31 +78,23 @@ describe('matched-policy request over a tap sequence', () => {
 })
 
 describe('matched-policy page', () => {
-  function open(query: Record<string, string>) {
-    const page = {
-      hooks: Object.fromEntries(['load', 'show', 'unload', 'ready', 'hide'].map((k) => [k, new Set()])),
-    } as unknown as PageInstance
-    const wrapper = mount(MatchPolicyPage, {
-      global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { 'uni-HeadNav': true } },
-    })
-    callHook(page, 'load', query)
-    return { wrapper, page }
-  }
+  /** Shows the page again, as coming back to it does. */
+  const showAgain = (opened: ReturnType<typeof openPage>) => (opened.hide(), opened.show())
 
   it('shows nothing before the first answer, drops a stale answer, then the cards with their stars', async () => {
-    const answers: ((v: unknown) => void)[] = []
-    vi.mocked(getPolicyInfoAiApi).mockImplementation(() => new Promise((r) => answers.push(r)) as never)
-    const { wrapper, page } = open({ companyId: 'E1001', isFive: 'true' })
-    callHook(page, 'show')
-    expect(vi.mocked(getPolicyInfoAiApi).mock.calls[0][0]).toMatchObject({
-      isMatches: true,
-      enterpriseId: 'E1001',
-    })
+    // One held answer per request, so the test can let them through out of order.
+    const held = [lateAnswer(), lateAnswer()]
+    svc.answer(MATCHED, () => held[svc.to(MATCHED).length - 1].answer())
+    const opened = openPage(MatchPolicyPage, { query: { companyId: 'E1001', isFive: 'true' } })
+    const { wrapper } = opened
+    expect(svc.to(MATCHED)[0].body).toMatchObject({ isMatches: true, enterpriseId: 'E1001' })
     await flushPromises()
     expect(wrapper.text()).not.toContain('暂无内容')
-    callHook(page, 'show')
-    answers[1]({ code: 0, data: [{ id: 'P1', title: '新的答复', match: 2 }] })
-    answers[0]({ code: 0, data: [] })
+    showAgain(opened)
+    await flushPromises()
+    expect(svc.to(MATCHED)).toHaveLength(2)
+    held[1].resolve(ok([{ id: 'P1', title: '新的答复', match: 2 }]))
+    held[0].resolve(ok([]))
     await flushPromises()
     expect(wrapper.findAll('[data-test="matched-policy"]')).toHaveLength(1)
     expect(wrapper.findAll('img[src$="/star.png"]')).toHaveLength(2)
@@ -116,26 +103,25 @@ describe('matched-policy page', () => {
   })
 
   it('an empty list after a good answer shows the empty state; a failed answer keeps the list', async () => {
-    vi.mocked(getPolicyInfoAiApi).mockResolvedValueOnce({ code: 0, msg: '', data: [] })
-    vi.mocked(getPolicyInfoAiApi).mockResolvedValueOnce({ code: 500, msg: '错误', data: null } as never)
-    const { wrapper, page } = open({})
-    callHook(page, 'show')
+    const answers = [ok([]), refuse('错误')]
+    svc.answer(MATCHED, () => answers.shift())
+    const opened = openPage(MatchPolicyPage)
     await flushPromises()
-    expect(wrapper.text()).toContain('暂无内容')
-    callHook(page, 'show')
+    expect(opened.wrapper.text()).toContain('暂无内容')
+    showAgain(opened)
     await flushPromises()
-    expect(wrapper.text()).toContain('暂无内容')
+    expect(svc.to(MATCHED)).toHaveLength(2)
+    expect(opened.wrapper.text()).toContain('暂无内容')
   })
 
   it('leaving with the panel open forgets the stored regions; with it closed they stay', async () => {
-    vi.mocked(getPolicyInfoAiApi).mockResolvedValue({ code: 0, msg: '', data: [] })
+    svc.answer(MATCHED, ok([]))
     for (const panelOpen of [false, true]) {
       setStorageSync('selectedProvincial', ['p1'])
-      const { wrapper, page } = open({})
+      const { wrapper, unload } = openPage(MatchPolicyPage)
       if (panelOpen) await wrapper.findAll('.filter-bar__tag')[0].trigger('click')
-      callHook(page, 'unload')
+      unload()
       expect(getStorageSync('selectedProvincial')).toEqual(panelOpen ? '' : ['p1'])
-      wrapper.unmount()
     }
   })
 })

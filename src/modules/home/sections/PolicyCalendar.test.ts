@@ -1,36 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { fakeService, lateAnswer, ok, refuse, type Answer, type FakeService } from '@/test/pageKit'
 import PolicyCalendar from './PolicyCalendar.vue'
 
-type Answer = { code: number; msg?: string; data?: unknown; status?: boolean }
+const MONTH = '/wechat/open/policyInfo/getPolicyByYearMonth'
 const fake = vi.hoisted(() => ({
-  months: {} as Record<string, Answer | (() => Promise<Answer>)>,
-  asked: [] as string[],
   showToast: vi.fn(),
   navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'navigateTo:ok' })),
-}))
-
-vi.mock('@/service/operations', () => ({
-  getPolicyByYearMonthApi: async (q: { yearMonth: string }) => {
-    fake.asked.push(q.yearMonth)
-    const a = fake.months[q.yearMonth]
-    if (typeof a === 'function') return a()
-    return a ?? { code: 0, status: true, data: { hot: [], new: [] } }
-  },
 }))
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
   return { ...real, showToast: fake.showToast, navigateTo: fake.navigateTo }
 })
 
-const lists = (tag: string) => ({
-  code: 0,
-  status: true,
-  data: {
+const lists = (tag: string) =>
+  ok({
     new: [{ id: tag + '-n', title: tag + '最新', rankTime: '2026-02-03' }],
     hot: [{ id: tag + '-h', title: tag + '最热' }],
-  },
-})
+  })
+
+// The service's answer by the month asked; a month not set has no policies.
+let months: Record<string, Answer> = {}
+let svc: FakeService
+const asked = () => svc.to(MONTH).map((r) => r.query.yearMonth)
 
 async function mountAt(date: Date) {
   vi.useFakeTimers({ toFake: ['Date'] })
@@ -48,33 +40,37 @@ const tap = async (w: Awaited<ReturnType<typeof mountAt>>, year: number, month: 
 }
 
 beforeEach(() => {
-  fake.months = {}
-  fake.asked = []
+  months = {}
+  svc = fakeService()
+  svc.answer(MONTH, (req) => {
+    const a = months[req.query.yearMonth] ?? ok({ hot: [], new: [] })
+    return typeof a === 'function' ? a(req) : a
+  })
   fake.showToast.mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
 describe('policy calendar', () => {
   it('shows skeletons, not the empty texts, until its first answer, then the empty texts after an empty one', async () => {
-    let release: (a: Answer) => void = () => undefined
-    fake.months['2026-03'] = () => new Promise<Answer>((r) => (release = r))
+    const march = lateAnswer()
+    months['2026-03'] = march.answer
     const w = await mountAt(new Date(2026, 2, 20))
     await tap(w, 2026, 3)
     expect(w.findAll('.van-skeleton')).toHaveLength(2)
     expect(w.text()).not.toContain('暂无')
-    release({ code: 0, status: true, data: { hot: [], new: [] } })
+    march.resolve(ok({ hot: [], new: [] }))
     await flushPromises()
-    expect(fake.asked).toEqual(['2026-03', '2026-02'])
+    expect(asked()).toEqual(['2026-03', '2026-02'])
     expect(w.findAll('.van-skeleton')).toHaveLength(0)
     expect(w.get('[data-testid="calendar-new"]').text()).toContain('暂无最新政策数据')
     expect(w.get('[data-testid="calendar-hot"]').text()).toContain('暂无最热政策数据')
   })
 
   it('falls back once to the month before when the chosen month has no policies', async () => {
-    fake.months['2026-02'] = lists('二月')
+    months['2026-02'] = lists('二月')
     const w = await mountAt(new Date(2026, 2, 20))
     await tap(w, 2026, 3)
-    expect(fake.asked).toEqual(['2026-03', '2026-02'])
+    expect(asked()).toEqual(['2026-03', '2026-02'])
     expect(w.get('[data-testid="calendar-new"]').text()).toContain('二月最新')
     expect(w.get('[data-testid="calendar-new"]').text()).toContain('发布时间 2026.02.03')
     expect(w.get('[data-testid="calendar-hot"]').text()).toContain('二月最热')
@@ -83,46 +79,46 @@ describe('policy calendar', () => {
   it('falls back from January to December of the year before, and shows both empty texts when that is empty too', async () => {
     const w = await mountAt(new Date(2026, 2, 20))
     await tap(w, 2026, 1)
-    expect(fake.asked).toEqual(['2026-01', '2025-12'])
+    expect(asked()).toEqual(['2026-01', '2025-12'])
     expect(w.get('[data-testid="calendar-new"]').text()).toContain('暂无最新政策数据')
     expect(w.get('[data-testid="calendar-hot"]').text()).toContain('暂无最热政策数据')
   })
 
   it('refuses a future month without asking or changing the selection', async () => {
-    fake.months['2026-03'] = lists('三月')
+    months['2026-03'] = lists('三月')
     const w = await mountAt(new Date(2026, 2, 20))
     await tap(w, 2026, 3)
-    fake.asked = []
+    const before = asked().length
     await tap(w, 2026, 5)
     expect(fake.showToast).toHaveBeenCalledWith({ title: '还没有政策哦', icon: 'error' })
-    expect(fake.asked).toEqual([])
+    expect(asked().slice(before)).toEqual([])
     expect(w.get('[data-testid="calendar-new"]').text()).toContain('三月最新')
   })
 
   it('keeps the lists of the last tap when an earlier answer comes late', async () => {
-    let releaseJan: (a: Answer) => void = () => undefined
-    fake.months['2026-01'] = () => new Promise<Answer>((r) => (releaseJan = r))
-    fake.months['2026-02'] = lists('二月')
+    const january = lateAnswer()
+    months['2026-01'] = january.answer
+    months['2026-02'] = lists('二月')
     const w = await mountAt(new Date(2026, 2, 20))
     await tap(w, 2026, 1)
     await tap(w, 2026, 2)
-    releaseJan(lists('一月'))
+    january.resolve(lists('一月'))
     await flushPromises()
     expect(w.get('[data-testid="calendar-new"]').text()).toContain('二月最新')
     expect(w.get('[data-testid="calendar-new"]').text()).not.toContain('一月')
   })
 
   it('leaves the lists as they were on a refused answer, and empties them when the previous month answers without data', async () => {
-    fake.months['2026-02'] = lists('二月')
+    months['2026-02'] = lists('二月')
     const w = await mountAt(new Date(2026, 2, 20))
     await tap(w, 2026, 2)
-    fake.months['2025-12'] = { code: 500, status: false, msg: '服务异常' }
+    months['2025-12'] = refuse('服务异常')
     await tap(w, 2025, 12)
     expect(w.get('[data-testid="calendar-new"]').text()).toContain('二月最新')
-    fake.months['2025-11'] = { code: 0, status: true, data: null }
+    months['2025-11'] = ok(null)
     await tap(w, 2025, 11)
-    expect(fake.asked.slice(-2)).toEqual(['2025-11', '2025-10'])
-    fake.months['2025-10'] = { code: 0, status: true, data: null }
+    expect(asked().slice(-2)).toEqual(['2025-11', '2025-10'])
+    months['2025-10'] = ok(null)
     await tap(w, 2025, 11)
     expect(w.get('[data-testid="calendar-new"]').text()).toContain('暂无最新政策数据')
   })

@@ -1,6 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useTestRoutes } from '@/test/routes'
 import {
+  ACTIVITY_DETAILS,
+  MINE_TAB,
+  MY_ACTIVITY_DETAILS,
+  POLICY_DETAILS,
+  POLICY_FILES,
+  routeOf,
+} from '@/routes'
+import {
+  activityLink,
   activityState,
   bannerTarget,
   buildMonthList,
@@ -95,25 +104,56 @@ describe('activity card state', () => {
   })
 })
 
+describe('activity link', () => {
+  it.each<[string, Record<string, unknown>, string, unknown]>([
+    [
+      'own activity, id sent as a number',
+      { id: 7, submitPeopleId: 10001, isPre: 1 },
+      '10001',
+      { url: MY_ACTIVITY_DETAILS, query: { id: '7', category: 2, isPre: '1' } },
+    ],
+    [
+      "another user's, flag sent as true",
+      { id: 'A1', submitPeopleId: '10002', isPre: true },
+      '10001',
+      { url: ACTIVITY_DETAILS, query: { id: 'A1', isPre: 'true' } },
+    ],
+    [
+      'no submitter, no flag',
+      { id: 'A2', isPre: null },
+      '10001',
+      { url: ACTIVITY_DETAILS, query: { id: 'A2', isPre: '' } },
+    ],
+    [
+      'no user id never matches a missing submitter',
+      { id: 'A3', isPre: false },
+      '',
+      { url: ACTIVITY_DETAILS, query: { id: 'A3', isPre: 'false' } },
+    ],
+  ])('%s', (_n, activity, me, expected) => {
+    expect(activityLink(activity, me)).toEqual(expected)
+  })
+})
+
 describe('banner target', () => {
   beforeAll(() => {
     useTestRoutes()
   })
   const banners = [
-    { jumpPage: '/subPackages/subPackA/policy/index' },
+    { jumpPage: POLICY_FILES },
     { jumpPage: '' },
     { jumpPage: '/subPackages/evil/page?x=1' },
-    { jumpPage: 'subPackages/subPackA/policy/details/index?id=P 1&x=a%26b' },
-    { jumpPage: '/pages/mine/index' },
+    { jumpPage: routeOf(POLICY_DETAILS) + '?id=P 1&x=a%26b' },
+    { jumpPage: MINE_TAB },
     { jumpPage: 'https://elsewhere.example/page' },
   ]
   it.each([
-    [0, { path: '/subPackages/subPackA/policy/index', query: {}, tab: false }],
+    [0, { path: POLICY_FILES, query: {}, tab: false }],
     [{ current: 0 }, null],
     [1, null],
     [2, null],
-    [3, { path: '/subPackages/subPackA/policy/details/index', query: { id: 'P 1', x: 'a&b' }, tab: false }],
-    [4, { path: '/pages/mine/index', query: {}, tab: true }],
+    [3, { path: POLICY_DETAILS, query: { id: 'P 1', x: 'a&b' }, tab: false }],
+    [4, { path: MINE_TAB, query: {}, tab: true }],
     [5, null],
     [6, null],
     [-1, null],

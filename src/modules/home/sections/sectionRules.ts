@@ -4,7 +4,9 @@ import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { isDeclaredRoute, isTabRoute } from '@/platform'
 import { storageImage } from '@/settings'
-import { flagOf } from '@/service/read'
+import { ACTIVITY_DETAILS, MY_ACTIVITY_DETAILS } from '@/routes'
+import { flagOf, textOf } from '@/service/read'
+import type { ActivityItem } from '@/service/records'
 
 dayjs.extend(customParseFormat)
 
@@ -177,9 +179,20 @@ export function countText(value: unknown): string {
   return Number.isFinite(n) && value !== null && value !== '' ? String(n) : '0'
 }
 
-/** Text of a field, never "undefined" or "null". */
-export function textOf(value: unknown): string {
-  return value === null || value === undefined || typeof value === 'object' ? '' : String(value)
+/**
+ * Where a tap on an activity card leads the signed-in user `me`: the organiser's view of their own
+ * activity, else the public details. `isPre` goes on as the record's value written as text; a flag
+ * sent as true or false is written "true" or "false".
+ */
+export function activityLink(
+  a: Pick<ActivityItem, 'id' | 'isPre' | 'submitPeopleId'>,
+  me: string,
+): { url: string; query: Record<string, string | number> } {
+  const id = textOf(a.id)
+  const isPre = typeof a.isPre === 'boolean' ? String(a.isPre) : textOf(a.isPre)
+  return me !== '' && textOf(a.submitPeopleId) === me
+    ? { url: MY_ACTIVITY_DETAILS, query: { id, category: 2, isPre } }
+    : { url: ACTIVITY_DETAILS, query: { id, isPre } }
 }
 
 /** The sections below the first screen render in this many steps after it, one per painted frame. */

@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test'
+import { test, expect, seedMatchedCompany } from './fixtures'
+
+const HOME = '.vm-page[data-route="pages/index/index"]'
+const SEARCH = '.vm-page[data-route="subPackages/subPackA/all-search/index"]'
+const layerOf = (page: Page, selector: string) => page.locator(selector).locator('xpath=..')
+
+async function openScrolledHome(page: Page) {
+  await seedMatchedCompany(
+    page,
+    { companyName: '四川星河智造科技有限公司', enterpriseId: 'E1001', policyDetailed: [] },
+    { guidesClosed: true },
+  )
+  await page.goto('/#/pages/index/index')
+  const home = page.locator(HOME)
+  await expect(home.getByRole('search')).toBeVisible()
+  await home.evaluate((el) => el.scrollTo({ top: 400 }))
+  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(400)
+  return home
+}
+
+test('a pushed page slides in over the home tab and slides out again; the tab keeps its scroll', async ({
+  page,
+  sample: _s,
+}) => {
+  const home = await openScrolledHome(page)
+  // A click where the search box lies, without the tap's scrolling it into view first.
+  await home.getByRole('search').dispatchEvent('click')
+  await expect(layerOf(page, SEARCH)).toHaveClass(/vm-layer--enter/)
+  await expect(layerOf(page, HOME)).toHaveClass(/vm-layer--cover/)
+  // Once settled, the tab lies hidden beneath and the new page takes taps.
+  await expect(layerOf(page, SEARCH)).not.toHaveClass(/vm-layer--/)
+  await expect(page.locator(HOME)).toBeHidden()
+
+  await page.locator(SEARCH).getByRole('button', { name: '返回' }).tap()
+  await expect(page.locator(HOME)).toBeVisible()
+  await expect(page.locator(SEARCH)).toHaveCount(0)
+  expect(await home.evaluate((el) => el.scrollTop)).toBe(400)
+})
+
+test('nothing slides under reduced motion', async ({ page, sample: _s }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' })
+  const home = await openScrolledHome(page)
+  await home.getByRole('search').dispatchEvent('click')
+  await expect(page.locator(SEARCH)).toBeVisible()
+  await expect(page.locator('.vm-layer--enter, .vm-layer--cover')).toHaveCount(0)
+  await expect(page.locator(HOME)).toBeHidden()
+})

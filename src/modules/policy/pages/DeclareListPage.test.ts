@@ -1,0 +1,172 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as platform from '@/platform'
+import { getStorageSync, setStorageSync } from '@/platform'
+import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import DeclareListPage from './DeclareListPage.vue'
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+const toasts = () =>
+  vi.mocked(platform.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+
+const LIST = '/wechat/open/policyDetailed/list'
+const MATCH = '/wechat/open/policyDetailed/getPolicyDetailedByMatchAmount'
+const ENDED = '2024.1.1-2024.12.31'
+const item = (id: string, policyPov = '长期有效') => ({ id, title: '事项' + id, policyPov, maxAmount: 0 })
+const TREE = [
+  { id: 1, name: '制造业', children: [{ id: 11, name: '汽车制造业' }] },
+  { id: 2, name: '住宿和餐饮业', children: [] },
+]
+const THEMES = [
+  { key: '创业扶持', value: '1' },
+  { key: '就业促进', value: '2' },
+]
+
+let svc: FakeService
+beforeEach(() => {
+  vi.mocked(platform.showToast).mockClear()
+  vi.mocked(platform.showLoading).mockClear()
+  svc = fakeService()
+  svc.answer('/wechat/open/policyDetailed/getTradeType', ok(TREE))
+  svc.answer('/wechat/open/policyInfo/getPolicyTheme', ok(THEMES))
+  svc.answer('/wechat/open/policyInfo/getRegionData', ok({}))
+  svc.answer(LIST, ok({ list: [item('A')], total: 1 }))
+})
+
+async function open(query: Record<string, string> = {}) {
+  const opened = openPage(DeclareListPage, { query })
+  await settle()
+  const w = opened.wrapper
+  const tap = async (el: { trigger(e: string): Promise<void> }) => {
+    await el.trigger('click')
+    await settle()
+  }
+  const tag = (i: number) => tap(w.findAll('.filter-bar__tag')[i])
+  const entry = (text: string) => tap(w.findAll('li').find((li) => li.text() === text)!)
+  const button = (text: string) => tap(w.findAll('button').find((b) => b.text() === text)!)
+  const cards = () => w.findAll('[data-testid="declaration-card"] h3').map((h) => h.text())
+  const lastBody = (path = LIST) => svc.to(path).at(-1)?.body
+  const again = async () => {
+    opened.hide()
+    opened.show()
+    await settle()
+  }
+  return { ...opened, w, tap, tag, entry, button, cards, lastBody, again }
+}
+
+describe('declaration item list, general mode', () => {
+  it('asks page 1 with the defaults, keeps valid items first across pages, and ends on a short page', async () => {
+    const page1 = [item('E1', ENDED), item('E2', ENDED), ...'12345678'.split('').map((n) => item('V' + n))]
+    svc.answer(LIST, (req) =>
+      req.query.pageNum === '1' ? ok({ list: page1, total: 10 }) : ok({ list: [item('N')], total: 11 }),
+    )
+    const p = await open({ enterpriseId: 'E1001' })
+    expect(svc.to(LIST)[0].query).toMatchObject({ pageNum: '1', pageSize: '10' })
+    expect(p.lastBody()).toEqual({
+      sortType: 'time',
+      title: '',
+      enterpriseId: 'E1001',
+      policyTheme: [],
+      region: [],
+      tradeType: [],
+    })
+    expect(p.cards().slice(-2)).toEqual(['事项E1', '事项E2'])
+    // A full page keeps the list open even though the total says it is complete.
+    expect(p.w.text()).not.toContain('没有更多内容了~')
+    p.reachBottom()
+    await settle()
+    expect(svc.to(LIST).at(-1)?.query.pageNum).toBe('2')
+    expect(p.cards().slice(7)).toEqual(['事项V8', '事项N', '事项E1', '事项E2'])
+    expect(p.w.text()).toContain('没有更多内容了~')
+    expect(p.w.findAll('.declare-card__stamp')).toHaveLength(2)
+  })
+
+  it('an industry reaches the request only when confirmed; the mask keeps the mark for the next opening', async () => {
+    const p = await open()
+    await p.tag(0)
+    await p.entry('汽车制造业')
+    expect(getStorageSync('industry-selector')).toBe('[11]')
+    await p.tap(p.w.find('[data-test="filter-mask"]'))
+    await p.again()
+    expect(p.lastBody().tradeType).toEqual([])
+    // The search box confirms nothing while the panel is closed.
+    await p.tap(p.w.find('.declare-list__search-button'))
+    expect(p.lastBody().tradeType).toEqual([])
+    await p.tag(0)
+    expect(p.w.find('.level-industry__level2 .is-chosen').text()).toBe('汽车制造业')
+    await p.entry('住宿和餐饮业')
+    await p.button('确定')
+    expect(p.lastBody().tradeType).toEqual(['汽车制造业', '住宿和餐饮业'])
+    expect(p.w.find('.level-industry').exists()).toBe(false)
+    // Confirmed from another tag's panel too: the stored choice is the selector's.
+    await p.tag(1)
+    await p.button('确定')
+    expect(p.lastBody().tradeType).toEqual(['汽车制造业', '住宿和餐饮业'])
+  })
+
+  it('"重置" clears themes, industries and their storage; a theme marked after it is the only one sent', async () => {
+    setStorageSync('industry-selector', '[11]')
+    const p = await open()
+    await p.tag(0)
+    await p.button('确定')
+    expect(p.lastBody().tradeType).toEqual(['汽车制造业'])
+    await p.tag(2)
+    await p.entry('创业扶持')
+    await p.button('重置')
+    expect(p.lastBody()).toMatchObject({ policyTheme: [], tradeType: [], sortType: 'time' })
+    expect(getStorageSync('industry-selector')).toBe('')
+    await p.tag(2)
+    await p.entry('就业促进')
+    await p.button('确定')
+    expect(p.lastBody()).toMatchObject({ policyTheme: ['2'], tradeType: [] })
+  })
+
+  it('a chosen "最热" stays marked and sent on later shows; unmarking it sends "time"', async () => {
+    const p = await open()
+    const marked = () => p.w.findAll('li.is-chosen').map((li) => li.text())
+    await p.tag(3)
+    expect(marked()).toEqual(['最新'])
+    await p.entry('最热')
+    await p.button('确定')
+    await p.again()
+    expect(p.lastBody().sortType).toBe('reading')
+    await p.tag(3)
+    expect(marked()).toEqual(['最热'])
+    await p.entry('最热')
+    await p.button('确定')
+    expect(p.lastBody().sortType).toBe('time')
+  })
+
+  it.each([
+    ['an empty first page', ['暂无数据'], ok({ list: [], total: 0 })],
+    ['an answer without a list', ['加载失败'], ok({})],
+    ['a refusal', [], refuse('系统繁忙')],
+  ])('%s toasts %j', async (_c, expected, answer) => {
+    svc.answer(LIST, answer)
+    const p = await open()
+    expect(toasts()).toEqual(expected)
+    expect(p.w.text()).toContain('暂无数据')
+  })
+})
+
+describe('declaration item list, match-amount mode', () => {
+  it('one request with the userId, the service order kept, nothing on reach-bottom', async () => {
+    svc.answer(MATCH, ok({ list: [item('X', ENDED), item('Y')], total: 2 }))
+    const p = await open({ enterpriseId: 'E1001', userId: '-1' })
+    expect(svc.to(MATCH)).toHaveLength(1)
+    expect(p.lastBody(MATCH)).toMatchObject({ userId: '-1', enterpriseId: 'E1001', sortType: 'time' })
+    expect(p.cards()).toEqual(['事项X', '事项Y'])
+    p.reachBottom()
+    await settle()
+    expect([svc.to(MATCH).length, svc.to(LIST).length]).toEqual([1, 0])
+    // An answer without a list leaves the list, silently.
+    svc.answer(MATCH, ok({}))
+    await p.again()
+    expect([p.cards(), toasts()]).toEqual([['事项X', '事项Y'], []])
+    expect(platform.showLoading).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,120 @@
+// The policy file list: its request body, veteran mode and the paged list with valid files first.
+//   const files = usePolicyFiles()   // in the page's setup
+//   onLoad((q) => files.start(q)); <FilterTagBar :state="files.filter" />
+import { reactive } from 'vue'
+import { POLICY_DETAILS } from '@/routes'
+import { getStorageText, navigateTo, onLoad, onShow, onUnload, type PageQuery } from '@/platform'
+import { readListPage, usePagedList, type ListPage } from '@/composables/usePagedList'
+import { usePageTimers } from '@/composables/usePageTimers'
+import { createFilterState, type FilterState, type FilterValue } from '@/components/filter/filterState'
+import { getDictByTypeApi, getPolicyInfoListApi } from '@/service/operations'
+import { textOf } from '@/service/read'
+import { filterVariants } from '../pages'
+import { readPolicyInfo, type PolicyInfo } from '../records'
+import { checkIsExpired, themesToSend, topicPositions, validFirst, veteranEntries } from '../policyList'
+
+/** The type panel: veteran topics stand before the themes there. */
+const TYPE_TAG = 2
+
+export interface PolicyListAsk {
+  title: string
+  timeArr: string[]
+  policyTheme: FilterValue[]
+  regions: string[]
+  sortType: FilterValue
+  enterpriseId: string
+  /** The veteran topic while it is still added ('' otherwise). */
+  topic: string
+  /** The load right after "重置". */
+  afterReset: boolean
+}
+
+/** The body of a list request. */
+export function policyListBody(ask: PolicyListAsk, pageNum: number, pageSize: number) {
+  return {
+    enterpriseId: ask.enterpriseId,
+    timeArr: [...ask.timeArr],
+    title: ask.title,
+    policyThemeList: ask.afterReset ? [] : themesToSend(ask.policyTheme, ask.topic, ask.topic !== ''),
+    regionList: [...ask.regions],
+    pageNum,
+    pageSize,
+    sortType: ask.afterReset || !ask.sortType ? 'time' : ask.sortType,
+  }
+}
+
+/** A list page of complete records. */
+export function readPolicyPage(data: unknown): ListPage<PolicyInfo> | null {
+  const page = readListPage(data)
+  return page && { ...page, list: page.list.map(readPolicyInfo) }
+}
+
+export const validFilesFirst = (list: PolicyInfo[]) => validFirst(list, (f) => checkIsExpired(f.overTime))
+
+export function usePolicyFiles() {
+  const mode = reactive({ title: '', enterType: '', curTabTypeName: '', notAllowAddParams: true })
+  const timers = usePageTimers({ keepWhenHidden: true })
+  const filter: FilterState = createFilterState(filterVariants.policyFiles, {
+    search: () => void files.reload({ clear: true }),
+    entryTapped: (index) => {
+      if (index === TYPE_TAG) mode.notAllowAddParams = false
+    },
+  })
+  const isVeteran = () => mode.enterType === '1'
+
+  function ask(): PolicyListAsk {
+    const afterReset = filter.consumeReset()
+    if (afterReset) mode.curTabTypeName = ''
+    return {
+      title: mode.title,
+      timeArr: filter.timeArr,
+      policyTheme: filter.policyTheme,
+      regions: filter.levelSelectDataArr,
+      sortType: filter.sortType,
+      enterpriseId: getStorageText('enterpriseInfoId'),
+      topic: isVeteran() && mode.notAllowAddParams ? mode.curTabTypeName : '',
+      afterReset,
+    }
+  }
+
+  const files = usePagedList<PolicyInfo>({
+    fetch: (pageNum, pageSize) => getPolicyInfoListApi(policyListBody(ask(), pageNum, pageSize)),
+    read: readPolicyPage,
+    indicator: true,
+    arrange: validFilesFirst,
+  })
+
+  async function loadVeteranTopics() {
+    const res = await getDictByTypeApi('policy_category')
+    if (res?.status !== true || !isVeteran()) return
+    const entries = veteranEntries(res.data)
+    filter.extraEntries[TYPE_TAG] = entries
+    filter.preselect(TYPE_TAG, topicPositions(entries, mode.curTabTypeName))
+  }
+
+  onLoad((query: PageQuery) => {
+    mode.enterType = textOf(query.enterType)
+    mode.curTabTypeName = textOf(query.curTabTypeName)
+    filter.mount()
+    void loadVeteranTopics()
+  })
+  onShow(() => {
+    filter.markSortInForce()
+    void files.reload()
+  })
+  onUnload(() => {
+    if (filter.isShowTagDetail) filter.cascader?.handleReset()
+    filter.closePanel()
+  })
+
+  /** Opens the details; the card's view count rises a second later, as the service counts the view. */
+  function gotoDetails(file: PolicyInfo) {
+    void navigateTo(POLICY_DETAILS, { id: file.id })
+    timers.later(1000, () => {
+      const card = files.state.list.find((f) => f.id === file.id)
+      if (card) card.reading += 1
+    })
+  }
+
+  return { mode, filter, files, state: files.state, gotoDetails }
+}
