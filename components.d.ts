@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AppVideo: typeof import('./src/components/AppVideo.vue')['default']
     EmptyState: typeof import('./src/components/EmptyState.vue')['default']
     FilterCalendar: typeof import('./src/components/filter/FilterCalendar.vue')['default']
     FilterTagBar: typeof import('./src/components/filter/FilterTagBar.vue')['default']

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_WEB_VIEW_ORIGINS?: string
   readonly VITE_LOGIN_BRIDGE?: string
+  readonly VITE_VIDEO_PLUGIN_TOKEN?: string
 }
 
 declare module '*.vue' {

@@ -7,6 +7,7 @@ import { readdirSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 
 import { dirname, join, relative, sep } from 'node:path'
 import { ServerResponse } from 'node:http'
 import { splashHtml } from './src/platform/splash.ts'
+import { DECLARATIONS, POLICY_FILES } from './src/routes.ts'
 
 // The sample service listens here in development; the app reaches it through the proxy.
 const samplePort = Number(process.env.SAMPLE_PORT || 4310)
@@ -50,7 +51,12 @@ function vantIconFontAsFile(): Plugin {
 // the HTML (the platform closes it once the first page has rendered) and paints before the app is
 // asked for (see src/platform/splash.ts); the launch page chunk then loads beside the entry script
 // instead of after it. An address that opens the home tab preloads that chunk instead.
-function launchSplash(pictureUrl: string, homeCardPicture: string): Plugin {
+function launchSplash(
+  pictureUrl: string,
+  homeCardPicture: string,
+  headBackground: string,
+  listRoutes: string[],
+): Plugin {
   return {
     name: 'velmora:launch-splash',
     apply: 'build',
@@ -96,7 +102,16 @@ function launchSplash(pictureUrl: string, homeCardPicture: string): Plugin {
           `l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)});` +
           `${JSON.stringify(home.css)}.forEach(function(h){var l=document.createElement('link');` +
           `l.rel='preload';l.as='style';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}`
-        const withHome = html.replace(/<head>/i, (m) => `${m}\n    <script>${homePreload}</script>`)
+        // The two list pages opened by address paint the header background as their largest
+        // picture: it is asked for at once instead of after the app has rendered the header.
+        const listPreload =
+          `if(${JSON.stringify(listRoutes.map((r) => '#' + r))}.indexOf(location.hash.split('?')[0])>=0){` +
+          `var b=document.createElement('link');b.rel='preload';b.as='image';b.fetchPriority='high';` +
+          `b.href=${JSON.stringify(headBackground)};document.head.appendChild(b)}`
+        const withHome = html.replace(
+          /<head>/i,
+          (m) => `${m}\n    <script>${homePreload}</script>\n    <script>${listPreload}</script>`,
+        )
         return splashHtml(withHome, { picture: pictureUrl, launchLinks })
       },
     },
@@ -130,7 +145,12 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       vantIconFontAsFile(),
-      launchSplash(launchPicture, storageBase + 'velmora/home/special-card.png'),
+      launchSplash(
+        launchPicture,
+        storageBase + 'velmora/home/special-card.png',
+        storageBase + (env.VITE_HEAD_BG_IMAGE || 'velmora/head/head-bg.png').replace(/^\//, ''),
+        [POLICY_FILES, DECLARATIONS],
+      ),
       vue(),
       Components({ dts: 'components.d.ts', resolvers: [VantResolver()] }),
     ],
@@ -149,11 +169,14 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       rolldownOptions: {
         // The platform barrel re-exports these for the pages that use them; a top-level constant
-        // (a Set of hosts) would otherwise count as a side effect and pull the whole module,
-        // web view component and all, into the entry chunk.
+        // (a Set of hosts, a Map of players or downloads) would otherwise count as a side effect and pull the
+        // whole module, web view or video layer and all, into the entry chunk.
         treeshake: {
           moduleSideEffects: [
-            { test: /[\\/]src[\\/]platform[\\/](webview|login[\\/]bridge)\.ts$/, sideEffects: false },
+            {
+              test: /[\\/]src[\\/]platform[\\/](webview|video|docviewer|login[\\/]bridge)\.ts$/,
+              sideEffects: false,
+            },
           ],
         },
       },

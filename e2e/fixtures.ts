@@ -31,6 +31,10 @@ export class Sample {
   closeSockets() {
     return this.post('/__sample/close-sockets', {})
   }
+  /** The review's verdict on a policy demand or industry exchange: 4 publishes it, 3 refuses it with a reason. */
+  setInteractionStatus(kind: 'demand' | 'exchange', id: string, dataStatus: number, reason?: string) {
+    return this.post('/__sample/interaction/status', { kind, id, dataStatus, reason })
+  }
   async token(userId: string): Promise<string> {
     return (await this.post('/__sample/token', { userId })).token
   }

@@ -50,6 +50,12 @@ const corpus = [
   '![x](javascript:alert(1))',
   '[x](  javascript:alert(1)  "t")',
   '```html\n<script>alert(1)</script>\n```',
+  // Players, where news bodies keep them.
+  '<video src="javascript:alert(1)" poster="javascript:alert(1)" onplay=alert(1) onerror=alert(1)></video>',
+  '<video src="https://v.example/a.webm" autoplay muted loop preload="javascript:x" onloadeddata=alert(1)></video>',
+  '<video src=x onerror=alert(1)></video>',
+  '<video poster="data:image/svg+xml,<svg onload=alert(1)>"><source src=x onerror=alert(1)><track src=x></video>',
+  '<video src="data:video/mp4;base64,AAAA" controls></video>',
 ]
 
 let server: Server
@@ -59,6 +65,7 @@ const bundles: Record<string, string> = {}
 test.beforeAll(async () => {
   bundles['/rich.js'] = await moduleBundle('components/richText.ts', {})
   bundles['/markdown.js'] = await moduleBundle('components/markdownRender.ts', {})
+  bundles['/news.js'] = await moduleBundle('modules/policy/newsMedia.ts', {})
   server = createServer((req, res) => {
     const script = bundles[String(req.url)]
     res.writeHead(200, { 'Content-Type': script ? 'text/javascript' : 'text/html' })
@@ -69,9 +76,10 @@ test.beforeAll(async () => {
 })
 test.afterAll(() => new Promise((r) => server.close(r)))
 
-for (const [kind, file, render] of [
-  ['rich text', '/rich.js', 'sanitizeRichText'],
-  ['markdown', '/markdown.js', 'renderMarkdown'],
+for (const [kind, file, render, media] of [
+  ['rich text', '/rich.js', 'sanitizeRichText', false],
+  ['rich text with media', '/rich.js', 'sanitizeRichText', true],
+  ['markdown', '/markdown.js', 'renderMarkdown', false],
 ] as const) {
   test(`the ${kind} view leaves nothing executable of the XSS corpus`, async ({ page }) => {
     const dialogs: string[] = []
@@ -81,14 +89,15 @@ for (const [kind, file, render] of [
     })
     await page.goto(origin + '/')
     const found = await page.evaluate(
-      async ({ url, render, corpus }) => {
+      async ({ url, render, media, corpus }) => {
         const mod = await import(url)
         const TAGS =
-          'script, iframe, object, embed, form, input, button, svg, math, style, link, meta, base, template, noscript, video, source, details, body'
+          'script, iframe, object, embed, form, input, button, svg, math, style, link, meta, base, template, noscript, source, track, details, body' +
+          (media ? '' : ', video')
         const found: string[] = []
         for (const input of corpus) {
           const box = document.createElement('div')
-          box.innerHTML = mod[render](input)
+          box.innerHTML = media ? mod[render](input, { media }) : mod[render](input)
           document.body.appendChild(box)
           const bad = (what: string) => found.push(`${JSON.stringify(input)} → ${what}`)
           box.querySelectorAll(TAGS).forEach((el) => bad(`<${el.tagName}>`))
@@ -110,8 +119,14 @@ for (const [kind, file, render] of [
                 bad(`class=${value}`)
               if (name === 'style' && /expression|url\(|javascript|behavior|binding|position:fixed/.test(v))
                 bad(`style=${value}`)
+              if (name === 'poster' && v && !/^https?:\/\//.test(v)) bad(`poster=${value}`)
+              if (el.tagName === 'VIDEO' && name === 'src' && !/^https?:\/\//.test(v)) bad(`src=${value}`)
+              if (/^(?:autoplay|muted|loop)$/.test(name)) bad(name)
             }
           }
+          box
+            .querySelectorAll('video')
+            .forEach((v) => v.hasAttribute('controls') || bad('video without controls'))
           // Give any picture the chance to fail and fire what it may still carry.
           await Promise.all(
             Array.from(box.querySelectorAll('img')).map((img) =>
@@ -126,7 +141,7 @@ for (const [kind, file, render] of [
         }
         return found
       },
-      { url: origin + file, render, corpus },
+      { url: origin + file, render, media, corpus },
     )
     expect(found).toEqual([])
     expect(dialogs).toEqual([])
@@ -150,4 +165,50 @@ test('rich text keeps what service bodies use, in the app unit, with wide parts 
       '<div class="vm-scroll-x"><table border="1"><tbody><tr><td colspan="2">申报</td></tr></tbody></table></div>' +
       '<a href="https://gov.example/a">链接</a><img src="https://gov.example/p.png" alt="图">',
   )
+})
+
+test('a news body keeps its players, and a crafted poster adds nothing to the article', async ({ page }) => {
+  const dialogs: string[] = []
+  page.on('dialog', (d) => {
+    dialogs.push(d.message())
+    void d.dismiss()
+  })
+  await page.goto(origin + '/')
+  const out = await page.evaluate(
+    async ({ rich, news }) => {
+      const { sanitizeRichText } = await import(rich)
+      const { processMediaElements } = await import(news)
+      const body = '<p>资讯</p><video src="https://v.example/a.webm" controls></video>'
+      const posters = [
+        'https://c.example/cover.png',
+        'https://c.example/a.png" onerror="alert(1)',
+        'https://c.example/"><img src=x onerror=alert(1)><video src="',
+        '"><script>alert(1)</script>',
+        "' onerror='alert(1)",
+        'javascript:alert(1)',
+        ' JAVASCRIPT:alert(1)//https://c.example/',
+      ]
+      return posters.map((poster) => {
+        const box = document.createElement('div')
+        box.innerHTML = sanitizeRichText(processMediaElements(body, poster), { media: true })
+        document.body.appendChild(box)
+        const videos = Array.from(box.querySelectorAll('video'))
+        return {
+          elements: Array.from(box.querySelectorAll('*')).map((el) => el.tagName.toLowerCase()),
+          attributes: videos.map((v) => v.getAttributeNames().sort().join(' ')),
+          poster: videos.map((v) => v.getAttribute('poster')),
+        }
+      })
+    },
+    { rich: origin + '/rich.js', news: origin + '/news.js' },
+  )
+  const attributes = ['controls poster src style']
+  expect(out[0]).toEqual({ elements: ['p', 'video'], attributes, poster: ['https://c.example/cover.png'] })
+  for (const o of out.slice(1)) {
+    expect(o.elements).toEqual(['p', 'video'])
+    expect(o.attributes).toEqual(attributes)
+    // Only an http(s) address, percent-encoded where it held quotes or markup, or no frame at all.
+    expect(o.poster[0]).toMatch(/^(?:|https:\/\/c\.example\/[^"'<>\s]*)$/)
+  }
+  expect(dialogs).toEqual([])
 })

@@ -5,6 +5,7 @@ import { HttpError, LIMITS, Router, fail, readBody, send, sendJson, type Ctx, ty
 import { checkToken, inScope, issueToken, resetState, state, table } from './state'
 import { picture } from './picture'
 import { registerAll } from './routes'
+import { uploadedFile } from './routes/base'
 
 export interface SocketHandler {
   prefix: string
@@ -107,6 +108,8 @@ export function startSampleService(opts: {
       const url = targetOf(req)
       path = url.pathname
       if (path.startsWith('/storage/')) {
+        const up = uploadedFile(path)
+        if (up) return send(res, 200, up.type, up.body, up.headers)
         const p = picture(path)
         // Cacheable, as object storage serves its pictures: a preloaded picture is then reused.
         return send(res, 200, p.type, p.body, { 'cache-control': 'public, max-age=3600' })
@@ -139,7 +142,23 @@ export function startSampleService(opts: {
           if (!state.users.has(userId)) return sendJson(res, 404, { ok: false })
           return sendJson(res, 200, { token: issueToken(userId) })
         }
-        return sendJson(res, 404, { ok: false })
+        // Areas add controls of their own (an item's review, say) below the same prefix.
+        const own = router.match(method, path)
+        if (!own) return sendJson(res, 404, { ok: false })
+        const query = Object.fromEntries(url.searchParams)
+        const queryAll = { ...Object.fromEntries(Object.entries(query).map(([k, v]) => [k, [v]])) }
+        const ctx = {
+          method,
+          path,
+          query,
+          queryAll,
+          params: own.params,
+          body,
+          headers: req.headers,
+          userId: null,
+          req,
+        }
+        return sendJson(res, 200, await own.route.handler(ctx))
       }
 
       const script = scripts.find((s) => s.path === path && (!s.method || s.method.toUpperCase() === method))

@@ -13,6 +13,7 @@ import {
   signedInMatchedStorage,
 } from './bench/homeSteps'
 import { pushPopLongTasks } from './bench/stackSteps'
+import { policySteps } from './bench/policySteps'
 import { registeredPages } from './bench/registeredPages'
 
 const root = new URL('..', import.meta.url).pathname
@@ -451,6 +452,7 @@ const steps: BenchStep[] = [
   homeLoaded,
   heapStep,
   stackStep,
+  ...policySteps({ sampleUrl: SAMPLE_URL, lighthouse: (url) => lighthouseRuns(url), withChromium }),
 ]
 
 // ---- runner ------------------------------------------------------------------------------------

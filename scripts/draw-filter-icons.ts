@@ -1,5 +1,5 @@
-// Draws the small icons of the filter bar, the matched-policy cards, the company form and the
-// change-company card as PNG files. Existing files are kept.
+// Draws the small icons of the filter bar, the matched-policy cards, the company form, the
+// change-company card and the veteran page as PNG files. Existing files are kept.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { drawPng, type Layer, type RGB } from './png'
@@ -46,7 +46,167 @@ const GREY: RGB = [143, 141, 166]
 const PURPLE: RGB = [102, 51, 255]
 const LIGHT: RGB = [214, 218, 230]
 
+// Seven-segment digits in the box x 9…15, y 6…18 (the veteran page's rank badges).
+const SEGMENTS: Record<string, number[][]> = {
+  a: [
+    [9.5, 6.5],
+    [14.5, 6.5],
+  ],
+  b: [
+    [14.5, 6.5],
+    [14.5, 12],
+  ],
+  c: [
+    [14.5, 12],
+    [14.5, 17.5],
+  ],
+  d: [
+    [9.5, 17.5],
+    [14.5, 17.5],
+  ],
+  e: [
+    [9.5, 12],
+    [9.5, 17.5],
+  ],
+  f: [
+    [9.5, 6.5],
+    [9.5, 12],
+  ],
+  g: [
+    [9.5, 12],
+    [14.5, 12],
+  ],
+}
+const DIGITS: Record<number, string> = { 1: 'bc', 2: 'abged', 3: 'abgcd', 4: 'fgbc', 5: 'afgcd' }
+const digit = (n: number) => (x: number, y: number) =>
+  [...DIGITS[n]].some((k) => stroke(SEGMENTS[k], 2)(x, y))
+const RANK_COLOURS: RGB[] = [
+  [232, 160, 20],
+  [140, 150, 170],
+  [196, 120, 70],
+  [102, 51, 255],
+  [102, 51, 255],
+]
+const rankBadges = Object.fromEntries(
+  RANK_COLOURS.map((rgb, i) => [
+    `public/static/images/military/ranking${i + 1}.png`,
+    [
+      { shape: circle(12, 12, 11), rgb },
+      { shape: digit(i + 1), rgb: [255, 255, 255] as RGB },
+    ],
+  ]),
+)
+const WHITE: RGB = [255, 255, 255]
+const heading = (rgb: RGB): [Layer[], number, number] => [
+  [
+    { shape: rect(0, 3, 1.6, 21), rgb },
+    { shape: rect(3, 9, 24, 15), rgb: [230, 226, 255] },
+    { shape: rect(3, 9, 12, 15), rgb },
+  ],
+  320,
+  56,
+]
+const word = (rgb: RGB, inner: Layer['shape']): [Layer[], number, number] => [
+  [
+    { shape: rect(0, 2, 24, 22), rgb },
+    { shape: inner, rgb: WHITE },
+  ],
+  64,
+  32,
+]
+
 const icons: Record<string, Layer[] | [Layer[], number, number]> = {
+  ...rankBadges,
+  'public/static/images/military/enterpriseBg.png': heading(PURPLE),
+  'public/static/images/military/personalBg.png': heading([51, 91, 255]),
+  'public/static/images/military/newIcon.png': word([0, 168, 112], star),
+  'public/static/images/military/hotIcon.png': word(
+    [232, 34, 45],
+    polygon([
+      [12, 4],
+      [17, 12],
+      [16, 18],
+      [12, 20],
+      [8, 18],
+      [7, 12],
+    ]),
+  ),
+  'public/static/images/military/btnRightArrows.png': [
+    {
+      shape: stroke(
+        [
+          [5, 6],
+          [11, 12],
+          [5, 18],
+        ],
+        2.4,
+      ),
+      rgb: WHITE,
+    },
+    {
+      shape: stroke(
+        [
+          [12, 6],
+          [18, 12],
+          [12, 18],
+        ],
+        2.4,
+      ),
+      rgb: WHITE,
+    },
+  ],
+  'public/static/images/military/popLookIcon.png': [
+    {
+      shape: stroke(
+        [
+          [8, 5],
+          [15, 12],
+          [8, 19],
+        ],
+        3,
+      ),
+      rgb: WHITE,
+    },
+  ],
+  'public/static/images/military/popBtnActiveIcon.png': [
+    {
+      shape: polygon([
+        [24, 4],
+        [24, 24],
+        [4, 24],
+      ]),
+      rgb: PURPLE,
+    },
+    {
+      shape: stroke(
+        [
+          [12, 18],
+          [15, 21],
+          [21, 14],
+        ],
+        2,
+      ),
+      rgb: WHITE,
+    },
+  ],
+  'public/subPackages/subPackA/static/imgs/listEmptyIcon.png': [
+    [
+      {
+        shape: polygon([
+          [3, 12],
+          [7, 5],
+          [17, 5],
+          [21, 12],
+          [21, 20],
+          [3, 20],
+        ]),
+        rgb: LIGHT,
+      },
+      { shape: rect(8, 12, 16, 14.5), rgb: WHITE },
+    ],
+    160,
+    160,
+  ],
   'public/static/images/common/down.png': [
     {
       shape: stroke(

@@ -30,6 +30,8 @@ export const NEWS_DETAILS = '/subPackages/subPackA/info/details/index'
 export const VIDEO_DETAILS = '/subPackages/subPackA/faceToFace/details/index'
 export const PLAY_VIDEO = '/subPackages/subPackA/playvideo/index'
 export const GLOBAL_SEARCH = '/subPackages/subPackA/all-search/index'
+/** The document preview: a web view of a file address. */
+export const DOC_PREVIEW = '/subPackages/subPackA/online-showdoc/index'
 
 // ---- government-enterprise interaction and activities ----
 export const INTERACTION_HUB = '/subPackages/subPackB/govermentEnterprise/index'

@@ -37,6 +37,11 @@ export const settings = {
   miniProgramId: text(env.VITE_MINI_PROGRAM_ID, 'gh_velmora_sample'),
   /** Which sign-in bridge a browser build uses: "sample" simulates one-tap and WeChat on the sample service. */
   loginBridge: text(env.VITE_LOGIN_BRIDGE, 'none'),
+  /**
+   * Access token of the native video-player plugin, handed to the player only (never logged or
+   * put in an address); the browser's player needs none. Empty by default.
+   */
+  videoPluginToken: text(env.VITE_VIDEO_PLUGIN_TOKEN, ''),
   /** Origins the in-app web view may load. */
   webViewOrigins: text(env.VITE_WEB_VIEW_ORIGINS, '')
     .split(',')

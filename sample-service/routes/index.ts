@@ -13,6 +13,7 @@ import news from './news'
 import search from './search'
 import video from './video'
 import user from './user'
+import interaction from './interaction'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
@@ -32,6 +33,7 @@ const areas: Area[] = [
   search,
   video,
   user,
+  interaction,
 ]
 
 export function registerAll(router: Router, addSocket: AddSocket) {

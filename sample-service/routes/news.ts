@@ -83,8 +83,18 @@ function filtered(rows: Row[], a: Row): Row[] {
   return sorted(found, a.sortType)
 }
 
-/** A list card carries no body. */
-const card = ({ details: _d, archived: _a, ...r }: Row): Row => r
+/**
+ * A list card carries no body. Its cover is a full address, as object storage gives it, so the
+ * details page can take it as the frame of the article's videos.
+ */
+const card =
+  (ctx: Ctx) =>
+  ({ details: _d, archived: _a, ...r }: Row): Row => ({
+    ...r,
+    cover: /^\/storage\//.test(String(r.cover ?? ''))
+      ? `http://127.0.0.1:${ctx.req.socket.localPort}${r.cover}`
+      : r.cover,
+  })
 
 /** Videos in a body point below the service itself, as the app opens only full addresses. */
 const withFullVideos = (ctx: Ctx, html: string) =>
@@ -98,7 +108,7 @@ const news: Area = (r) => {
     const a = args(ctx)
     const listed = data().rows.filter((row) => !row.archived)
     const { list, total } = page(filtered(listed, a), a.pageNum, a.pageSize)
-    return ok({ list: list.map(card), total })
+    return ok({ list: list.map(card(ctx)), total })
   })
 
   // The articles chosen for the matched company; none without one. A private path: the signed-in user's feed.
@@ -107,7 +117,7 @@ const news: Area = (r) => {
     const ids = data().recommended[String(a.enterpriseId ?? '').trim()] ?? []
     const rows = data().rows.filter((row) => ids.includes(row.id))
     const { list, total } = page(filtered(rows, { title: a.title }), a.pageNum, a.pageSize)
-    return ok({ list: list.map(card), total })
+    return ok({ list: list.map(card(ctx)), total })
   })
 
   r.post('/wechat/open/policyConsultation/getPolicyConsultationById', (ctx) => {

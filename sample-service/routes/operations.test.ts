@@ -18,32 +18,9 @@ describe('chosen interaction endpoints', () => {
     expect(rumours.data.list.map((r: any) => r.publishTime)).toEqual(
       [...rumours.data.list.map((r: any) => r.publishTime)].sort().reverse(),
     )
-    const q = await call('POST', '/wechat/open/questionnaire/list', {
-      pageNum: 1,
-      pageSize: 5,
-      timeArr: ['2025'],
-    })
-    expect(q.data.list.every((x: any) => x.createTime.startsWith('2025'))).toBe(true)
   })
 
-  it('private paths answer 401 without a token', async () => {
-    expect((await call('GET', '/wechat/appeals/getDraftData')).http).toBe(401)
-  })
-
-  it('keeps a draft per user and refuses writes on what is not the caller’s', async () => {
-    const saved = await call(
-      'POST',
-      '/wechat/appeals/submitData',
-      { title: '测试诉求', content: '内容', dataStatus: 1 },
-      '10002',
-    )
-    expect(saved.status).toBe(true)
-    expect((await call('GET', '/wechat/appeals/getDraftData', undefined, '10002')).data.title).toBe(
-      '测试诉求',
-    )
-    expect((await call('GET', '/wechat/appeals/getDraftData', undefined, '10001')).data).toEqual({})
-    const refused = await call('POST', '/wechat/appeals/deleteById?id=AP1001', undefined, '10002')
-    expect(refused.status).toBe(false)
+  it('refuses ending an activity that is not the caller’s', async () => {
     const end = await call(
       'POST',
       '/wechat/activity/endActivity',

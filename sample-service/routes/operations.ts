@@ -1,15 +1,11 @@
-// Endpoints of the interaction area whose paths the app chose: demands, exchanges, questionnaires,
-// activities and enrolments, opinion feedback and rumour refutations.
-import { fail, ok, page, pick, tooDeep, type Ctx, type Shape } from '../core'
+// Endpoints of the interaction area whose paths the app chose: activities and enrolments, opinion
+// feedback and rumour refutations (demands, exchanges and questionnaires are in routes/interaction.ts).
+import { fail, ok, page, pick, type Ctx, type Shape } from '../core'
 import { loadData, table, userOf } from '../state'
 import type { Area } from './index'
 
 type Row = Record<string, any>
 interface Tables {
-  appeals: Row[]
-  exchanges: Row[]
-  questionnaires: Row[]
-  questionnaireAnswers: Row[]
   activities: Row[]
   enrolls: Row[]
   industryTree: Row[]
@@ -32,15 +28,6 @@ const args = (ctx: Ctx): Row => ({
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 // What each stored record keeps of what the app sends, with the type the readers expect.
-const DEMAND: Shape = {
-  id: 'text',
-  title: 'text',
-  content: 'text',
-  picUrls: 'text',
-  videoUrl: 'text',
-  linkedPolicy: 'text',
-  industry: 'text',
-}
 const ACTIVITY: Shape = {
   id: 'text',
   name: 'text',
@@ -90,118 +77,12 @@ function filtered(rows: Row[], a: Row, titleKey = 'title', timeKey = 'createTime
   return out
 }
 const paged = (rows: Row[], a: Row) => ok(page(rows, a.pageNum, a.pageSize))
-const own = (rows: Row[], id: unknown, userId: string | null, key = 'userId') =>
-  rows.find((r) => String(r.id) === String(id) && String(r[key]) === String(userId))
-
-/** Saves or submits the caller's own draft of a kind; a named id must be the caller's. */
-function saveDraft(kind: 'appeals' | 'exchanges', prefix: string) {
-  return (ctx: Ctx) => {
-    const a = args(ctx)
-    const uid = ctx.userId!
-    const fields = pick(a, DEMAND)
-    if (!String(fields.title ?? '').trim()) return fail('请填写标题')
-    const status = Number(a.dataStatus) === 2 ? 2 : 1
-    const rows = data()[kind]
-    const draftKey = `${kind}:${uid}`
-    if (fields.id && !own(rows, fields.id, uid) && data().drafts.get(draftKey)?.id !== fields.id)
-      return fail('无权操作该内容')
-    const record: Row = {
-      ...fields,
-      id: fields.id || nextId(prefix),
-      userId: uid,
-      dataStatus: status,
-      createTime: now(),
-    }
-    if (status === 1) {
-      data().drafts.set(draftKey, record)
-      return ok(record, '保存成功')
-    }
-    data().drafts.delete(draftKey)
-    const i = rows.findIndex((r) => String(r.id) === String(record.id))
-    if (i >= 0) rows.splice(i, 1)
-    rows.unshift({ ...record, status: 1 })
-    return ok(record, '提交成功')
-  }
-}
-
-function myList(kind: 'appeals' | 'exchanges') {
-  return (ctx: Ctx) => {
-    const a = args(ctx)
-    const states = list(a.status)
-    const rows = data()[kind].filter(
-      (r) => r.userId === ctx.userId && (!states.length || states.includes(String(r.status))),
-    )
-    return paged(filtered(rows, a), a)
-  }
-}
 
 function activityOf(id: unknown) {
   return data().activities.find((r) => String(r.id) === String(id))
 }
 
 const operations: Area = (r) => {
-  // policy demands
-  r.post('/wechat/appeals/submitData', saveDraft('appeals', 'AP'))
-  r.get('/wechat/appeals/getDraftData', (ctx) => ok(data().drafts.get(`appeals:${ctx.userId}`) ?? {}))
-  r.post('/wechat/appeals/getMyList', myList('appeals'))
-  r.post('/wechat/appeals/deleteById', (ctx) => {
-    const rows = data().appeals
-    const row = own(rows, ctx.query.id, ctx.userId)
-    if (!row) return fail('无权删除该诉求')
-    rows.splice(rows.indexOf(row), 1)
-    return ok(null, '删除成功')
-  })
-
-  // industry exchanges
-  r.post('/wechat/industryExchanges/saveDraftData', saveDraft('exchanges', 'EX'))
-  r.post('/wechat/industryExchanges/submitData', saveDraft('exchanges', 'EX'))
-  r.get('/wechat/industryExchanges/getDraftData', (ctx) =>
-    ok(data().drafts.get(`exchanges:${ctx.userId}`) ?? {}),
-  )
-  r.post('/wechat/industryExchanges/getMyList', myList('exchanges'))
-
-  // questionnaires
-  r.post('/wechat/open/questionnaire/list', (ctx) => {
-    const a = args(ctx)
-    return paged(filtered(data().questionnaires, a, 'formName'), a)
-  })
-  r.post('/wechat/questionnaire/submitData', (ctx) => {
-    const a = args(ctx)
-    const form = data().questionnaires.find((q) => String(q.id) === String(a.id))
-    if (!form) return fail('问卷不存在')
-    let designer: unknown
-    try {
-      designer = JSON.parse(String(a.formDesignerData ?? '[]'))
-    } catch {
-      return fail('答卷内容格式有误')
-    }
-    if (!Array.isArray(designer) || tooDeep(designer)) return fail('答卷内容格式有误')
-    const answers = data().questionnaireAnswers
-    const mine = answers.find((x) => String(x.id) === String(a.id) && x.userId === ctx.userId)
-    if (mine?.savedStatus === '1') return fail('您已提交过该问卷')
-    const record = {
-      id: form.id,
-      userId: ctx.userId,
-      formName: form.formName,
-      savedStatus: a.savedStatus === '1' ? '1' : '0',
-      formStatus: a.savedStatus === '1' ? 1 : 0,
-      formScoreLId: pick(a, { formScoreLId: 'text' }).formScoreLId ?? '',
-      formDesignerData: JSON.stringify(designer),
-      createTime: now(),
-    }
-    if (mine) Object.assign(mine, record)
-    else answers.unshift(record)
-    return ok(null, record.savedStatus === '1' ? '提交成功' : '保存成功')
-  })
-  r.post('/wechat/questionnaire/getMyList', (ctx) => {
-    const a = args(ctx)
-    const states = list(a.formStatus)
-    const rows = data().questionnaireAnswers.filter(
-      (x) => x.userId === ctx.userId && (!states.length || states.includes(String(x.formStatus))),
-    )
-    return paged(filtered(rows, a, 'formName'), a)
-  })
-
   // industry activities
   r.post('/wechat/open/activity/list', (ctx) => {
     const a = args(ctx)

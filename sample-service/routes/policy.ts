@@ -98,6 +98,12 @@ const annex = (ctx: Ctx, field: unknown) =>
 
 // ---- likes and favourites ----
 
+const otherTargets = new Map<string, () => Row[]>()
+/** Lets another area's records take likes and favourites under their `category` code. */
+export function addMarkTargets(category: string, rows: () => Row[]) {
+  otherTargets.set(category, rows)
+}
+
 /** The record a like or favourite counts on, by its `category` code. */
 function markTarget(category: string, id: unknown): Row | undefined {
   const d = data()
@@ -108,7 +114,7 @@ function markTarget(category: string, id: unknown): Row | undefined {
     '4': newsArticles(),
     '5': homeVideos(),
   }
-  return rows[category]?.find((r) => same(r.id, id))
+  return (rows[category] ?? otherTargets.get(category)?.())?.find((r) => same(r.id, id))
 }
 const markKey = (what: 'likes' | 'collection', category: string, id: unknown, userId: string | null) =>
   `${what}:${category}:${String(id)}:${userId}`

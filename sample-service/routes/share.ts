@@ -1,4 +1,5 @@
-// Invitation codes, the share-link domains and the forward counters.
+// Invitation codes, the share-link domains and the forward counters (demands and exchanges count
+// theirs on the item, in routes/interaction.ts).
 import { fail, ok, type Ctx } from '../core'
 import { loadData, table, userOf } from '../state'
 import type { Area } from './index'
@@ -89,8 +90,6 @@ const share: Area = (r) => {
     const id = idOf(ctx)
     return id ? ok(count(kind, id)) : fail('参数错误', 400)
   }
-  r.get('/wechat/open/industryExchanges/forwardById', forwardBy('industryExchange'))
-  r.get('/wechat/open/appeals/forwardById', forwardBy('appeal'))
   r.get('/wechat/open/rumorDebunk/forwardById', forwardBy('rumorDebunk'))
 }
 

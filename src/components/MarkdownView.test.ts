@@ -1,13 +1,29 @@
-// The Markdown view with its renderer (markdownRender.ts). DOMPurify does not run under happy-dom, so
-// the sanitiser is left out here; e2e/rich-text-markdown-xss.spec.ts runs it in Chromium.
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+// The Markdown view with its renderer (markdownRender.ts) and its slices (markdownView.ts).
+// DOMPurify does not run under happy-dom, so the sanitiser is left out here;
+// e2e/rich-text-markdown-xss.spec.ts runs it in Chromium.
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import MarkdownIt from 'markdown-it'
 import MarkdownView from './MarkdownView.vue'
+import { renderMarkdown, splitSections, startMarkdown } from './markdownRender'
+import { runSlice } from './markdownView'
 
 vi.mock('./richText', async (actual) => ({
   ...(await actual<typeof import('./richText')>()),
   sanitizeMarkdownHtml: (html: string) => html,
 }))
+
+// Each call of the clock moves it on by 3 ms, so a slice of 8 ms takes three steps.
+const clock = vi.hoisted(() => ({ t: 0, step: 0 }))
+vi.mock('@/platform', async (actual) => ({
+  ...(await actual<typeof import('@/platform')>()),
+  now: () => (clock.t += clock.step),
+}))
+
+afterEach(() => {
+  clock.step = 0
+  vi.useRealTimers()
+})
 
 // The renderer is a chunk of its own; load it once so each view renders within a flush.
 beforeAll(() => import('./markdownRender'))
@@ -17,6 +33,56 @@ async function shown(source: string) {
   await flushPromises()
   return wrapper
 }
+
+// Constructs that run across blank lines, which the sections must never cut.
+const para = (n: number) => `段落${n}：${'企业申报须知。'.repeat(40)}`
+const tricky = [
+  para(1),
+  '- 第一项\n\n  续写的段落\n\n- 第二项（同一松散列表）\n\n3. 有序\n\n4. 续号',
+  '```text\n代码第一行\n\n不缩进的代码行\n\n# 不是标题\n```',
+  '    缩进代码\n\n    仍是代码',
+  '> 引用\n\n> 另一段引用',
+  '见[申报指南][guide]与 https://gov.example/a 。',
+  '| 条件 | 金额 |\n| :-- | --: |\n| 规上 | 50 |',
+  para(2),
+  '~~~~\n```\n仍在代码里\n\n~~~~',
+  '***',
+  '[guide]: https://gov.example/guide "指南"',
+  para(3),
+].join('\n\n')
+
+describe('the Markdown renderer', () => {
+  it('renders a long text in steps exactly as markdown-it renders it whole', () => {
+    const long = Array.from({ length: 6 }, () => tricky).join('\n\n')
+    const whole = new MarkdownIt({ html: false, linkify: true, breaks: true }).render(long)
+    // Sections of one character cut at every line where a cut is allowed.
+    const job = startMarkdown(long, 1)
+    const pieces: string[] = []
+    for (let p = job.next(); p !== null; p = job.next()) pieces.push(p)
+    expect(pieces.filter(Boolean).length).toBeGreaterThan(10)
+    expect(pieces.join('')).toBe(whole)
+    expect(renderMarkdown(long)).toBe(whole)
+  })
+
+  it('cuts sections only where a top-level block starts', () => {
+    const sections = splitSections(tricky, 1)
+    expect(sections.join('')).toBe(tricky)
+    for (const s of sections.slice(1)) expect(s).toMatch(/^(?:段落|```|~~~~|\*\*\*|见|\||\[guide\])/)
+  })
+})
+
+describe('runSlice', () => {
+  it.each([
+    ['steps until the budget is spent', 3, 8, 5, { html: 'abc', done: false }],
+    ['at least one step on a slow clock', 20, 8, 5, { html: 'a', done: false }],
+    ['the end of the job', 1, 100, 2, { html: 'ab', done: true }],
+  ])('%s', (_case, tick, budget, steps, expected) => {
+    const pieces = 'abcdefgh'.slice(0, steps).split('')
+    const job = { next: () => pieces.shift() ?? null }
+    let t = 0
+    expect(runSlice(job, budget, () => (t += tick))).toEqual(expected)
+  })
+})
 
 describe('MarkdownView', () => {
   it('formats Markdown and highlights code of a known language', async () => {
@@ -30,6 +96,30 @@ describe('MarkdownView', () => {
     const wrapper = await shown('<img src=x onerror=alert(1)>')
     expect(wrapper.find('img').exists()).toBe(false)
     expect(wrapper.text()).toBe('<img src=x onerror=alert(1)>')
+  })
+
+  it('shows a long body slice by slice, one per painted frame, and stops when it goes', async () => {
+    vi.useFakeTimers()
+    clock.step = 3
+    const long = Array.from({ length: 4 }, () => tricky).join('\n\n')
+    const wrapper = mount(MarkdownView, { props: { source: long } })
+    await flushPromises()
+    const first = wrapper.findAll('.vm-markdown__part').length
+    expect(first).toBe(1)
+    await vi.advanceTimersByTimeAsync(50)
+    const later = wrapper.findAll('.vm-markdown__part').length
+    expect(later).toBeGreaterThan(first)
+    await vi.runAllTimersAsync()
+    expect(wrapper.text()).toContain('段落3')
+    expect(wrapper.findAll('h1')).toHaveLength(0)
+
+    // A new source replaces the body from its first slice; an unmounted view asks no more frames.
+    await wrapper.setProps({ source: long.replace(/段落/g, '章节') })
+    await flushPromises()
+    expect(wrapper.findAll('.vm-markdown__part')).toHaveLength(1)
+    expect(wrapper.text()).not.toContain('段落')
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('keeps the latest source when an earlier one is still rendering', async () => {

@@ -12,6 +12,14 @@ describe('rpxToCalc', () => {
     ['margin: 0 -12.5rpx .5RPX 8px', 'margin: 0 calc(-12.5 * var(--rpx)) calc(.5 * var(--rpx)) 8px'],
     ['font-size: 28px', 'font-size: 28px'],
   ])('%s', (style, expected) => expect(rpxToCalc(style)).toBe(expected))
+
+  it('reads a long run of digits in linear time', () => {
+    // Retrying every start inside the run took 10 s at 3 000 digits, far longer at this length.
+    const digits = '1'.repeat(20_000)
+    expect(rpxToCalc(`width: ${digits}px; margin: ${digits}.5rpx`)).toBe(
+      `width: ${digits}px; margin: calc(${digits}.5 * var(--rpx))`,
+    )
+  })
 })
 
 describe('cleanStyle', () => {

@@ -3,6 +3,7 @@
 // links keep their address only when it is an absolute http(s) one, and a tap never navigates the
 // app: `followTappedLink` hands such a link to the system browser.
 //   const html = sanitizeRichText(body) // then shown by RichText.vue, the one v-html for service HTML
+//   sanitizeRichText(newsBody, { media: true }) // news bodies also keep their videos
 import DOMPurify, { type Config } from 'dompurify'
 import { httpLink, openExternalLink } from '@/platform'
 
@@ -18,6 +19,17 @@ const RICH_TEXT: Config = {
     style href src alt title width height colspan rowspan align valign border cellpadding
     cellspacing start color face size`),
 }
+
+/**
+ * News bodies also show their videos: the player's own controls, http(s) files and frames only,
+ * never started by the page (no autoplay, muted or loop), no <source> children and no handlers.
+ */
+const VIDEO_ATTR = words('poster controls preload playsinline')
+const RICH_TEXT_MEDIA: Config = {
+  ALLOWED_TAGS: [...(RICH_TEXT.ALLOWED_TAGS as string[]), 'video'],
+  ALLOWED_ATTR: [...(RICH_TEXT.ALLOWED_ATTR as string[]), ...VIDEO_ATTR],
+}
+const PRELOAD = /^(?:none|metadata|auto)?$/
 
 /** What markdown-it (raw HTML off) and highlight.js produce. */
 const MARKDOWN: Config = {
@@ -36,8 +48,10 @@ const COMMON: Config = {
 }
 
 /** rpx lengths (750ths of the window width) in a style value, written in the app's unit. */
+// A match starts only where a number starts, so a long run of digits is read once (linear time).
+const RPX = /(?<![\d.])(-?(?:\d+(?:\.\d*)?|\.\d+))rpx\b/gi
 export function rpxToCalc(style: string): string {
-  return style.replace(/(-?(?:\d+\.?\d*|\.\d+))rpx\b/gi, (_m, n: string) => `calc(${n} * var(--rpx))`)
+  return style.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
 }
 
 // Values that fetch or run something, and boxes that leave the body to cover the app.
@@ -88,6 +102,16 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   } else if (node.nodeName === 'IMG') {
     const src = node.getAttribute('src') ?? ''
     if (/^\s*data:/i.test(src) && !SAFE_PICTURE_DATA.test(src.trim())) node.removeAttribute('src')
+  } else if (node.nodeName === 'VIDEO') {
+    for (const name of ['src', 'poster']) {
+      const link = httpLink(node.getAttribute(name))
+      if (link) node.setAttribute(name, link)
+      else if (node.hasAttribute(name)) node.setAttribute(name, '')
+    }
+    if (!node.getAttribute('src')) node.removeAttribute('src')
+    // Nothing starts a video but the reader, so the player's own controls are always there.
+    node.setAttribute('controls', '')
+    if (!PRELOAD.test(node.getAttribute('preload') ?? '')) node.removeAttribute('preload')
   }
 })
 
@@ -113,9 +137,14 @@ function sanitize(html: string, profile: Config): string {
   return host.innerHTML
 }
 
+export interface RichTextOptions {
+  /** Keep `<video>` players (news bodies). */
+  media?: boolean
+}
+
 /** Service-supplied HTML, ready for the rich-text component. */
-export function sanitizeRichText(html: string): string {
-  return sanitize(html, RICH_TEXT)
+export function sanitizeRichText(html: string, options: RichTextOptions = {}): string {
+  return sanitize(html, options.media ? RICH_TEXT_MEDIA : RICH_TEXT)
 }
 
 /** markdown-it's output, ready for the Markdown component. */

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import * as platform from '@/platform'
 import { getActivityListApi } from '@/service/operations'
 import { fakeService, lateAnswer, ok, openPage, refuse, settle } from '@/test/pageKit'
-import { createPagedList, usePagedList, type PagedListOptions } from './usePagedList'
+import { createPagedList, perEntry, usePagedList, type PagedListOptions } from './usePagedList'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -308,6 +308,25 @@ describe('paged list: the loading indicator and the order', () => {
     answer(ok({ list: [20, 22].map((id) => ({ id })), total: 12 }))
     await settle()
     expect(ids(state.list)).toEqual([20, 22, 1, 3, 5, 7, 9, 11, 13, 15, 17, 19])
+  })
+
+  it('gives the arrange the same entries on every page, so a kept decision is made once per entry', async () => {
+    const decide = vi.fn((r: { id: number }) => r.id % 2 === 0)
+    const even = perEntry(decide)
+    const { list, state, answer } = listWith({
+      arrange: (l) => [...l.filter(even), ...l.filter((r) => !even(r))],
+    })
+    void list.reload()
+    answer(ok({ list: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((id) => ({ id })), total: 13 }))
+    await settle()
+    void list.loadMore()
+    answer(ok({ list: [11, 12, 13].map((id) => ({ id })), total: 13 }))
+    await settle()
+    expect(ids(state.list)).toEqual([2, 4, 6, 8, 10, 12, 1, 3, 5, 7, 9, 11, 13])
+    expect(decide).toHaveBeenCalledTimes(13)
+    // The page's reactive view of an entry counts as the entry.
+    expect(even(state.list[0])).toBe(true)
+    expect(decide).toHaveBeenCalledTimes(13)
   })
 })
 

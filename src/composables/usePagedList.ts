@@ -2,7 +2,7 @@
 //   const list = usePagedList({ fetch: (pageNum, pageSize) => getActivityListApi({ pageNum, pageSize }) })
 //   onShow(() => void list.reload())     // the page's reach-bottom asks for the next page
 // Lists that block taps while loading pass `indicator: true` ("加载中..." over a mask).
-import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, reactive, toRaw } from 'vue'
 import { hideLoading, log, showLoading, showToast } from '@/platform'
 import { onReachBottom, onUnload } from '@/platform/lifecycle'
 import { isCodeZero, isConfirmed, isRecord } from '@/service/read'
@@ -34,7 +34,11 @@ export interface PagedListOptions<T> {
   reachBottom?: boolean
   /** "加载中..." with a mask that blocks taps while a page loads (default off). */
   indicator?: boolean
-  /** Orders the whole list after each page arrives (such as valid entries before ended ones). */
+  /**
+   * Orders the whole list after each page arrives (such as valid entries before ended ones). It is
+   * given the entries themselves, the same objects on every page: what it decides for an entry can
+   * be kept (`perEntry`) so a page costs only its own entries.
+   */
   arrange?: (list: T[]) => T[]
 }
 
@@ -69,6 +73,20 @@ function totalOf(value: unknown): number | null {
 function warnUnreadable(res: unknown) {
   log.warn('请求失败:', isRecord(res) && 'msg' in res ? res.msg : res)
   showToast({ title: '加载失败', icon: 'none' })
+}
+
+/**
+ * A decision about an entry made once, the first time it is asked, for an `arrange`:
+ *   const isValid = perEntry((f: PolicyInfo) => checkIsExpired(f.overTime))
+ *   arrange: (list) => validFirst(list, isValid)
+ */
+export function perEntry<T extends object, R>(decide: (entry: T) => R): (entry: T) => R {
+  const decided = new WeakMap<T, R>()
+  return (entry) => {
+    const raw = toRaw(entry)
+    if (!decided.has(raw)) decided.set(raw, decide(raw))
+    return decided.get(raw) as R
+  }
 }
 
 /** The list without page wiring, for lists outside a page's setup. */
@@ -145,7 +163,8 @@ export function createPagedList<T = Record<string, unknown>>(options: PagedListO
       onUnreadable(res)
       return 'unreadable'
     }
-    const list = pageNum === 1 ? page.list : [...state.list, ...page.list]
+    // Raw entries, not their reactive views, so they stay the same objects from page to page.
+    const list = pageNum === 1 ? page.list : [...toRaw(state.list).map(toRaw), ...page.list]
     state.list = options.arrange ? options.arrange(list) : list
     held = pageNum
     const total = totalOf(page.total)

@@ -1,5 +1,6 @@
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
 import { callHook, pageStack, topPage, type HookFn, type PageInstance } from './router'
+import { afterPaint } from './schedule'
 import type { PageQuery } from './query'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('velmora-page')
@@ -13,6 +14,21 @@ function register(name: keyof PageInstance['hooks'], fn: HookFn) {
 
 export const onLoad = (fn: (query: PageQuery) => unknown) => register('load', fn as HookFn)
 export const onShow = (fn: () => unknown) => register('show', fn)
+
+/**
+ * A show hook for work the shown frame need not wait for (reloading parts of the page): it runs
+ * once that frame has painted, each in a task of its own, so neither the first paint nor the frame
+ * after a pop waits for every part's request. A hide (or unmount) before then drops it.
+ */
+export function onShowAfterPaint(fn: () => unknown): void {
+  let cancel = () => {}
+  register('show', () => {
+    cancel()
+    cancel = afterPaint(() => void fn())
+  })
+  register('hide', () => cancel())
+  if (getCurrentInstance()) onBeforeUnmount(() => cancel())
+}
 export const onReady = (fn: () => unknown) => register('ready', fn)
 export const onHide = (fn: () => unknown) => register('hide', fn)
 export const onUnload = (fn: () => unknown) => register('unload', fn)

@@ -25,6 +25,12 @@ export function registerLocalFile(blob: Blob, name = 'file'): string {
   return path
 }
 
+/** Frees a registered local file: its address no longer opens and its bytes can go. */
+export function releaseLocalFile(path: string): void {
+  if (!files.delete(path)) return
+  URL.revokeObjectURL(path)
+}
+
 async function resolveFile(path: string): Promise<{ blob: Blob; name: string }> {
   const known = files.get(path)
   if (known) return known

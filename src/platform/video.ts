@@ -16,7 +16,8 @@ export interface FullScreenRequest {
 
 /** What a drawn player does when its handle is used. */
 export interface PlayerControls {
-  play(): void
+  /** Resolves false when the browser refuses to start (no user gesture yet, no source). */
+  play(): Promise<boolean> | void
   pause(): void
   requestFullScreen(request?: FullScreenRequest): void
   exitFullScreen(): void
@@ -103,14 +104,21 @@ export async function attachHls(video: HTMLVideoElement, address: string): Promi
   return { destroy: () => {} }
 }
 
-/** Starts playback; a refusal (no user gesture, no source) is a warning, never an uncaught error. */
-export function playSafely(video: HTMLVideoElement): void {
+/**
+ * Starts playback; a refusal (no user gesture, no source) is a warning, never an uncaught error,
+ * and resolves false so the caller can show its play button again.
+ */
+export function playSafely(video: HTMLVideoElement): Promise<boolean> {
+  const refused = (e: unknown) => {
+    log.warn('[video]', 'play refused', errorText(e))
+    return false
+  }
   try {
     const started = video.play()
-    if (started && typeof started.catch === 'function')
-      started.catch((e: unknown) => log.warn('[video]', 'play refused', errorText(e)))
+    if (started && typeof started.then === 'function') return started.then(() => true, refused)
+    return Promise.resolve(true)
   } catch (e) {
-    log.warn('[video]', 'play refused', errorText(e))
+    return Promise.resolve(refused(e))
   }
 }
 

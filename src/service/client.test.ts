@@ -14,6 +14,7 @@ import {
   serviceGet,
   servicePost,
   uploadMediaFile,
+  uploadedAddress,
 } from './client'
 
 vi.mock('@/platform', async (importOriginal) => {
@@ -470,5 +471,21 @@ describe('connectServiceSocket', () => {
     await expect(connectServiceSocket('/ws')).rejects.toEqual(
       new Error('WebSocket 连接失败: connectSocket:fail bad url'),
     )
+  })
+})
+
+describe('uploadedAddress', () => {
+  it.each<[string, unknown, string]>([
+    ['status true', { status: true, data: '/storage/a.png' }, '/storage/a.png'],
+    ['code 0 without status', { code: 0, data: '/storage/a.png' }, '/storage/a.png'],
+    ['code "0" with status false', { code: '0', status: false, data: '/v.mp4' }, '/v.mp4'],
+    ['neither', { code: 500, status: false, data: '/storage/a.png' }, ''],
+    ['success without an address', { code: 0, status: true, data: null }, ''],
+    ['success with a blank address', { status: true, data: '  ' }, ''],
+    ['success with a record as data', { status: true, data: { url: '/a.png' } }, ''],
+    ['text that was no JSON', 'stored', ''],
+    ['nothing', undefined, ''],
+  ])('%s', (_case, answer, address) => {
+    expect(uploadedAddress(answer)).toBe(address)
   })
 })

@@ -250,6 +250,17 @@ export function uploadMediaFile(req: UploadMediaRequest): Promise<ServiceRespons
   return uploadToService(path, req.filePath, { onProgress: req.onProgress })
 }
 
+/**
+ * The stored file's address from an upload's answer, or '' when the upload failed. The uploads
+ * confirm with `status` true or with `code` 0, and only an answer that names an address stored a file.
+ */
+export function uploadedAddress(answer: unknown): string {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return ''
+  const { status, code, data } = answer as Record<string, unknown>
+  const confirmed = status === true || code === 0 || code === '0'
+  return confirmed && typeof data === 'string' ? data.trim() : ''
+}
+
 export interface ServiceSocketHandle {
   socketTask: SocketTask
   onMessage(cb: (msg: SocketMessage) => void): void

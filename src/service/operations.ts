@@ -189,7 +189,7 @@ export const getInvitationByIdApi = (q: { id: Id }): Reply<InvitationRecord> =>
 // ---- supply and demand, industry exchanges and policy demands ----
 export const submitSupplyDemandApi = (notice: Args): Reply<unknown> =>
   servicePost('/wechat/supplyDemandInfo/submitData', {}, notice)
-export const getIndustryExchangeByIdApi = (q: { id: Id }): Reply<IndustryExchange> =>
+export const getIndustryExchangeByIdApi = (q: { id: Id }): Reply<Wire<IndustryExchange>> =>
   servicePost('/wechat/open/industryExchanges/getById', q, '')
 export const deleteIndustryExchangeApi = (q: { id: Id }): Reply<unknown> =>
   servicePost('/wechat/industryExchanges/deleteById', q)
@@ -199,25 +199,26 @@ export const saveAppealDraftApi = (draft: Args): Reply<unknown> =>
 // ---- endpoints chosen by this app (listed in the README) ----
 export const submitAppealApi = (appeal: Args): Reply<unknown> =>
   servicePost('/wechat/appeals/submitData', '', { ...appeal, dataStatus: 2 })
-export const getAppealDraftApi = (): Reply<PolicyDemand | null> => serviceGet('/wechat/appeals/getDraftData')
+export const getAppealDraftApi = (): Reply<Wire<PolicyDemand> | null> =>
+  serviceGet('/wechat/appeals/getDraftData')
 export const deleteAppealApi = (q: { id: Id }): Reply<unknown> => servicePost('/wechat/appeals/deleteById', q)
 export const saveExchangeDraftApi = (exchange: Args): Reply<unknown> =>
   servicePost('/wechat/industryExchanges/saveDraftData', '', { ...exchange, dataStatus: 1 })
 export const submitExchangeApi = (exchange: Args): Reply<unknown> =>
   servicePost('/wechat/industryExchanges/submitData', '', { ...exchange, dataStatus: 2 })
-export const getExchangeDraftApi = (): Reply<IndustryExchange | null> =>
+export const getExchangeDraftApi = (): Reply<Wire<IndustryExchange> | null> =>
   serviceGet('/wechat/industryExchanges/getDraftData')
-export const getQuestionnaireListApi = (body: PageQuery): Reply<PageResult<Questionnaire>> =>
+export const getQuestionnaireListApi = (body: PageQuery): Reply<PageResult<Wire<Questionnaire>>> =>
   servicePost('/wechat/open/questionnaire/list', null, body)
 export const submitQuestionnaireApi = (answers: Args): Reply<unknown> =>
   servicePost('/wechat/questionnaire/submitData', null, { ...answers, savedStatus: '1' })
 export const saveQuestionnaireDraftApi = (answers: Args): Reply<unknown> =>
   servicePost('/wechat/questionnaire/submitData', null, { ...answers, savedStatus: '0' })
-export const getMyAppealListApi = (body: PageQuery): Reply<PageResult<PolicyDemand>> =>
+export const getMyAppealListApi = (body: PageQuery): Reply<PageResult<Wire<PolicyDemand>>> =>
   servicePost('/wechat/appeals/getMyList', null, body)
-export const getMyExchangeListApi = (body: PageQuery): Reply<PageResult<IndustryExchange>> =>
+export const getMyExchangeListApi = (body: PageQuery): Reply<PageResult<Wire<IndustryExchange>>> =>
   servicePost('/wechat/industryExchanges/getMyList', null, body)
-export const getMyQuestionnaireListApi = (body: PageQuery): Reply<PageResult<AnswerSheet>> =>
+export const getMyQuestionnaireListApi = (body: PageQuery): Reply<PageResult<Wire<AnswerSheet>>> =>
   servicePost('/wechat/questionnaire/getMyList', null, body)
 export const getActivityListApi = (body: PageQuery): Reply<PageResult<ActivityItem>> =>
   servicePost('/wechat/open/activity/list', null, body)

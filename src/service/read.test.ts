@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform'
-import { flagOf, isCodeZero, isConfirmed, isRecord, readStoredCompany, storedCompanyId, textOf } from './read'
+import {
+  countOf,
+  flagOf,
+  isCodeZero,
+  isConfirmed,
+  isRecord,
+  jsonOf,
+  readStoredCompany,
+  sameId,
+  storedCompanyId,
+  textOf,
+} from './read'
 
 describe('small readers', () => {
   it.each<[unknown, boolean, string, boolean]>([
@@ -33,6 +44,45 @@ describe('small readers', () => {
     ['{"code":0}', false, false],
   ])('answer %j: confirmed %s, code zero %s', (res, confirmed, codeZero) => {
     expect([isConfirmed(res), isCodeZero(res)]).toEqual([confirmed, codeZero])
+  })
+})
+
+describe('counts, ids and JSON texts', () => {
+  it.each<[unknown, number]>([
+    [7, 7],
+    ['12', 12],
+    [' 3 ', 3],
+    ['', 0],
+    ['abc', 0],
+    [NaN, 0],
+    [null, 0],
+    [true, 0],
+  ])('count of %j is %s', (value, count) => {
+    expect(countOf(value)).toBe(count)
+  })
+
+  it.each<[unknown, unknown, boolean]>([
+    [12, '12', true],
+    ['a1', 'a1', true],
+    ['', '', false],
+    [undefined, undefined, false],
+    [null, '', false],
+    [12, 13, false],
+    [1, true, false],
+  ])('%j and %j are one id: %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same)
+  })
+
+  it.each<[unknown, unknown]>([
+    ['["a","b"]', ['a', 'b']],
+    ['{"q":1}', { q: 1 }],
+    ['', undefined],
+    ['not json', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [['a'], ['a']],
+  ])('JSON of %j', (value, parsed) => {
+    expect(jsonOf(value)).toEqual(parsed)
   })
 })
 

@@ -58,3 +58,30 @@ export function readStoredCompany(): StoredCompany | null {
 export function storedCompanyId(): string {
   return textOf(readStoredCompany()?.enterpriseId)
 }
+
+/** A count: finite numbers and numeric texts; anything else 0. */
+export function countOf(value: unknown): number {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
+  return Number.isFinite(n) ? n : 0
+}
+
+/** Two identifiers compared by value (12 and "12" are one id); an empty id matches nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = textOf(a)
+  return left !== '' && left === textOf(b)
+}
+
+/**
+ * A field that carries JSON as text (`picUrls`, `qaData`, …): the parsed value, or undefined when it
+ * is no text or not JSON. A value the service sent already parsed (a list, a record) is taken as it is.
+ */
+export function jsonOf(value: unknown): unknown {
+  if (typeof value !== 'string') return value === null ? undefined : value
+  if (value.trim() === '') return undefined
+  try {
+    return JSON.parse(value) as unknown
+  } catch {
+    return undefined
+  }
+}

@@ -531,57 +531,97 @@ export interface InvitationRecord {
 
 // ---- interaction: demands, exchanges, questionnaires, opinions ----
 
-/** A policy demand or an industry exchange; drafts carry the write fields only. */
+/** The author of a policy demand, an industry exchange or a reply. */
+export interface InteractionAuthor {
+  id: string
+  avatarUrl: string
+  nickName: string
+  /** The author's certified organisation; '' when none. */
+  certificationName: string
+}
+
+/** A linked policy file of a demand. */
+export interface LinkedPolicy {
+  id: string
+  title: string
+}
+
+/** A question and its answer that the service attached to a demand. */
+export interface QaPair {
+  q: string
+  a: string
+}
+
+/** `dataStatus` of a demand or an exchange: 0 deleted, 1 draft, 2 under review, 3 refused, 4 published. */
+export type DemandStatusValue = 0 | 1 | 2 | 3 | 4
+
+/**
+ * A policy demand (form type 1) or an industry exchange (form type 2): one shape. The JSON texts are
+ * kept as sent (a submit resends them unchanged), beside the lists read from them.
+ */
 export interface PolicyDemand {
-  id?: string | number
-  title?: string
-  content?: string
-  /** JSON text of a list of picture links. */
-  picUrls?: string
-  videoUrl?: string
-  /** JSON text of a list of {id, title}. */
-  linkedPolicy?: string
-  dataStatus?: number | string
-  publishTime?: string
-  likes?: number | string
-  collection?: number | string
-  reading?: number | string
-  reply?: unknown
-  forward?: number | string
-  messageCategory?: number | string
-  user?: UserInfo | null
-  isLike?: boolean
-  isCollection?: boolean
-  [key: string]: unknown
+  id: string
+  userId: string
+  /** Null when the answer names no author. */
+  user: InteractionAuthor | null
+  title: string
+  content: string
+  /** JSON text of a list of picture links; '' when none. */
+  picUrls: string
+  picList: string[]
+  videoUrl: string
+  /** JSON text of a list of {id, title}; "[]" when none. */
+  linkedPolicy: string
+  linkedPolicies: LinkedPolicy[]
+  /** JSON text of a list of {q, a}; read only. */
+  qaData: string
+  qaList: QaPair[]
+  dataStatus: DemandStatusValue
+  reason: string
+  createTime: string
+  submitTime: string
+  publishTime: string
+  reading: number
+  likes: number
+  collection: number
+  forward: number
+  reply: number
+  isLike: boolean
+  isCollection: boolean
+  isNew: boolean
+  isHot: boolean
+  /** The `type` a card passes to the details page: never 0 (1 when absent). */
+  messageCategory: number
 }
 
 export type IndustryExchange = PolicyDemand
 
-/** A published questionnaire. */
+/**
+ * A questionnaire in either of its shapes: as published (`formName`, `formDesignerText`, …) or as a
+ * user's answer sheet (`formScoreLId`, `savedStatus`, `formDesignerData`, …); the other shape's
+ * fields are ''.
+ */
 export interface Questionnaire {
-  id?: string | number
-  formName?: string
-  formDescription?: string
-  createTime?: string
-  deadline?: string
+  /** The questionnaire, or the answer sheet. */
+  id: string
+  formName: string
+  formDescription: string
+  createTime: string
+  deadline: string
   /** JSON text of the form document. */
-  formDesignerText?: string
-  [key: string]: unknown
+  formDesignerText: string
+  /** The published questionnaire an answer sheet belongs to. */
+  formScoreLId: string
+  formScoreName: string
+  /** "0" a saved draft, "1" submitted; '' for a published questionnaire. */
+  savedStatus: string
+  formPublishTime: string
+  /** JSON text of the answers. */
+  formDesignerData: string
 }
 
-/** A user's answer sheet of a questionnaire. */
-export interface AnswerSheet {
-  id?: string | number
-  formScoreLId?: string | number
-  formScoreName?: string
-  /** "0" a saved draft, "1" submitted. */
-  savedStatus?: string
-  formPublishTime?: string
-  deadline?: string
-  /** JSON text of the answers. */
-  formDesignerData?: string
-  [key: string]: unknown
-}
+/** A user's answer sheet: a questionnaire in its answer-sheet shape. */
+export type AnswerSheet = Questionnaire
 
 /** The user's feedback to one opinion collection. */
 export interface OpinionFeedback {

@@ -5,4 +5,7 @@ export const themeColors = Object.freeze({
   text: '#1E1A33',
   textMuted: '#8F8DA6',
   white: '#FFFFFF',
+  /** The questionnaire pages' dialogs: confirm and cancel. */
+  teal: '#2BB1BF',
+  dialogCancel: '#6A6789',
 })

@@ -36,7 +36,10 @@ export function fakeVideoPlayers() {
   const log = new Map<string, string[]>()
   const record = (id: string, call: string) => log.set(id, [...(log.get(id) ?? []), call])
   setVideoContextFactory((id): VideoContext => ({
-    play: () => record(id, 'play'),
+    play: () => {
+      record(id, 'play')
+      return Promise.resolve(true)
+    },
     pause: () => record(id, 'pause'),
     requestFullScreen: (r) => record(id, `requestFullScreen:${r?.direction ?? 0}`),
     exitFullScreen: () => record(id, 'exitFullScreen'),

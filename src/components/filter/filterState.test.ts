@@ -3,11 +3,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
 import FilterTagBar from './FilterTagBar.vue'
 import { createFilterState, FilterState, type FilterVariant } from './filterState'
-// The variants of the list pages, as their modules register them.
-import { filterVariants as home } from '@/modules/home/pages'
-import { filterVariants as interaction } from '@/modules/interaction/pages'
-import { filterVariants as policy } from '@/modules/policy/pages'
-import { filterVariants as supplyDemand } from '@/modules/supply-demand/pages'
+// The variants of the list pages, as their modules define them.
+import { filterVariants as home } from '@/modules/home/filters'
+import { filterVariants as interaction } from '@/modules/interaction/filters'
+import { filterVariants as policy } from '@/modules/policy/filters'
+import { filterVariants as supplyDemand } from '@/modules/supply-demand/filters'
 
 const answers = vi.hoisted(() => ({
   themes: { status: true, code: 0, msg: '', data: [] as unknown } as Record<string, unknown>,

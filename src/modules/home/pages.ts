@@ -1,5 +1,4 @@
-// The home tab and the policy-matching pages, with the matched list's filter.
-import { levelTag, themeTag, sortTag, yearsTag, type FilterVariant } from '@/components/filter/filterVariants'
+// The home tab and the policy-matching pages (the matched list's filter is in filters.ts).
 import { COMPANY_INFO, definePages, HOME_TAB, MATCH_POLICY, MATCH_PROGRESS, WEB_VIEW } from '@/routes'
 
 export const START_MATCH = '/subPackages/subPackA/match/index'
@@ -16,24 +15,3 @@ export default definePages({
     [WEB_VIEW]: () => import('./pages/WebViewPage.vue'),
   },
 })
-
-export const filterVariants = {
-  /** The matched-policy list: sorted by time (2) or by match degree (1), by match degree at first. */
-  matchPolicy: {
-    tags: [
-      yearsTag(),
-      levelTag,
-      themeTag,
-      sortTag(
-        [
-          { name: '时间', type: 'time' },
-          { name: '匹配度', type: 'match' },
-        ],
-        (e) => (e?.type === 'match' ? 1 : 2),
-        1,
-      ),
-    ],
-    cascaderLife: 'panelOpen',
-    regionsOnEveryTap: true,
-  },
-} satisfies Record<string, FilterVariant>

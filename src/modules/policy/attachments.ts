@@ -4,8 +4,7 @@
 //   const step = oneFileClick(files)                    // flip the popup, then open / "无文件" / nothing
 import { fileTypeOf } from '@/service/utils'
 import { textOf } from '@/service/read'
-
-export const DOC_PREVIEW_ROUTE = '/subPackages/subPackA/online-showdoc/index'
+import { DOC_PREVIEW } from '@/routes'
 
 const ANNEX_FIELDS = ['annexOne', 'annexTwo', 'annexThree'] as const
 
@@ -77,7 +76,7 @@ export function multiFileClick(link: string, platform: string): RowStep {
   const url = textOf(link).trim()
   if (!url || !isOpenableLink(url)) return { kind: 'none' }
   if (platform.toLowerCase() === 'android') return { kind: 'viewer', url }
-  return { kind: 'preview', route: DOC_PREVIEW_ROUTE, query: { url } }
+  return { kind: 'preview', route: DOC_PREVIEW, query: { url } }
 }
 
 export interface AnnexEntry {

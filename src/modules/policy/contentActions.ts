@@ -58,6 +58,8 @@ export interface ContentActionsOptions {
   toast?: (text: string) => void
   /** Storage "userId" for the like and favourite bodies. */
   userId?: () => string
+  /** Like and favourite bodies carry the empty `id` field (default true; news bodies send none). */
+  likeBodyId?: boolean
 }
 
 export interface ContentActionsState {
@@ -123,13 +125,8 @@ export function createContentActions(options: ContentActionsOptions, timers: Pic
       which === 'like' ? (on ? ops.cancelLike : ops.addLike) : on ? ops.cancelCollect : ops.addCollect
     state.busy[which] = true
     try {
-      const res = await call({
-        id: '',
-        userId: userId(),
-        articleId,
-        type: codes.type,
-        category: codes.category,
-      })
+      const body: LikeBody = { userId: userId(), articleId, type: codes.type, category: codes.category }
+      const res = await call(options.likeBodyId === false ? body : { id: '', ...body })
       if (!isConfirmed(res)) {
         const msg = messageOf(res)
         if (msg) toast(msg)

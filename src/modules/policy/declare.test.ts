@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { validFirst } from './policyList'
+import { validFirst } from '@/service/policyFiles'
 import { amountLine, checkIsExpired, convertMonthToEndDate, showsExpiredStamp, validityLine } from './declare'
 
 let warn: ReturnType<typeof vi.spyOn>

@@ -1,7 +1,7 @@
 // The three hosts' requests over tap sequences on the shared filter state.
 import { describe, expect, it } from 'vitest'
 import { createFilterState, type FilterState } from '@/components/filter/filterState'
-import { filterVariants } from './pages'
+import { filterVariants } from './filters'
 import { filterListBody, newsListBody, recommendedNewsBody } from './filterHosts'
 
 type Tap = ['tag', number] | ['entry', number] | ['mask'] | ['reset'] | ['show']

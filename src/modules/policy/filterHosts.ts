@@ -21,4 +21,4 @@ export const newsListBody = (filter: Filter, title: string, enterpriseId: string
 
 /** " 推荐资讯 " sends the search text only; nothing at all for a signed-out reader (the login prompt). */
 export const recommendedNewsBody = (title: string, enterpriseId: string, signedIn: boolean) =>
-  signedIn ? { sortType: '', timeArr: '', title, enterpriseId } : null
+  signedIn ? { sortType: '' as const, timeArr: '' as const, title, enterpriseId } : null

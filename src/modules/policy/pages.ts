@@ -1,27 +1,30 @@
-// Policy information: its pages (none built yet: their routes open the placeholder) and the
-// filters of its list pages.
-import {
-  levelTag,
-  sortTag,
-  STANDARD_FILTER,
-  themeTag,
-  yearsAndSort,
-  type FilterVariant,
-} from '@/components/filter/filterVariants'
+// Policy information: its pages and the routes only this module names (filters in filters.ts).
 import {
   DECLARATION_DETAILS,
   DECLARATIONS,
+  DOC_PREVIEW,
   definePages,
+  GLOBAL_SEARCH,
+  INTERPRETATION_DETAILS,
+  INTERPRETATIONS,
+  NEWS,
+  NEWS_DETAILS,
   PLAY_VIDEO,
   POLICY_DETAILS,
   POLICY_FILES,
+  VIDEO_DETAILS,
 } from '@/routes'
-import { DOC_PREVIEW_ROUTE } from './attachments'
 
 /** The policy original text page (query `id`). */
 export const ORIGINAL_TEXT = '/subPackages/subPackA/interpret/policy-read/index'
+/** The video grid. */
+export const VIDEO_LIST = '/subPackages/subPackA/faceToFace/index'
 /** The AI interpretation page (query `interpretId`). */
 export const AI_INTERPRETATION = '/subPackages/subPackA/policy/policy-read/index'
+/** The veteran policy zone (no query). */
+export const VETERAN_ROUTE = '/subPackages/subPackA/militaryPolicy/index'
+/** The search results (query `keyword`). */
+export const SEARCH_RESULTS_ROUTE = '/subPackages/subPackA/result-search/index'
 
 export default definePages({
   pages: {
@@ -32,29 +35,15 @@ export default definePages({
     [DECLARATIONS]: () => import('./pages/DeclareListPage.vue'),
     [DECLARATION_DETAILS]: () => import('./pages/DeclareDetailsPage.vue'),
     [PLAY_VIDEO]: () => import('./pages/PlayVideoPage.vue'),
-    [DOC_PREVIEW_ROUTE]: () => import('./pages/DocPreviewPage.vue'),
+    [DOC_PREVIEW]: () => import('./pages/DocPreviewPage.vue'),
+    [GLOBAL_SEARCH]: () => import('./pages/SearchPage.vue'),
+    [SEARCH_RESULTS_ROUTE]: () => import('./pages/SearchResultsPage.vue'),
+    [VIDEO_LIST]: () => import('./pages/FaceToFaceListPage.vue'),
+    [VIDEO_DETAILS]: () => import('./pages/FaceToFacePlayerPage.vue'),
+    [INTERPRETATIONS]: () => import('./pages/InterpretListPage.vue'),
+    [INTERPRETATION_DETAILS]: () => import('./pages/InterpretDetailsPage.vue'),
+    [NEWS]: () => import('./pages/NewsListPage.vue'),
+    [NEWS_DETAILS]: () => import('./pages/NewsDetailsPage.vue'),
+    [VETERAN_ROUTE]: () => import('./pages/MilitaryPolicyPage.vue'),
   },
 })
-
-export const filterVariants = {
-  /** The policy files. */
-  policyFiles: STANDARD_FILTER,
-  /** The declaration items: tag 0 is the industry selector. */
-  declare: {
-    ...STANDARD_FILTER,
-    tags: [
-      { label: '行业分类', source: { kind: 'custom' }, field: 'industry' },
-      levelTag,
-      themeTag,
-      sortTag(),
-    ],
-    cascaderLife: 'panelOpen',
-    regionsOnEveryTap: true,
-  },
-  /** The interpretations: "reading" for 最热, otherwise "time". */
-  interpret: yearsAndSort((e) => (e?.type === 'reading' ? 'reading' : 'time')),
-  /** The industry news. */
-  news: yearsAndSort(),
-  /** The policy videos. */
-  video: yearsAndSort(),
-} satisfies Record<string, FilterVariant>

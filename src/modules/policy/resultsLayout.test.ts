@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasMoreResults, resultsQuery, searchTextError } from './resultsLayout'
+import { resultsQuery, searchTextError } from './resultsLayout'
 
 describe('resultsQuery', () => {
   it.each([
@@ -17,14 +17,6 @@ describe('resultsQuery', () => {
       ...extra,
     })
   })
-})
-
-describe('paging 45 results', () => {
-  it.each([
-    [20, true],
-    [40, true],
-    [45, false],
-  ])('%i loaded of 45: more %s', (loaded, more) => expect(hasMoreResults(45, loaded)).toBe(more))
 })
 
 describe('searchTextError', () => {

@@ -1,4 +1,4 @@
-// The search results page's request and end rule; its two columns are the shared split of
+// The search results page's request and its marks; its two columns are the shared split of
 // @/components/waterfall (`distributeData(scrollList)`, rebuilt over the whole list each page).
 export const RESULTS_PAGE_SIZE = 20
 export const SORT_OPTIONS = ['综合', '最新', '最多收藏', '最多点赞'] as const
@@ -24,9 +24,6 @@ export function resultsQuery(s: ResultsState) {
     ...(s.matchCompanyId ? { enterpriseId: s.matchCompanyId } : {}),
   }
 }
-
-/** More pages while the total differs from what is loaded. */
-export const hasMoreResults = (total: unknown, loaded: number) => Number(total) !== loaded
 
 /** A new search needs some text; a keyword of blanks is searched unchanged. */
 export const searchTextError = (text: unknown) =>

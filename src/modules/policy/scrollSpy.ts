@@ -1,6 +1,7 @@
 // The declaration details page's sections: which tabs it has, which section is current after a
 // scroll, and the 100 ms pause after which the sections are measured once.
 import type { PageTimers } from '@/composables/usePageTimers'
+import { log } from '@/platform'
 import { isRecord, textOf } from '@/service/read'
 
 const NONE = '无'
@@ -55,6 +56,8 @@ export function createScrollSpy(options: ScrollSpyOptions) {
 
   async function measureAll() {
     const mine = ++pass
+    // The benchmark counts passes per pause by this mark.
+    log.mark('velmora:sections-measured')
     const tops: (number | null)[] = []
     for (let i = 0; i < options.count(); i++) {
       tops.push(await options.measure(i).catch(() => null))

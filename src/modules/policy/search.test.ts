@@ -5,11 +5,11 @@ import {
   createGlobalSearch,
   filterSuggestions,
   hotItemRoute,
-  SEARCH_RESULTS_ROUTE,
   splitText,
   withoutWhitespace,
   type SearchApi,
 } from './search'
+import { SEARCH_RESULTS_ROUTE } from './pages'
 
 const pieces = (s: string, q: string) =>
   splitText(s, q)
@@ -161,6 +161,16 @@ describe('createGlobalSearch', () => {
     expect(t.search.state).toMatchObject({ searchValue: '', filteredList: [] })
     expect(t.navs).toEqual([{ url: SEARCH_RESULTS_ROUTE, query: { keyword: '低空经济' } }])
     expect(t.calls.filter((c) => c[0] === 'record')).toEqual([])
+  })
+
+  it('typing within the 200 ms keeps the typed text', async () => {
+    const t = setup()
+    t.search.gotoResult('低空经济')
+    await vi.advanceTimersByTimeAsync(100)
+    await t.search.changeInput('R&D')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(t.search.state.searchValue).toBe('R&D')
+    expect(t.search.state.filteredList).toEqual([])
   })
 
   it.each<[string, unknown, string[], boolean, string[]]>([

@@ -10,9 +10,9 @@ import { latestAnswer } from '@/composables/latestAnswer'
 import type { PageTimers } from '@/composables/usePageTimers'
 import { DECLARATION_DETAILS, POLICY_DETAILS } from '@/routes'
 import { isCodeZero, isRecord } from '@/service/read'
+import { SEARCH_RESULTS_ROUTE } from './pages'
 import { readSearchHistory, readSearchHotItems, readSuggestions, type SearchHotItem } from './records'
 
-export const SEARCH_RESULTS_ROUTE = '/subPackages/subPackA/result-search/index'
 export const GUESS_LIST = [
   '减税降费',
   '金融政策',
@@ -21,7 +21,6 @@ export const GUESS_LIST = [
   '低空经济',
   '总部经济',
 ] as const
-export const HIGHLIGHT_COLOR = '#6633FF'
 export const SUGGESTION_LIMIT = 10
 
 /** The box's text: every whitespace character removed. */
@@ -130,6 +129,9 @@ export function createGlobalSearch(deps: GlobalSearchDeps) {
 
   /** Every change of the box asks at once; only the answer for the text now in the box is used. */
   async function changeInput(text: unknown) {
+    // Typed after coming back: the pending clearing would wipe what the user is typing.
+    clearBox?.()
+    clearBox = null
     const value = withoutWhitespace(text)
     state.searchValue = value
     const isLatest = latest.next()

@@ -114,6 +114,21 @@ describe('the three slots', () => {
     expect([t.played, t.feed.state.isPlay]).toEqual([[0], true])
   })
 
+  it.each(['hide', 'unload'] as const)(
+    'a %s while a refill waits for the view plays nothing',
+    async (end) => {
+      const t = setup(['A', 'B', 'C'])
+      await t.feed.load()
+      await vi.advanceTimersByTimeAsync(600)
+      t.played.length = 0
+      t.feed.swiperChange(1)
+      t.feed.resumeLater()
+      t.feed[end]()
+      await vi.advanceTimersByTimeAsync(2000)
+      expect([t.played, t.feed.state.isSwiping]).toEqual([[], false])
+    },
+  )
+
   it('unload cancels every pending step', async () => {
     const t = setup(['A', 'B'])
     await t.feed.load()

@@ -134,6 +134,15 @@ export function createVerticalFeed(deps: VerticalFeedDeps) {
   /** Pending refill and play steps; a hide or unload cancels them. */
   let pending: (() => void)[] = []
   let gone = false
+  // Counts hides: a step still waiting for the view when the page hides or unloads is dropped.
+  let epoch = 0
+
+  const afterView = (fn: () => void) => {
+    const at = epoch
+    void deps.nextTick().then(() => {
+      if (at === epoch && !gone) fn()
+    })
+  }
 
   const later = (ms: number, fn: () => void) => {
     if (gone) return
@@ -231,7 +240,7 @@ export function createVerticalFeed(deps: VerticalFeedDeps) {
     state.progress = '0%'
     // Back with the title and the actions: a video paused by a tap and swiped away leaves none.
     state.seeking = false
-    void deps.nextTick().then(() => {
+    afterView(() => {
       pauseAll()
       later(100, () => {
         pauseAll()
@@ -323,10 +332,11 @@ export function createVerticalFeed(deps: VerticalFeedDeps) {
 
   /** After the share poster or the login prompt closes. */
   function resumeLater() {
-    void deps.nextTick().then(() => later(300, playCurrentVideo))
+    afterView(() => later(300, playCurrentVideo))
   }
 
   function stopAll() {
+    epoch++
     pending.forEach((cancel) => cancel())
     pending = []
     // A refill cut short by a hide must not leave every later swipe refused.

@@ -116,11 +116,11 @@ describe('links and header', () => {
   })
 
   it.each([
-    [0, 0, false, '/static/images/common/back.png'],
+    [0, 0, false, '/static/images/common/back-white.png'],
     [50, 0.5, false, '/static/images/common/back-black.png'],
     [90, 0.9, true, '/static/images/common/back-black.png'],
     [400, 1, true, '/static/images/common/back-black.png'],
-    [-20, 0, false, '/static/images/common/back.png'],
+    [-20, 0, false, '/static/images/common/back-white.png'],
   ])('offset %i: alpha %d', (offset, alpha, dark, icon) => {
     expect(navBgAlpha(offset)).toBe(alpha)
     expect(headerLook(alpha)).toEqual({ titleDark: dark, backIcon: icon })

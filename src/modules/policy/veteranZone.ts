@@ -2,11 +2,10 @@
 // in storage while another page is on top, the list of the active topic (most read first) and the
 // header that turns opaque as the page scrolls. Answers are read by readMilitaryCooperationZone.
 import { textOf } from '@/service/read'
-import { getMilitaryTags } from '@/service/utils'
+import { getMilitaryTags } from '@/service/militaryTags'
 import { POLICY_DETAILS, POLICY_FILES } from '@/routes'
 import type { MilitaryCooperationZone, PolicyInfo } from './records'
 
-export const VETERAN_ROUTE = '/subPackages/subPackA/militaryPolicy/index'
 export const TAB_INDEX_KEY = 'currentActiveTabIndex'
 export const TAB_NAME_KEY = 'currentActiveTabName'
 export const ZONE_QUERY = { limitValue: 5 } as const
@@ -94,10 +93,12 @@ export function navBgAlpha(offset: unknown): number {
   return Number.isFinite(n) ? Math.min(1, Math.max(0, n / 100)) : 0
 }
 
+/** White title and back arrow over the top picture; dark ones once the header has turned opaque. */
 export function headerLook(alpha: number) {
   return {
     titleDark: alpha >= 0.9,
-    backIcon: alpha > 0 ? '/static/images/common/back-black.png' : '/static/images/common/back.png',
+    // The app's back.png is the dark arrow of light headers; the white one is back-white.png.
+    backIcon: alpha > 0 ? '/static/images/common/back-black.png' : '/static/images/common/back-white.png',
   }
 }
 

@@ -9,6 +9,8 @@ import { useUserStore } from '@/store/user'
 import { HOME_FRAME, type HomeFrameState } from '../homeFrame'
 import HomePage from './HomePage.vue'
 import HomeFeed from '../feed/HomeFeed.vue'
+// Lazily loaded by the tab; loaded up front here, it renders within one flush.
+import '../components/StartMatch.vue'
 import { SECTION_STAGES } from '../sections/sectionRules'
 import { useTestRoutes } from '@/test/routes'
 import { fakeService, ok, openPage, type FakeService } from '@/test/pageKit'
@@ -275,7 +277,12 @@ describe('home tab frame', () => {
     const { wrapper } = open()
     await flushPromises()
     const stage = () => Number(wrapper.findComponent(Spy).attributes('stage'))
-    const feedShown = () => wrapper.findComponent(HomeFeed).props('shown')
+    // The feed is set up after the first painted frame and renders after the sections.
+    const feedShown = () => {
+      const feed = wrapper.findComponent(HomeFeed)
+      // The stub of a lazily loaded component shows its props as attributes.
+      return feed.exists() && feed.attributes('shown') === 'true'
+    }
     expect(wrapper.find('[data-testid="company-card"]').exists()).toBe(true)
     expect(stage()).toBe(0)
     expect(feedShown()).toBe(false)

@@ -4,7 +4,7 @@ import { setStorageSync } from '@/platform'
 import * as utils from '@/service/utils'
 import { fakeKeyboard } from '@/test/platformFakes'
 import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
-import { DOC_PREVIEW_ROUTE } from '../attachments'
+import { DOC_PREVIEW } from '@/routes'
 import { AI_INTERPRETATION, ORIGINAL_TEXT } from '../pages'
 import PolicyDetailsPage from './PolicyDetailsPage.vue'
 
@@ -172,7 +172,7 @@ describe('policy details page', () => {
     await w.get('[data-testid="annex-bar"]').trigger('click')
     expect(texts(w, '[data-testid="annex-popup"] button')).toEqual(['x.pdf', 'y.PDF'])
     await w.get('[data-testid="annex-popup"] button').trigger('click')
-    expect(p.navigateTo).toHaveBeenCalledWith(DOC_PREVIEW_ROUTE, { url: 'https://f.example/x.pdf' })
+    expect(p.navigateTo).toHaveBeenCalledWith(DOC_PREVIEW, { url: 'https://f.example/x.pdf' })
     await w.get('.policy-details').trigger('click')
     expect(w.find('[data-testid="annex-popup"]').exists()).toBe(false)
     expect(utils.onLineShowFile).toHaveBeenCalledTimes(1)

@@ -4,15 +4,15 @@
 import { computed, onMounted, ref } from 'vue'
 import { log, onLoad, onReachBottom, onShow, onUnload, showToast } from '@/platform'
 import type { PageQuery } from '@/platform/query'
-import { usePagedList, type ListPage } from '@/composables/usePagedList'
+import { perEntry, usePagedList, type ListPage } from '@/composables/usePagedList'
 import { createFilterState, type FilterState } from '@/components/filter/filterState'
 import { getPolicyDetailedListApi, getTradeTypeApi } from '@/service/operations'
 import { isRecord, textOf } from '@/service/read'
 import { getPolicyDetailedByMatchAmountApi } from '../api'
 import { checkIsExpired } from '../declare'
 import { clearStoredIndustry, createLevelIndustry, INDUSTRY_STORAGE_KEY } from '../levelIndustry'
-import { filterVariants } from '../pages'
-import { validFirst } from '../policyList'
+import { filterVariants } from '../filters'
+import { validFirst } from '@/service/policyFiles'
 import { readDeclarationItem, readTradeTypeTree, type DeclarationItem, type TradeTypeNode } from '../records'
 
 export const PAGE_SIZE = 10
@@ -57,9 +57,11 @@ export function readMatchedPage(data: unknown): ListPage<DeclarationItem> | null
   return list && { list, count: 0 }
 }
 
-/** Items still valid first; each group keeps the order of the service's pages. */
-export const validityOrder = (list: DeclarationItem[]) =>
-  validFirst(list, (item) => checkIsExpired(item.policyPov))
+/** Items still valid first, each group in the order of the service's pages; validity read once per item. */
+export function validityOrder() {
+  const isValid = perEntry((item: DeclarationItem) => checkIsExpired(item.policyPov))
+  return (list: DeclarationItem[]) => validFirst(list, isValid)
+}
 
 /** What the industry selector would confirm: it stores every tap, so its stored choice is it. */
 export function storedIndustryNames(tree: TradeTypeNode[]): string[] {
@@ -93,7 +95,7 @@ export function useDeclareList() {
     pageSize: PAGE_SIZE,
     read: readDeclarePage,
     indicator: true,
-    arrange: validityOrder,
+    arrange: validityOrder(),
     reachBottom: false,
   })
   // No indicator, no toast, no order of ours: an unreadable answer leaves the list as it was.

@@ -12,7 +12,7 @@ import { useCommentThreads } from '../comments'
 import { useContentActions } from '../contentActions'
 import { AI_INTERPRETATION, ORIGINAL_TEXT } from '../pages'
 import { showTabs } from '../policyDetails'
-import { checkIsExpired } from '../policyList'
+import { checkIsExpired } from '@/service/policyFiles'
 import { readPolicyInfo, type PolicyInfo } from '../records'
 
 export const DETAILS_MISSING = '该政策详情数据不存在！'

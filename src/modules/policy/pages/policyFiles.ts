@@ -4,14 +4,15 @@
 import { reactive } from 'vue'
 import { POLICY_DETAILS } from '@/routes'
 import { getStorageText, navigateTo, onLoad, onShow, onUnload, type PageQuery } from '@/platform'
-import { readListPage, usePagedList, type ListPage } from '@/composables/usePagedList'
+import { perEntry, readListPage, usePagedList, type ListPage } from '@/composables/usePagedList'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { createFilterState, type FilterState, type FilterValue } from '@/components/filter/filterState'
 import { getDictByTypeApi, getPolicyInfoListApi } from '@/service/operations'
 import { textOf } from '@/service/read'
-import { filterVariants } from '../pages'
+import { filterVariants } from '../filters'
 import { readPolicyInfo, type PolicyInfo } from '../records'
-import { checkIsExpired, themesToSend, topicPositions, validFirst, veteranEntries } from '../policyList'
+import { checkIsExpired, validFirst } from '@/service/policyFiles'
+import { themesToSend, topicPositions, veteranEntries } from '../policyList'
 
 /** The type panel: veteran topics stand before the themes there. */
 const TYPE_TAG = 2
@@ -49,7 +50,11 @@ export function readPolicyPage(data: unknown): ListPage<PolicyInfo> | null {
   return page && { ...page, list: page.list.map(readPolicyInfo) }
 }
 
-export const validFilesFirst = (list: PolicyInfo[]) => validFirst(list, (f) => checkIsExpired(f.overTime))
+/** Valid files first; a file's validity is read once, when its page arrives. */
+export function validFilesFirst() {
+  const isValid = perEntry((f: PolicyInfo) => checkIsExpired(f.overTime))
+  return (list: PolicyInfo[]) => validFirst(list, isValid)
+}
 
 export function usePolicyFiles() {
   const mode = reactive({ title: '', enterType: '', curTabTypeName: '', notAllowAddParams: true })
@@ -81,7 +86,7 @@ export function usePolicyFiles() {
     fetch: (pageNum, pageSize) => getPolicyInfoListApi(policyListBody(ask(), pageNum, pageSize)),
     read: readPolicyPage,
     indicator: true,
-    arrange: validFilesFirst,
+    arrange: validFilesFirst(),
   })
 
   async function loadVeteranTopics() {

@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest'
+import {
+  answersText,
+  bottomBarOf,
+  canSaveDraft,
+  clearedAnswers,
+  isAnswered,
+  isComplete,
+  questionsOf,
+  questionsOfSheet,
+  submitDialogTitle,
+} from './questionnaire'
+import { readFormQuestion, readQuestionnaire, type FormQuestion } from './records'
+
+const options = [
+  { label: '是', value: 'y' },
+  { label: '否', value: 'n' },
+]
+const doc = {
+  list: [
+    { compType: 'text', id: 'title' },
+    {
+      compType: 'card',
+      columns: [
+        { list: [{ compType: 'radio', id: 'q1', label: '单选', options, required: true }] },
+        {
+          list: [
+            {
+              compType: 'rowItem',
+              list: [{ compType: 'checkbox', _id: 'q2', label: '多选', options, required: 'true' }],
+            },
+            { compType: 'input', id: 'q3', placeholder: '请输入' },
+          ],
+        },
+        { nolist: true },
+      ],
+    },
+    { compType: 'colItem', columns: [], list: [{ compType: 'textarea', id: 'q4', required: 1 }] },
+    { id: 'no-kind' },
+    { compType: 'upload', id: 'x' },
+    { compType: 'input', id: 'q5', modelValue: '预设' },
+  ],
+}
+
+describe('the questions of a document', () => {
+  it('flattens depth-first in document order, keeping the answerable kinds', () => {
+    const questions = questionsOf(JSON.stringify(doc))
+    expect(questions.map((q) => [q.id, q.compType, q.required])).toEqual([
+      ['q1', 'radio', true],
+      ['q2', 'checkbox', true],
+      ['q3', 'input', false],
+      ['q4', 'textarea', true],
+      ['q5', 'input', false],
+    ])
+    expect(questions.map((q) => q.modelValue)).toEqual(['', [], '', '', '预设'])
+  })
+
+  it.each(['not json', '{"list":{}}', '[]', '', null])('gives none for %j', (text) => {
+    expect(questionsOf(text)).toEqual([])
+  })
+})
+
+const q = (compType: FormQuestion['compType'], modelValue: unknown, required = true) =>
+  readFormQuestion({
+    compType,
+    id: compType,
+    modelValue,
+    required,
+    options: compType === 'radio' || compType === 'checkbox' ? options : [],
+  })
+
+describe('answered and complete', () => {
+  it.each<[string, FormQuestion, boolean]>([
+    ['a checkbox with a choice', q('checkbox', ['y']), true],
+    ['a checkbox without', q('checkbox', []), false],
+    ['a radio with a value', q('radio', 'n'), true],
+    ['a radio with the number 0', q('radio', 0), true],
+    ['a radio without', q('radio', null), false],
+    ['a text of blanks', q('textarea', '  \n'), false],
+    ['a text', q('input', ' 是 '), true],
+  ])('%s: %s', (_case, question, answered) => {
+    expect(isAnswered(question)).toBe(answered)
+  })
+
+  it.each<[string, FormQuestion[], boolean, boolean, string]>([
+    // questions, complete, a draft may be saved, the submit dialog's title
+    ['no questions', [], false, false, '是否确认提交？'],
+    ['required ones answered', [q('radio', 'y'), q('input', '', false)], true, true, '是否确认提交？'],
+    ['a required text of blanks', [q('textarea', ' ')], false, false, '是否确认提交？'],
+    [
+      '2 of 3 choices open',
+      [q('radio', ''), q('checkbox', [], false), q('checkbox', ['y'])],
+      false,
+      true,
+      '您有2个问题未选择，是否提交？',
+    ],
+    [
+      'all empty',
+      [q('radio', '', false), q('input', '', false)],
+      true,
+      false,
+      '您有1个问题未选择，是否提交？',
+    ],
+  ])('%s', (_case, questions, complete, draft, title) => {
+    expect([isComplete(questions), canSaveDraft(questions), submitDialogTitle(questions)]).toEqual([
+      complete,
+      draft,
+      title,
+    ])
+  })
+
+  it('sends {id, modelValue} in order and resets every answer', () => {
+    const questions = [q('checkbox', ['y']), q('input', '文')]
+    expect(answersText(questions)).toBe(
+      '[{"id":"checkbox","modelValue":["y"]},{"id":"input","modelValue":"文"}]',
+    )
+    expect(clearedAnswers(questions).map((x) => x.modelValue)).toEqual([[], ''])
+  })
+})
+
+describe('a reopened draft', () => {
+  const published = readQuestionnaire({ id: 1, formDesignerText: JSON.stringify(doc) })
+  const answers = (data: unknown) =>
+    readQuestionnaire({ id: 'sheet', formScoreLId: 1, formDesignerData: data })
+
+  it.each<[string, unknown, unknown[]]>([
+    [
+      'the answer list the page sent, by question id',
+      JSON.stringify([
+        { id: 'q4', modelValue: '长文' },
+        { id: 'q1', modelValue: 'n' },
+        { id: 'q2', modelValue: ['y', 'n'] },
+        { id: 'gone', modelValue: 'x' },
+      ]),
+      ['n', ['y', 'n'], '', '长文', '预设'],
+    ],
+    [
+      'a whole document',
+      JSON.stringify({ list: [{ compType: 'input', id: 'q3', modelValue: '填过' }] }),
+      ['', [], '填过', '', '预设'],
+    ],
+    ['answers that are not JSON', 'oops', ['', [], '', '', '预设']],
+    [
+      'a checkbox answer that is no list',
+      JSON.stringify([{ id: 'q2', modelValue: 'y' }]),
+      ['', [], '', '', '预设'],
+    ],
+  ])('fills %s', (_case, data, values) => {
+    expect(questionsOfSheet(published, answers(data)).map((x) => x.modelValue)).toEqual(values)
+  })
+
+  it('takes the questions of a draft document when the published one has none', () => {
+    const draft = answers(JSON.stringify({ list: [{ compType: 'input', id: 'q9', modelValue: '只在草稿' }] }))
+    expect(questionsOfSheet(null, draft).map((x) => x.modelValue)).toEqual(['只在草稿'])
+  })
+})
+
+describe('the bottom bar', () => {
+  const NOW = new Date(2025, 5, 15, 12, 0)
+  it.each([
+    ['0', '2025-06-16 00:00:00', 'open'],
+    ['', '2025-06-16 00:00:00', 'open'],
+    ['0', '2025-06-15 11:59:59', 'ended'],
+    ['0', '', 'ended'],
+    ['0', '2025-06-16', 'ended'],
+    ['1', '2099-01-01 00:00:00', 'submitted'],
+    ['1', '', 'submitted'],
+  ])('saved %j, deadline %j: %s', (savedStatus, deadline, bar) => {
+    expect(bottomBarOf({ savedStatus, deadline }, NOW)).toBe(bar)
+  })
+})

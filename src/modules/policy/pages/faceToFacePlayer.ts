@@ -1,0 +1,103 @@
+// The vertical player page: the feed over three players of the video layer, likes and favourites
+// confirmed by the service and copied into the current slot, the poster and the login prompt that
+// pause the video and start it again once they close.
+//   const p = useFaceToFacePlayer()   // <van-swipe @change="p.onSwipe">, each slot's player SLOT_IDS[i]
+import { nextTick, ref, watch } from 'vue'
+import { createVideoContext, log, onHide, onLoad, onUnload, showToast, type PageQuery } from '@/platform'
+import { usePageTimers } from '@/composables/usePageTimers'
+import { getVideoByIdApi, getVideoListApi } from '@/service/operations'
+import { textOf } from '@/service/read'
+import { useContentActions } from '../contentActions'
+import { createVerticalFeed } from '../verticalFeed'
+
+export const SLOT_IDS = ['faceVideo0', 'faceVideo1', 'faceVideo2'] as const
+
+export function useFaceToFacePlayer() {
+  const isShowLoginTips = ref(false)
+  const contexts = SLOT_IDS.map((id) => createVideoContext(id))
+  // A slot draws its player only with an address and while the poster is closed.
+  const hasPlayer = (slot: number) => !!feed.state.displaySwiperList[slot]?.video && !actions.state.showPoster
+
+  const feed = createVerticalFeed({
+    api: { getById: getVideoByIdApi, list: getVideoListApi },
+    players: {
+      play: (slot) => (hasPlayer(slot) ? contexts[slot].play() : false),
+      pause: (slot) => hasPlayer(slot) && contexts[slot].pause(),
+    },
+    timers: usePageTimers({ keepWhenHidden: true }),
+    nextTick,
+    toast: (title) => showToast({ title, icon: 'none' }),
+    warn: (...args) => log.warn('[video]', ...args),
+  })
+
+  const actions = useContentActions({
+    kind: 'video',
+    articleId: () => feed.currentItem()?.id || null,
+    showLogin: () => {
+      feed.pauseAllVideos()
+      isShowLoginTips.value = true
+    },
+  })
+  watch(
+    () => feed.currentItem(),
+    (item) => actions.take(item),
+    { immediate: true },
+  )
+
+  /** A like or favourite call; its confirmed outcome goes into the record and its slot. */
+  async function confirmInto(run: () => Promise<void>) {
+    const target = feed.currentItem()
+    await run()
+    if (!target) return
+    // Swiped away meanwhile: the buttons show the new video's own marks again.
+    if (feed.currentItem() !== target) return actions.take(feed.currentItem())
+    const s = actions.state
+    feed.updateCurrent({
+      isLike: s.isStar,
+      likes: s.likes,
+      isCollection: s.isCollect,
+      collection: s.collection,
+    })
+  }
+
+  function onShare() {
+    feed.pauseAllVideos()
+    actions.onShare()
+  }
+
+  function closePoster(shared: boolean) {
+    actions.close(shared)
+    const item = feed.currentItem()
+    if (shared === true && item) feed.updateCurrent({ forward: item.forward + 1 })
+    feed.resumeLater()
+  }
+
+  function closeLogin(flag: unknown) {
+    if (!flag) return
+    isShowLoginTips.value = false
+    feed.resumeLater()
+  }
+
+  onLoad((query: PageQuery) =>
+    feed.load({
+      id: textOf(query.id),
+      type: textOf(query.type),
+      currentType: textOf(query.currentType),
+      q: textOf(query.q),
+    }),
+  )
+  onHide(feed.hide)
+  onUnload(feed.unload)
+
+  return {
+    feed,
+    state: feed.state,
+    actions,
+    isShowLoginTips,
+    addStar: () => confirmInto(actions.addStar),
+    addCollect: () => confirmInto(actions.addCollect),
+    onShare,
+    closePoster,
+    closeLogin,
+  }
+}

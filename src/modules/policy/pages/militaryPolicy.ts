@@ -1,0 +1,168 @@
+// The veteran policy page: the zone (most read, enterprise row, topic tabs), the paged list of the
+// active topic, the tab kept in storage while another page is on top, and the preference popup with
+// its timed prompts.
+//   const { view, list, prompts, … } = useMilitaryPolicy()   // in the page's setup
+import { reactive } from 'vue'
+import { CERTIFICATION_ENTRY } from '@/routes'
+import {
+  getCurrentPages,
+  getStorageSync,
+  navigateTo,
+  onHide,
+  onLoad,
+  onPageScroll,
+  onPullDownRefresh,
+  onShow,
+  onUnload,
+  removeStorageSync,
+  setStorageSync,
+  showModal,
+  stopPullDownRefresh,
+  usePage,
+} from '@/platform'
+import { useLatestAnswer } from '@/composables/latestAnswer'
+import { usePagedList } from '@/composables/usePagedList'
+import { usePageTimers } from '@/composables/usePageTimers'
+import {
+  getCurrentUserApi,
+  getDictByTypeApi,
+  getPolicyInfoListApi,
+  updateUserInfoApi,
+} from '@/service/operations'
+import { textOf } from '@/service/read'
+import { getMilitaryCooperationZoneApi, updateUserPreferenceApi } from '../api'
+import { readMilitaryCooperationZone, type MilitaryCooperationZone, type PolicyInfo } from '../records'
+import { createVeteranPrompts } from '../veteranPrompts'
+import {
+  applyZone,
+  clearStoredTab,
+  headerLook,
+  navBgAlpha,
+  policyLink,
+  policyListLink,
+  readStoredTab,
+  showsListEnd,
+  storeTab,
+  switchTab as switchTabOf,
+  TAB_NAME_KEY,
+  veteranListBody,
+  zoneBody,
+  type Store,
+  type TabState,
+} from '../veteranZone'
+import { readPolicyPage } from './policyFiles'
+
+const store: Store = { get: getStorageSync, set: setStorageSync, remove: removeStorageSync }
+
+export function useMilitaryPolicy() {
+  const page = usePage()
+  const view = reactive({
+    moduleDataObj: readMilitaryCooperationZone(null) as MilitaryCooperationZone,
+    navBgAlpha: 0,
+  })
+  const tabs: TabState = reactive({
+    currentActiveTabIndex: 0,
+    currentActiveTabName: '',
+    personTabArr: [],
+    personTabContentArr: [],
+  })
+
+  const zoneAnswer = useLatestAnswer()
+  /** The zone with the chosen options' positions; only the latest request's answer counts. */
+  async function getMilitaryCooperationZone(positions: readonly number[] = prompts.state.likeActiveIndex) {
+    const isLatest = zoneAnswer.next()
+    const res = await getMilitaryCooperationZoneApi(zoneBody(positions))
+    if (!isLatest() || res?.status !== true) return
+    view.moduleDataObj = readMilitaryCooperationZone(res.data)
+    applyZone(tabs, view.moduleDataObj, textOf(store.get(TAB_NAME_KEY)))
+  }
+
+  const list = usePagedList<PolicyInfo>({
+    fetch: (pageNum) => getPolicyInfoListApi(veteranListBody(tabs.currentActiveTabIndex, pageNum)),
+    read: readPolicyPage,
+    indicator: true,
+  })
+
+  let optionsLoaded: Promise<unknown> = Promise.resolve()
+  async function getMilitaryType() {
+    const res = await getDictByTypeApi('policy_category')
+    if (res?.status !== true) return
+    prompts.setOptions(res.data)
+    // Names the first tab until a zone answer does.
+    tabs.currentActiveTabName ||= prompts.state.militaryOptionsArr[0]?.dictLabel ?? ''
+  }
+
+  const prompts = createVeteranPrompts({
+    timers: usePageTimers({ keepWhenHidden: true }),
+    store,
+    api: {
+      // A saved preference is matched against the options, so they come first.
+      currentUser: async () => (await optionsLoaded, getCurrentUserApi()),
+      savePreference: (preference) => updateUserPreferenceApi({ preference }),
+      saveOccupation: (body) => updateUserInfoApi(body),
+    },
+    reloadZone: (positions) => void getMilitaryCooperationZone(positions),
+    isTop: () => getCurrentPages().at(-1)?.id === page?.id,
+    confirm: async (content) => (await showModal({ content })).confirm,
+    goAuthenticationPage: () => void navigateTo(CERTIFICATION_ENTRY),
+  })
+
+  function refresh() {
+    void getMilitaryCooperationZone()
+    void list.reload()
+  }
+
+  // The show right after the load asks for the zone and the list, so the load asks only for the options.
+  onLoad(() => {
+    optionsLoaded = getMilitaryType()
+  })
+  onShow(() => {
+    const stored = readStoredTab(store)
+    if (stored) {
+      tabs.currentActiveTabIndex = stored.index
+      tabs.currentActiveTabName = stored.name
+    }
+    refresh()
+    void prompts.show()
+  })
+  onHide(prompts.hide)
+  onUnload(() => {
+    clearStoredTab(store)
+    prompts.unload()
+  })
+  onPullDownRefresh(() => {
+    stopPullDownRefresh()
+    refresh()
+  })
+  onPageScroll(({ scrollTop }) => (view.navBgAlpha = navBgAlpha(scrollTop)))
+
+  function switchTab(position: number) {
+    switchTabOf(tabs, view.moduleDataObj, position)
+    // A load of the old tab still on its way is dropped.
+    void list.reload()
+  }
+
+  function goPoliciesDetails(id: string) {
+    storeTab(store, tabs)
+    const { url, query } = policyLink(id)
+    void navigateTo(url, query)
+  }
+
+  function goPolicePage(box: 1 | 2) {
+    storeTab(store, tabs)
+    const { url, query } = policyListLink(box, tabs.currentActiveTabName)
+    void navigateTo(url, query)
+  }
+
+  return {
+    view,
+    tabs,
+    list,
+    prompts,
+    header: () => headerLook(view.navBgAlpha),
+    listEnd: () => showsListEnd(list.state.list.length, !list.state.hasMore, list.state.loading),
+    switchTab,
+    goPoliciesDetails,
+    goPolicePage,
+  }
+}
