@@ -7,7 +7,7 @@ import { createVideoContext, log, onHide, onLoad, onUnload, showToast, type Page
 import { usePageTimers } from '@/composables/usePageTimers'
 import { getVideoByIdApi, getVideoListApi } from '@/service/operations'
 import { textOf } from '@/service/read'
-import { useContentActions } from '../contentActions'
+import { useContentActions } from '@/composables/contentActions'
 import { createVerticalFeed } from '../verticalFeed'
 
 export const SLOT_IDS = ['faceVideo0', 'faceVideo1', 'faceVideo2'] as const

@@ -6,7 +6,7 @@ import { navigateTo, onLoad, onShow, type PageQuery } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { getPolicyInterpretByIdApi } from '@/service/operations'
 import { isConfirmed, isRecord, textOf } from '@/service/read'
-import { useContentActions } from '../contentActions'
+import { useContentActions } from '@/composables/contentActions'
 import { ORIGINAL_TEXT } from '../pages'
 import { readPolicyInterpret, type PolicyInterpret } from '../records'
 

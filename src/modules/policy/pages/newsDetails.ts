@@ -6,7 +6,7 @@ import { onLoad, onShow, type PageQuery } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { isConfirmed, isRecord, textOf } from '@/service/read'
 import { getPolicyConsultationByIdApi } from '../api'
-import { useContentActions } from '../contentActions'
+import { useContentActions } from '@/composables/contentActions'
 import { processMediaElements } from '../newsMedia'
 import { readPolicyConsultation, type PolicyConsultation } from '../records'
 

@@ -6,7 +6,7 @@ import { useLatestAnswer } from '@/composables/latestAnswer'
 import { usePageTimers, type PageTimers } from '@/composables/usePageTimers'
 import { getVideoByIdApi } from '@/service/operations'
 import { isConfirmed, textOf } from '@/service/read'
-import { useContentActions } from '../contentActions'
+import { useContentActions } from '@/composables/contentActions'
 import { readVideoItem, type VideoItem } from '../records'
 
 export const PLAYER_ID = 'playVideo'
