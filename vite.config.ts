@@ -7,7 +7,6 @@ import { readdirSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 
 import { dirname, join, relative, sep } from 'node:path'
 import { ServerResponse } from 'node:http'
 import { splashHtml } from './src/platform/splash.ts'
-import { DECLARATIONS, POLICY_FILES } from './src/routes.ts'
 
 // The sample service listens here in development; the app reaches it through the proxy.
 const samplePort = Number(process.env.SAMPLE_PORT || 4310)
@@ -51,12 +50,7 @@ function vantIconFontAsFile(): Plugin {
 // the HTML (the platform closes it once the first page has rendered) and paints before the app is
 // asked for (see src/platform/splash.ts); the launch page chunk then loads beside the entry script
 // instead of after it. An address that opens the home tab preloads that chunk instead.
-function launchSplash(
-  pictureUrl: string,
-  homeCardPicture: string,
-  headBackground: string,
-  listRoutes: string[],
-): Plugin {
+function launchSplash(pictureUrl: string, homeCardPicture: string): Plugin {
   return {
     name: 'velmora:launch-splash',
     apply: 'build',
@@ -102,16 +96,7 @@ function launchSplash(
           `l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)});` +
           `${JSON.stringify(home.css)}.forEach(function(h){var l=document.createElement('link');` +
           `l.rel='preload';l.as='style';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}`
-        // The two list pages opened by address paint the header background as their largest
-        // picture: it is asked for at once instead of after the app has rendered the header.
-        const listPreload =
-          `if(${JSON.stringify(listRoutes.map((r) => '#' + r))}.indexOf(location.hash.split('?')[0])>=0){` +
-          `var b=document.createElement('link');b.rel='preload';b.as='image';b.fetchPriority='high';` +
-          `b.href=${JSON.stringify(headBackground)};document.head.appendChild(b)}`
-        const withHome = html.replace(
-          /<head>/i,
-          (m) => `${m}\n    <script>${homePreload}</script>\n    <script>${listPreload}</script>`,
-        )
+        const withHome = html.replace(/<head>/i, (m) => `${m}\n    <script>${homePreload}</script>`)
         return splashHtml(withHome, { picture: pictureUrl, launchLinks })
       },
     },
@@ -145,12 +130,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       vantIconFontAsFile(),
-      launchSplash(
-        launchPicture,
-        storageBase + 'velmora/home/special-card.png',
-        storageBase + (env.VITE_HEAD_BG_IMAGE || 'velmora/head/head-bg.png').replace(/^\//, ''),
-        [POLICY_FILES, DECLARATIONS],
-      ),
+      launchSplash(launchPicture, storageBase + 'velmora/home/special-card.png'),
       vue(),
       Components({ dts: 'components.d.ts', resolvers: [VantResolver()] }),
     ],

@@ -28,7 +28,15 @@ export function hideToast(): void {
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
-  showLoadingToast({ message: options.title ?? '', duration: 0, forbidClick: options.mask ?? false })
+  // The mask is a clear overlay: the UI kit's own click lock puts a class on <body> whose rule
+  // restyles every element of the page, twice per load, which costs more the longer a list grows.
+  const mask = options.mask ?? false
+  showLoadingToast({
+    message: options.title ?? '',
+    duration: 0,
+    overlay: mask,
+    overlayStyle: mask ? { background: 'transparent' } : undefined,
+  })
 }
 
 export function hideLoading(): void {
