@@ -115,6 +115,8 @@ const toSample = (ws = false) => ({ target, ws, changeOrigin: true, configure: p
 const proxy = {
   '/wechat': toSample(true),
   '/authLogin': toSample(),
+  // The questionnaire draft lies outside "/wechat/".
+  '/score': toSample(),
   '/storage': toSample(),
   '/admin': toSample(),
   '/web': toSample(),

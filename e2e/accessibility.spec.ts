@@ -1,10 +1,10 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, seedMatchedCompany } from './fixtures'
-import { HOME_TAB, LOGIN as LOGIN_ROUTE, routeOf } from '../src/routes'
+import { test, expect, onRoute, seedSampleCompany } from './fixtures'
+import { HOME_TAB, LOGIN as LOGIN_ROUTE } from '../src/routes'
 
-const HOME = `[data-route="${routeOf(HOME_TAB)}"]`
-const LOGIN = `[data-route="${routeOf(LOGIN_ROUTE)}"]`
+const HOME = onRoute(HOME_TAB)
+const LOGIN = onRoute(LOGIN_ROUTE)
 
 /** Serious and critical axe findings on what is on screen, one line each. */
 async function violations(page: Page): Promise<string[]> {
@@ -65,18 +65,7 @@ test('the home tab before a match, with its sign-in prompt', async ({ page, samp
 
 test('the matched home tab with its video strip and feed', async ({ page, sample }) => {
   await sample.signIn('10001')
-  await seedMatchedCompany(
-    page,
-    {
-      companyName: '四川星河智造科技有限公司',
-      enterpriseId: 'E1001',
-      policyInfoCount: 26,
-      policyInfoMatch: 8,
-      policyDetailed: [],
-      eventType: 'finalCompletion',
-    },
-    { guidesClosed: true },
-  )
+  await seedSampleCompany(page)
   await stored(page, { showActivePopouTime: Date.now() })
   await page.goto('/#' + HOME_TAB)
   const home = page.locator(HOME)

@@ -1,13 +1,13 @@
-import { test, expect, seedMatchedCompany } from './fixtures'
+import { test, expect, onRoute, seedMatchedCompany } from './fixtures'
+import { CHANGE_COMPANY } from '../src/modules/home/routes'
 import { SAMPLE_URL } from '../playwright.config'
-import { COMPANY_INFO, HOME_TAB, MATCH_POLICY, MATCH_PROGRESS, routeOf } from '../src/routes'
+import { COMPANY_INFO, HOME_TAB, MATCH_POLICY, MATCH_PROGRESS } from '../src/routes'
 
-const FORM = `[data-route="${routeOf(COMPANY_INFO)}"]`
-const PROGRESS = `[data-route="${routeOf(MATCH_PROGRESS)}"]`
-const LIST = `[data-route="${routeOf(MATCH_POLICY)}"]`
+const FORM = onRoute(COMPANY_INFO)
+const PROGRESS = onRoute(MATCH_PROGRESS)
+const LIST = onRoute(MATCH_POLICY)
 // A route only the home module names; its registry would bring the module's pages into the browser tests.
-const CHANGE_COMPANY = '/subPackages/subPackA/match/change'
-const CHANGE = `[data-route="${routeOf(CHANGE_COMPANY)}"]`
+const CHANGE = onRoute(CHANGE_COMPANY)
 
 // The record the home tab hands over; the name carries "&" and "#" to prove the query arrives whole.
 const INFO = {
@@ -202,7 +202,7 @@ test('the home card leads to the company form and to the five-star matches', asy
     if (r.url().includes('/wechat/open/enterprise/getPolicyInfoAi')) bodies.push(r.postDataJSON())
   })
   await page.goto('/#' + HOME_TAB)
-  const card = page.locator(`[data-route="${routeOf(HOME_TAB)}"]`).getByTestId('company-card')
+  const card = page.locator(onRoute(HOME_TAB)).getByTestId('company-card')
   await expect(card).toContainText('四川星河智造科技有限公司')
   await card.getByRole('button', { name: '去完善' }).tap()
   await expect(field(page, '企业名称')).toHaveValue('四川星河智造科技有限公司')

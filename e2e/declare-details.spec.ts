@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test'
-import { test, expect, recordToasts } from './fixtures'
+import { test, expect, onRoute, recordToasts } from './fixtures'
+import { DECLARATION_DETAILS, PLAY_VIDEO } from '../src/routes'
 
-const DETAILS = '[data-route="subPackages/subPackA/declare/details/index"]'
-const VIDEO = '[data-route="subPackages/subPackA/playvideo/index"]'
+const DETAILS = onRoute(DECLARATION_DETAILS)
+const VIDEO = onRoute(PLAY_VIDEO)
 const SAVE = '/wechat/open/policyDetailed/getPolicyDetailedGuide'
 
-const openItem = (page: Page, id: string) =>
-  page.goto(`/#/subPackages/subPackA/declare/details/index?id=${id}`)
+const openItem = (page: Page, id: string) => page.goto(`/#${DECLARATION_DETAILS}?id=${id}`)
 
 test('an item opened directly: its sections, a tab tap scrolls there and the header turns navy', async ({
   page,
@@ -131,7 +131,7 @@ test('the single video page plays, and its like changes only on confirmation', a
     body: { code: 500, msg: '点赞失败，请稍后重试', data: null, status: false },
     times: 1,
   })
-  await page.goto('/#/subPackages/subPackA/playvideo/index?id=VD001&cover=%2Fx.png')
+  await page.goto(`/#${PLAY_VIDEO}?id=VD001&cover=%2Fx.png`)
   const screen = page.locator(VIDEO)
   await expect(screen.locator('[data-test="video-title"]')).toHaveText('三分钟读懂专精特新申报要点')
   const video = screen.locator('video')

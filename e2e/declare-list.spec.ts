@@ -1,8 +1,9 @@
 import type { Request } from '@playwright/test'
-import { test, expect, seedMatchedCompany } from './fixtures'
+import { test, expect, onRoute, seedSampleCompany } from './fixtures'
+import { DECLARATIONS, DECLARATION_DETAILS, HOME_TAB } from '../src/routes'
 
-const LIST_PAGE = '[data-route="subPackages/subPackA/declare/index"]'
-const DETAILS_PAGE = '[data-route="subPackages/subPackA/declare/details/index"]'
+const LIST_PAGE = onRoute(DECLARATIONS)
+const DETAILS_PAGE = onRoute(DECLARATION_DETAILS)
 const LIST = '/wechat/open/policyDetailed/list'
 const MATCH = '/wechat/open/policyDetailed/getPolicyDetailedByMatchAmount'
 
@@ -16,7 +17,7 @@ function recordRequests(page: import('@playwright/test').Page, path: string) {
 
 test('the declaration list filtered by industry, then a card opened', async ({ page, sample: _s }) => {
   const lists = recordRequests(page, LIST)
-  await page.goto('/#/subPackages/subPackA/declare/index')
+  await page.goto('/#' + DECLARATIONS)
   const list = page.locator(LIST_PAGE)
   const cards = list.locator('[data-testid="declaration-card"]')
   await expect(cards).toHaveCount(10)
@@ -47,21 +48,10 @@ test('the match-amount list from the home tab’s amount figure: one request, no
   page,
   sample: _s,
 }) => {
-  await seedMatchedCompany(
-    page,
-    {
-      companyName: '四川星河智造科技有限公司',
-      enterpriseId: 'E1001',
-      policyInfoCount: 26,
-      policyInfoMatch: 8,
-      policyDetailed: [],
-      eventType: 'finalCompletion',
-    },
-    { guidesClosed: true },
-  )
+  await seedSampleCompany(page)
   const matches = recordRequests(page, MATCH)
   const lists = recordRequests(page, LIST)
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   await page.getByTestId('amount-cell').tap()
 
   const list = page.locator(LIST_PAGE)

@@ -1,6 +1,13 @@
 import { randomUUID } from 'node:crypto'
 import { test as base, expect, type Page } from '@playwright/test'
 import { SAMPLE_URL } from '../playwright.config'
+import { routeOf } from '../src/routes'
+
+/** The selector of the stacked page open at a route address. */
+export const onRoute = (address: string) => `[data-route="${routeOf(address)}"]`
+
+/** The stacked page open at a route address. */
+export const pageOf = (page: Page, address: string) => page.locator(onRoute(address))
 
 /** Talks to the sample service's test controls. */
 export class Sample {
@@ -82,6 +89,22 @@ export async function seedMatchedCompany(
       put('companyInfo', JSON.stringify(rec))
     },
     [record, !!opts.guidesClosed] as const,
+  )
+}
+
+/** The sample company (E1001) as a finished match run leaves it, with the first-use guides closed. */
+export function seedSampleCompany(page: Page) {
+  return seedMatchedCompany(
+    page,
+    {
+      companyName: '四川星河智造科技有限公司',
+      enterpriseId: 'E1001',
+      policyInfoCount: 26,
+      policyInfoMatch: 8,
+      policyDetailed: [],
+      eventType: 'finalCompletion',
+    },
+    { guidesClosed: true },
   )
 }
 

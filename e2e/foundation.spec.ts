@@ -1,13 +1,21 @@
 import type { Page } from '@playwright/test'
-import { test, expect, readStored, recordToasts } from './fixtures'
+import { test, expect, pageOf, readStored, recordToasts } from './fixtures'
+import {
+  HOME_TAB,
+  LAUNCH as LAUNCH_ROUTE,
+  LOGIN as LOGIN_ROUTE,
+  MINE_TAB,
+  NOT_FOUND as NOT_FOUND_ROUTE,
+  routeOf,
+} from '../src/routes'
 
-const HOME = 'pages/index/index'
-const MINE = 'pages/mine/index'
-const LOGIN = 'subPackages/subPackA/login/index'
-const NOT_FOUND = 'pages/notFound/index'
+const HOME = routeOf(HOME_TAB)
+const MINE = routeOf(MINE_TAB)
+const LOGIN = routeOf(LOGIN_ROUTE)
+const NOT_FOUND = routeOf(NOT_FOUND_ROUTE)
+const LAUNCH = routeOf(LAUNCH_ROUTE)
 const SIGN_IN_KEYS = ['token', 'userId', 'userInfo', 'user', 'user_id']
 
-const pageOf = (page: Page, route: string) => page.locator(`.vm-page[data-route="${route}"]`)
 const tab = (page: Page, text: string) => page.locator('.vm-tabbar__item', { hasText: text })
 /** A returning user: the home tab's first-use guides were seen, so nothing covers the tab bar. */
 const returningUser = (page: Page) =>
@@ -24,10 +32,10 @@ test('a tap on the launch page skips at once, and nothing switches a second time
   await sample.signIn('10001')
   await returningUser(page)
   await page.goto('/')
-  await expect(pageOf(page, 'pages/launch-Page/index').locator('img')).toBeVisible()
+  await expect(pageOf(page, LAUNCH).locator('img')).toBeVisible()
   await expect(page.getByText('s 跳过')).toHaveCount(0)
   const tapped = Date.now()
-  await pageOf(page, 'pages/launch-Page/index').tap()
+  await pageOf(page, LAUNCH).tap()
   await expect(pageOf(page, HOME)).toBeVisible()
   expect(Date.now() - tapped).toBeLessThan(1500)
   // Move on to the other tab; a late countdown tick would pull the app back home.
@@ -72,7 +80,7 @@ test('an address naming a route opens it; a new address relaunches at its route'
   const from = '星河 & 伙伴#1'
   await page.goto(`/#/${LOGIN}?from=${encodeURIComponent(from)}`)
   await expect(pageOf(page, LOGIN)).toBeVisible()
-  await expect(pageOf(page, 'pages/launch-Page/index')).toHaveCount(0)
+  await expect(pageOf(page, LAUNCH)).toHaveCount(0)
   await expect(page.locator('.vm-tabbar')).toHaveCount(0)
   expect(await address(page)).toBe(`#/${LOGIN}?from=${from}`)
 
@@ -83,7 +91,7 @@ test('an address naming a route opens it; a new address relaunches at its route'
 
 test('an address naming no route starts at the launch page', async ({ page, sample: _s }) => {
   await page.goto('/#/pages/nowhere/index')
-  await expect(pageOf(page, 'pages/launch-Page/index')).toBeVisible()
+  await expect(pageOf(page, LAUNCH)).toBeVisible()
 })
 
 test('a request failing for lack of network shows one toast and the not-found page, whose button leads back', async ({
@@ -140,7 +148,7 @@ test('a 403 clears the stored sign-in, shows one toast and opens the login page 
   expect(await address(page)).toBe('#/' + LOGIN)
   await page.waitForTimeout(1500)
   expect(await toasts()).toEqual(['认证失败，请重新登录'])
-  await expect(page.locator(`.vm-page[data-route="${LOGIN}"]`)).toHaveCount(1)
+  await expect(pageOf(page, LOGIN)).toHaveCount(1)
 
   // The browser's back button: one page back, to the home tab kept below.
   await page.goBack()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, pageOf } from './fixtures'
 import { HOME_TAB, LOGIN as LOGIN_ROUTE, POLICY_DETAILS, USER_AGREEMENT, routeOf } from '../src/routes'
 
 const HOME = routeOf(HOME_TAB)
@@ -9,7 +9,6 @@ const DETAIL = routeOf(POLICY_DETAILS)
 // A route only the certification module names; its registry would bring the module's pages in here.
 const CERT_FORM = 'subPackages/subPackA/authentication/detailsA/detailsB/adminAutoOrganizationFormEdit'
 
-const pageOf = (page: Page, route: string) => page.locator(`.vm-page[data-route="${route}"]`)
 const backOf = (page: Page, route: string) => pageOf(page, route).getByRole('button', { name: '返回' })
 const address = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, readStored, recordToasts } from './fixtures'
+import { test, expect, onRoute, readStored, recordToasts } from './fixtures'
 import { HOME_TAB, LOGIN as LOGIN_ROUTE, POLICY_DETAILS, RUMOUR_DETAILS, routeOf } from '../src/routes'
 
-const HOME = `[data-route="${routeOf(HOME_TAB)}"]`
-const LOGIN = `[data-route="${routeOf(LOGIN_ROUTE)}"]`
+const HOME = onRoute(HOME_TAB)
+const LOGIN = onRoute(LOGIN_ROUTE)
 
 /** Storage the app finds at its first start (kept across reloads of the test page). */
 async function stored(page: Page, values: Record<string, unknown>) {
@@ -41,7 +41,7 @@ test('a fresh signed-out start: the first-use guide, then the sign-in prompt, th
   await prompt.getByRole('button', { name: '登录' }).tap()
   await expect(prompt).toHaveCount(0)
   await expect(page.locator(LOGIN)).toBeVisible()
-  await expect(page).toHaveURL(/#\/subPackages\/subPackA\/login\/index/)
+  await expect(page).toHaveURL(new RegExp('#' + LOGIN_ROUTE))
 })
 
 test('the guide ends by swiping up at its last step only', async ({ page, sample: _s }) => {
@@ -73,7 +73,7 @@ test.describe('launch links', () => {
     // The options arrive URI-encoded once more, as a scheme hands them over.
     const id = encodeURIComponent(encodeURIComponent('7&x=y'))
     await page.goto(`/#${HOME_TAB}?page=${route}&id=${id}&from=a%20b&shareCode=SC10002`)
-    const details = page.locator(`[data-route="${routeOf(POLICY_DETAILS)}"]`)
+    const details = page.locator(onRoute(POLICY_DETAILS))
     await expect(details).toBeVisible()
     await expect(page).toHaveURL(/\?id=7%26x%3Dy&shareCode=SC10002&from=a%20b$/)
     expect(await readStored(page, 'shareCode')).toBe('SC10002')
@@ -86,8 +86,8 @@ test.describe('launch links', () => {
     await stored(page, { showFirstGuide: true })
     const q = encodeURIComponent('https://web.velmora.example/?page=refuting&shareCode=SC10001')
     await page.goto(`/#${HOME_TAB}?q=${q}`)
-    await expect(page.locator(`[data-route="${routeOf(RUMOUR_DETAILS)}"]`)).toBeVisible()
-    await expect(page).toHaveURL(/refuting\/details\?shareCode=SC10001$/)
+    await expect(page.locator(onRoute(RUMOUR_DETAILS))).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(RUMOUR_DETAILS + '\\?shareCode=SC10001$'))
     expect(await readStored(page, 'shareCode')).toBe('SC10001')
 
     await page.goto('/#' + HOME_TAB + '?page=pages%2Fnowhere%2Findex&id=1')

@@ -1,25 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, recordToasts, seedMatchedCompany } from './fixtures'
-import { HOME_TAB, WEB_VIEW, routeOf } from '../src/routes'
+import { test, expect, onRoute, recordToasts, seedSampleCompany } from './fixtures'
+import { HOME_TAB, POLICY_FILES, SUPPLY_DEMAND, WEB_VIEW } from '../src/routes'
 
-const HOME = `[data-route="${routeOf(HOME_TAB)}"]`
-const WEBVIEW = `[data-route="${routeOf(WEB_VIEW)}"]`
-
-/** A matched company and the first-use guides closed, as the app finds them at its first start. */
-async function matchedStart(page: Page) {
-  await seedMatchedCompany(
-    page,
-    {
-      companyName: '四川星河智造科技有限公司',
-      enterpriseId: 'E1001',
-      policyInfoCount: 26,
-      policyInfoMatch: 8,
-      policyDetailed: [],
-      eventType: 'finalCompletion',
-    },
-    { guidesClosed: true },
-  )
-}
+const HOME = onRoute(HOME_TAB)
+const WEBVIEW = onRoute(WEB_VIEW)
 
 /** Scrolls the home page to its end until the text shows (each scroll may load a further page). */
 async function scrollUntil(page: Page, box: ReturnType<Page['locator']>, text: string) {
@@ -35,7 +19,7 @@ test('signed in and matched: every section shows, and both feeds page to their e
   sample,
 }) => {
   await sample.signIn('10001')
-  await matchedStart(page)
+  await seedSampleCompany(page)
   const customPages: string[] = []
   page.on('request', (r) => {
     if (r.url().includes('/wechat/open/enterprise/getMyCustom')) customPages.push(new URL(r.url()).search)
@@ -99,18 +83,18 @@ test('a banner opens its declared page; the management page opens for a legal re
   sample,
 }) => {
   await sample.signIn('10001')
-  await matchedStart(page)
+  await seedSampleCompany(page)
   await page.goto('/#' + HOME_TAB)
   const sections = page.locator(HOME).getByTestId('home-sections')
 
   await expect(sections.getByTestId('activity-card')).toHaveCount(3)
   await sections.getByTestId('banners').locator('.van-swipe-item').first().tap()
-  await expect(page).toHaveURL(/#\/subPackages\/subPackA\/policy\/index/)
+  await expect(page).toHaveURL(new RegExp('#' + POLICY_FILES))
   await page.goBack()
   await expect(page.locator(HOME)).toBeVisible()
   // The supply and demand home is still a placeholder page.
   await sections.getByRole('button', { name: '供需对接' }).tap()
-  await expect(page).toHaveURL(/#\/subPackages\/subPackA\/supplyDemand\/index/)
+  await expect(page).toHaveURL(new RegExp('#' + SUPPLY_DEMAND))
   await page.goBack()
   await expect(page.locator(HOME)).toBeVisible()
 
@@ -134,7 +118,7 @@ test('the management page is refused to a user who is not a legal representative
   sample,
 }) => {
   await sample.signIn('10002')
-  await matchedStart(page)
+  await seedSampleCompany(page)
   const toasts = await recordToasts(page)
   await page.goto('/#' + HOME_TAB)
   const sections = page.locator(HOME).getByTestId('home-sections')
@@ -146,7 +130,7 @@ test('the management page is refused to a user who is not a legal representative
 
 test('broken section answers leave empty states and a usable page', async ({ page, sample }) => {
   await sample.signIn('10001')
-  await matchedStart(page)
+  await seedSampleCompany(page)
   await sample.script({ path: '/wechat/open/home/getBannerList', status: 500, body: 'Internal error' })
   await sample.script({
     path: '/wechat/open/activity/list',
@@ -174,7 +158,7 @@ test('broken section answers leave empty states and a usable page', async ({ pag
   await expect(slides.first()).toHaveAttribute('src', /banner-start-1/)
   await slides.first().dispatchEvent('click')
   await page.waitForTimeout(300)
-  await expect(page).toHaveURL(/#\/pages\/index\/index/)
+  await expect(page).toHaveURL(new RegExp('#' + HOME_TAB))
 })
 
 test('sections waiting for their answers show skeletons, not their empty states', async ({
@@ -182,7 +166,7 @@ test('sections waiting for their answers show skeletons, not their empty states'
   sample,
 }) => {
   await sample.signIn('10001')
-  await matchedStart(page)
+  await seedSampleCompany(page)
   for (const path of ['/wechat/open/policyInfo/getPolicyByYearMonth', '/wechat/open/activity/list'])
     await sample.script({ path, delay: 1500, body: { code: 0, status: true, data: {} } })
   await page.goto('/#' + HOME_TAB)

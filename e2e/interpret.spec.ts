@@ -1,8 +1,10 @@
-import { test, expect, recordToasts } from './fixtures'
+import { test, expect, onRoute, recordToasts } from './fixtures'
+import { INTERPRETATIONS, INTERPRETATION_DETAILS } from '../src/routes'
+import { ORIGINAL_TEXT } from '../src/modules/policy/routes'
 
-const LIST = '[data-route="subPackages/subPackA/interpret/index"]'
-const DETAILS = '[data-route="subPackages/subPackA/interpret/details/index"]'
-const ORIGINAL_TEXT = '[data-route="subPackages/subPackA/interpret/policy-read/index"]'
+const LIST = onRoute(INTERPRETATIONS)
+const DETAILS = onRoute(INTERPRETATION_DETAILS)
+const ORIGINAL_TEXT_PAGE = onRoute(ORIGINAL_TEXT)
 
 test('the most read interpretation opens with its Markdown body; a vote changes only when confirmed', async ({
   page,
@@ -10,7 +12,7 @@ test('the most read interpretation opens with its Markdown body; a vote changes 
 }) => {
   await sample.signIn('10001')
   const toasts = await recordToasts(page)
-  await page.goto('/#/subPackages/subPackA/interpret/index')
+  await page.goto('/#' + INTERPRETATIONS)
   const list = page.locator(LIST)
   const cards = list.getByTestId('interpret-item')
   await expect(cards).toHaveCount(10)
@@ -43,6 +45,6 @@ test('the most read interpretation opens with its Markdown body; a vote changes 
   await expect(useful).toHaveAttribute('aria-pressed', 'true')
 
   await details.getByTestId('origin-block').tap()
-  await expect(page.locator(ORIGINAL_TEXT)).toBeVisible()
-  await expect(page).toHaveURL(/policy-read\/index\?id=P2018$/)
+  await expect(page.locator(ORIGINAL_TEXT_PAGE)).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(ORIGINAL_TEXT + '\\?id=P2018$'))
 })

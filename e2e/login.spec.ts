@@ -1,12 +1,12 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, readStored } from './fixtures'
+import { test, expect, onRoute, readStored } from './fixtures'
 import { SAMPLE_URL } from '../playwright.config'
-import { HOME_TAB, LOGIN as LOGIN_ROUTE, MINE_TAB, PHONE_BINDING, routeOf } from '../src/routes'
+import { HOME_TAB, LOGIN as LOGIN_ROUTE, MINE_TAB, PHONE_BINDING } from '../src/routes'
 
-const LOGIN = `[data-route="${routeOf(LOGIN_ROUTE)}"]`
-const REGISTER = `[data-route="${routeOf(PHONE_BINDING)}"]`
-const HOME = `[data-route="${routeOf(HOME_TAB)}"]`
-const MINE = `[data-route="${routeOf(MINE_TAB)}"]`
+const LOGIN = onRoute(LOGIN_ROUTE)
+const REGISTER = onRoute(PHONE_BINDING)
+const HOME = onRoute(HOME_TAB)
+const MINE = onRoute(MINE_TAB)
 
 /** The request's bearer token ('' without one). */
 function bearer(r: Request): string {

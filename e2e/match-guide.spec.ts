@@ -1,8 +1,8 @@
 import type { Locator } from '@playwright/test'
-import { test, expect, seedMatchedCompany } from './fixtures'
-import { HOME_TAB, routeOf } from '../src/routes'
+import { test, expect, onRoute, seedMatchedCompany } from './fixtures'
+import { HOME_TAB } from '../src/routes'
 
-const HOME = `[data-route="${routeOf(HOME_TAB)}"]`
+const HOME = onRoute(HOME_TAB)
 const item = (n: number) => ({
   id: 'D' + n,
   title: `第${n}个申报事项：高新技术企业认定奖励资金申报`,

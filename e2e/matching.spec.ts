@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, readStored, recordToasts, seedMatchedCompany } from './fixtures'
+import { test, expect, onRoute, readStored, recordToasts, seedMatchedCompany } from './fixtures'
 import {
   DECLARATION_DETAILS,
   HOME_TAB,
@@ -9,8 +9,8 @@ import {
   routeOf,
 } from '../src/routes'
 
-const HOME = `[data-route="${routeOf(HOME_TAB)}"]`
-const PROGRESS = `[data-route="${routeOf(MATCH_PROGRESS)}"]`
+const HOME = onRoute(HOME_TAB)
+const PROGRESS = onRoute(MATCH_PROGRESS)
 const FIELD = 'input[placeholder="输入企业名称、获取您的专属政策"]'
 
 // The first-use guide and the matched-company guide count as seen, so only the first match card
@@ -237,13 +237,13 @@ test('short links open their target; a code the service does not know is read as
   sample: _s,
 }) => {
   await page.goto('/#' + SHORT_LINK + '?code=Xk7Pq2')
-  await expect(page.locator(`[data-route="${routeOf(DECLARATION_DETAILS)}"]`)).toBeVisible()
-  await expect(page).toHaveURL(/declare\/details\/index\?id=D3001/)
+  await expect(page.locator(onRoute(DECLARATION_DETAILS))).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(DECLARATION_DETAILS + '\\?id=D3001'))
 
   const code = encodeURIComponent(routeOf(NEWS_DETAILS) + '?id=5&poster=a%20b')
   await page.goto('/#' + SHORT_LINK + '?code=' + code)
-  await expect(page.locator(`[data-route="${routeOf(NEWS_DETAILS)}"]`)).toBeVisible()
-  await expect(page).toHaveURL(/info\/details\/index\?id=5&poster=a%20b/)
+  await expect(page.locator(onRoute(NEWS_DETAILS))).toBeVisible()
+  await expect(page).toHaveURL(new RegExp(NEWS_DETAILS + '\\?id=5&poster=a%20b'))
 
   await page.goto('/#' + SHORT_LINK)
   await expect(page.getByText('短链代码不存在')).toBeVisible()

@@ -1,13 +1,14 @@
-import { test, expect } from './fixtures'
+import { test, expect, onRoute } from './fixtures'
+import { NEWS, NEWS_DETAILS } from '../src/routes'
 
-const LIST_PAGE = '[data-route="subPackages/subPackA/info/index"]'
-const DETAILS_PAGE = '[data-route="subPackages/subPackA/info/details/index"]'
+const LIST_PAGE = onRoute(NEWS)
+const DETAILS_PAGE = onRoute(NEWS_DETAILS)
 
 test('the news list to an article whose pictures fit the screen, its video framed by the cover', async ({
   page,
   sample: _s,
 }) => {
-  await page.goto('/#/subPackages/subPackA/info/index')
+  await page.goto('/#' + NEWS)
   const list = page.locator(LIST_PAGE)
   await expect(list.getByRole('tab', { name: '全部资讯' })).toHaveAttribute('aria-selected', 'true')
   await expect(list.getByTestId('news-card')).toHaveCount(10)

@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test'
-import { test, expect, recordToasts } from './fixtures'
+import { test, expect, onRoute, recordToasts } from './fixtures'
+import { DOC_PREVIEW, POLICY_DETAILS } from '../src/routes'
+import { ORIGINAL_TEXT } from '../src/modules/policy/routes'
 import { SAMPLE_URL } from '../playwright.config'
 
-const DETAILS = '[data-route="subPackages/subPackA/policy/details/index"]'
-const ORIGINAL_TEXT = '[data-route="subPackages/subPackA/interpret/policy-read/index"]'
-const PREVIEW = '[data-route="subPackages/subPackA/online-showdoc/index"]'
+const DETAILS = onRoute(POLICY_DETAILS)
+const ORIGINAL_TEXT_PAGE = onRoute(ORIGINAL_TEXT)
+const PREVIEW = onRoute(DOC_PREVIEW)
 
 /** Counts the requests to one service path. */
 function countRequests(page: Page, path: string) {
@@ -26,7 +28,7 @@ test('a file opens with its head, tabs, Markdown body and counts; 相关政策 o
   sample,
 }) => {
   void sample
-  await page.goto('/#/subPackages/subPackA/policy/details/index?id=P2001')
+  await page.goto(`/#${POLICY_DETAILS}?id=P2001`)
   const details = page.locator(DETAILS)
   await expect(details.getByTestId('policy-head').getByRole('heading')).toHaveText(
     '关于支持高新技术企业高质量发展的若干措施',
@@ -51,7 +53,7 @@ test('a file opens with its head, tabs, Markdown body and counts; 相关政策 o
   const related = details.getByTestId('related-policy').first()
   await related.scrollIntoViewIfNeeded()
   await related.tap()
-  await expect(page.locator(ORIGINAL_TEXT)).toBeVisible()
+  await expect(page.locator(ORIGINAL_TEXT_PAGE)).toBeVisible()
   expect(await hashQuery(page)).toEqual({ id: 'P2002' })
 })
 
@@ -63,7 +65,7 @@ test('a like and a useful vote change only when the service confirms them', asyn
     body: { code: 500, msg: '点赞失败', data: null, status: false },
     times: 1,
   })
-  await page.goto('/#/subPackages/subPackA/policy/details/index?id=P2001')
+  await page.goto(`/#${POLICY_DETAILS}?id=P2001`)
   const details = page.locator(DETAILS)
   const like = details.getByTestId('like')
   await expect(like).toHaveText('165')
@@ -96,7 +98,7 @@ test('several PDFs open the popup, whose row leads to the document preview page'
   sample,
 }) => {
   void sample
-  await page.goto('/#/subPackages/subPackA/policy/details/index?id=P2002')
+  await page.goto(`/#${POLICY_DETAILS}?id=P2002`)
   const details = page.locator(DETAILS)
   const bar = details.getByTestId('annex-bar')
   await expect(bar).toContainText('多附件查看')
@@ -112,7 +114,7 @@ test('a comment is sent once with its toast; a refused one keeps its text', asyn
   await sample.signIn('10001')
   const toasts = await recordToasts(page)
   const sent = countRequests(page, '/wechat/open/policyInfo/addPolicyComment')
-  await page.goto('/#/subPackages/subPackA/policy/details/index?id=P2001')
+  await page.goto(`/#${POLICY_DETAILS}?id=P2001`)
   const details = page.locator(DETAILS)
   await expect(details.getByTestId('comment').first()).toBeVisible()
   const thread = details.getByTestId('comment').filter({ hasText: '请问研发费用加计扣除' })

@@ -1,8 +1,10 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, onRoute } from './fixtures'
+import { POLICY_FILES } from '../src/routes'
+import { ORIGINAL_TEXT } from '../src/modules/policy/routes'
 
-const LIST_PAGE = '[data-route="subPackages/subPackA/policy/index"]'
-const ORIGINAL_TEXT = '[data-route="subPackages/subPackA/interpret/policy-read/index"]'
+const LIST_PAGE = onRoute(POLICY_FILES)
+const ORIGINAL_TEXT_PAGE = onRoute(ORIGINAL_TEXT)
 const LIST = '/wechat/open/policyInfo/list'
 
 function recordRequests(page: Page, test: (path: string) => boolean) {
@@ -29,7 +31,7 @@ test('the policy list filtered by years and 最热, then reset, with the request
   sample: _s,
 }) => {
   const lists = recordRequests(page, (p) => p === LIST)
-  await page.goto('/#/subPackages/subPackA/policy/index')
+  await page.goto('/#' + POLICY_FILES)
   const list = page.locator(LIST_PAGE)
   const cards = list.locator('[data-test="policy-card"]')
   await expect(cards).toHaveCount(10)
@@ -64,7 +66,7 @@ test('the policy list filtered by years and 最热, then reset, with the request
 })
 
 test('expired files stand last after every page', async ({ page, sample: _s }) => {
-  await page.goto('/#/subPackages/subPackA/policy/index')
+  await page.goto('/#' + POLICY_FILES)
   const list = page.locator(LIST_PAGE)
   const cards = list.locator('[data-test="policy-card"]')
   const stamped = (n: number) => cards.nth(n).locator('img[alt="已过期"]')
@@ -92,8 +94,8 @@ test('the original text opened directly: its body, and the attachment popup open
   sample: _s,
 }) => {
   const files = recordRequests(page, (p) => p.startsWith('/files/policy/'))
-  await page.goto('/#/subPackages/subPackA/interpret/policy-read/index?id=P2002')
-  const text = page.locator(ORIGINAL_TEXT)
+  await page.goto(`/#${ORIGINAL_TEXT}?id=P2002`)
+  const text = page.locator(ORIGINAL_TEXT_PAGE)
   await expect(text.getByRole('heading', { level: 2 })).toHaveText('四川省促进中小企业专精特新发展实施方案')
   await expect(text.getByTestId('rich-text')).not.toBeEmpty()
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
-import { test, expect, recordToasts } from './fixtures'
+import { test, expect, onRoute, recordToasts } from './fixtures'
 import { DECLARATION_DETAILS, HOME_TAB, routeOf } from '../src/routes'
 
-const HOME = `[data-route="${routeOf(HOME_TAB)}"]`
+const HOME = onRoute(HOME_TAB)
 
 const company = {
   companyName: '四川星河智造科技有限公司',

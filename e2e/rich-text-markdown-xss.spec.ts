@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { test, expect } from './fixtures'
+import { HOME_TAB } from '../src/routes'
 import { moduleBundle } from './bundle'
 
 // One XSS corpus through both sanitised views, the rich-text sanitiser and the Markdown renderer,
@@ -19,7 +20,7 @@ const corpus = [
   '<a href="  javascript:alert(1)">x</a>',
   '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">x</a>',
   '<a href="vbscript:msgbox(1)">x</a>',
-  '<a href="/pages/index/index" target="_top">x</a>',
+  `<a href="${HOME_TAB}" target="_top">x</a>`,
   '<img src="data:image/svg+xml,<svg onload=alert(1)>">',
   '<img src="javascript:alert(1)">',
   '<svg onload=alert(1)><script>alert(1)</script></svg>',
@@ -164,6 +165,22 @@ test('rich text keeps what service bodies use, in the app unit, with wide parts 
     '<p style="font-size: calc(28 * var(--rpx)); text-align: center">政策<strong>原文</strong></p>' +
       '<div class="vm-scroll-x"><table border="1"><tbody><tr><td colspan="2">申报</td></tr></tbody></table></div>' +
       '<a href="https://gov.example/a">链接</a><img src="https://gov.example/p.png" alt="图">',
+  )
+})
+
+test('a body shown on a page loads its pictures lazily, whatever the service wrote', async ({ page }) => {
+  await page.goto(origin + '/')
+  const html = await page.evaluate(async (url) => {
+    const { sanitizeRichText } = await import(url)
+    return sanitizeRichText(
+      '<p><img src="https://gov.example/p.png" alt="图" loading="eager" decoding="sync"></p>' +
+        '<img src=x onerror=alert(1)><video src="https://v.example/a.webm"></video>',
+      { media: true, lazyPictures: true },
+    )
+  }, origin + '/rich.js')
+  expect(html).toBe(
+    '<p><img src="https://gov.example/p.png" alt="图" loading="lazy" decoding="async"></p>' +
+      '<img src="x" loading="lazy" decoding="async"><video src="https://v.example/a.webm" controls=""></video>',
   )
 })
 

@@ -1,10 +1,11 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, seedMatchedCompany } from './fixtures'
-import { GLOBAL_SEARCH, HOME_TAB, POLICY_DETAILS, routeOf } from '../src/routes'
+import { test, expect, onRoute, seedMatchedCompany } from './fixtures'
+import { SEARCH_RESULTS_ROUTE } from '../src/modules/policy/routes'
+import { GLOBAL_SEARCH, HOME_TAB, POLICY_DETAILS } from '../src/routes'
 
-const SEARCH_PAGE = `[data-route="${routeOf(GLOBAL_SEARCH)}"]`
-const RESULTS_PAGE = '[data-route="subPackages/subPackA/result-search/index"]'
-const DETAILS_PAGE = `[data-route="${routeOf(POLICY_DETAILS)}"]`
+const SEARCH_PAGE = onRoute(GLOBAL_SEARCH)
+const RESULTS_PAGE = onRoute(SEARCH_RESULTS_ROUTE)
+const DETAILS_PAGE = onRoute(POLICY_DETAILS)
 const RESULTS = '/wechat/open/search/info/list'
 const RECORD = '/wechat/open/search/record'
 

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, seedMatchedCompany } from './fixtures'
+import { test, expect, onRoute, seedMatchedCompany } from './fixtures'
+import { GLOBAL_SEARCH, HOME_TAB } from '../src/routes'
 
-const HOME = '.vm-page[data-route="pages/index/index"]'
-const SEARCH = '.vm-page[data-route="subPackages/subPackA/all-search/index"]'
+const HOME = onRoute(HOME_TAB)
+const SEARCH = onRoute(GLOBAL_SEARCH)
 const layerOf = (page: Page, selector: string) => page.locator(selector).locator('xpath=..')
 
 async function openScrolledHome(page: Page) {
@@ -11,7 +12,7 @@ async function openScrolledHome(page: Page) {
     { companyName: '四川星河智造科技有限公司', enterpriseId: 'E1001', policyDetailed: [] },
     { guidesClosed: true },
   )
-  await page.goto('/#/pages/index/index')
+  await page.goto('/#' + HOME_TAB)
   const home = page.locator(HOME)
   await expect(home.getByRole('search')).toBeVisible()
   await home.evaluate((el) => el.scrollTo({ top: 400 }))

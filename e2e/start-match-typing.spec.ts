@@ -1,9 +1,9 @@
 // The start-match box typed into as users type: key presses and input-method commits.
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
-import { HOME_TAB, routeOf } from '../src/routes'
+import { test, expect, onRoute } from './fixtures'
+import { HOME_TAB } from '../src/routes'
 
-const HOME = `[data-route="${routeOf(HOME_TAB)}"]`
+const HOME = onRoute(HOME_TAB)
 const FIELD = 'input[placeholder="输入企业名称、获取您的专属政策"]'
 
 test.beforeEach(async ({ page }) => {

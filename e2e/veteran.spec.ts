@@ -1,8 +1,9 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, readStored } from './fixtures'
+import { test, expect, onRoute, readStored } from './fixtures'
+import { VETERAN_ROUTE } from '../src/modules/policy/routes'
 
-const VETERAN = '/#/subPackages/subPackA/militaryPolicy/index'
-const VETERAN_PAGE = '[data-route="subPackages/subPackA/militaryPolicy/index"]'
+const VETERAN = '/#' + VETERAN_ROUTE
+const VETERAN_PAGE = onRoute(VETERAN_ROUTE)
 
 function recordRequests(page: Page, path: string) {
   const sent: Request[] = []

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, onRoute } from './fixtures'
+import { VIDEO_DETAILS } from '../src/routes'
+import { VIDEO_LIST } from '../src/modules/policy/routes'
 
-const LIST_PAGE = '[data-route="subPackages/subPackA/faceToFace/index"]'
-const PLAYER_PAGE = '[data-route="subPackages/subPackA/faceToFace/details/index"]'
+const LIST_PAGE = onRoute(VIDEO_LIST)
+const PLAYER_PAGE = onRoute(VIDEO_DETAILS)
 
 /** A finger drag over the player, as the touch screen reports it (dy < 0: up, to the next video). */
 async function swipe(page: Page, dy: number) {
@@ -23,7 +25,7 @@ test('the video grid opens the player; swipes move the title and the label with 
   page,
   sample: _s,
 }) => {
-  await page.goto('/#/subPackages/subPackA/faceToFace/index')
+  await page.goto('/#' + VIDEO_LIST)
   const list = page.locator(LIST_PAGE)
   const cards = list.getByTestId('video-card')
   await expect(cards).toHaveCount(10)

@@ -14,6 +14,8 @@ import {
 } from './bench/homeSteps'
 import { pushPopLongTasks } from './bench/stackSteps'
 import { policySteps } from './bench/policySteps'
+import { policyMoreSteps } from './bench/policyMoreSteps'
+import { interactionSteps } from './bench/interactionSteps'
 import { registeredPages } from './bench/registeredPages'
 
 const root = new URL('..', import.meta.url).pathname
@@ -453,6 +455,8 @@ const steps: BenchStep[] = [
   heapStep,
   stackStep,
   ...policySteps({ sampleUrl: SAMPLE_URL, lighthouse: (url) => lighthouseRuns(url), withChromium }),
+  ...policyMoreSteps({ sampleUrl: SAMPLE_URL, lighthouse: (url) => lighthouseRuns(url), withChromium }),
+  ...interactionSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium }),
 ]
 
 // ---- runner ------------------------------------------------------------------------------------

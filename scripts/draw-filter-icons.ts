@@ -335,6 +335,24 @@ const icons: Record<string, Layer[] | [Layer[], number, number]> = {
     },
     { shape: rect(3, 12, 21, 13.4), rgb: [255, 255, 255] },
   ],
+  'public/subPackages/subPackA/static/imgs/success.png': [
+    [
+      { shape: circle(12, 12, 11), rgb: PURPLE },
+      {
+        shape: stroke(
+          [
+            [6.5, 12.5],
+            [10.5, 16.5],
+            [17.5, 8],
+          ],
+          2.2,
+        ),
+        rgb: WHITE,
+      },
+    ],
+    240,
+    240,
+  ],
   'public/subPackages/subPackA/static/imgs/area.png': [
     {
       shape: (x, y) =>

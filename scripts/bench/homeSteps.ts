@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
+import { PHONE } from './phone'
 
 export interface BrowserMetric {
   name: string
@@ -38,13 +39,7 @@ export async function signedInMatchedStorage(
 }
 
 async function phonePage(browser: Browser, storage: Record<string, unknown>): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   await page.addInitScript(
     (entries: [string, string][]) => {

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { BenchStep, Metric } from '../bench'
+import { PHONE } from './phone'
 
 export interface LighthouseNumbers {
   score: number
@@ -38,9 +39,9 @@ const SECTIONS_MARK = 'velmora:sections-measured'
 
 type Manifest = Record<string, { file: string; src?: string; isEntry?: boolean; imports?: string[] }>
 
-const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10
-const mb = (bytes: number) => Math.round((bytes / 1024 / 1024) * 10) / 10
-const longest = (tasks: number[]) => Math.max(0, ...tasks)
+export const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10
+export const mb = (bytes: number) => Math.round((bytes / 1024 / 1024) * 10) / 10
+export const longest = (tasks: number[]) => Math.max(0, ...tasks)
 
 function closure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
   if (into.has(key) || !manifest[key]) return into
@@ -67,7 +68,11 @@ function markdownChunks(manifest: Manifest): { own: string[]; all: string[] } {
   }
 }
 
-function lighthouseMetrics(label: string, n: LighthouseNumbers, budgets: Record<string, number>): Metric[] {
+export function lighthouseMetrics(
+  label: string,
+  n: LighthouseNumbers,
+  budgets: Record<string, number>,
+): Metric[] {
   const m = (name: string, value: number, unit: Metric['unit']): Metric => ({
     name: `${label} ${name}`,
     value,
@@ -94,23 +99,17 @@ const WATCH_PAGE = `(() => {
     for (const e of list.getEntries()) if (!e.hadRecentInput) window.__cls += e.value
   }).observe({ type: 'layout-shift', buffered: true })
 })()`
-const TAKE_LONG_TASKS = 'window.__longTasks.splice(0)'
+export const TAKE_LONG_TASKS = 'window.__longTasks.splice(0)'
 
-async function phonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+export async function phonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   await page.addInitScript(WATCH_PAGE)
   return page
 }
 
 /** Every script file the page fetched, by its path. */
-function fetchedScripts(page: Page): Set<string> {
+export function fetchedScripts(page: Page): Set<string> {
   const seen = new Set<string>()
   page.on('request', (r) => {
     if (r.resourceType() === 'script') seen.add(new URL(r.url()).pathname.replace(/^\//, ''))
@@ -118,13 +117,13 @@ function fetchedScripts(page: Page): Set<string> {
   return seen
 }
 
-async function throttle(page: Page, rate: number) {
+export async function throttle(page: Page, rate: number) {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   return cdp
 }
 
-async function settle(page: Page) {
+export async function settle(page: Page) {
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1000)
 }

@@ -2,6 +2,7 @@
 // slowdown, from the home tab to the matched policies and back with the header's back button.
 import type { Browser } from 'playwright-core'
 import type { BrowserMetric } from './homeSteps'
+import { PHONE } from './phone'
 
 const HOME = 'pages/index/index'
 const LIST = 'subPackages/subPackA/matchPolicy/index'
@@ -66,12 +67,8 @@ async function pushPopOnce(
   reducedMotion: boolean,
 ) {
   const context = await browser.newContext({
+    ...PHONE,
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
   })
   const page = await context.newPage()
   try {

@@ -115,7 +115,7 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   }
 })
 
-function sanitize(html: string, profile: Config): string {
+function sanitize(html: string, profile: Config, lazyPictures = false): string {
   // Without a DOM DOMPurify would hand the input back unchanged.
   if (!DOMPurify.isSupported) return ''
   const fragment = DOMPurify.sanitize(String(html ?? ''), {
@@ -132,6 +132,12 @@ function sanitize(html: string, profile: Config): string {
     table.replaceWith(box)
     box.appendChild(table)
   }
+  // Pictures out of view wait until they near it, and none holds up the page while it decodes.
+  if (lazyPictures)
+    for (const img of Array.from(fragment.querySelectorAll('img'))) {
+      img.setAttribute('loading', 'lazy')
+      img.setAttribute('decoding', 'async')
+    }
   const host = doc.createElement('div')
   host.appendChild(fragment)
   return host.innerHTML
@@ -140,11 +146,13 @@ function sanitize(html: string, profile: Config): string {
 export interface RichTextOptions {
   /** Keep `<video>` players (news bodies). */
   media?: boolean
+  /** Pictures load as they near the screen and decode without holding up the page. */
+  lazyPictures?: boolean
 }
 
 /** Service-supplied HTML, ready for the rich-text component. */
 export function sanitizeRichText(html: string, options: RichTextOptions = {}): string {
-  return sanitize(html, options.media ? RICH_TEXT_MEDIA : RICH_TEXT)
+  return sanitize(html, options.media ? RICH_TEXT_MEDIA : RICH_TEXT, options.lazyPictures)
 }
 
 /** markdown-it's output, ready for the Markdown component. */

@@ -270,6 +270,14 @@ describe('paged list: the loading indicator and the order', () => {
     expect(seen()).toEqual(want)
   })
 
+  it('`indicatorMask: false` shows "加载中..." without the mask', async () => {
+    const { list, answer: give } = listWith({ indicator: true, indicatorMask: false })
+    const done = list.reload()
+    give(ok({ list: rows(3) }))
+    await done
+    expect(seen()).toEqual(['on 加载中...', 'off'])
+  })
+
   it('a stale load leaves the indicator to the latest one; a reset or a drop hides it', async () => {
     const { list, reply } = listWith({ indicator: true })
     void list.reload()

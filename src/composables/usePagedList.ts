@@ -34,6 +34,8 @@ export interface PagedListOptions<T> {
   reachBottom?: boolean
   /** "加载中..." with a mask that blocks taps while a page loads (default off). */
   indicator?: boolean
+  /** With `indicator`: false shows it without the mask, so the page stays usable (default true). */
+  indicatorMask?: boolean
   /**
    * Orders the whole list after each page arrives (such as valid entries before ended ones). It is
    * given the entries themselves, the same objects on every page: what it decides for an entry can
@@ -117,7 +119,7 @@ export function createPagedList<T = Record<string, unknown>>(options: PagedListO
   function showIndicator() {
     if (!options.indicator) return
     indicatorShown = true
-    showLoading({ title: '加载中...', mask: true })
+    showLoading({ title: '加载中...', mask: options.indicatorMask !== false })
   }
   function hideIndicator() {
     if (!indicatorShown) return

@@ -42,3 +42,65 @@ describe('after paint', () => {
     expect(all).toEqual([1, 2, 3])
   })
 })
+
+describe('after paint, while the document has not painted yet', () => {
+  let report: ((names: string[]) => void) | undefined
+  beforeEach(() => {
+    report = undefined
+    vi.resetModules()
+    class Observer {
+      static supportedEntryTypes = ['paint']
+      constructor(private cb: (list: { getEntriesByName: (n: string) => unknown[] }) => void) {}
+      observe() {
+        report = (names) => this.cb({ getEntriesByName: (n) => names.filter((x) => x === n) })
+      }
+      disconnect() {
+        report = undefined
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', Observer)
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue([])
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+  })
+
+  it('waits past frames for the reported first contentful paint, then runs in a task of its own', async () => {
+    const { afterPaint: later } = await import('./schedule')
+    const fn = vi.fn()
+    const cancelled = vi.fn()
+    later(fn)
+    later(cancelled)()
+    vi.advanceTimersToNextFrame()
+    vi.advanceTimersByTime(1)
+    report!(['first-paint'])
+    await Promise.resolve()
+    vi.advanceTimersByTime(1)
+    expect(fn).not.toHaveBeenCalled()
+    report!(['first-contentful-paint'])
+    await Promise.resolve()
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(fn).toHaveBeenCalledTimes(1)
+    expect(cancelled).not.toHaveBeenCalled()
+    // Once painted, frames alone count again.
+    const next = vi.fn()
+    later(next)
+    vi.advanceTimersToNextFrame()
+    vi.advanceTimersByTime(1)
+    expect(next).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs the work after a second when no paint is ever reported', async () => {
+    const { afterPaint: later } = await import('./schedule')
+    const fn = vi.fn()
+    later(fn)
+    vi.advanceTimersByTime(999)
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    await Promise.resolve()
+    vi.advanceTimersByTime(1)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+})

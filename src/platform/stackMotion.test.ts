@@ -32,7 +32,7 @@ describe('the stack in motion (app shell, stack motion)', () => {
   const drawn = () =>
     shell
       .findAll('.vm-layer')
-      .filter((l) => (l.element as HTMLElement).style.display !== 'none')
+      .filter((l) => !l.classes('vm-layer--hidden'))
       .map((l) => {
         const motion = l.classes().find((c) => /^vm-layer--(enter|cover|leave|uncover)$/.test(c))
         return l.find('.vm-page').attributes('data-route') + (motion ? ':' + motion.slice(10) : '')

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   canAddMedia,
   pickPlan,
-  uploadedAddress,
   uploadPicked,
   withUploads,
   type MediaItem,
@@ -85,16 +84,6 @@ describe('uploading a pick', () => {
   ])('%s', async (_case, kind, files, sources, message) => {
     const result = await uploadPicked(kind, files, upload)
     expect([result.sources, result.message]).toEqual([sources, message])
-  })
-
-  it.each<[unknown, string]>([
-    [{ status: true, data: '/a.png' }, '/a.png'],
-    [{ code: '0', data: '/a.png' }, '/a.png'],
-    [{ status: true, data: null }, ''],
-    [{ status: false, code: 1, data: '/a.png' }, ''],
-    ['{"status":true}', ''],
-  ])('upload answer %j gives %j', (res, address) => {
-    expect(uploadedAddress(res)).toBe(address)
   })
 })
 

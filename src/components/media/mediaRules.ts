@@ -1,10 +1,11 @@
 // The media rules of the forms that attach pictures and one video (the demand form, the opinion
-// feedback form): what a pick may ask for, which chosen files pass, what an upload answer means and how
-// new entries join the list.
+// feedback form): what a pick may ask for, which chosen files pass, which uploads succeeded (the
+// client's `uploadedAddress`) and how new entries join the list.
 //   const plan = pickPlan(list, 'image')          // { count } or { refusal }
 //   const result = await uploadPicked('image', files, upload)
 //   list = withUploads(currentList, result, Date.now())
-import { isRecord, textOf } from '@/service/read'
+import { uploadedAddress } from '@/service/client'
+import { textOf } from '@/service/read'
 
 export type MediaType = 'image' | 'video'
 
@@ -70,16 +71,6 @@ export function videoRefusal(file: PickedFile | undefined): string | null {
   if (!(file.size <= VIDEO_MAX_BYTES)) return MEDIA_MESSAGES.videoTooLarge
   if (!hasExtension(textOf(file.name), ['.mp4'])) return MEDIA_MESSAGES.videoNotMp4
   return null
-}
-
-/**
- * The address an upload answer gives, or '' for a failed upload: success is `status` true or `code` 0,
- * and it must carry a non-empty address in `data`.
- */
-export function uploadedAddress(res: unknown): string {
-  if (!isRecord(res)) return ''
-  const ok = res.status === true || res.code === 0 || res.code === '0'
-  return ok ? textOf(res.data).trim() : ''
 }
 
 /** The outcome of one pick: the uploaded addresses in the order chosen, and the message to show. */

@@ -1,6 +1,7 @@
 // The cards of the two-column feeds and search results, and the deadline colour of declaration items.
 import { DECLARATION_DETAILS, NEWS_DETAILS, PLAY_VIDEO, POLICY_DETAILS } from '@/routes'
 import { navigateTo } from '@/platform'
+import { countOf } from '@/service/read'
 
 export type Id = string | number
 
@@ -78,12 +79,6 @@ export function getDeadlineStyle(pov: unknown, chip: boolean, now: number = Date
 
 export function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
-}
-
-/** A count to show: a whole number, 0 for anything unreadable. */
-export function countOf(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
 }
 
 /** Filled and empty stars of a match grade; grades outside 0 to 5 are held to that range. */

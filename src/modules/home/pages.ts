@@ -1,8 +1,8 @@
 // The home tab and the policy-matching pages (the matched list's filter is in filters.ts).
 import { COMPANY_INFO, definePages, HOME_TAB, MATCH_POLICY, MATCH_PROGRESS, WEB_VIEW } from '@/routes'
+import { START_MATCH, CHANGE_COMPANY } from './routes'
 
-export const START_MATCH = '/subPackages/subPackA/match/index'
-export const CHANGE_COMPANY = '/subPackages/subPackA/match/change'
+export * from './routes'
 
 export default definePages({
   pages: {

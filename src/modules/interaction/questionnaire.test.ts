@@ -4,10 +4,16 @@ import {
   bottomBarOf,
   canSaveDraft,
   clearedAnswers,
+  cornerPicture,
+  ENDED_PICTURE,
   isAnswered,
   isComplete,
+  questionHead,
   questionsOf,
   questionsOfSheet,
+  RUNNING_PICTURE,
+  saveFailureMessage,
+  sheetOf,
   submitDialogTitle,
 } from './questionnaire'
 import { readFormQuestion, readQuestionnaire, type FormQuestion } from './records'
@@ -167,5 +173,58 @@ describe('the bottom bar', () => {
     ['1', '', 'submitted'],
   ])('saved %j, deadline %j: %s', (savedStatus, deadline, bar) => {
     expect(bottomBarOf({ savedStatus, deadline }, NOW)).toBe(bar)
+  })
+})
+
+describe('the list card and the question lines', () => {
+  const NOW = new Date(2025, 5, 15, 12, 0)
+  it.each([
+    ['2025-06-15 12:00:01', RUNNING_PICTURE],
+    ['2025-06-15 12:00:00', RUNNING_PICTURE],
+    ['2025-06-14 23:59:59', ENDED_PICTURE],
+    ['不是时间', ENDED_PICTURE],
+    ['', ENDED_PICTURE],
+  ])('deadline %j shows %s', (deadline, picture) => {
+    expect(cornerPicture({ deadline }, NOW)).toBe(picture)
+  })
+
+  it.each([
+    ['input', { number: '1. ', kind: '' }],
+    ['textarea', { number: '1. ', kind: '' }],
+    ['checkbox', { number: '1. ', kind: '[多选]' }],
+    ['radio', { number: '1.', kind: '[单选]' }],
+  ] as const)('%s leads with %j', (compType, head) => {
+    expect(questionHead(readFormQuestion({ compType }), 0)).toEqual(head)
+  })
+})
+
+describe('the record shown and the failure toasts', () => {
+  const published = readQuestionnaire({ id: 'Q1', formName: '问卷', formDescription: '说明', deadline: 'D1' })
+  it('shows the draft with the published title and description it lacks; its own deadline holds', () => {
+    const draft = readQuestionnaire({ id: 'S1', formScoreLId: 'Q1', savedStatus: '0', deadline: '' })
+    expect(sheetOf(published, draft)).toMatchObject({
+      id: 'S1',
+      savedStatus: '0',
+      formName: '问卷',
+      formDescription: '说明',
+      deadline: '',
+    })
+    expect(sheetOf(published, null)).toBe(published)
+    expect(sheetOf(null, draft)).toBe(draft)
+    expect(sheetOf(null, null)).toBeNull()
+  })
+
+  it.each([
+    [
+      'a refusal with its message',
+      { code: 500, status: false, message: '问卷已结束', msg: 'x' },
+      '问卷已结束',
+    ],
+    ['a refusal without one', { code: 500, status: false, msg: 'x' }, '保存失败'],
+    ['a failed request', { code: 'ERROR', msg: '网络连接失败' }, '网络连接失败'],
+    ['a failed request without a text', { code: 'ERROR', msg: '' }, '保存失败，请重试'],
+    ['no answer at all', null, '保存失败，请重试'],
+  ])('%s', (_case, res, text) => {
+    expect(saveFailureMessage(res)).toBe(text)
   })
 })

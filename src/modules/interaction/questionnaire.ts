@@ -148,3 +148,39 @@ export function sheetBody(
     formDesignerData: answersText(questions),
   }
 }
+
+export const ENDED_PICTURE = '/assets/yjs.9498223b.png'
+export const RUNNING_PICTURE = '/assets/jxz.c231e5e9.png'
+
+/** A list card's corner picture: ended once the deadline has passed (or cannot be read). */
+export function cornerPicture(q: { deadline: unknown }, now: Date | number = Date.now()): string {
+  return isEnded(q.deadline, now) ? ENDED_PICTURE : RUNNING_PICTURE
+}
+
+/** What leads a question's label: its number, and the kind of a choice question. */
+export function questionHead(q: FormQuestion, index: number): { number: string; kind: string } {
+  const n = index + 1
+  if (q.compType === 'radio') return { number: n + '.', kind: '[单选]' }
+  if (q.compType === 'checkbox') return { number: n + '. ', kind: '[多选]' }
+  return { number: n + '. ', kind: '' }
+}
+
+/**
+ * The record the page shows: the draft when there is one (its id, status and deadline decide what
+ * the page may do), the title and description it lacks taken from the published questionnaire;
+ * otherwise the published one.
+ */
+export function sheetOf(published: Questionnaire | null, draft: Questionnaire | null): Questionnaire | null {
+  if (!draft) return published
+  if (!published) return draft
+  const filled = { ...draft }
+  for (const key of ['formName', 'formDescription'] as const) if (!filled[key]) filled[key] = published[key]
+  return filled
+}
+
+/** The toast of a save or submit that did not go through (the client's own failure, or a refusal). */
+export function saveFailureMessage(res: unknown): string {
+  if (!isRecord(res)) return '保存失败，请重试'
+  if (res.code === 'ERROR') return textOf(res.msg) || '保存失败，请重试'
+  return textOf(res.message) || '保存失败'
+}

@@ -200,6 +200,13 @@ export function isOwnReply(reply: ExchangeReply, viewerId: unknown): boolean {
   return sameId(viewerId, reply.user?.id)
 }
 
+/** The writer's picture when the reply names none (the one the policy comments show too). */
+export const DEFAULT_REPLY_AVATAR = '/static/images/mine/kefu.png'
+
+export function replyAvatar(reply: ExchangeReply): string {
+  return reply.user?.avatarUrl || DEFAULT_REPLY_AVATAR
+}
+
 /** The writer line of a reply: its organisation, or "未认证". */
 export function certificationText(reply: ExchangeReply): string {
   return reply.user?.certificationName || '未认证'

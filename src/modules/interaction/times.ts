@@ -4,7 +4,7 @@
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { log } from '@/platform'
-import { textOf } from '@/service/read'
+import { countOf, textOf } from '@/service/read'
 
 dayjs.extend(customParseFormat)
 
@@ -72,4 +72,9 @@ export function deadlineDate(deadline: unknown): string {
   const datePart = textOf(deadline).trim().split(' ')[0]
   const day = datePart ? readDate(datePart) : null
   return day ? day.format('YYYY-MM-DD') : ''
+}
+
+/** A details page's "发布时间：" line of a published item: the date as sent and the views. */
+export function publishLineText(item: { publishTime: unknown; reading: unknown }): string {
+  return `发布时间：${NBSP}${sentDateOr(item.publishTime)} ${NBSP}${NBSP}浏览量：${NBSP}${countOf(item.reading)}`
 }

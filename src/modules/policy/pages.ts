@@ -14,17 +14,9 @@ import {
   POLICY_FILES,
   VIDEO_DETAILS,
 } from '@/routes'
+import { ORIGINAL_TEXT, VIDEO_LIST, AI_INTERPRETATION, VETERAN_ROUTE, SEARCH_RESULTS_ROUTE } from './routes'
 
-/** The policy original text page (query `id`). */
-export const ORIGINAL_TEXT = '/subPackages/subPackA/interpret/policy-read/index'
-/** The video grid. */
-export const VIDEO_LIST = '/subPackages/subPackA/faceToFace/index'
-/** The AI interpretation page (query `interpretId`). */
-export const AI_INTERPRETATION = '/subPackages/subPackA/policy/policy-read/index'
-/** The veteran policy zone (no query). */
-export const VETERAN_ROUTE = '/subPackages/subPackA/militaryPolicy/index'
-/** The search results (query `keyword`). */
-export const SEARCH_RESULTS_ROUTE = '/subPackages/subPackA/result-search/index'
+export * from './routes'
 
 export default definePages({
   pages: {

@@ -2,7 +2,7 @@
 // complete record (texts '', counts 0, flags false, lists []), so a page never re-checks a shape.
 //   const file = readPolicyInfo(res.data)   // res.data may be null, a text, a record of wrong types
 // The record types live with the service's records, which its operations answer as `Wire<T>`.
-import { flagOf, isRecord, textOf } from '@/service/read'
+import { countOf, flagOf, isRecord, textOf } from '@/service/read'
 import type {
   DeclarationItem,
   PolicyConsultation,
@@ -26,11 +26,19 @@ export type {
 
 type Raw = Record<string, unknown>
 
-/** A count: finite numbers and numeric texts; anything else 0. */
-function countOf(value: unknown): number {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isFinite(n) ? n : 0
+/** The counts every article carries. */
+function countsOf(r: Raw) {
+  return {
+    likes: countOf(r.likes),
+    collection: countOf(r.collection),
+    reading: countOf(r.reading),
+    forward: countOf(r.forward),
+  }
+}
+
+/** The reader's own marks on an article. */
+function marksOf(r: Raw) {
+  return { isLike: flagOf(r.isLike), isCollection: flagOf(r.isCollection) }
 }
 
 /** A list of texts: a list keeps its texts and numbers, a comma-separated text is split. */
@@ -60,16 +68,12 @@ export function readPolicyInterpret(raw: unknown): PolicyInterpret {
     title: textOf(r.title),
     rankTime: textOf(r.rankTime),
     publishSource: textOf(r.publishSource),
-    likes: countOf(r.likes),
-    collection: countOf(r.collection),
-    reading: countOf(r.reading),
-    forward: countOf(r.forward),
+    ...countsOf(r),
     content: textOf(r.content),
     policyId: textOf(r.policyId),
     rankOrg: textOf(r.rankOrg),
     relevantPolicy: readRelated(r.relevantPolicy),
-    isLike: flagOf(r.isLike),
-    isCollection: flagOf(r.isCollection),
+    ...marksOf(r),
   }
 }
 
@@ -105,18 +109,14 @@ export function readDeclarationItem(raw: unknown): DeclarationItem {
   return {
     ...texts,
     policyLabel: textsOf(r.policyLabel),
-    likes: countOf(r.likes),
-    collection: countOf(r.collection),
-    reading: countOf(r.reading),
-    forward: countOf(r.forward),
+    ...countsOf(r),
     policyInfo: {
       policyInfoId: textOf(basis.policyInfoId),
       policyInfoTitle: textOf(basis.policyInfoTitle),
       policyInfoRankTime: textOf(basis.policyInfoRankTime),
       policyInfoRankOrg: textOf(basis.policyInfoRankOrg),
     },
-    isLike: flagOf(r.isLike),
-    isCollection: flagOf(r.isCollection),
+    ...marksOf(r),
     isDeclareGuide: flagOf(r.isDeclareGuide),
   }
 }
@@ -136,10 +136,7 @@ export function readPolicyInfo(raw: unknown): PolicyInfo {
     rankOrg: textOf(r.rankOrg),
     rankTime: textOf(r.rankTime),
     overTime: textOf(r.overTime),
-    reading: countOf(r.reading),
-    likes: countOf(r.likes),
-    collection: countOf(r.collection),
-    forward: countOf(r.forward),
+    ...countsOf(r),
     isNew: flagOf(r.isNew),
     isHot: flagOf(r.isHot),
     policyCover: textOf(r.policyCover),
@@ -149,8 +146,7 @@ export function readPolicyInfo(raw: unknown): PolicyInfo {
     annexOne: textOf(r.annexOne),
     annexTwo: textOf(r.annexTwo),
     annexThree: textOf(r.annexThree),
-    isCollection: flagOf(r.isCollection),
-    isLike: flagOf(r.isLike),
+    ...marksOf(r),
     policyDetailed: { list: recordsOf(fieldsOf(r.policyDetailed).list, readDeclarationItem) },
     interpret: interpret && readPolicyInterpret(interpret),
     relevantPolicy: readRelated(r.relevantPolicy),
@@ -277,12 +273,8 @@ export function readVideoItem(raw: unknown): VideoItem {
     cover: textOf(r.cover),
     video: textOf(r.video),
     createTime: textOf(r.createTime),
-    reading: countOf(r.reading),
-    likes: countOf(r.likes),
-    collection: countOf(r.collection),
-    forward: countOf(r.forward),
-    isLike: flagOf(r.isLike),
-    isCollection: flagOf(r.isCollection),
+    ...countsOf(r),
+    ...marksOf(r),
     type: Math.trunc(countOf(r.type)),
   }
 }
@@ -297,13 +289,9 @@ export function readPolicyConsultation(raw: unknown): PolicyConsultation {
     cover: textOf(r.cover),
     sources: textOf(r.sources),
     rankTime: textOf(r.rankTime),
-    reading: countOf(r.reading),
-    likes: countOf(r.likes),
-    collection: countOf(r.collection),
-    forward: countOf(r.forward),
+    ...countsOf(r),
     details: textOf(r.details),
-    isLike: flagOf(r.isLike),
-    isCollection: flagOf(r.isCollection),
+    ...marksOf(r),
   }
 }
 

@@ -229,7 +229,7 @@ describe('home layers on the home tab', () => {
     'shareAppMessage',
     'shareTimeline',
   ]
-  function host(frame: HomeFrameState) {
+  async function host(frame: HomeFrameState) {
     const page = {
       hooks: Object.fromEntries(hookNames.map((n) => [n, new Set<(a?: unknown) => unknown>()])),
     } as any
@@ -241,6 +241,10 @@ describe('home layers on the home tab', () => {
       },
     })
     const w = mount(Host, { attachTo: document.body })
+    // The layers mount once the tab's first frame has painted.
+    await new Promise<void>((painted) => requestAnimationFrame(() => painted()))
+    await vi.advanceTimersByTimeAsync(0)
+    await flushPromises()
     const run = async (name: string, arg?: unknown) => {
       for (const fn of page.hooks[name]) await fn(arg)
       await flushPromises()
@@ -259,7 +263,7 @@ describe('home layers on the home tab', () => {
     setStorageSync('hasMatch', true)
     const frame = createHomeFrameState()
     frame.firstItem = { id: 'D1', title: '事项' }
-    const { w, run } = host(frame)
+    const { w, run } = await host(frame)
     await run('load', {})
     await run('show')
     expect(frame.showCard).toBe(true)
@@ -280,7 +284,7 @@ describe('home layers on the home tab', () => {
     setStorageSync('showFirstGuide', true)
     const frame = createHomeFrameState()
     frame.firstItem = { id: 'D1', title: '事项' }
-    const { w, run } = host(frame)
+    const { w, run } = await host(frame)
     await run('load', {})
     await run('show')
     expect(frame.showCard).toBe(false)
@@ -302,7 +306,7 @@ describe('home layers on the home tab', () => {
     setStorageSync('showFirstGuide', true)
     setStorageSync('userInfo', stored)
     const frame = createHomeFrameState()
-    const { run } = host(frame)
+    const { run } = await host(frame)
     frame.userInfo = stored
     await run('show')
     const shown = () => !!document.body.querySelector('.membership-popup:not([style*="display: none"])')
@@ -318,7 +322,7 @@ describe('home layers on the home tab', () => {
 
   it('the sign-in prompt waits for the first-use guide, closes on hide and opens the login page 200 ms after " 登录 "', async () => {
     const frame = createHomeFrameState()
-    const { w, run } = host(frame)
+    const { w, run } = await host(frame)
     await run('load', {})
     await run('show')
     frame.signInRequests++
@@ -356,7 +360,7 @@ describe('home layers on the home tab', () => {
     setStorageSync('showFirstGuide', true)
     setStorageSync('shareCode', 'SC9')
     svc.answer('/wechat/share/isMySelf', answer)
-    const { run } = host(createHomeFrameState())
+    const { run } = await host(createHomeFrameState())
     await run('show')
     expect(svc.to('/wechat/share/isMySelf').map((r) => r.query)).toContainEqual({ shareCode: 'SC9' })
     expect(getStorageSync('shareCode') || undefined).toBe(left)

@@ -94,7 +94,7 @@ describe('declaration item list, general mode', () => {
     await p.again()
     expect(p.lastBody().tradeType).toEqual([])
     // The search box confirms nothing while the panel is closed.
-    await p.tap(p.w.find('.declare-list__search-button'))
+    await p.tap(p.w.find('.search-box__button'))
     expect(p.lastBody().tradeType).toEqual([])
     await p.tag(0)
     expect(p.w.find('.level-industry__level2 .is-chosen').text()).toBe('汽车制造业')

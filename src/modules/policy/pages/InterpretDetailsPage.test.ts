@@ -4,6 +4,7 @@ import { setStorageSync } from '@/platform'
 import { fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
 import { ORIGINAL_TEXT } from '../pages'
 import InterpretDetailsPage from './InterpretDetailsPage.vue'
+import { PosterStub, expectEachAsksSignIn, expectReloadAfterShare, voteButton } from './detailsTestKit'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -35,12 +36,6 @@ const record = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-const PosterStub = {
-  name: 'SharePoster',
-  props: ['show', 'time', 'type', 'shareType', 'qrcodeUrl'],
-  template: '<i />',
-}
-
 let svc: FakeService
 function open() {
   const page = openPage(InterpretDetailsPage, {
@@ -51,9 +46,7 @@ function open() {
     },
   })
   const w = page.wrapper
-  const vote = (label: string) =>
-    w.findAll('[data-testid="useful-row"] button').find((b) => b.text() === label)!
-  return { ...page, w, vote }
+  return { ...page, w, vote: (label: string) => voteButton(w, label) }
 }
 
 beforeEach(() => {
@@ -107,18 +100,13 @@ describe('interpretation details page', () => {
   it('signed out: like, favourite, share and the votes show the login prompt and send nothing', async () => {
     const { w, vote } = open()
     await settle()
-    for (const target of [
+    await expectEachAsksSignIn(w, [
       w.get('[data-testid="like"]'),
       w.get('[data-testid="collect"]'),
       w.get('[data-testid="share"]'),
       vote('有用'),
       vote('没用'),
-    ]) {
-      await target.trigger('click')
-      expect(w.find('[data-testid="login-tips"]').exists()).toBe(true)
-      await w.get('[data-testid="login-tips"] .login-tips__close').trigger('click')
-    }
-    await settle()
+    ])
     expect(svc.sent.map((r) => r.path)).toEqual([DETAILS])
   })
 
@@ -182,13 +170,7 @@ describe('interpretation details page', () => {
           qrcodeUrl: 'interpret',
         })
         svc.answer(DETAILS, ok(record({ rankTime, forward: 2 })))
-        poster.vm.$emit('close', true)
-        vi.advanceTimersByTime(299)
-        await settle()
-        expect(svc.to(DETAILS)).toHaveLength(1)
-        vi.advanceTimersByTime(1)
-        await settle()
-        expect(w.get('[data-testid="share"]').text()).toBe('2')
+        await expectReloadAfterShare(w, () => svc.to(DETAILS).length)
         expect(poster.props('show')).toBe(false)
       },
     )

@@ -90,6 +90,28 @@ describe('the veteran page', () => {
     ])
   })
 
+  it.each([
+    ['the zone', () => ok(zone), 3],
+    ['a refusal', () => httpStatus(500, { code: 500, msg: '服务异常' }), 0],
+  ])('the boxes hold placeholders until the first zone answer, here %s', async (_case, answer, rows) => {
+    let answerZone: (a: unknown) => void = () => {}
+    svc.answer(ZONE, () => new Promise((r) => (answerZone = r)))
+    const { wrapper } = openPage(MilitaryPolicyPage)
+    await settle()
+    const count = (id: string) => wrapper.findAll(`[data-testid="${id}"]`).length
+    expect([
+      count('military-watching-placeholder'),
+      count('military-enterprise-placeholder'),
+      count('military-topics-placeholder'),
+    ]).toEqual([5, 3, 1])
+    expect(wrapper.text()).not.toContain('暂无内容')
+
+    answerZone(answer())
+    await settle()
+    expect(wrapper.find('[aria-hidden="true"][data-testid$="-placeholder"]').exists()).toBe(false)
+    expect(count('military-watching-row')).toBe(rows)
+  })
+
   it("a tab tapped while the list loads loads its own list; the old tab's late answer is dropped", async () => {
     const waiting = new Map<number, (a: unknown) => void>()
     svc.answer(LIST, (req) => new Promise((r) => waiting.set(req.body.policyCategory, r)))

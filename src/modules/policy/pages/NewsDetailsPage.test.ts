@@ -3,6 +3,7 @@ import { setStorageSync } from '@/platform'
 import { fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
 import { PICTURE_STYLE, VIDEO_STYLE } from '../newsMedia'
 import NewsDetailsPage from './NewsDetailsPage.vue'
+import { PosterStub, expectEachAsksSignIn, expectReloadAfterShare, voteButton } from './detailsTestKit'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -37,11 +38,6 @@ const RichTextStub = {
   props: { html: String, media: Boolean },
   template: '<div class="rich" />',
 }
-const PosterStub = {
-  name: 'SharePoster',
-  props: ['show', 'articleId', 'time', 'type', 'shareType', 'qrcodeUrl', 'title'],
-  template: '<i />',
-}
 
 let svc: FakeService
 function open(query: Record<string, string> = { id: 'N1', poster: COVER }) {
@@ -50,9 +46,7 @@ function open(query: Record<string, string> = { id: 'N1', poster: COVER }) {
     stubs: { RichText: RichTextStub, SharePoster: PosterStub },
   })
   const w = page.wrapper
-  const vote = (label: string) =>
-    w.findAll('[data-testid="useful-row"] button').find((b) => b.text() === label)!
-  return { ...page, w, vote }
+  return { ...page, w, vote: (label: string) => voteButton(w, label) }
 }
 
 beforeEach(() => {
@@ -118,17 +112,12 @@ describe('news details page', () => {
       qrcodeUrl: 'inf',
       time: '2026-03-01',
     })
-    for (const target of [
+    await expectEachAsksSignIn(w, [
       w.get('[data-testid="like"]'),
       w.get('[data-testid="collect"]'),
       vote('有用'),
       vote('没用'),
-    ]) {
-      await target.trigger('click')
-      expect(w.find('[data-testid="login-tips"]').exists()).toBe(true)
-      await w.get('[data-testid="login-tips"] .login-tips__close').trigger('click')
-    }
-    await settle()
+    ])
     expect(svc.sent.map((r) => r.path)).toEqual([DETAILS])
   })
 
@@ -180,13 +169,7 @@ describe('news details page', () => {
       await settle()
       await w.get('[data-testid="share"]').trigger('click')
       svc.answer(DETAILS, ok(article({ forward: 2 })))
-      w.getComponent(PosterStub).vm.$emit('close', true)
-      vi.advanceTimersByTime(299)
-      await settle()
-      expect(svc.to(DETAILS)).toHaveLength(1)
-      vi.advanceTimersByTime(1)
-      await settle()
-      expect(w.get('[data-testid="share"]').text()).toBe('2')
+      await expectReloadAfterShare(w, () => svc.to(DETAILS).length)
     })
   })
 })

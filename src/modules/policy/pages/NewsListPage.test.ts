@@ -75,7 +75,7 @@ describe('news list page', () => {
     await settle()
     expect(wrapper.find('.filter-bar__mask').exists()).toBe(false)
     await wrapper.find('input[type="search"]').setValue('R&D #1')
-    await wrapper.find('.search-filter__button').trigger('click')
+    await wrapper.find('.search-box__button').trigger('click')
     await settle()
     reachBottom()
     await settle()

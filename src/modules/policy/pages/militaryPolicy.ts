@@ -58,6 +58,8 @@ export function useMilitaryPolicy() {
   const page = usePage()
   const view = reactive({
     moduleDataObj: readMilitaryCooperationZone(null) as MilitaryCooperationZone,
+    /** Until the first zone answer (or refusal) the boxes hold placeholders of their loaded size. */
+    zoneAnswered: false,
     navBgAlpha: 0,
   })
   const tabs: TabState = reactive({
@@ -72,7 +74,9 @@ export function useMilitaryPolicy() {
   async function getMilitaryCooperationZone(positions: readonly number[] = prompts.state.likeActiveIndex) {
     const isLatest = zoneAnswer.next()
     const res = await getMilitaryCooperationZoneApi(zoneBody(positions))
-    if (!isLatest() || res?.status !== true) return
+    if (!isLatest()) return
+    view.zoneAnswered = true
+    if (res?.status !== true) return
     view.moduleDataObj = readMilitaryCooperationZone(res.data)
     applyZone(tabs, view.moduleDataObj, textOf(store.get(TAB_NAME_KEY)))
   }

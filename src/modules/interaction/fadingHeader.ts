@@ -1,0 +1,22 @@
+// The header of pages that open on a full-width picture: clear over the picture, white once scrolled.
+//   onPageScroll(({ scrollTop }) => (alpha.value = fadingAlpha(scrollTop)))
+//   <uni-HeadNav v-bind="fadingHeaderProps(alpha, '政企互动')" />
+
+/** The header's opacity: the scroll offset over 70 px, within 0 … 1. */
+export function fadingAlpha(scrollTop: unknown): number {
+  const n = Number(scrollTop)
+  return Number.isFinite(n) ? Math.min(1, Math.max(0, n / 70)) : 0
+}
+
+/** The header's props at an opacity: the title only once opaque (a blank before), dark text from 0.9. */
+export function fadingHeaderProps(alpha: number, title: string) {
+  const navColor = alpha >= 0.9 ? 'var(--vm-text-color-title)' : 'var(--vm-text-color-inverse)'
+  return {
+    title: alpha === 1 ? title : ' ',
+    showHeadBg: false,
+    background: `color-mix(in srgb, var(--vm-background-2) ${Math.round(alpha * 100)}%, transparent)`,
+    color: alpha === 0 ? 'var(--vm-text-color-inverse)' : navColor,
+    // back.png is the app's dark arrow; over the picture the arrow is the white one.
+    backIcon: alpha === 0 ? '/static/images/common/back-white.png' : '/static/images/common/back-black.png',
+  }
+}
