@@ -2,7 +2,7 @@
 // status and viewer (detailsView), the video's poster from its first frame, likes and favourites
 // each after its own 200 ms wait, sharing, and the author's edit, submit and delete.
 //   const page = useIndustryExchangeDetails()   // page.detail is null until an item has arrived
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import {
   getSystemInfoSync,
   grabVideoFrame,
@@ -10,8 +10,6 @@ import {
   navigateBack,
   navigateTo,
   onLoad,
-  onShareAppMessage,
-  onShareTimeline,
   onShow,
   onUnload,
   queryRect,
@@ -19,12 +17,9 @@ import {
   showModal,
   showToast,
   type FrameGrab,
-  type PageQuery,
 } from '@/platform'
 import { INDUSTRY_EXCHANGE_DETAILS } from '@/routes'
 import { storageImage } from '@/settings'
-import { useContentActions } from '@/composables/contentActions'
-import { useLatestAnswer } from '@/composables/latestAnswer'
 import { usePageTimers } from '@/composables/usePageTimers'
 import {
   deleteIndustryExchangeApi,
@@ -34,13 +29,11 @@ import {
   submitExchangeApi,
 } from '@/service/operations'
 import { isConfirmed, isRecord, textOf } from '@/service/read'
-import { useUserStore } from '@/store/user'
 import { useExchangeReplies } from '../components/useExchangeReplies'
 import { resendRecord } from '../demandForm'
-import { detailsKind, detailsView } from '../detailsView'
+import { detailsKind } from '../detailsView'
 import { DELETE_DEMAND_SUCCESS, POLICY_DEMAND_FORM } from '../pages'
-import type { IndustryExchange } from '../records'
-import { readDetailsAnswer } from './policyDemandsDetails'
+import { useInteractionDetails } from '../useInteractionDetails'
 
 export const VIDEO_PLAYER_ID = 'exchangeVideo'
 /** Likes and favourites wait this long after the last tap on their own button. */
@@ -61,26 +54,20 @@ export function isCertifiedAnswer(res: unknown): boolean {
 }
 
 export function useIndustryExchangeDetails() {
-  const exchangeId = ref('')
-  const detail = ref<IndustryExchange | null>(null)
   const isCertified = ref(false)
   const coverPath = ref('')
-  const showLogin = ref(false)
-  const user = useUserStore()
-  const loads = useLatestAnswer()
   const timers = usePageTimers()
   const taps = usePageTimers()
-
-  // Signed out, nobody is the author, whatever user record storage still holds.
-  const viewerId = computed(() => (user.token ? textOf(user.userInfo?.id) : ''))
-  const view = computed(() => (detail.value ? detailsView(detail.value, viewerId.value) : null))
-
-  const actions = useContentActions({
+  const base = useInteractionDetails({
     kind: 'industryExchange',
-    articleId: () => detail.value?.id,
-    showLogin: () => (showLogin.value = true),
-    reload: () => void loadDetail(),
+    load: (id) => getIndustryExchangeByIdApi({ id }),
+    forward: forwardIndustryExchangeApi,
+    // Only a confirmed forward from the timeline brings the new count.
+    forwardReloads: (res, event) => event === 'timeline' && isConfirmed(res),
+    route: INDUSTRY_EXCHANGE_DETAILS,
+    sharePictures: SHARE_PICTURES,
   })
+  const { id: exchangeId, detail, viewerId, actions } = base
   const replies = useExchangeReplies({
     exchangeId: () => exchangeId.value,
     viewerId: () => viewerId.value,
@@ -106,21 +93,8 @@ export function useIndustryExchangeDetails() {
     }
   }
 
-  /** A refused or unreadable answer changes nothing. */
-  async function loadDetail() {
-    const id = exchangeId.value
-    if (!id) return
-    const isLatest = loads.next()
-    const res = await getIndustryExchangeByIdApi({ id })
-    if (!isLatest()) return
-    const item = readDetailsAnswer(res)
-    if (!item) return
-    detail.value = item
-    actions.take(item)
-  }
-
   function reload() {
-    void loadDetail()
+    void base.loadDetail()
     void replies.tree.loadRoots()
   }
 
@@ -195,58 +169,24 @@ export function useIndustryExchangeDetails() {
     if (msg) showToast({ title: msg, icon: 'none' })
   }
 
-  // ---- the page's share events ----
-  onShareAppMessage(() => {
-    const id = exchangeId.value
-    if (id) void forwardIndustryExchangeApi({ id })
-    const title = detail.value?.title ?? ''
-    const path = INDUSTRY_EXCHANGE_DETAILS + '?id=' + encodeURIComponent(id)
-    // The card's web link opens this page through its page key, as every shared card does.
-    const pending = import('@/service/share').then(async ({ shareLink, shareToSession }) =>
-      shareToSession({
-        title,
-        summary: '',
-        href: await shareLink(kindActions.pageKey, id),
-        imageUrl: SHARE_PICTURES.session,
-      }),
-    )
-    pending.catch(() => undefined)
-    return { title, path, pending }
-  })
-  onShareTimeline(() => {
-    const id = exchangeId.value
-    if (id)
-      void forwardIndustryExchangeApi({ id }).then((res) => {
-        if (isConfirmed(res)) void loadDetail()
-      })
-    return {
-      title: detail.value?.title ?? '',
-      query: 'id=' + encodeURIComponent(id),
-      imageUrl: SHARE_PICTURES.timeline,
-    }
-  })
-
-  onLoad((query: PageQuery) => {
-    void checkCertified()
-    exchangeId.value = textOf(query.id).trim()
-  })
+  onLoad(() => void checkCertified())
   // The first show follows the load: both the item and the replies come with every show.
   onShow(reload)
 
   return {
     exchangeId,
     detail,
-    view,
+    view: base.view,
     viewerId,
     isCertified,
     coverPath,
-    showLogin,
+    showLogin: base.showLogin,
     actions,
     replies,
     kindActions,
     like: afterWait(actions.addStar),
     collect: afterWait(actions.addCollect),
-    share: () => detail.value && actions.onShare(),
+    share: base.share,
     onVideoMeta,
     deleteExchange,
     openMoreActions,

@@ -2,25 +2,18 @@
 // shows by its status and its viewer (detailsView), and the actions of the kind it shows: with
 // `type` "2" it shows an industry exchange, and then every action is the exchange's.
 //   const page = usePolicyDemandDetails()   // page.detail is null until an item has arrived
-import { computed, ref } from 'vue'
 import {
   log,
   navigateBack,
   navigateTo,
-  onLoad,
-  onShareAppMessage,
-  onShareTimeline,
   onShow,
   showActionSheet,
   showModal,
   showToast,
   usePage,
-  type PageQuery,
 } from '@/platform'
 import { INDUSTRY_EXCHANGE_DETAILS, POLICY_DEMAND_DETAILS, POLICY_DETAILS } from '@/routes'
 import { storageImage } from '@/settings'
-import { useContentActions } from '@/composables/contentActions'
-import { useLatestAnswer } from '@/composables/latestAnswer'
 import { usePageTimers } from '@/composables/usePageTimers'
 import {
   deleteAppealApi,
@@ -33,13 +26,13 @@ import {
   type Id,
 } from '@/service/operations'
 import { isConfirmed, isRecord, textOf } from '@/service/read'
-import { useUserStore } from '@/store/user'
 import { themeColors } from '@/styles/tokens'
 import { getAppealByIdApi } from '../api'
 import { resendRecord } from '../demandForm'
-import { detailsKind, detailsKindOf, detailsView, type DetailsKind } from '../detailsView'
+import { detailsKindOf, type DetailsKind } from '../detailsView'
 import { POLICY_DEMAND_FORM } from '../pages'
-import { readPolicyDemand, type PolicyDemand } from '../records'
+import type { PolicyDemand } from '../records'
+import { useInteractionDetails } from '../useInteractionDetails'
 
 export const NOT_LOADED = '数据加载中，请稍候'
 
@@ -66,54 +59,24 @@ const KIND_CALLS = {
   },
 } satisfies Record<DetailsKind, unknown>
 
-/** The item of a details answer; null when refused or unreadable. */
-export function readDetailsAnswer(res: unknown): PolicyDemand | null {
-  if (!isConfirmed(res)) return null
-  const data = (res as Record<string, unknown>).data
-  return isRecord(data) ? readPolicyDemand(data) : null
-}
-
-// Kept here too for the pages that took it from this file.
-export { publishLineText } from '../times'
-
 const messageOf = (res: unknown) => (isRecord(res) ? textOf(res.msg) : '')
 const confirmColors = { cancelColor: themeColors.textMuted, confirmColor: themeColors.primary }
 
 export function usePolicyDemandDetails() {
-  const demandId = ref('')
   // Known before load: the like and favourite codes are the kind's from the start.
   const kind: DetailsKind = detailsKindOf(usePage()?.query.type)
-  const detail = ref<PolicyDemand | null>(null)
-  const showLogin = ref(false)
-  const user = useUserStore()
-  const loads = useLatestAnswer()
-  const timers = usePageTimers()
-
-  const kindActions = detailsKind(kind)
   const calls = KIND_CALLS[kind]
-  // Signed out, nobody is the author, whatever user record storage still holds.
-  const viewerId = computed(() => (user.token ? user.userInfo?.id : ''))
-  const view = computed(() => (detail.value ? detailsView(detail.value, viewerId.value) : null))
-
-  const actions = useContentActions({
+  const timers = usePageTimers()
+  const base = useInteractionDetails({
     kind,
-    articleId: () => detail.value?.id,
-    showLogin: () => (showLogin.value = true),
-    reload: () => void loadDetail(),
+    load: calls.load,
+    forward: calls.forward,
+    // Both share events count a forward; its confirmation brings the new count.
+    forwardReloads: (res) => isRecord(res) && 'status' in res,
+    route: calls.route,
+    sharePictures: SHARE_PICTURES,
   })
-
-  /** A refused or unreadable answer changes nothing. */
-  async function loadDetail() {
-    const id = demandId.value
-    if (!id) return
-    const isLatest = loads.next()
-    const res = await calls.load(id)
-    if (!isLatest()) return
-    const item = readDetailsAnswer(res)
-    if (!item) return
-    detail.value = item
-    actions.take(item)
-  }
+  const { detail, kindActions, actions } = base
 
   /** The loaded item, or null after telling the user it is still on its way. */
   function loaded(): PolicyDemand | null {
@@ -178,55 +141,18 @@ export function usePolicyDemandDetails() {
     void navigateTo(POLICY_DETAILS, { id })
   }
 
-  /** Both share events count a forward; its confirmation brings the new count. */
-  function countForward() {
-    const id = demandId.value
-    if (!id) return
-    void calls.forward({ id }).then((res) => {
-      if (isRecord(res) && 'status' in res) void loadDetail()
-    })
-  }
-
-  onShareAppMessage(() => {
-    countForward()
-    const id = demandId.value
-    const title = detail.value?.title ?? ''
-    const pending = import('@/service/share').then(async ({ shareLink, shareToSession }) =>
-      shareToSession({
-        title,
-        summary: '',
-        href: await shareLink(kindActions.pageKey, id),
-        imageUrl: SHARE_PICTURES.session,
-      }),
-    )
-    pending.catch(() => undefined)
-    return { title, path: calls.route + '?id=' + encodeURIComponent(id), pending }
-  })
-
-  onShareTimeline(() => {
-    countForward()
-    return {
-      title: detail.value?.title ?? '',
-      query: 'id=' + encodeURIComponent(demandId.value),
-      imageUrl: SHARE_PICTURES.timeline,
-    }
-  })
-
-  onLoad((query: PageQuery) => {
-    demandId.value = textOf(query.id).trim()
-  })
-  onShow(() => void loadDetail())
+  onShow(() => void base.loadDetail())
 
   return {
-    demandId,
+    demandId: base.id,
     detail,
-    view,
+    view: base.view,
     kindActions,
-    showLogin,
+    showLogin: base.showLogin,
     actions,
     like: () => detail.value && void actions.addStar(),
     collect: () => detail.value && void actions.addCollect(),
-    share: () => detail.value && actions.onShare(),
+    share: base.share,
     deleteDemand,
     openMoreActions,
     editDemand,

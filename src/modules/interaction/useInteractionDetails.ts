@@ -1,0 +1,113 @@
+// What both interaction details pages share: the item read by id (the latest answer wins), what it
+// shows by status and viewer, the content actions, and the two share events that count a forward.
+//   const base = useInteractionDetails({ kind, load, forward, forwardReloads, route, sharePictures })
+import { computed, ref } from 'vue'
+import { onLoad, onShareAppMessage, onShareTimeline, type PageQuery } from '@/platform'
+import { useContentActions } from '@/composables/contentActions'
+import { useLatestAnswer } from '@/composables/latestAnswer'
+import type { Id } from '@/service/operations'
+import { isConfirmed, isRecord, textOf } from '@/service/read'
+import { useUserStore } from '@/store/user'
+import { detailsKind, detailsView, type DetailsKind } from './detailsView'
+import { readPolicyDemand, type PolicyDemand } from './records'
+
+/** The item of a details answer; null when refused or unreadable. */
+export function readDetailsAnswer(res: unknown): PolicyDemand | null {
+  if (!isConfirmed(res)) return null
+  const data = (res as Record<string, unknown>).data
+  return isRecord(data) ? readPolicyDemand(data) : null
+}
+
+export type ShareEvent = 'session' | 'timeline'
+
+export interface InteractionDetailsOptions {
+  kind: DetailsKind
+  load: (id: Id) => Promise<unknown>
+  forward: (query: { id: Id }) => Promise<unknown>
+  /** Whether a forward's answer after this share event brings a new count worth reading. */
+  forwardReloads: (res: unknown, event: ShareEvent) => boolean
+  route: string
+  sharePictures: { session: string; timeline: string }
+}
+
+export function useInteractionDetails(o: InteractionDetailsOptions) {
+  const id = ref('')
+  const detail = ref<PolicyDemand | null>(null)
+  const showLogin = ref(false)
+  const user = useUserStore()
+  const loads = useLatestAnswer()
+  const kindActions = detailsKind(o.kind)
+
+  // Signed out, nobody is the author, whatever user record storage still holds.
+  const viewerId = computed(() => (user.token ? textOf(user.userInfo?.id) : ''))
+  const view = computed(() => (detail.value ? detailsView(detail.value, viewerId.value) : null))
+
+  const actions = useContentActions({
+    kind: o.kind,
+    articleId: () => detail.value?.id,
+    showLogin: () => (showLogin.value = true),
+    reload: () => void loadDetail(),
+  })
+
+  /** A refused or unreadable answer changes nothing. */
+  async function loadDetail() {
+    const current = id.value
+    if (!current) return
+    const isLatest = loads.next()
+    const res = await o.load(current)
+    if (!isLatest()) return
+    const item = readDetailsAnswer(res)
+    if (!item) return
+    detail.value = item
+    actions.take(item)
+  }
+
+  function countForward(event: ShareEvent) {
+    const current = id.value
+    if (!current) return
+    void o.forward({ id: current }).then((res) => {
+      if (o.forwardReloads(res, event)) void loadDetail()
+    })
+  }
+
+  onShareAppMessage(() => {
+    countForward('session')
+    const current = id.value
+    const title = detail.value?.title ?? ''
+    // The card's web link opens this page through its page key, as every shared card does.
+    const pending = import('@/service/share').then(async ({ shareLink, shareToSession }) =>
+      shareToSession({
+        title,
+        summary: '',
+        href: await shareLink(kindActions.pageKey, current),
+        imageUrl: o.sharePictures.session,
+      }),
+    )
+    pending.catch(() => undefined)
+    return { title, path: o.route + '?id=' + encodeURIComponent(current), pending }
+  })
+  onShareTimeline(() => {
+    countForward('timeline')
+    return {
+      title: detail.value?.title ?? '',
+      query: 'id=' + encodeURIComponent(id.value),
+      imageUrl: o.sharePictures.timeline,
+    }
+  })
+
+  onLoad((query: PageQuery) => {
+    id.value = textOf(query.id).trim()
+  })
+
+  return {
+    id,
+    detail,
+    view,
+    viewerId,
+    kindActions,
+    showLogin,
+    actions,
+    loadDetail,
+    share: () => detail.value && actions.onShare(),
+  }
+}
