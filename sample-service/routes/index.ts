@@ -14,6 +14,7 @@ import search from './search'
 import video from './video'
 import user from './user'
 import interaction from './interaction'
+import activity from './activity'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
@@ -34,6 +35,7 @@ const areas: Area[] = [
   video,
   user,
   interaction,
+  activity,
 ]
 
 export function registerAll(router: Router, addSocket: AddSocket) {

@@ -1,60 +1,22 @@
-// Endpoints of the interaction area whose paths the app chose: activities and enrolments, opinion
-// feedback and rumour refutations (demands, exchanges and questionnaires are in routes/interaction.ts).
+// Endpoints of the interaction area whose paths the app chose: opinion feedback and rumour refutations
+// (demands, exchanges and questionnaires are in routes/interaction.ts, activities in routes/activity.ts).
 import { fail, ok, page, pick, type Ctx, type Shape } from '../core'
-import { loadData, table, userOf } from '../state'
+import { loadData, table } from '../state'
 import type { Area } from './index'
 
 type Row = Record<string, any>
 interface Tables {
-  activities: Row[]
-  enrolls: Row[]
-  industryTree: Row[]
   opinionFeedback: Row[]
   rumors: Row[]
 }
 
-const data = () =>
-  table<Tables & { drafts: Map<string, Row>; seq: { n: number } }>('operations', () => ({
-    ...loadData<Tables>('operations.json'),
-    drafts: new Map(),
-    seq: { n: 9000 },
-  }))
-const nextId = (prefix: string) => prefix + ++data().seq.n
-const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
+const data = () => table<Tables>('operations', () => loadData<Tables>('operations.json'))
 const args = (ctx: Ctx): Row => ({
   ...ctx.query,
   ...(ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {}),
 })
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
-// What each stored record keeps of what the app sends, with the type the readers expect.
-const ACTIVITY: Shape = {
-  id: 'text',
-  name: 'text',
-  cover: 'text',
-  industry: 'text',
-  region: 'text',
-  regionDetails: 'text',
-  activityDescribe: 'text',
-  activityStartTime: 'text',
-  activityEndTime: 'text',
-  isExamine: 'number',
-  isPre: 'number',
-  submitPeople: 'text',
-  submitTime: 'text',
-  examineStatus: 'number',
-  type: 'number',
-}
-const ENROLL: Shape = {
-  userName: 'text',
-  isExamine: 'number',
-  phone: 'text',
-  career: 'text',
-  sex: 'number',
-  birthday: 'text',
-  profilePicture: 'text',
-  companyName: 'text',
-}
+// What a stored feedback keeps of what the app sends, with the type the readers expect.
 const FEEDBACK: Shape = { content: 'text', picUrls: 'text', videoUrl: 'text' }
 
 const list = (v: unknown): string[] =>
@@ -78,122 +40,7 @@ function filtered(rows: Row[], a: Row, titleKey = 'title', timeKey = 'createTime
 }
 const paged = (rows: Row[], a: Row) => ok(page(rows, a.pageNum, a.pageSize))
 
-function activityOf(id: unknown) {
-  return data().activities.find((r) => String(r.id) === String(id))
-}
-
 const operations: Area = (r) => {
-  // industry activities
-  r.post('/wechat/open/activity/list', (ctx) => {
-    const a = args(ctx)
-    const states = list(a.type)
-    const region = String(a.region ?? '').trim()
-    const rows = data().activities.filter(
-      (x) =>
-        x.examineStatus === 2 &&
-        (!states.length || states.includes(String(x.activityStatus))) &&
-        (!region || String(x.region).includes(region)),
-    )
-    return paged(filtered(rows, a, 'name', 'activityStartTime'), a)
-  })
-  r.get('/wechat/open/activity/getById', (ctx) => {
-    const row = activityOf(ctx.query.id)
-    if (!row) return fail('活动不存在')
-    const mine = row.submitPeopleId === ctx.userId
-    const enrolls = data().enrolls.filter((e) => e.activityId === row.id && (mine || e.userId === ctx.userId))
-    return ok({ ...row, isCollection: false, isLikes: false, isPreEnroll: false, enrolls })
-  })
-  r.get('/wechat/open/activity/getEnrollCount', (ctx) =>
-    ok(data().enrolls.filter((e) => e.activityId === String(ctx.query.id)).length),
-  )
-  r.get('/wechat/activity/getDraft', (ctx) =>
-    ok(data().drafts.get(`activity:${Number(ctx.query.type) === 1 ? 1 : 2}:${ctx.userId}`) ?? {}),
-  )
-  r.post('/wechat/activity/saveActivity', (ctx) => {
-    const fields = pick(args(ctx), ACTIVITY)
-    if (!String(fields.name ?? '').trim()) return fail('请填写活动名称')
-    const existing = fields.id ? activityOf(fields.id) : undefined
-    if (existing && existing.submitPeopleId !== ctx.userId) return fail('无权修改该活动')
-    const record = { ...fields, id: fields.id || nextId('AC'), type: 1, submitPeopleId: ctx.userId }
-    data().drafts.set(`activity:1:${ctx.userId}`, record)
-    return ok(record, '保存成功')
-  })
-  r.post('/wechat/activity/submitActivity', (ctx) => {
-    const a = pick(args(ctx), ACTIVITY)
-    const existing = activityOf(a.id)
-    if (existing && existing.submitPeopleId !== ctx.userId) return fail('无权提交该活动')
-    const saved = [1, 2]
-      .map((t) => data().drafts.get(`activity:${t}:${ctx.userId}`))
-      .find((d) => d && String(d.id) === String(a.id))
-    if (!existing && !saved) return fail('活动不存在')
-    const record = {
-      ...existing,
-      ...saved,
-      ...a,
-      submitPeopleId: ctx.userId,
-      examineStatus: 1,
-      activityStatus: existing?.activityStatus ?? 1,
-    }
-    if (existing) Object.assign(existing, record)
-    else data().activities.unshift(record)
-    ;[1, 2].forEach((t) => data().drafts.delete(`activity:${t}:${ctx.userId}`))
-    return ok(null, '提交成功')
-  })
-  r.post('/wechat/activity/deleteById', (ctx) => {
-    const row = activityOf(ctx.query.id)
-    if (!row || row.submitPeopleId !== ctx.userId) return fail('无权删除该活动')
-    data().activities.splice(data().activities.indexOf(row), 1)
-    return ok(null, '删除成功')
-  })
-  r.post('/wechat/activity/endActivity', (ctx) => {
-    const a = args(ctx)
-    const row = activityOf(a.id)
-    if (!row || row.submitPeopleId !== ctx.userId) return fail('无权结束该活动')
-    if (!text(a.reason).trim()) return fail('请填写结束原因')
-    Object.assign(row, { activityStatus: 3, endReason: text(a.reason) })
-    return ok(null, '操作成功')
-  })
-  r.post('/wechat/activity/enrollActivity', (ctx) => {
-    const a = args(ctx)
-    const row = activityOf(a.activityId)
-    if (!row) return fail('活动不存在')
-    if (Number(row.activityStatus) === 3) return fail('活动已结束')
-    const enrolls = data().enrolls
-    const mine = enrolls.find((e) => e.activityId === row.id && e.userId === ctx.userId)
-    if (mine && mine.type !== 0) return fail('您已报名该活动')
-    const user = userOf(ctx.userId)
-    // The identity-card number is checked by the app and never kept here.
-    const record = {
-      ...pick(a, ENROLL),
-      id: mine?.id ?? nextId('EN'),
-      activityId: row.id,
-      userId: ctx.userId,
-      userName: text(a.userName) || text(user?.name),
-      type: Number(a.isExamine) === 1 ? 1 : 2,
-      createTime: now(),
-    }
-    if (mine) Object.assign(mine, record)
-    else enrolls.push(record)
-    return ok({ examineStatus: Number(a.isExamine) === 1 ? 1 : 0 }, '报名成功')
-  })
-  r.post('/wechat/activity/reviewEnroll', (ctx) => {
-    const a = args(ctx)
-    const enrol = data().enrolls.find((e) => String(e.id) === String(a.id))
-    const row = enrol && activityOf(enrol.activityId)
-    if (!enrol || !row || row.submitPeopleId !== ctx.userId) return fail('无权审核该报名')
-    const type = Number(a.type)
-    if (type !== 2 && type !== 3) return fail('审核结果有误')
-    if (type === 3 && !text(a.reason).trim()) return fail('请填写不通过原因')
-    Object.assign(enrol, { type, reason: type === 3 ? text(a.reason) : '' })
-    return ok(null, '操作成功')
-  })
-  r.get('/wechat/activity/getIsEnrolled', (ctx) =>
-    ok(data().enrolls.some((e) => e.activityId === String(ctx.query.id) && e.userId === ctx.userId)),
-  )
-
-  // pickers
-  r.get('/wechat/open/industryType/getTree', () => ok(data().industryTree))
-
   // opinion collections
   r.post('/wechat/opinionCollection/saveFeedback', (ctx) => {
     const a = args(ctx)
