@@ -3,7 +3,7 @@
 // or a path segment.
 import { serviceGet, servicePost, type ServiceResponse } from './client'
 import type {
-  ActivityItem,
+  ActivityRecord,
   AnswerSheet,
   BannerItem,
   CertificationRecord,
@@ -220,11 +220,11 @@ export const getMyExchangeListApi = (body: PageQuery): Reply<PageResult<Wire<Ind
   servicePost('/wechat/industryExchanges/getMyList', null, body)
 export const getMyQuestionnaireListApi = (body: PageQuery): Reply<PageResult<Wire<AnswerSheet>>> =>
   servicePost('/wechat/questionnaire/getMyList', null, body)
-export const getActivityListApi = (body: PageQuery): Reply<PageResult<ActivityItem>> =>
+export const getActivityListApi = (body: PageQuery): Reply<PageResult<Wire<ActivityRecord>>> =>
   servicePost('/wechat/open/activity/list', null, body)
-export const getActivityDetailApi = (q: { id: Id }): Reply<ActivityItem> =>
+export const getActivityDetailApi = (q: { id: Id }): Reply<Wire<ActivityRecord>> =>
   serviceGet('/wechat/open/activity/getById', q)
-export const getActivityDraftApi = (q: { type: 1 | 2 | number }): Reply<ActivityItem> =>
+export const getActivityDraftApi = (q: { type: 1 | 2 | number }): Reply<Wire<ActivityRecord>> =>
   serviceGet('/wechat/activity/getDraft', q)
 export const saveActivityApi = (activity: Args): Reply<unknown> =>
   servicePost('/wechat/activity/saveActivity', null, { ...activity, type: 1 })

@@ -152,46 +152,64 @@ export function isLabelSet(map: Record<string, unknown> | null | undefined, key:
   return typeof value === 'string' && value.toLowerCase() === 'true'
 }
 
-/** 1 not started, 2 in progress, 3 ended. */
+/** `activityStatus`: where a published activity stands in time. */
 export enum ActivityStatus {
   NotStarted = 1,
   InProgress = 2,
   Ended = 3,
 }
 
-/** An industry activity as its list and details answers return it. */
-export interface ActivityItem {
-  id?: string | number
-  name?: string
-  cover?: string
-  region?: string
-  activityStatus?: ActivityStatus | number
-  isPre?: number | string | boolean
-  isNew?: number | string | boolean
-  isHot?: number | string | boolean
-  /** "YYYY-MM-DD HH:mm:ss" */
-  activityStartTime?: string
-  activityEndTime?: string
-  industry?: string
-  regionDetails?: string
+/** `examineStatus`: the service's review of an activity. */
+export enum ExamineStatus {
+  UnderReview = 1,
+  Published = 2,
+  Refused = 3,
+  Draft = 4,
+}
+
+/**
+ * An industry activity as the activity readers make it: texts '', counts 0, flags false, ids as text,
+ * `enrolls` a list. The named operations answer it loosely (`Wire<ActivityRecord>`).
+ */
+export interface ActivityRecord {
+  /** '' on a new activity. */
+  id: string
+  name: string
+  cover: string
+  /** First-level industry value, "/" and a child's value; or the first-level value alone. */
+  industry: string
+  /** "YYYY-MM-DD HH:mm:ss", local time; '' when missing. */
+  activityStartTime: string
+  activityEndTime: string
+  /** Prefecture label "/" county label. */
+  region: string
+  regionDetails: string
   /** Rich text (HTML). */
-  activityDescribe?: string
-  isExamine?: number | string
-  submitPeople?: string
-  submitPeopleId?: string | number
-  submitTime?: string
-  examineStatus?: number | string
-  reason?: string
-  reading?: number | string
-  likes?: number | string
-  collection?: number | string
-  forward?: number | string
+  activityDescribe: string
+  /** 1: every enrolment waits for the organiser's approval. */
+  isExamine: 0 | 1
+  /** 1: users may pre-enrol before the start. */
+  isPre: 0 | 1
+  submitPeople: string
+  submitPeopleId: string
+  submitTime: string
+  /** `ExamineStatus`; 0 when missing or unreadable. */
+  examineStatus: number
+  /** `ActivityStatus`; 0 when missing or unreadable. */
+  activityStatus: number
+  reason: string
+  reading: number
+  likes: number
+  collection: number
+  forward: number
   /** Details answers only. */
-  isLikes?: boolean
-  isCollection?: boolean
-  isPreEnroll?: boolean
-  enrolls?: EnrollRecord[]
-  [key: string]: unknown
+  isLikes: boolean
+  isCollection: boolean
+  isPreEnroll: boolean
+  enrolls: EnrollRecord[]
+  /** List answers only. */
+  isNew: boolean
+  isHot: boolean
 }
 
 /** A rumour refutation as its list returns it. */
@@ -208,27 +226,37 @@ export interface RumorDebunkItem {
   [key: string]: unknown
 }
 
-/** 1 awaiting review, 2 approved, 3 rejected. */
-export enum EnrollReview {
+/** `type` of an enrolment: 1 awaiting review, 2 approved, 3 rejected; 0 not yet reviewed. */
+export enum EnrollmentType {
+  NotReviewed = 0,
   Pending = 1,
   Approved = 2,
   Rejected = 3,
 }
 
-/** One enrolment of an activity, as the organiser's lists carry it (and pass it on as JSON text). */
+/** One user's enrolment in one activity, as the enrolment reader makes it. */
 export interface EnrollRecord {
-  id?: string | number
-  activityId?: string | number
-  userId?: string | number
-  userName?: string
-  phone?: string
-  companyName?: string
-  career?: string
-  sex?: number | string
-  type?: EnrollReview | number
-  reason?: string
-  createTime?: string
-  [key: string]: unknown
+  id: string
+  activityId: string
+  userId: string
+  userName: string
+  /** "男" or "女". */
+  sex: string
+  /** 18-character resident identity number, or ''. */
+  idCard: string
+  /** YYYYMMDD from the identity number, or ''. */
+  birthday: string
+  phone: string
+  companyName: string
+  career: string
+  profilePicture: string
+  isExamine: 0 | 1
+  /** `EnrollmentType` as sent; 0 when missing or unreadable. */
+  type: number
+  reason: string
+  /** "YYYY-MM-DD HH:mm:ss"; pages show its first 10 characters. */
+  enrollTime: string
+  isCancel: boolean
 }
 
 /** A paged answer's item list, or [] when `data` is not a page or holds no list; non-records are dropped. */

@@ -4,9 +4,11 @@ import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { isDeclaredRoute, isTabRoute } from '@/platform'
 import { storageImage } from '@/settings'
-import { ACTIVITY_DETAILS, MY_ACTIVITY_DETAILS } from '@/routes'
-import { flagOf, textOf } from '@/service/read'
-import type { ActivityItem } from '@/service/records'
+import {
+  activityCardState,
+  gotoActivityDetails,
+  type ActivityPicture,
+} from '@/modules/interaction/activityRecords'
 
 dayjs.extend(customParseFormat)
 
@@ -64,37 +66,19 @@ export function rankTimeText(rankTime: unknown): string {
   return String(rankTime).replace(/-/g, '.')
 }
 
-const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
-const START_FORMATS = [
-  'YYYY/MM/DD HH:mm:ss',
-  'YYYY/M/D HH:mm:ss',
-  'YYYY/MM/DD HH:mm',
-  'YYYY/M/D HH:mm',
-  'YYYY/MM/DD',
-  'YYYY/M/D',
-]
+/** The start date of the activity cards. */
+export { formatDateWithWeekday } from '@/modules/interaction/activityRecords'
 
-/** "2025年10月01日 周三", or "无效日期" for a missing or unreadable start. */
-export function formatDateWithWeekday(text: unknown): string {
-  if (typeof text !== 'string' || text.trim() === '') return '无效日期'
-  const d = dayjs(text.trim().replace(/-/g, '/'), START_FORMATS, true)
-  if (!d.isValid()) return '无效日期'
-  return `${d.format('YYYY')}年${d.format('MM')}月${d.format('DD')}日 周${WEEKDAYS[d.day()]}`
-}
+export type ActivityStatusIcon = ActivityPicture
 
-export type ActivityStatusIcon = 'preregister' | 'noStart' | 'ongoing' | 'end'
-
-/** The status picture and the button label of an activity card. */
+/** The status picture and the button label of an activity card (this section's ended label has a lead blank). */
 export function activityState(
   status: unknown,
   isPre: unknown,
 ): { icon: ActivityStatusIcon | null; label: string } {
-  const s = Number(status)
-  const pre = flagOf(isPre)
-  if (s === 1) return pre ? { icon: 'preregister', label: '预报名' } : { icon: 'noStart', label: '等待开始' }
-  if (s === 2) return { icon: 'ongoing', label: '进入活动' }
-  if (s === 3) return { icon: 'end', label: ' 活动结束' }
-  return { icon: null, label: '' }
+  const state = activityCardState(status, isPre)
+  if (!state) return { icon: null, label: '' }
+  return { icon: state.picture, label: state.tone === 'ended' ? ' ' + state.label : state.label }
 }
 
 export interface BannerTarget {
@@ -179,21 +163,8 @@ export function countText(value: unknown): string {
   return Number.isFinite(n) && value !== null && value !== '' ? String(n) : '0'
 }
 
-/**
- * Where a tap on an activity card leads the signed-in user `me`: the organiser's view of their own
- * activity, else the public details. `isPre` goes on as the record's value written as text; a flag
- * sent as true or false is written "true" or "false".
- */
-export function activityLink(
-  a: Pick<ActivityItem, 'id' | 'isPre' | 'submitPeopleId'>,
-  me: string,
-): { url: string; query: Record<string, string | number> } {
-  const id = textOf(a.id)
-  const isPre = typeof a.isPre === 'boolean' ? String(a.isPre) : textOf(a.isPre)
-  return me !== '' && textOf(a.submitPeopleId) === me
-    ? { url: MY_ACTIVITY_DETAILS, query: { id, category: 2, isPre } }
-    : { url: ACTIVITY_DETAILS, query: { id, isPre } }
-}
+/** Where a tap on an activity card leads the signed-in user `me` (the activities' opening rule). */
+export const activityLink = gotoActivityDetails
 
 /** The sections below the first screen render in this many steps after it, one per painted frame. */
 export const SECTION_STAGES = 7
