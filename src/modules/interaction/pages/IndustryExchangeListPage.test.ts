@@ -151,13 +151,19 @@ describe('industry exchange list', () => {
     await wrapper.vm.$nextTick()
     const [full, bare, broken] = cards(wrapper)
     expect(full.findAll('[data-testid="picture-grid"] img')).toHaveLength(4)
+    // The player is a cover until tapped; the tap plays it and opens nothing.
+    expect(full.find('video').exists()).toBe(false)
+    await full.find('[data-testid="video-cover"]').trigger('click')
     expect(full.find('video').attributes('preload')).toBe('none')
+    expect(full.find('video').attributes('src')).toBe('/v.mp4')
+    expect(full.find('video').attributes()).toHaveProperty('autoplay')
+    expect(platform.navigateTo).not.toHaveBeenCalled()
     expect(full.text()).toContain('2025.06.02 14:05')
     expect(full.text()).toContain('点赞 1 \u00a0\u00a0 回复 2 \u00a0\u00a0 转发 3')
     expect(bare.find('.exchange-card__author').exists()).toBe(false)
     for (const card of [bare, broken]) {
       expect(card.find('[data-testid="picture-grid"]').exists()).toBe(false)
-      expect(card.find('video').exists()).toBe(false)
+      expect(card.find('[data-testid="video-cover"]').exists()).toBe(false)
     }
     expect(wrapper.text()).not.toMatch(/undefined|NaN|null/)
   })
