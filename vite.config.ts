@@ -150,6 +150,30 @@ export default defineConfig(({ mode }) => {
       // The phone browsers we serve know modulepreload; the polyfill would ride on the first load.
       modulePreload: { polyfill: false },
       rolldownOptions: {
+        // A phone's first paint waits on every request that starts before it, and the home tab's first
+        // load would otherwise ask for a dozen chunks of a few hundred bytes each. What the launch page
+        // shares with the home tab rides in one chunk, what the home tab alone shares with lazy pages in
+        // another. Only the named modules move (their imports would pull the platform barrel's lazy
+        // parts forward), so the entry's own modules are grouped back into the entry.
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'index', tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
+              {
+                name: 'start',
+                test: /[\\/](src[\\/]service[\\/](utils|operations)\.ts|src[\\/]composables[\\/]usePageTimers\.ts|dayjs[\\/]dayjs\.min\.js)$/,
+                priority: 2,
+                includeDependenciesRecursively: false,
+              },
+              {
+                name: 'home',
+                test: /[\\/](src[\\/]modules[\\/]home[\\/](api|feedCards|pages[\\/]webViewAddress)\.ts|static[\\/]images[\\/]common[\\/]more\.png|dayjs[\\/]plugin[\\/]customParseFormat\.js|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
         // The platform barrel re-exports these for the pages that use them; a top-level constant
         // (a Set of hosts, a Map of players or downloads) would otherwise count as a side effect and pull the
         // whole module, web view or video layer and all, into the entry chunk.

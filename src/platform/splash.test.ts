@@ -71,7 +71,10 @@ describe('the loader', () => {
       return node
     })
   })
-  afterEach(() => vi.useRealTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
 
   it('asks for nothing until the picture has loaded and a frame has painted, then the entry after the styles', () => {
     const img = splash()
@@ -83,15 +86,8 @@ describe('the loader', () => {
     vi.advanceTimersByTime(99)
     expect(added()).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(added()).toEqual([
-      'modulepreload',
-      'manifest',
-      'icon',
-      'stylesheet',
-      'modulepreload',
-      'modulepreload',
-    ])
-    expect(appended[5].getAttribute('href')).toBe('./assets/Launch-D.js')
+    expect(added()).toEqual(['modulepreload', 'stylesheet', 'modulepreload', 'modulepreload'])
+    expect(appended[3].getAttribute('href')).toBe('./assets/Launch-D.js')
     expect(appended[0].getAttribute('href')).toBe('./assets/index-A.js')
     stylesLoad()
     expect(added().at(-1)).toBe('script ./assets/index-A.js')
@@ -100,8 +96,29 @@ describe('the loader', () => {
 
   it('loads at once, without the launch page, when the address names another page', () => {
     run()
-    expect(added()).toHaveLength(5)
+    expect(added()).toEqual(['modulepreload', 'stylesheet', 'modulepreload'])
     expect(appended.map((e) => e.getAttribute('href'))).not.toContain('./assets/Launch-D.js')
+  })
+
+  it.each([
+    ['the window has loaded', 'complete'],
+    ['the window is still loading', 'loading'],
+  ])('asks for the manifest and the icon only after a frame has painted once %s', (_, state) => {
+    const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue(state as DocumentReadyState)
+    run()
+    stylesLoad()
+    vi.advanceTimersByTime(1000)
+    if (state === 'loading') {
+      expect(added()).not.toContain('manifest')
+      readyState.mockReturnValue('complete')
+      window.dispatchEvent(new Event('load'))
+      expect(added()).not.toContain('manifest')
+      vi.advanceTimersToNextFrame()
+      vi.advanceTimersByTime(1)
+    }
+    expect(added().slice(-2)).toEqual(['manifest', 'icon'])
+    expect(added().indexOf('manifest')).toBeGreaterThan(added().indexOf('script ./assets/index-A.js'))
+    expect(appended.at(-2)?.getAttribute('href')).toBe('./manifest.webmanifest')
   })
 
   it('loads at once when the splash picture fails', () => {
@@ -109,17 +126,17 @@ describe('the loader', () => {
     run()
     expect(added()).toHaveLength(0)
     document.getElementById('vm-splash')?.dispatchEvent(new Event('error'))
-    expect(added()).toHaveLength(6)
+    expect(added()).toHaveLength(4)
   })
 
   it('stops waiting for a picture that never arrives, and loads once only', () => {
     const img = splash()
     run()
     vi.advanceTimersByTime(3000)
-    expect(added()).toHaveLength(6)
+    expect(added()).toHaveLength(4)
     img.dispatchEvent(new Event('load'))
     vi.advanceTimersByTime(1000)
     stylesLoad()
-    expect(added()).toHaveLength(7)
+    expect(added().filter((a) => a.startsWith('script'))).toHaveLength(1)
   })
 })

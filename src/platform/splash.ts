@@ -5,7 +5,8 @@
 // A phone browser's first paint waits on every request that starts before it, render-blocking or
 // not, so the entry script, its module preloads, the stylesheets, the manifest and the icon leave
 // the head and a small inline loader adds them once the picture has loaded and painted. Addresses
-// that open another page load at once.
+// that open another page load at once. The manifest and the icon no page needs to draw wait for
+// the window's load and a painted frame after it, so they never count towards a first paint.
 
 export interface SplashOptions {
   /** Address of the splash picture. */
@@ -32,6 +33,8 @@ export const LAUNCH_ADDRESS_TEST =
 const ATTR = /([\w:-]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g
 const TAG = /[ \t]*<script\b([^>]*)>([\s\S]*?)<\/script>[ \t]*\n?|[ \t]*<link\b([^>]*)>[ \t]*\n?/gi
 const DEFERRED_RELS = ['modulepreload', 'stylesheet', 'manifest', 'icon']
+/** Links nothing on the screen waits for: added only after the page has loaded and painted. */
+const AFTER_PAINT_RELS = ['manifest', 'icon']
 
 function parseAttrs(source: string): Record<string, string> {
   const attrs: Record<string, string> = {}
@@ -62,10 +65,11 @@ export function takeDeferredTags(html: string): { html: string; tags: DeferredTa
 }
 
 /**
- * The inline loader: adds the stylesheets, preloads (the entry's own among them, so it downloads
- * beside them), manifest and icon, then the entry script once the stylesheets have applied. On a
- * launch address it waits for the splash picture to load and paint first; a failed picture loads
- * at once, and a picture still loading after `maxWaitMs` no longer holds the app back.
+ * The inline loader: adds the stylesheets and preloads (the entry's own among them, so it downloads
+ * beside them), then the entry script once the stylesheets have applied. On a launch address it
+ * waits for the splash picture to load and paint first; a failed picture loads at once, and a
+ * picture still loading after `maxWaitMs` no longer holds the app back. The manifest and the icon
+ * follow the window's load and the frame painted after it.
  */
 export function loaderScript(tags: DeferredTag[], options: SplashOptions): string {
   const entry = tags.find((t) => t.tag === 'script')?.attrs
@@ -73,16 +77,21 @@ export function loaderScript(tags: DeferredTag[], options: SplashOptions): strin
   if (entry) links.push({ rel: 'modulepreload', href: entry.src, crossorigin: entry.crossorigin ?? '' })
   for (const { tag, attrs } of tags)
     if (tag === 'link' && !links.some((l) => l.rel === attrs.rel && l.href === attrs.href)) links.push(attrs)
+  const afterPaint = (l: Record<string, string>) => AFTER_PAINT_RELS.includes((l.rel ?? '').toLowerCase())
+  const late = links.filter(afterPaint)
+  const early = links.filter((l) => !afterPaint(l))
   const pause = options.pauseMs ?? 100
   const maxWait = options.maxWaitMs ?? 3000
   return (
     '(function(){var d=document,started=0;' +
     'function add(n,a){var e=d.createElement(n);for(var k in a)e.setAttribute(k,a[k]);d.head.appendChild(e);return e}' +
     `var s=d.getElementById('${SPLASH_ID}');` +
+    `function late(){requestAnimationFrame(function(){setTimeout(function(){${JSON.stringify(late)}.forEach(function(a){add('link',a)})},0)})}` +
     'function go(){if(started)return;started=1;var wait=1;' +
     `function next(){if(--wait===0)${entry ? `add('script',${JSON.stringify(entry)})` : ''}}` +
-    `${JSON.stringify(links)}.concat(s?${JSON.stringify(options.launchLinks ?? [])}:[]).forEach(function(a){var e=add('link',a);` +
-    "if(a.rel==='stylesheet'){wait++;e.onload=e.onerror=next}});next()}" +
+    `${JSON.stringify(early)}.concat(s?${JSON.stringify(options.launchLinks ?? [])}:[]).forEach(function(a){var e=add('link',a);` +
+    "if(a.rel==='stylesheet'){wait++;e.onload=e.onerror=next}});next();" +
+    "if(d.readyState==='complete')late();else window.addEventListener('load',late)}" +
     'if(!s)return go();' +
     `function painted(){requestAnimationFrame(function(){setTimeout(go,${pause})})}` +
     "if(s.complete&&s.naturalWidth)painted();else{s.addEventListener('load',painted);s.addEventListener('error',go);" +
