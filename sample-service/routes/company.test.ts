@@ -35,6 +35,23 @@ describe('company directory', () => {
     expect(res.data.map((c: { companyName: string }) => c.companyName)).toEqual(names)
   })
 
+  it('the enrolment suggestions carry the register fields; a blank text finds nothing', async () => {
+    const found = await call(
+      `/wechat/open/enterprise/getEnterpriseInfoByName?companyName=${q('长虹&星光')}&limit=10`,
+    )
+    expect(found.data).toEqual([
+      expect.objectContaining({
+        id: 'E1003',
+        companyName: '绵阳长虹&星光电子有限公司',
+        creditNumber: expect.any(String),
+      }),
+    ])
+    const blank = await call(
+      `/wechat/open/enterprise/getEnterpriseInfoByName?companyName=${q('  ')}&limit=10`,
+    )
+    expect(blank.data).toEqual([])
+  })
+
   it('a company not yet stored answers -1 until it is stored, then matches under its id', async () => {
     const find = () =>
       call(`/wechat/open/enterprise/getByEnterpriseName?companyName=${q('星河新材料')}&limit=10`)

@@ -31,17 +31,36 @@ let historySerial = 1000
 
 const noBlanks = (s: string) => s.replace(/\s+/g, '')
 
+/** Companies whose name holds the typed text (blanks ignored), at most `limit` of them. */
+function search(query: Record<string, string>): Company[] {
+  const term = noBlanks(query.companyName ?? '')
+  const limit = Math.min(Math.max(Number(query.limit) || 10, 1), 50)
+  if (!term) return []
+  return companies()
+    .filter((c) => noBlanks(c.companyName).toLowerCase().includes(term.toLowerCase()))
+    .slice(0, limit)
+}
+
 const company: Area = (r) => {
-  r.get('/wechat/open/enterprise/getByEnterpriseName', (ctx) => {
-    const term = noBlanks(ctx.query.companyName ?? '')
-    const limit = Math.min(Math.max(Number(ctx.query.limit) || 10, 1), 50)
-    if (!term) return ok([])
-    const found = companies()
-      .filter((c) => noBlanks(c.companyName).toLowerCase().includes(term.toLowerCase()))
-      .slice(0, limit)
-      .map((c) => ({ id: c.stored === false ? -1 : c.id, companyName: c.companyName }))
-    return ok(found)
-  })
+  r.get('/wechat/open/enterprise/getByEnterpriseName', (ctx) =>
+    ok(search(ctx.query).map((c) => ({ id: c.stored === false ? -1 : c.id, companyName: c.companyName }))),
+  )
+
+  // The enrolment form's suggestions: the business register's entries with their basic fields.
+  r.get('/wechat/open/enterprise/getEnterpriseInfoByName', (ctx) =>
+    ok(
+      search(ctx.query).map((c) => ({
+        id: c.id,
+        companyName: c.companyName,
+        creditNumber: c.creditNumber ?? '',
+        province: c.province ?? '',
+        city: c.city ?? '',
+        area: c.area ?? '',
+        industryForSearch: c.industryForSearch ?? '',
+        companyType: c.companyType ?? '',
+      })),
+    ),
+  )
 
   r.get('/wechat/open/enterprise/getAndSaveEnterpriseData', (ctx) => {
     const name = ctx.query.companyName ?? ''

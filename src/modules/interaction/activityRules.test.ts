@@ -184,6 +184,19 @@ describe('details page', () => {
     ['rejected only', { activityStatus: 2, enrolls: [{ userId: 3, type: 3 }] }, true, []],
     ["another's entry", { activityStatus: 2, enrolls: [{ userId: 4, type: 2 }] }, true, []],
     ['ended', { activityStatus: 3 }, false, ['活动已结束']],
+    [
+      'ended, approved before',
+      { activityStatus: 3, enrolls: [{ userId: 3, type: 2 }] },
+      true,
+      ['活动已结束'],
+    ],
+    [
+      'not started, an entry awaiting review',
+      { activityStatus: 1, enrolls: [{ userId: '3', type: 1 }] },
+      true,
+      ['活动未开始'],
+    ],
+    ['outside the table', { activityStatus: 7, enrolls: [{ userId: 3, type: 2 }] }, true, []],
   ])('%s', (_n, fields, enrolled, texts) => {
     expect(enrolButtons(activity(fields), enrolled, VIEWER).map((b) => b.text)).toEqual(texts)
   })
@@ -215,6 +228,7 @@ describe('details page', () => {
       `<section style="text-indent: 0;"><img src="a" style="${PIC}"></section>`,
     ],
     ['<p style="display:flex">text</p>', '<p style="display:flex">text</p>'],
+    ['<img data-style="x" src="a">', `<img data-style="x" src="a" style="${PIC}">`],
   ])('normalises %s', (input, output) => {
     expect(normaliseDescription(input)).toBe(output)
   })

@@ -189,10 +189,13 @@ export interface EnrolButton {
 
 const ENROLLED_TOAST: EnrolAction = { kind: 'toast', message: '已报名此活动', error: true }
 
-/** The enrolment buttons of the details page, every matching row in table order. */
+/**
+ * The enrolment buttons of the details page, every matching row in table order. The viewer's own
+ * entries count only while the activity is ongoing and the viewer is enrolled.
+ */
 export function enrolButtons(activity: ActivityRecord, enrolled: boolean, viewerId: unknown): EnrolButton[] {
-  const own = activity.enrolls.filter((e) => sameId(e.userId, viewerId))
   const status = activity.activityStatus
+  const own = status === 2 && enrolled ? activity.enrolls.filter((e) => sameId(e.userId, viewerId)) : []
   const rows: EnrolButton[] = []
   if (status === 1 && activity.isPre === 1 && !activity.isPreEnroll)
     rows.push({ text: '预报名', tone: 'primary', icon: false, action: { kind: 'form', preEnrolment: true } })
@@ -205,9 +208,9 @@ export function enrolButtons(activity: ActivityRecord, enrolled: boolean, viewer
     })
   if (status === 2 && !enrolled)
     rows.push({ text: '报名', tone: 'plain', icon: false, action: { kind: 'form', preEnrolment: false } })
-  if (enrolled && own.some((e) => e.type === 1))
+  if (own.some((e) => e.type === 1))
     rows.push({ text: '已提交报名，审核中', tone: 'review', icon: false, action: ENROLLED_TOAST })
-  if (enrolled && own.some((e) => e.type === 2))
+  if (own.some((e) => e.type === 2))
     rows.push({ text: '已报名', tone: 'success', icon: true, action: ENROLLED_TOAST })
   if (status === 1 && activity.isPre !== 1)
     rows.push({
@@ -239,7 +242,8 @@ export function enrolFormRefusal(
 }
 
 const PICTURE_STYLE = 'text-indent: 0 !important; display: block; margin: 10px 0; max-width: 100%;'
-const STYLE_ATTR = /\bstyle\s*=\s*(["'])([\s\S]*?)\1/i
+// The style attribute itself, not one whose name ends in "style" (data-style).
+const STYLE_ATTR = /(?<=^|\s)style\s*=\s*(["'])([\s\S]*?)\1/i
 
 /** A style value without the named declarations. */
 function withoutDeclarations(value: string, names: string): string {

@@ -30,6 +30,41 @@ export interface InteractionDetailsOptions {
   sharePictures: { session: string; timeline: string }
 }
 
+export interface ShareEventsOptions {
+  id: () => string
+  title: () => string
+  /** The page key of the card's web link. */
+  pageKey: string
+  route: string
+  pictures: () => { session: string; timeline: string }
+  /** Counts the forward of a share request. */
+  countForward: (event: ShareEvent) => void
+}
+
+/** The platform's two share requests of a details page: each counts a forward; a chat gets a card. */
+export function useShareEvents(o: ShareEventsOptions) {
+  onShareAppMessage(() => {
+    o.countForward('session')
+    const current = o.id()
+    const title = o.title()
+    const imageUrl = o.pictures().session
+    // The card's web link opens this page through its page key, as every shared card does.
+    const pending = import('@/service/share').then(async ({ shareLink, shareToSession }) =>
+      shareToSession({ title, summary: '', href: await shareLink(o.pageKey, current), imageUrl }),
+    )
+    pending.catch(() => undefined)
+    return { title, path: o.route + '?id=' + encodeURIComponent(current), pending }
+  })
+  onShareTimeline(() => {
+    o.countForward('timeline')
+    return {
+      title: o.title(),
+      query: 'id=' + encodeURIComponent(o.id()),
+      imageUrl: o.pictures().timeline,
+    }
+  })
+}
+
 export function useInteractionDetails(o: InteractionDetailsOptions) {
   const id = ref('')
   const detail = ref<PolicyDemand | null>(null)
@@ -70,29 +105,13 @@ export function useInteractionDetails(o: InteractionDetailsOptions) {
     })
   }
 
-  onShareAppMessage(() => {
-    countForward('session')
-    const current = id.value
-    const title = detail.value?.title ?? ''
-    // The card's web link opens this page through its page key, as every shared card does.
-    const pending = import('@/service/share').then(async ({ shareLink, shareToSession }) =>
-      shareToSession({
-        title,
-        summary: '',
-        href: await shareLink(kindActions.pageKey, current),
-        imageUrl: o.sharePictures.session,
-      }),
-    )
-    pending.catch(() => undefined)
-    return { title, path: o.route + '?id=' + encodeURIComponent(current), pending }
-  })
-  onShareTimeline(() => {
-    countForward('timeline')
-    return {
-      title: detail.value?.title ?? '',
-      query: 'id=' + encodeURIComponent(id.value),
-      imageUrl: o.sharePictures.timeline,
-    }
+  useShareEvents({
+    id: () => id.value,
+    title: () => detail.value?.title ?? '',
+    pageKey: kindActions.pageKey,
+    route: o.route,
+    pictures: () => o.sharePictures,
+    countForward,
   })
 
   onLoad((query: PageQuery) => {
