@@ -339,8 +339,7 @@ describe("organiser's view: the bottom bar", () => {
     expect(platform.navigateTo).toHaveBeenCalledWith(ACTIVITY_RESULT)
   })
 
-  it('"结束" opens the end popup with its count; blanks are refused; the reason goes as typed', async () => {
-    svc.answer(END, ok(null))
+  it('"结束" opens the end popup with its count; blanks are refused, a refusal keeps it open; the reason goes as typed', async () => {
     const { wrapper } = await open()
     await tap(wrapper, '[data-testid="organiser-menu"]')
     expect(platform.showActionSheet).toHaveBeenCalledWith({ itemList: ['结束'] })
@@ -352,9 +351,19 @@ describe("organiser's view: the bottom bar", () => {
     expect(toasts()).toEqual(['请输入结束原因'])
     expect(svc.to(END)).toHaveLength(0)
     await field.setValue(' 场地调整 ')
+    svc.answer(END, refuse('活动已结束'))
     await tap(wrapper, '[data-testid="end-confirm"]')
-    expect(svc.to(END).map((r) => r.body)).toEqual([{ id: 'AC1', reason: ' 场地调整 ' }])
+    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(wrapper.get('[data-testid="end-popup"]').attributes('style')).not.toContain('display: none')
+    svc.answer(END, ok(null))
+    await tap(wrapper, '[data-testid="end-confirm"]')
+    expect(svc.to(END).map((r) => r.body)).toEqual([
+      { id: 'AC1', reason: ' 场地调整 ' },
+      { id: 'AC1', reason: ' 场地调整 ' },
+    ])
+    expect(toasts()).toEqual(['请输入结束原因'])
     expect(platform.navigateTo).toHaveBeenCalledWith(ACTIVITY_RESULT)
+    expect(wrapper.get('[data-testid="end-popup"]').attributes('style')).toContain('display: none')
   })
 
   it('a like moves only on a confirmed answer, with the activity codes', async () => {
