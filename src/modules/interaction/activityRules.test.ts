@@ -395,7 +395,13 @@ describe("organiser's view", () => {
       'refused, publisher',
       { examineStatus: 3, activityStatus: 1 },
       { viewerId: '9', category: '2', enrolled: false },
-      { authorActions: true, menu: false, interactions: false, notice: '', button: { text: '活动未开始' } },
+      {
+        authorActions: true,
+        menu: false,
+        interactions: false,
+        notice: '',
+        button: { text: '活动未开始', message: '活动未开始', error: true, tone: 'lilac' },
+      },
     ],
     [
       'draft: no enrolment button',
@@ -429,7 +435,7 @@ describe("organiser's view", () => {
       'another viewer',
       { examineStatus: 3, activityStatus: 3 },
       { viewerId: 8, category: '2', enrolled: false },
-      { authorActions: false, menu: false, button: { text: '活动已结束' } },
+      { authorActions: false, menu: false, button: { text: '活动已结束', tone: 'ended' } },
     ],
   ])('bottom bar: %s', (_n, fields, viewer, expected) => {
     const bar = organiserBar(readActivity({ submitPeopleId: 9, ...fields }), viewer as never)

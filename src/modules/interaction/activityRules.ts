@@ -531,7 +531,7 @@ export interface OrganiserBar {
   /** "审核中，预计1～3个工作日", or ''. */
   notice: string
   /** The enrolment button of a list-opened view, with its toast; null none. */
-  button: { text: string; message: string; error: boolean } | null
+  button: { text: string; message: string; error: boolean; tone: 'primary' | 'lilac' | 'ended' } | null
 }
 
 /** The bottom bar of the organiser's view by the viewer, the review status and the event's status. */
@@ -546,9 +546,15 @@ export function organiserBar(
   if (textOf(viewer.category) === '2' && record.examineStatus !== 4 && status) {
     if (status.value === 2)
       button = viewer.enrolled
-        ? { text: '已报名', message: '已报名此活动', error: true }
-        : { text: '报名', message: '此活动为自己发布', error: false }
-    else button = { text: status.organiserButton, message: status.organiserButton, error: true }
+        ? { text: '已报名', message: '已报名此活动', error: true, tone: 'primary' }
+        : { text: '报名', message: '此活动为自己发布', error: false, tone: 'primary' }
+    else
+      button = {
+        text: status.organiserButton,
+        message: status.organiserButton,
+        error: true,
+        tone: status.value === 1 ? 'lilac' : 'ended',
+      }
   }
   return {
     authorActions: publisher && examine?.authorActions === true,
