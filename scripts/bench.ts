@@ -17,6 +17,7 @@ import { policySteps } from './bench/policySteps'
 import { policyMoreSteps } from './bench/policyMoreSteps'
 import { interactionSteps } from './bench/interactionSteps'
 import { registeredPages } from './bench/registeredPages'
+import { activityPublishSteps } from './bench/activityPublishSteps'
 
 const root = new URL('..', import.meta.url).pathname
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT || 4510)
@@ -457,6 +458,7 @@ const steps: BenchStep[] = [
   ...policySteps({ sampleUrl: SAMPLE_URL, lighthouse: (url) => lighthouseRuns(url), withChromium }),
   ...policyMoreSteps({ sampleUrl: SAMPLE_URL, lighthouse: (url) => lighthouseRuns(url), withChromium }),
   ...interactionSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium }),
+  ...activityPublishSteps({ sampleUrl: SAMPLE_URL, runs: RUNS, withChromium }),
 ]
 
 // ---- runner ------------------------------------------------------------------------------------

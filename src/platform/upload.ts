@@ -39,6 +39,11 @@ async function resolveFile(path: string): Promise<{ blob: Blob; name: string }> 
   return { blob, name: path.split('/').pop()?.split('?')[0] || 'file' }
 }
 
+/** The bytes of a local file address: a registered pick, or any address the browser can read. */
+export async function readLocalFile(path: string): Promise<Blob> {
+  return (await resolveFile(path)).blob
+}
+
 export function uploadFile(req: UploadRequest): Promise<UploadResponse> {
   return new Promise((resolve, reject) => {
     resolveFile(req.filePath).then(

@@ -3,6 +3,7 @@ import { readActivity } from './activityRecords'
 import {
   activityListBody,
   calendarDayLabel,
+  coverRefusal,
   editLoadChoice,
   emptyEnrollForm,
   emptyPublishForm,
@@ -17,8 +18,10 @@ import {
   formFromActivity,
   industryPicker,
   industryText,
+  isPublishComplete,
   isValidIdCard,
   keptCompanyChoice,
+  movedIndustryPicker,
   normaliseDescription,
   organiserBar,
   organiserMenuItem,
@@ -337,6 +340,30 @@ describe('publish form', () => {
     const picker = industryPicker(tree, industry)
     expect(picker.index).toEqual(index)
     expect(picker.columns[1]).toHaveLength(secondColumn)
+  })
+
+  it('a first-column move brings the children of the entry chosen, an entry without any none', () => {
+    const at = industryPicker(tree, '制造业/电子')
+    expect(movedIndustryPicker(at, 1)).toEqual({ columns: [tree, []], index: [1, 0] })
+    expect(movedIndustryPicker(movedIndustryPicker(at, 1), 0).columns[1]).toEqual(tree[0].children)
+    expect(movedIndustryPicker(at, 5)).toBe(at)
+  })
+
+  it.each<[string, number, string | null]>([
+    ['a.JPG', 2097152, null],
+    ['封面.jpeg', 10, null],
+    ['b.Png', 10, null],
+    ['c.gif', 10, '只支持JPG/PNG格式图片'],
+    ['png', 10, '只支持JPG/PNG格式图片'],
+    ['d.png', 2097153, '图片大小不能超过2MB'],
+  ])('cropped cover %s of %i bytes: %s', (name, size, refusal) => {
+    expect(coverRefusal({ name, size })).toBe(refusal)
+  })
+
+  it('colours "立即创建" only when every field is set', () => {
+    expect(isPublishComplete(complete)).toBe(true)
+    expect(isPublishComplete({ ...complete, activityDescribe: '  ' })).toBe(false)
+    expect(isPublishComplete({ ...complete, cover: '' })).toBe(false)
   })
 
   it('industry text of a confirmed choice', () => {

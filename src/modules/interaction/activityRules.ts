@@ -485,6 +485,22 @@ export function industryText(chosen: readonly (IndustryTypeNode | undefined)[]):
   return second?.value ? `${first.value}/${second.value}` : first.value
 }
 
+/** The picker after its first column moved: the children of the entry now chosen, from their first. */
+export function movedIndustryPicker(picker: IndustryPicker, first: number): IndustryPicker {
+  const node = picker.columns[0][first]
+  if (!node) return picker
+  return { columns: [picker.columns[0], node.children ?? []], index: [first, 0] }
+}
+
+export const COVER_MAX_BYTES = 2097152
+
+/** Why a cropped cover is not uploaded (its name, then its size), or null when it may be. */
+export function coverRefusal(file: { name: string; size: number }): string | null {
+  if (!/\.(jpe?g|png)$/i.test(file.name)) return '只支持JPG/PNG格式图片'
+  if (file.size > COVER_MAX_BYTES) return '图片大小不能超过2MB'
+  return null
+}
+
 // ---- the organiser's view ----
 
 /** The organiser's submit checks on the loaded record (times compared as texts). */
