@@ -41,7 +41,7 @@ const page = (from: number, size: number, total?: number) =>
 
 let svc: FakeService
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  vi.useFakeTimers()
   vi.setSystemTime(new Date(2026, 0, 5, 10))
   svc = fakeService()
   svc.answer(LIST, (req: { body: { pageNum: number } }) => page(req.body.pageNum * 100, 10))
@@ -63,6 +63,13 @@ function signIn() {
 type Wrapper = ReturnType<typeof openPage>['wrapper']
 const cards = (w: Wrapper) => w.findAll('[data-testid="activity-card"]')
 const bodies = (path = LIST) => svc.to(path).map((r) => r.body)
+/** The sign-in prompt, loaded when first shown. */
+async function loginShown(w: Wrapper) {
+  await vi.dynamicImportSettled()
+  await settle()
+  await w.vm.$nextTick()
+  return w.find('[data-testid="login-tips"]').exists()
+}
 const hidden = (w: Wrapper, selector: string) =>
   (w.get(selector).attributes('style') ?? '').includes('display: none')
 const NO_FILTER = { timeArr: [], region: [], type: [], pageSize: 10, title: '' }
@@ -72,16 +79,26 @@ async function tap(w: Wrapper, selector: string, text: string) {
   await el.trigger('click')
   await settle()
 }
+/** The shown frame paints; what waits for it (the list, the regions) is asked for. */
+async function painted() {
+  vi.advanceTimersToNextFrame()
+  await vi.advanceTimersByTimeAsync(1)
+  await settle()
+}
 async function open(options = {}) {
   const opened = openPage(ActivityListPage, { ...options })
-  await settle()
+  await painted()
   await opened.wrapper.vm.$nextTick()
   return opened
 }
 
 describe('activity list: loading', () => {
   it('every show asks for the regions and page 1 of the all tab behind a mask; coming back shows page 1 again', async () => {
-    const { wrapper, reachBottom, hide, show } = await open()
+    const { wrapper, reachBottom, hide, show } = openPage(ActivityListPage)
+    await settle()
+    // Nothing is asked before the shown frame paints, and no empty state stands for an answer.
+    expect([bodies(), wrapper.text().includes('暂无数据')]).toEqual([[], false])
+    await painted()
     expect(bodies()).toEqual([{ ...NO_FILTER, pageNum: 1 }])
     expect(svc.to(REGIONS)).toHaveLength(1)
     expect(platform.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
@@ -92,9 +109,16 @@ describe('activity list: loading', () => {
     await wrapper.vm.$nextTick()
     expect(bodies().map((b) => b.pageNum)).toEqual([1, 2, 3])
     expect(cards(wrapper)).toHaveLength(30)
+    // The calendar comes onto the page a second after the first list, before its tag is tapped.
+    const calendar = () => wrapper.findComponent({ name: 'van-calendar' }).exists()
+    expect(calendar()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    await vi.dynamicImportSettled()
+    await settle()
+    expect(calendar()).toBe(true)
     hide()
     show()
-    await settle()
+    await painted()
     await wrapper.vm.$nextTick()
     expect([svc.to(REGIONS).length, bodies().at(-1).pageNum]).toEqual([2, 1])
     expect(cards(wrapper).map((c) => c.find('.activity-card__name').text())).toEqual(
@@ -212,7 +236,7 @@ describe('activity list: search and filters', () => {
     // A range chosen in the calendar, then a name: "重置" keeps only the range.
     await tap(wrapper, '.filter-bar__tag', '活动时间')
     await vi.dynamicImportSettled()
-    await settle()
+    await painted()
     const confirm = () => wrapper.get('.filter-calendar__confirm')
     expect(confirm().attributes()).toHaveProperty('disabled')
     const day = (n: number) =>
@@ -262,9 +286,8 @@ describe('activity list: tabs', () => {
   it('signed out, "推荐活动" shows the login prompt and asks nothing', async () => {
     const { wrapper } = await open()
     await tap(wrapper, '[role="tab"]', '推荐活动')
-    await wrapper.vm.$nextTick()
+    expect(await loginShown(wrapper)).toBe(true)
     expect(svc.to(RELEVANT)).toHaveLength(0)
-    expect(wrapper.find('[data-testid="login-tips"]').exists()).toBe(true)
     expect(hidden(wrapper, '.filter-bar')).toBe(true)
     await wrapper.get('.login-tips__close').trigger('click')
     await wrapper.vm.$nextTick()
@@ -331,12 +354,11 @@ describe('activity list: opening', () => {
   it('signed out, a card and "我要发布" show the login prompt; signed in, "我要发布" opens the form', async () => {
     const { wrapper } = await open()
     await cards(wrapper)[0].trigger('click')
-    await wrapper.vm.$nextTick()
-    expect(wrapper.find('[data-testid="login-tips"]').exists()).toBe(true)
+    expect(await loginShown(wrapper)).toBe(true)
     await wrapper.get('.login-tips__close').trigger('click')
+    expect(await loginShown(wrapper)).toBe(false)
     await tap(wrapper, 'button', '我要发布')
-    await wrapper.vm.$nextTick()
-    expect(wrapper.find('[data-testid="login-tips"]').exists()).toBe(true)
+    expect(await loginShown(wrapper)).toBe(true)
     expect([svc.to(CURRENT).length, vi.mocked(platform.navigateTo).mock.calls.length]).toEqual([0, 0])
     signIn()
     await tap(wrapper, 'button', '我要发布')

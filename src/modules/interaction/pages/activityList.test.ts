@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ACTIVITY_DETAILS, MY_ACTIVITY_DETAILS } from '@/routes'
 import { ok, refuse } from '@/test/pageKit'
 import { readActivity } from '../activityRecords'
+import { calendarDayLabels } from '../activityRules'
 import { activityTap, calendarFormatter, readActivityListPage, readRecommendedPage } from './activityList'
 
 describe('calendar day labels', () => {
@@ -23,13 +24,15 @@ describe('calendar day labels', () => {
     ['a short name whole', new Date(2026, 0, 12), '路演'],
     ['a day without an activity', new Date(2026, 0, 11), undefined],
   ])('%s', (_case, date, label) => {
-    expect(calendarFormatter({ date, type: '', text: 1 }, loaded, TODAY).bottomInfo).toBe(label)
+    const labels = calendarDayLabels(loaded, TODAY)
+    expect(calendarFormatter({ date, type: '', text: 1 }, labels).bottomInfo).toBe(label)
   })
 
   it('keeps the calendar’s own marks on days without a label', () => {
     const start = { date: new Date(2026, 0, 11), type: 'start', bottomInfo: '开始' }
-    expect(calendarFormatter(start, loaded, TODAY)).toEqual(start)
-    expect(calendarFormatter({ type: 'placeholder' }, loaded, TODAY)).toEqual({ type: 'placeholder' })
+    const labels = calendarDayLabels(loaded, TODAY)
+    expect(calendarFormatter(start, labels)).toEqual(start)
+    expect(calendarFormatter({ type: 'placeholder' }, labels)).toEqual({ type: 'placeholder' })
   })
 })
 

@@ -2,14 +2,15 @@
 // the latest search wins), the date range, regions and statuses of the all tab, and the tap rule that
 // opens an activity for the user the service has just named. Every show reloads page 1 of the tab.
 //   const page = useActivityList()   // show, scroll, reach-bottom and unload wired inside
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import dayjs from 'dayjs'
 import { CERTIFICATION_ENTRY } from '@/routes'
-import { navigateTo, onPageScroll, onShow, onUnload, showModal } from '@/platform'
+import { navigateTo, onPageScroll, onShowAfterPaint, onUnload, showModal } from '@/platform'
 import { createFilterState, formatDay } from '@/components/filter/filterState'
 import { clearStoredLevels } from '@/components/filter/levelCascader'
 import { readListPage, usePagedList, type ListPage } from '@/composables/usePagedList'
 import { useLatestAnswer } from '@/composables/latestAnswer'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { getActivityListApi, getCurrentUserApi } from '@/service/operations'
 import { isRecord } from '@/service/read'
 import { isLogin } from '@/service/utils'
@@ -22,7 +23,7 @@ import {
   type ActivityRecord,
   type ActivityTarget,
 } from '../activityRecords'
-import { activityListBody, calendarDayLabel } from '../activityRules'
+import { activityListBody, calendarDayLabels } from '../activityRules'
 import { fadingAlpha } from '../fadingHeader'
 import { filterVariants } from '../filters'
 import { ACTIVITY_PUBLISH } from '../routes'
@@ -36,6 +37,9 @@ export const ACTIVITY_TABS: readonly { tab: ActivityTab; name: string }[] = [
 ]
 
 export const CERTIFICATION_NEEDED = '该功能需认证后使用'
+
+/** After the first list is in, the calendar comes onto the page this much later. */
+export const CALENDAR_AFTER_MS = 1000
 
 /** A page of the all tab: `data.list` as complete records; anything without a list cannot be read. */
 export function readActivityListPage(data: unknown): ListPage<ActivityRecord> | null {
@@ -56,16 +60,12 @@ export interface CalendarDay {
 }
 
 /**
- * The calendar's day labels: a day on which a loaded activity starts, today or later, shows that
+ * The calendar's day labels (`calendarDayLabels` of the loaded activities): a labelled day shows the
  * activity's name under it; other days keep what the calendar draws (its range start and end marks).
  */
-export function calendarFormatter(
-  day: CalendarDay,
-  activities: readonly Pick<ActivityRecord, 'name' | 'activityStartTime'>[],
-  today: string,
-): CalendarDay {
+export function calendarFormatter(day: CalendarDay, labels: ReadonlyMap<string, string>): CalendarDay {
   if (!(day.date instanceof Date)) return day
-  const label = calendarDayLabel(formatDay(day.date), activities, today)
+  const label = labels.get(formatDay(day.date))
   return label ? { ...day, bottomInfo: label } : day
 }
 
@@ -88,7 +88,14 @@ export function activityTap(
 }
 
 export function useActivityList() {
-  const view = reactive({ selected: 1 as ActivityTab, title: '', showLogin: false, navBgAlpha: 0 })
+  const view = reactive({
+    selected: 1 as ActivityTab,
+    title: '',
+    showLogin: false,
+    navBgAlpha: 0,
+    /** A first load has been sent or skipped: before it, an empty list is no answer yet. */
+    started: false,
+  })
   // The several-days picker is registered on the page but shown nowhere: while it is not on screen
   // the reloads' confirm and the reset's reset reach nothing.
   const levelDatetime = ref<{ handleConfirm(): void; handleReset(): void } | null>(null)
@@ -122,13 +129,24 @@ export function useActivityList() {
     indicator: true,
   })
 
+  // The calendar comes onto the page a moment after the first list is in, ready before its tag is
+  // tapped without competing with the first screen's pictures (a tap before then brings it at once).
+  const timers = usePageTimers({ keepWhenHidden: true })
+  let calendarSoon = false
+  function prepareCalendar() {
+    if (filter.calendarWanted || calendarSoon) return
+    calendarSoon = true
+    timers.later(CALENDAR_AFTER_MS, () => (filter.calendarWanted = true))
+  }
+
   /** Page 1 of the shown tab; the recommended tab asks for nothing while signed out. */
   function loadShownTab(opts: { clear?: boolean } = {}) {
+    view.started = true
     if (view.selected === 0 && !isLogin()) {
       list.reset()
       return
     }
-    void list.reload(opts)
+    void list.reload(opts).then(prepareCalendar)
   }
 
   /** The search box: every change of its text, its clear button too, searches at once. */
@@ -138,6 +156,7 @@ export function useActivityList() {
   }
 
   function onClickMyOrder(tab: ActivityTab) {
+    view.started = true
     view.selected = tab
     list.reset()
     if (tab === 0) {
@@ -183,11 +202,14 @@ export function useActivityList() {
     else view.showLogin = true
   }
 
+  // Worked out once per list, not per day cell: the calendar asks for every day it draws.
+  const dayLabels = computed(() => calendarDayLabels(list.state.list, dayjs().format('YYYY-MM-DD')))
   function formatter(day: CalendarDay): CalendarDay {
-    return calendarFormatter(day, list.state.list, dayjs().format('YYYY-MM-DD'))
+    return calendarFormatter(day, dayLabels.value)
   }
 
-  onShow(() => {
+  // Asked for once the shown frame has painted, so the header picture and the bar come first.
+  onShowAfterPaint(() => {
     void filter.loadRegions()
     loadShownTab()
   })
