@@ -16,6 +16,7 @@ import { pushPopLongTasks } from './bench/stackSteps'
 import { policySteps } from './bench/policySteps'
 import { policyMoreSteps } from './bench/policyMoreSteps'
 import { interactionSteps } from './bench/interactionSteps'
+import { activityListSteps } from './bench/activityListSteps'
 import { registeredPages } from './bench/registeredPages'
 import { activityPublishSteps } from './bench/activityPublishSteps'
 
@@ -459,6 +460,7 @@ const steps: BenchStep[] = [
   ...policyMoreSteps({ sampleUrl: SAMPLE_URL, lighthouse: (url) => lighthouseRuns(url), withChromium }),
   ...interactionSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium }),
   ...activityPublishSteps({ sampleUrl: SAMPLE_URL, runs: RUNS, withChromium }),
+  ...activityListSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
 ]
 
 // ---- runner ------------------------------------------------------------------------------------

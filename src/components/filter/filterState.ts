@@ -70,6 +70,11 @@ export class FilterState {
   isShowTagDetail = false
   /** The range calendar is open. */
   showTimeRange = false
+  /**
+   * The range calendar is on the page (it stays once there, keeping the range it draws): from the
+   * first tap on its tag, or earlier when the host asks for it once its first screen is up.
+   */
+  calendarWanted = false
   baseList: FilterEntry[] = []
   /** Per tag: the chosen positions (lists), or one position / null on single tags. */
   selectedTags: (number[] | number | null)[]
@@ -202,6 +207,7 @@ export class FilterState {
     if (tag.source.kind === 'calendar') {
       this.isShowTagDetail = false
       this.selectTagIndex = index
+      this.calendarWanted = true
       this.showTimeRange = true
       return
     }

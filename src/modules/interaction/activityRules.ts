@@ -61,9 +61,25 @@ export function calendarDayLabel(
 ): string {
   if (day < today) return ''
   const first = activities.find((a) => readActivityTime(a.activityStartTime)?.format('YYYY-MM-DD') === day)
-  if (!first) return ''
-  const chars = Array.from(first.name)
-  return chars.length <= 4 ? first.name : chars.slice(0, 4).join('') + '...'
+  return first ? dayLabelOf(first.name) : ''
+}
+
+const dayLabelOf = (name: string) => {
+  const chars = Array.from(name)
+  return chars.length <= 4 ? name : chars.slice(0, 4).join('') + '...'
+}
+
+/** Every day's label at once (the rule of `calendarDayLabel`), each start time read once. */
+export function calendarDayLabels(
+  activities: readonly Pick<ActivityRecord, 'name' | 'activityStartTime'>[],
+  today: string,
+): Map<string, string> {
+  const labels = new Map<string, string>()
+  for (const a of activities) {
+    const day = readActivityTime(a.activityStartTime)?.format('YYYY-MM-DD')
+    if (day !== undefined && day >= today && !labels.has(day)) labels.set(day, dayLabelOf(a.name))
+  }
+  return labels
 }
 
 // ---- the enrolment form ----
