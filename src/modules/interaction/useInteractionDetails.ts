@@ -1,6 +1,7 @@
 // What both interaction details pages share: the item read by id (the latest answer wins), what it
 // shows by status and viewer, the content actions, and the two share events that count a forward.
 //   const base = useInteractionDetails({ kind, load, forward, forwardReloads, route, sharePictures })
+// The share events alone serve the other details pages of the module (useDetailsShareEvents).
 import { computed, ref } from 'vue'
 import { onLoad, onShareAppMessage, onShareTimeline, type PageQuery } from '@/platform'
 import { useContentActions } from '@/composables/contentActions'
@@ -28,6 +29,54 @@ export interface InteractionDetailsOptions {
   forwardReloads: (res: unknown, event: ShareEvent) => boolean
   route: string
   sharePictures: { session: string; timeline: string }
+}
+
+export interface DetailsShareOptions {
+  id: () => string
+  title: () => string
+  /** The page key of the card's web link (`sharePageRoutes`). */
+  pageKey: string
+  forward: (query: { id: Id }) => Promise<unknown>
+  forwardReloads: (res: unknown, event: ShareEvent) => boolean
+  reload: () => void
+  route: string
+  sharePictures: { session: string; timeline: string }
+}
+
+/** The two share events of a details page: each counts a forward, the chat card carries the web link. */
+export function useDetailsShareEvents(o: DetailsShareOptions) {
+  function countForward(event: ShareEvent) {
+    const current = o.id()
+    if (!current) return
+    void o.forward({ id: current }).then((res) => {
+      if (o.forwardReloads(res, event)) o.reload()
+    })
+  }
+
+  onShareAppMessage(() => {
+    countForward('session')
+    const current = o.id()
+    const title = o.title()
+    // The card's web link opens this page through its page key, as every shared card does.
+    const pending = import('@/service/share').then(async ({ shareLink, shareToSession }) =>
+      shareToSession({
+        title,
+        summary: '',
+        href: await shareLink(o.pageKey, current),
+        imageUrl: o.sharePictures.session,
+      }),
+    )
+    pending.catch(() => undefined)
+    return { title, path: o.route + '?id=' + encodeURIComponent(current), pending }
+  })
+  onShareTimeline(() => {
+    countForward('timeline')
+    return {
+      title: o.title(),
+      query: 'id=' + encodeURIComponent(o.id()),
+      imageUrl: o.sharePictures.timeline,
+    }
+  })
 }
 
 export function useInteractionDetails(o: InteractionDetailsOptions) {
@@ -62,37 +111,15 @@ export function useInteractionDetails(o: InteractionDetailsOptions) {
     actions.take(item)
   }
 
-  function countForward(event: ShareEvent) {
-    const current = id.value
-    if (!current) return
-    void o.forward({ id: current }).then((res) => {
-      if (o.forwardReloads(res, event)) void loadDetail()
-    })
-  }
-
-  onShareAppMessage(() => {
-    countForward('session')
-    const current = id.value
-    const title = detail.value?.title ?? ''
-    // The card's web link opens this page through its page key, as every shared card does.
-    const pending = import('@/service/share').then(async ({ shareLink, shareToSession }) =>
-      shareToSession({
-        title,
-        summary: '',
-        href: await shareLink(kindActions.pageKey, current),
-        imageUrl: o.sharePictures.session,
-      }),
-    )
-    pending.catch(() => undefined)
-    return { title, path: o.route + '?id=' + encodeURIComponent(current), pending }
-  })
-  onShareTimeline(() => {
-    countForward('timeline')
-    return {
-      title: detail.value?.title ?? '',
-      query: 'id=' + encodeURIComponent(id.value),
-      imageUrl: o.sharePictures.timeline,
-    }
+  useDetailsShareEvents({
+    id: () => id.value,
+    title: () => detail.value?.title ?? '',
+    pageKey: kindActions.pageKey,
+    forward: o.forward,
+    forwardReloads: o.forwardReloads,
+    reload: () => void loadDetail(),
+    route: o.route,
+    sharePictures: o.sharePictures,
   })
 
   onLoad((query: PageQuery) => {
