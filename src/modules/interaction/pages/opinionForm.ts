@@ -49,7 +49,9 @@ export function feedbackRecord(
   }
 }
 
-const messageOf = (res: unknown) => (isRecord(res) ? textOf(res.msg) : '')
+// No answer at all (the client's "ERROR" envelope) words itself as a failed operation.
+const refusalOf = (res: unknown) =>
+  (isRecord(res) && res.code !== 'ERROR' ? textOf(res.msg) : '') || FORM_TEXTS.failed
 
 export function useOpinionForm() {
   const timers = usePageTimers()
@@ -106,7 +108,7 @@ export function useOpinionForm() {
         feedbackRecord(collection.id, state.content, state.mediaList, isSubmit),
       )
       if (!isConfirmed(res)) {
-        showToast({ title: messageOf(res) || FORM_TEXTS.failed, icon: 'none' })
+        showToast({ title: refusalOf(res), icon: 'none' })
         return
       }
       showToast({ title: isSubmit ? FORM_TEXTS.submitted : FORM_TEXTS.drafted, icon: 'success' })
