@@ -4,9 +4,9 @@ import type { Page } from '@playwright/test'
 import { drawPng } from '../scripts/png'
 import { test, expect, onRoute, readStored, recordToasts } from './fixtures'
 import { OPINION_FORM, OPINION_RESULT } from '../src/modules/interaction/routes'
-import { CERTIFICATION_ENTRY, OPINION_COLLECTION_DETAILS } from '../src/routes'
+import { CERTIFICATION_ENTRY, OPINION_COLLECTION, OPINION_COLLECTION_DETAILS } from '../src/routes'
 
-// The main road of opinion feedback: a collection's details, the form with pictures and a video kept
+// The main road of opinion feedback: from the list to a collection's details, the form with pictures and a video kept
 // as a draft, the draft taken up again and submitted, the result page and back to the details; and
 // the certification gate of an uncertified user.
 
@@ -37,7 +37,8 @@ test('a certified user keeps feedback with pictures and a video as a draft, then
 }) => {
   await sample.signIn('10001')
   const toasts = await recordToasts(page)
-  await page.goto(detailsOf('OC6004'))
+  await page.goto('/#' + OPINION_COLLECTION)
+  await page.locator(onRoute(OPINION_COLLECTION)).getByTestId('opinion-card').filter({ hasText: TITLE }).tap()
   const details = page.locator(DETAILS)
   await expect(details.getByRole('heading', { name: TITLE })).toBeVisible()
   const button = details.getByTestId('feedback-button')
