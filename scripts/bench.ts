@@ -16,6 +16,7 @@ import { pushPopLongTasks } from './bench/stackSteps'
 import { policySteps } from './bench/policySteps'
 import { policyMoreSteps } from './bench/policyMoreSteps'
 import { interactionSteps } from './bench/interactionSteps'
+import { opinionSteps } from './bench/opinionSteps'
 import { registeredPages } from './bench/registeredPages'
 
 const root = new URL('..', import.meta.url).pathname
@@ -457,6 +458,7 @@ const steps: BenchStep[] = [
   ...policySteps({ sampleUrl: SAMPLE_URL, lighthouse: (url) => lighthouseRuns(url), withChromium }),
   ...policyMoreSteps({ sampleUrl: SAMPLE_URL, lighthouse: (url) => lighthouseRuns(url), withChromium }),
   ...interactionSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium }),
+  ...opinionSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns }),
 ]
 
 // ---- runner ------------------------------------------------------------------------------------
