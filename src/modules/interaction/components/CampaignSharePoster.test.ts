@@ -10,7 +10,7 @@ import {
 } from '@/platform'
 import { fakeService, ok, type FakeService } from '@/test/pageKit'
 import CampaignSharePoster from './CampaignSharePoster.vue'
-import { campaignImages } from './campaignSharePoster'
+import { campaignImages } from './campaignPoster'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),

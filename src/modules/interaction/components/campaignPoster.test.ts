@@ -6,7 +6,7 @@ import {
   makeInviteQr,
   nameLine,
   PosterError,
-} from './campaignSharePoster'
+} from './campaignPoster'
 
 describe('the name line', () => {
   it.each([
