@@ -1,8 +1,13 @@
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
-import type { Page } from '@playwright/test'
-import { drawPng } from '../scripts/png'
-import { test, expect, onRoute, readStored, recordToasts } from './fixtures'
+import {
+  test,
+  expect,
+  onRoute,
+  pickMedia,
+  readStored,
+  recordToasts,
+  samplePicture,
+  sampleVideo,
+} from './fixtures'
 import { OPINION_FORM, OPINION_RESULT } from '../src/modules/interaction/routes'
 import { CERTIFICATION_ENTRY, OPINION_COLLECTION, OPINION_COLLECTION_DETAILS } from '../src/routes'
 
@@ -16,20 +21,6 @@ const RESULT = onRoute(OPINION_RESULT)
 const SAVE = '/wechat/opinionCollection/saveFeedback'
 const TITLE = '关于《稳岗扩就业补贴实施办法（征求意见稿）》公开征求意见的公告'
 const detailsOf = (id: string) => `/#${OPINION_COLLECTION_DETAILS}?id=${id}`
-
-const square = (x: number, y: number) => x > 4 && x < 20 && y > 4 && y < 20
-const picture = drawPng([{ shape: square, rgb: [102, 51, 255] }], 48, 48)
-const video = readFileSync(
-  fileURLToPath(new URL('../sample-service/files/video/sample-1.webm', import.meta.url)),
-)
-
-/** Taps an item of the form's action sheet and hands the browser's file chooser the files. */
-async function pick(page: Page, item: string, files: { name: string; mimeType: string; buffer: Buffer }[]) {
-  await page.locator(FORM).getByTestId('media-add').tap()
-  const sheetItem = page.locator('.van-action-sheet__item', { hasText: item })
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheetItem.tap()])
-  await chooser.setFiles(files)
-}
 
 test('a certified user keeps feedback with pictures and a video as a draft, then submits it', async ({
   page,
@@ -58,12 +49,12 @@ test('a certified user keeps feedback with pictures and a video as a draft, then
   await expect(form.getByText(`${typed.length}/500`)).toBeVisible()
   await expect(submit).toBeEnabled()
 
-  await pick(page, '选择图片', [
-    { name: 'a.png', mimeType: 'image/png', buffer: picture },
-    { name: 'b.JPG', mimeType: 'image/jpeg', buffer: picture },
+  await pickMedia(page, form, '选择图片', [
+    { name: 'a.png', mimeType: 'image/png', buffer: samplePicture },
+    { name: 'b.JPG', mimeType: 'image/jpeg', buffer: samplePicture },
   ])
   await expect(form.getByTestId('media-image')).toHaveCount(2)
-  await pick(page, '选择视频', [{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: video }])
+  await pickMedia(page, form, '选择视频', [{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: sampleVideo }])
   await expect(form.getByTestId('media-video')).toHaveCount(1)
 
   // The draft: saved at once, then back to the details, which still offer "我要反馈".

@@ -1,8 +1,7 @@
 // The media picking of a form: the action sheet's choice, the permission prompt, the chooser, the
 // uploads and the list they join. The form owns the list; the page binds the sheet and the prompt.
 //   const media = useMediaPicker({ get: () => fields.mediaList, set: (l) => (fields.mediaList = l) })
-//   <van-action-sheet v-model:show="media.state.showMenu" @select="(_a, i) => media.onChosen(i)" />
-//   <PermissionPrompt ref="prompt" :permission-i-d="media.state.permissionID" … />
+//   <FormMediaField :list="fields.mediaList" :can-add="…" :media="media" />   // binds sheet and prompt
 import { reactive, ref } from 'vue'
 import { chooseMedia, hideLoading, log, showLoading, showToast } from '@/platform'
 import { uploadMediaFile } from '@/service/client'
@@ -34,6 +33,15 @@ export function useMediaPicker(list: MediaListAccess) {
 
   function openMenu() {
     state.showMenu = true
+  }
+
+  function setMenu(shown: boolean) {
+    state.showMenu = shown
+  }
+
+  /** The page's permission prompt, once mounted. */
+  function bindPrompt(handle: PromptHandle | null) {
+    prompt.value = handle
   }
 
   /** The action sheet's choice; the prompt opens in the same tap, so the chooser can open too. */
@@ -91,7 +99,17 @@ export function useMediaPicker(list: MediaListAccess) {
     list.set(list.get().filter((_m, i) => i !== index))
   }
 
-  return { state, prompt, openMenu, onChosen, onPermissionGranted, onPermissionCancel, remove }
+  return {
+    state,
+    prompt,
+    bindPrompt,
+    openMenu,
+    setMenu,
+    onChosen,
+    onPermissionGranted,
+    onPermissionCancel,
+    remove,
+  }
 }
 
 export type MediaPicker = ReturnType<typeof useMediaPicker>

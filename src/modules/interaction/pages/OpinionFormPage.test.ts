@@ -280,7 +280,7 @@ describe('opinion result page', () => {
   it('"反馈成功", and "返回" and the header go back two pages', async () => {
     const { wrapper } = openPage(OpinionResultPage)
     expect(wrapper.text()).toContain('反馈成功')
-    expect(wrapper.find('uni-head-nav-stub').attributes('is-back-two-page')).toBeDefined()
+    expect(wrapper.find('uni-head-nav-stub').attributes('is-back-two-page')).toBe('true')
     await wrapper.get('button').trigger('click')
     expect(p.navigateBack).toHaveBeenCalledWith(2)
   })

@@ -130,7 +130,6 @@ export function useOpinionForm() {
   return {
     state,
     media,
-    prompt: media.prompt,
     submittable,
     saveDraft: () => save(false),
     submit: () => save(true),

@@ -141,7 +141,6 @@ export function usePolicyDemandsForm() {
   return {
     state,
     media,
-    prompt: media.prompt,
     texts,
     editing,
     submittable,
