@@ -120,3 +120,22 @@ test('an uncertified user is led to the certification entry with "gobackSupply" 
   await expect(page.locator(onRoute(CERTIFICATION_ENTRY))).toBeVisible()
   expect(await readStored(page, 'gobackSupply')).toBe(1)
 })
+
+test('a title with "&", "#", "?" and "%" reaches the form whole; a declined draft leaves it empty', async ({
+  page,
+  sample,
+}) => {
+  await sample.signIn('10001')
+  await page.goto(detailsOf('OC6002'))
+  await page.locator(DETAILS).getByTestId('feedback-button').tap()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('继续上次未完成的填写?')
+  await dialog.getByRole('button', { name: '取消' }).tap()
+  const form = page.locator(FORM)
+  await expect(form.getByTestId('collection-title')).toHaveText(
+    '关于“专精特新”企业培育&梯度管理#征求意见?（100%覆盖）',
+  )
+  await expect(form.locator('textarea')).toHaveValue('')
+  await expect(form.getByTestId('media-image')).toHaveCount(0)
+  await expect(form.getByTestId('media-video')).toHaveCount(0)
+})
