@@ -16,6 +16,7 @@ import { pushPopLongTasks } from './bench/stackSteps'
 import { policySteps } from './bench/policySteps'
 import { policyMoreSteps } from './bench/policyMoreSteps'
 import { interactionSteps } from './bench/interactionSteps'
+import { campaignSteps } from './bench/campaignSteps'
 import { opinionSteps } from './bench/opinionSteps'
 import { registeredPages } from './bench/registeredPages'
 
@@ -458,6 +459,7 @@ const steps: BenchStep[] = [
   ...policySteps({ sampleUrl: SAMPLE_URL, lighthouse: (url) => lighthouseRuns(url), withChromium }),
   ...policyMoreSteps({ sampleUrl: SAMPLE_URL, lighthouse: (url) => lighthouseRuns(url), withChromium }),
   ...interactionSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium }),
+  ...campaignSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
   ...opinionSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns }),
 ]
 
