@@ -5,7 +5,7 @@
 // the answers still on their way; a failed page steps the page number back.
 //   const page = useFilteredList({ variant: filterVariants.opinions, fetch: getOpinionListApi,
 //     read: readOpinionPage, search: true, indicator: 'free', loads: 'once' })
-import { onMounted, reactive, watch } from 'vue'
+import { reactive, watch } from 'vue'
 import { log, onShow } from '@/platform'
 import { createFilterState, type FilterState } from '@/components/filter/filterState'
 import type { FilterValue, FilterVariant } from '@/components/filter/filterVariants'
@@ -121,26 +121,30 @@ export type FilteredList<T> = ReturnType<typeof createFilteredList<T>>
 
 export interface FilteredPageOptions<T> extends FilteredListOptions<T> {
   /**
-   * `once`: the first page when mounted, a later show keeps the list. `everyShow`: page 1 on every
-   * show, replacing the list, with the choices and the search text kept.
+   * `once`: the first page as the page opens, a later show keeps the list. `everyShow`: page 1 on
+   * every show, replacing the list, with the choices and the search text kept.
    */
   loads: 'once' | 'everyShow'
-  /** When the year options are built: when mounted, or on every show (default mounted). */
-  years?: 'mounted' | 'everyShow'
+  /** The year options are built as the page opens, and with `everyShow` again on every show. */
+  years?: 'once' | 'everyShow'
 }
 
-/** The list of a page: reach-bottom pages on, timers end with the page, loads as `loads` says. */
+/**
+ * The list of a page: reach-bottom pages on, timers end with the page, loads as `loads` says. The
+ * first page is asked for while the page is set up, so that it is on its way before the first render
+ * (an empty list would show its empty state until then); `everyShow` lists leave the first show to it.
+ */
 export function useFilteredList<T>(options: FilteredPageOptions<T>): FilteredList<T> {
   // A search typed just before opening a card still runs while the card's page covers this one.
   const timers = usePageTimers({ keepWhenHidden: true })
   const page = createFilteredList(options, { makeList: usePagedList, timers })
-  onMounted(() => {
-    if (options.years !== 'everyShow') page.filter.buildYears()
-    if (options.loads === 'once') void page.list.reload()
-  })
+  page.filter.buildYears()
+  void page.list.reload()
+  let shown = false
   onShow(() => {
-    if (options.years === 'everyShow') page.filter.buildYears()
-    if (options.loads === 'everyShow') void page.list.reload()
+    if (shown && options.years === 'everyShow') page.filter.buildYears()
+    if (shown && options.loads === 'everyShow') void page.list.reload()
+    shown = true
   })
   return page
 }
