@@ -5,11 +5,16 @@ import { ORIGINAL_TEXT } from '@/modules/policy/routes'
 import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
 import RichText from '@/components/RichText.vue'
 import RumourDetailsPage from './RumourDetailsPage.vue'
+// Loaded ahead, as the page asks for them when it opens: the tests under fake timers need no waits.
+import '../components/RumourDetailsFooter.vue'
+import '@/components/LoginTips.vue'
+import '@/components/EmptyState.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   showToast: vi.fn(),
   navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
+  afterPaint: (fn: () => void) => (fn(), () => {}),
   queryRect: vi.fn(async () => ({ top: 780, left: 0, width: 390, height: 64, right: 390, bottom: 844 })),
 }))
 
@@ -18,11 +23,12 @@ const SAVE_USEFUL = '/wechat/articleUseful/saveUseful'
 const GET_USEFUL = '/wechat/articleUseful/getUseful'
 const LIKE = '/wechat/articleLikes/add'
 
-const PosterStub = {
+const PosterStub = vi.hoisted(() => ({
   name: 'SharePoster',
-  props: ['show', 'articleId', 'type', 'title', 'qrcodeUrl', 'time'],
+  props: { show: Boolean, articleId: String, type: Number, title: String, qrcodeUrl: String, time: String },
   template: '<i />',
-}
+}))
+vi.mock('@/components/SharePoster.vue', () => ({ __esModule: true, default: PosterStub }))
 const item = (over: Record<string, unknown> = {}) => ({
   id: 'RD1',
   title: '网传“小微企业增值税优惠取消”不实',
@@ -63,13 +69,13 @@ function signIn(userId: string) {
 }
 
 async function open() {
-  const opened = openPage(RumourDetailsPage, { query: { id: 'RD1' }, stubs: { SharePoster: PosterStub } })
+  const opened = openPage(RumourDetailsPage, { query: { id: 'RD1' } })
   await settle()
   await opened.wrapper.vm.$nextTick()
   return opened
 }
 type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
-const spacer = (w: Wrapper) => (w.get('.rumour-details__spacer').element as HTMLElement).style.height
+const spacer = (w: Wrapper) => (w.get('[data-testid="rumour-spacer"]').element as HTMLElement).style.height
 const pressed = (w: Wrapper) =>
   w.findAll('[data-testid="useful-row"] button').map((b) => b.attributes('aria-pressed'))
 async function tap(w: Wrapper, el: { trigger: (e: string) => Promise<void> }) {
@@ -94,8 +100,8 @@ describe('rumour details: what it shows', () => {
   ])('a view count of %j reads %j', async (reading, text) => {
     svc.answer(DETAILS, ok(item({ reading })))
     const { wrapper } = await open()
-    expect(wrapper.get('.rumour-details__meta').text()).toContain(text)
-    expect(wrapper.get('.rumour-details__meta').text()).toContain('发布时间 2026-05-01')
+    expect(wrapper.get('.rumour-body__meta').text()).toContain(text)
+    expect(wrapper.get('.rumour-body__meta').text()).toContain('发布时间 2026-05-01')
   })
 
   it('hands the fitted content to the rich text; an empty one shows "暂无内容" and the vote', async () => {
@@ -186,7 +192,7 @@ describe('rumour details: the vote', () => {
     expect(wrapper.get('[data-testid="like"]').text()).toBe('4')
     signIn('')
     await tap(wrapper, wrapper.get('[data-testid="share"]'))
-    expect(wrapper.findComponent(PosterStub).props()).toMatchObject({
+    expect(wrapper.getComponent({ name: 'SharePoster' }).props()).toMatchObject({
       show: true,
       articleId: 'RD1',
       type: 8,

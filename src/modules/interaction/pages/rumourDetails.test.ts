@@ -49,6 +49,13 @@ describe('fitting refutation HTML to the phone', () => {
     ],
     ['a closed picture tag', '<IMG/>', `<img ${IMG}/>`],
     [
+      'pictures that name their pixel size keep its ratio, each its own',
+      `<img width="640" height="360" src="/a.png"><img src="/b.png" height='90px' width=120 /><img width="50%" height="10">`,
+      `<img ${IMG.slice(0, -1)}aspect-ratio:auto 640/360;" width="100%" height="360" src="/a.png">` +
+        `<img ${IMG.slice(0, -1)}aspect-ratio:auto 120/90;" src="/b.png" height='90px' width=120 />` +
+        `<img ${IMG} width="50%" height="10">`,
+    ],
+    [
       'a div, and tags that only begin alike untouched',
       '<Div style="WIDTH:720PX;white-space:nowrap">x</Div><divider></divider><image></image>',
       `<div ${DIV} style="width:100%;white-space:nowrap">x</Div><divider></divider><image></image>`,

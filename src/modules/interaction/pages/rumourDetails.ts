@@ -29,26 +29,44 @@ const TABLE_STYLE = 'width:100%;max-width:100%;table-layout:fixed;word-break:bre
 const IMAGE_STYLE = 'max-width:100%;height:auto;display:block;margin:10px 0;'
 const DIV_STYLE = 'max-width:100%;word-wrap:break-word;word-break:break-all;white-space:normal;'
 
+const startTag = (tag: string) => new RegExp(`<${tag}(?=[\\s/>])`, 'gi')
+
 /** Puts a style attribute right after every start tag of a name (written in lower case). */
-const styleTags = (html: string, tag: string, style: string) =>
-  html.replace(new RegExp(`<${tag}(?=[\\s/>])`, 'gi'), `<${tag} style="${style}"`)
+const styleTags = (html: string, tag: string, style: (i: number) => string) => {
+  let i = 0
+  return html.replace(startTag(tag), () => `<${tag} style="${style(i++)}"`)
+}
+
+/** A picture's ratio from its pixel width and height attributes, kept once its width becomes 100 %. */
+function pictureRatio(tag: string): string {
+  const size = (name: string) => {
+    const m = new RegExp(`\\s${name}\\s*=\\s*(["']?)(\\d+)(?:px)?\\1(?=[\\s/>])`, 'i').exec(tag)
+    return m ? Number(m[2]) : 0
+  }
+  const [w, h] = [size('width'), size('height')]
+  return w > 0 && h > 0 ? `aspect-ratio:auto ${w}/${h};` : ''
+}
 
 /**
  * Fits service HTML to the phone's width, before it is sanitised and shown: the last pixel width of
  * each double-quoted style becomes 100 %, pixel width attributes become 100 %, and tables, pictures
- * and divs get styles that keep them within the page.
+ * and divs get styles that keep them within the page. A picture that names its pixel size keeps its
+ * ratio, so the text under it stays in place while it loads.
  */
 export function processHtmlContent(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
+  const ratios = Array.from(html.matchAll(new RegExp(startTag('img').source + '[^>]*>?', 'gi')), (m) =>
+    pictureRatio(m[0]),
+  )
   let out = html.replace(/(\sstyle\s*=\s*")([^"]*)"/gi, (whole, start: string, value: string) => {
     const last = [...value.matchAll(/width\s*:\s*\d+px/gi)].pop()
     if (last?.index === undefined) return whole
     return `${start}${value.slice(0, last.index)}width:100%${value.slice(last.index + last[0].length)}"`
   })
   out = out.replace(/(\s)(width\s*=\s*)(["'])\d+(?:px)?\3/gi, '$1$2$3100%$3')
-  out = styleTags(out, 'table', TABLE_STYLE)
-  out = styleTags(out, 'img', IMAGE_STYLE)
-  return styleTags(out, 'div', DIV_STYLE)
+  out = styleTags(out, 'table', () => TABLE_STYLE)
+  out = styleTags(out, 'img', (i) => IMAGE_STYLE + (ratios[i] ?? ''))
+  return styleTags(out, 'div', () => DIV_STYLE)
 }
 
 /** The spacer under the content: the bar's measured height, else 80 rpx of the screen plus the inset. */
