@@ -37,6 +37,12 @@ const WATCH_POSTER = `(() => {
   }).observe(document, { subtree: true, childList: true })
 })()`
 
+/** The poster's own marks, from the tap: the code shown, the poster exported. */
+const MARKS = `(() => {
+  const at = (n) => Math.round((performance.getEntriesByName(n).pop()?.startTime ?? NaN) - window.__invite.tap)
+  return 'code ' + at('velmora:campaign-poster-qr') + ', exported ' + at('velmora:campaign-poster-drawn')
+})()`
+
 /** Width and height of a PNG file, from its header. */
 async function pngSize(path: string): Promise<[number, number]> {
   const bytes = await readFile(path)
@@ -56,28 +62,31 @@ async function posterTimes(browser: Browser, appUrl: string, storage: Record<str
       Object.entries(storage).map(([k, v]) => [k, JSON.stringify({ v })] as [string, string]),
     )
     await page.addInitScript(WATCH_POSTER)
-    await page.goto(`${appUrl}#/${CAMPAIGN}`)
     const invite = page.getByRole('button', { name: '立即邀请' })
-    await invite.waitFor({ timeout: 15_000 })
-    await settle(page)
-    const cdp = await throttle(page, 4)
     const poster = page.getByTestId('campaign-poster')
     const times: number[] = []
+    const steps: string[] = []
     let size: [number, number] = [0, 0]
+    // Each run opens the page afresh: the options stay shown once a poster has been exported.
     for (let i = 0; i < runs; i++) {
+      await page.goto(`${appUrl}#/${CAMPAIGN}`)
+      await invite.waitFor({ timeout: 15_000 })
+      await settle(page)
+      const cdp = await throttle(page, 4)
       await invite.tap()
       const save = poster.getByRole('button', { name: '保存图片' })
       await save.waitFor({ timeout: 15_000 })
       await page.waitForFunction('window.__invite.shown > 0', null, { timeout: 5_000 })
       const { tap, shown } = (await page.evaluate('window.__invite')) as { tap: number; shown: number }
       times.push(shown - tap)
+      steps.push(await page.evaluate(MARKS))
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
       const download = page.waitForEvent('download')
       await save.tap()
       size = await pngSize(await (await download).path())
       await poster.waitFor({ state: 'hidden' })
-      await page.waitForTimeout(500)
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    console.log(`  poster steps from the tap (ms): ${steps.join(' | ')}`)
     return { times: times.sort((a, b) => a - b), size }
   } finally {
     await page.context().close()

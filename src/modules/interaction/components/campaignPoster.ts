@@ -93,16 +93,27 @@ async function load(src: string, what: string): Promise<CanvasPicture> {
   }
 }
 
+/** The poster's background, loading; it never rejects unhandled, the drawing reports its failure. */
+export function loadPosterBackground(): Promise<CanvasPicture> {
+  const loading = load(campaignImages.active, 'poster background')
+  loading.catch(() => undefined)
+  return loading
+}
+
 /**
  * Draws the poster and exports it at 542 × 964. The code's file is read through `qrFile`, waited for
- * up to three times 500 ms; resolves with the exported file.
+ * up to three times 500 ms; the background is loaded here unless its loading is handed in. Resolves
+ * with the exported file.
  */
-export async function drawCampaignPoster(input: { name: string; qrFile: () => string }, wait: Wait) {
+export async function drawCampaignPoster(
+  input: { name: string; qrFile: () => string; background?: Promise<CanvasPicture> },
+  wait: Wait,
+) {
   for (let attempt = 0; !input.qrFile() && attempt < QR_RETRIES; attempt++) await wait(CAMPAIGN_WAITS.qrRetry)
   const qrFile = input.qrFile()
   if (!qrFile) throw new PosterError('qrcode not ready')
   const [background, qr] = await Promise.all([
-    load(campaignImages.active, 'poster background'),
+    input.background ?? loadPosterBackground(),
     load(qrFile, 'qrcode picture'),
   ])
   const { width, height, scale } = CAMPAIGN_POSTER
