@@ -157,4 +157,12 @@ describe('CampaignSharePoster', () => {
     await waitsOfAnOpening()
     expect(button('保存图片')).toBeDefined()
   })
+
+  it('a page that goes while the poster is drawn takes the loading mask with it', async () => {
+    const w = await openPoster()
+    await vi.advanceTimersByTimeAsync(600)
+    vi.mocked(platform.hideLoading).mockClear()
+    w.unmount()
+    expect(platform.hideLoading).toHaveBeenCalled()
+  })
 })
