@@ -1,12 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setCanvasBridge, type CanvasBridge, type DrawContext } from '@/platform'
-import {
-  campaignImages,
-  drawCampaignPoster,
-  makeInviteQr,
-  nameLine,
-  PosterError,
-} from './campaignPoster'
+import { campaignImages, drawCampaignPoster, makeInviteQr, nameLine, PosterError } from './campaignPoster'
 
 describe('the name line', () => {
   it.each([
