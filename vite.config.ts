@@ -171,6 +171,14 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
+              // The opinion and rumour records, their endpoints and the three filtered lists' own
+              // modules: one chunk, so a list asks for fewer files before its first cards paint.
+              {
+                name: 'opinion',
+                test: /[\\/]src[\\/]modules[\\/]interaction[\\/](opinionApi|opinionRecords|filteredList|pages[\\/]opinionLists|components[\\/](OpinionCard|RumourCard))\.(ts|vue)/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
             ],
           },
         },

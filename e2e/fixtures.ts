@@ -1,6 +1,9 @@
 import { randomUUID } from 'node:crypto'
-import { test as base, expect, type Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { SAMPLE_URL } from '../playwright.config'
+import { drawPng } from '../scripts/png'
 import { routeOf } from '../src/routes'
 
 /** The selector of the stacked page open at a route address. */
@@ -106,6 +109,31 @@ export function seedSampleCompany(page: Page) {
     },
     { guidesClosed: true },
   )
+}
+
+/** A small picture and the sample service's first video, for the media fields of forms. */
+export const samplePicture = drawPng(
+  [{ shape: (x: number, y: number) => x > 4 && x < 20 && y > 4 && y < 20, rgb: [102, 51, 255] }],
+  48,
+  48,
+)
+export const sampleVideo = readFileSync(
+  fileURLToPath(new URL('../sample-service/files/video/sample-1.webm', import.meta.url)),
+)
+
+export type ChosenFile = { name: string; mimeType: string; buffer: Buffer }
+
+/** Taps a form's upload tile, then an item of its action sheet, and hands the file chooser the files. */
+export async function pickMedia(
+  page: Page,
+  form: Locator,
+  item: '选择图片' | '选择视频',
+  files: ChosenFile[],
+) {
+  await form.getByTestId('media-add').tap()
+  const sheetItem = page.locator('.van-action-sheet__item', { hasText: item })
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheetItem.tap()])
+  await chooser.setFiles(files)
 }
 
 /** Reads a stored value as the app stores it. */

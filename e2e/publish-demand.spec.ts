@@ -1,8 +1,14 @@
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { drawPng } from '../scripts/png'
-import { test, expect, onRoute, recordToasts } from './fixtures'
+import {
+  test,
+  expect,
+  onRoute,
+  pickMedia,
+  recordToasts,
+  samplePicture,
+  sampleVideo,
+  type ChosenFile,
+} from './fixtures'
 import { INTERACTION_HUB } from '../src/routes'
 import { MY_INTERACTIONS, POLICY_DEMAND_FORM } from '../src/modules/interaction/routes'
 
@@ -15,19 +21,8 @@ const MINE = onRoute(MY_INTERACTIONS)
 const SUBMIT = '/wechat/appeals/submitData'
 const MY_LIST = '/wechat/appeals/getMyList'
 
-const square = (x: number, y: number) => x > 4 && x < 20 && y > 4 && y < 20
-const picture = drawPng([{ shape: square, rgb: [102, 51, 255] }], 48, 48)
-const video = readFileSync(
-  fileURLToPath(new URL('../sample-service/files/video/sample-1.webm', import.meta.url)),
-)
-
-/** Taps an item of the form's action sheet and hands the browser's file chooser the files. */
-async function pick(page: Page, item: string, files: { name: string; mimeType: string; buffer: Buffer }[]) {
-  await page.locator(FORM).getByTestId('media-add').tap()
-  const sheetItem = page.locator('.van-action-sheet__item', { hasText: item })
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheetItem.tap()])
-  await chooser.setFiles(files)
-}
+const pick = (page: Page, item: '选择图片' | '选择视频', files: ChosenFile[]) =>
+  pickMedia(page, page.locator(FORM), item, files)
 
 test('a signed-in user publishes a policy demand with media and three linked policies', async ({
   page,
@@ -57,12 +52,12 @@ test('a signed-in user publishes a policy demand with media and three linked pol
 
   // Two pictures (any letter case) and one of another format, dropped without a word; then the video.
   await pick(page, '选择图片', [
-    { name: 'a.PNG', mimeType: 'image/png', buffer: picture },
-    { name: 'b.jpg', mimeType: 'image/jpeg', buffer: picture },
-    { name: 'c.gif', mimeType: 'image/gif', buffer: picture },
+    { name: 'a.PNG', mimeType: 'image/png', buffer: samplePicture },
+    { name: 'b.jpg', mimeType: 'image/jpeg', buffer: samplePicture },
+    { name: 'c.gif', mimeType: 'image/gif', buffer: samplePicture },
   ])
   await expect(form.getByTestId('media-image')).toHaveCount(2)
-  await pick(page, '选择视频', [{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: video }])
+  await pick(page, '选择视频', [{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: sampleVideo }])
   await expect(form.getByTestId('media-video')).toHaveCount(1)
   await expect(form.getByTestId('media-video').locator('video')).toHaveAttribute(
     'src',

@@ -84,9 +84,11 @@ function cover(path: string): string {
   const hue = h[0] % 360
   const hue2 = (hue + 40 + (h[1] % 60)) % 360
   const launch = /26011910200977F1A3821E/.test(path)
-  const wide = /banner|cover|bg|back/i.test(path)
-  const w = wide ? 750 : 600
-  const hgt = launch ? 1334 : wide ? 360 : 600
+  // Poster backgrounds stand upright, as the posters drawn on them.
+  const tall = /poster-bg/i.test(path)
+  const wide = !tall && /banner|cover|bg|back/i.test(path)
+  const w = tall ? 542 : wide ? 750 : 600
+  const hgt = launch ? 1334 : tall ? 964 : wide ? 360 : 600
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${hue2},70%,48%)"/></linearGradient></defs>
 <rect width="100%" height="100%" fill="url(#g)"/>

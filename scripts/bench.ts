@@ -17,6 +17,8 @@ import { policySteps } from './bench/policySteps'
 import { policyMoreSteps } from './bench/policyMoreSteps'
 import { interactionSteps } from './bench/interactionSteps'
 import { activityListSteps } from './bench/activityListSteps'
+import { campaignSteps } from './bench/campaignSteps'
+import { opinionSteps } from './bench/opinionSteps'
 import { registeredPages } from './bench/registeredPages'
 import { activityPublishSteps } from './bench/activityPublishSteps'
 
@@ -461,6 +463,8 @@ const steps: BenchStep[] = [
   ...interactionSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium }),
   ...activityPublishSteps({ sampleUrl: SAMPLE_URL, runs: RUNS, withChromium }),
   ...activityListSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
+  ...campaignSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
+  ...opinionSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns }),
 ]
 
 // ---- runner ------------------------------------------------------------------------------------

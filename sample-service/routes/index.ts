@@ -4,7 +4,6 @@ import base from './base'
 import matching from './matching'
 import company from './company'
 import auth from './auth'
-import operations from './operations'
 import share from './share'
 import enterprise from './enterprise'
 import home from './home'
@@ -15,6 +14,7 @@ import video from './video'
 import user from './user'
 import interaction from './interaction'
 import activity from './activity'
+import opinion from './opinion'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
@@ -25,7 +25,6 @@ const areas: Area[] = [
   matching,
   company,
   auth,
-  operations,
   enterprise,
   share,
   home,
@@ -36,6 +35,7 @@ const areas: Area[] = [
   user,
   interaction,
   activity,
+  opinion,
 ]
 
 export function registerAll(router: Router, addSocket: AddSocket) {

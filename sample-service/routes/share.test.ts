@@ -46,6 +46,47 @@ describe('invitation codes', () => {
   })
 })
 
+describe('the campaign', () => {
+  it.each([
+    ['10001', 8],
+    ['10002', 6],
+    ['10005', 0],
+  ])('lists the friends of %s (%i)', async (userId, count) => {
+    const res = await call('GET', '/wechat/share/myInvitees', userId)
+    expect(res.body).toMatchObject({ status: true })
+    expect(res.body.data).toHaveLength(count)
+  })
+
+  it('answers one code per user on every call, whatever the query names', async () => {
+    const q = '?title=&description=&pagePath=&queryParams=&expireHours=&maxRegistrations=0'
+    const first = await call('POST', '/wechat/share/create' + q, '10003')
+    const again = await call('POST', '/wechat/share/create?title=x&maxRegistrations=9', '10003')
+    expect(first.body.data.shareCode).toMatch(/^SC/)
+    expect(again.body.data.shareCode).toBe(first.body.data.shareCode)
+    expect((await call('POST', '/wechat/share/create' + q, '10001')).body.data.shareCode).toBe('SC10001')
+  })
+
+  it('puts a friend who registers at the head of the inviter’s list', async () => {
+    const code = (await call('POST', '/wechat/share/create', '10003')).body.data.shareCode
+    const q = `?shareCode=${code}&inviteeOpenid=sample-openid-10005`
+    expect((await call('POST', '/wechat/share/register' + q, '10005')).body.status).toBe(true)
+    const list = (await call('GET', '/wechat/share/myInvitees', '10003')).body.data
+    expect(list).toEqual([
+      expect.objectContaining({
+        id: 'IV-10005',
+        createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      }),
+    ])
+  })
+
+  it.each([
+    ['GET', '/wechat/share/myInvitees'],
+    ['POST', '/wechat/share/create'],
+  ])('%s %s asks for a signed-in user', async (method, path) => {
+    expect((await call(method, path, null)).status).toBe(401)
+  })
+})
+
 describe('share domains and forward counters', () => {
   it('lists the share-link domain publicly', async () => {
     const res = await call('GET', '/wechat/open/home/getDomainList', null)

@@ -1,13 +1,21 @@
-// Invitation codes, the share-link domains and the forward counters (demands and exchanges count
-// theirs on the item, in routes/interaction.ts).
+// Invitation codes with the friends who joined through them, the share-link domains and the forward
+// counters (demands and exchanges count theirs on the item, in routes/interaction.ts).
 import { fail, ok, type Ctx } from '../core'
 import { loadData, table, userOf } from '../state'
 import type { Area } from './index'
+
+interface Invitee {
+  id: string
+  inviteeAvatar: string
+  inviteeName: string
+  createTime: string
+}
 
 interface ShareData {
   domains: { id: number; name: string; remark?: string }[]
   shareCodes: Record<string, string>
   invited: Record<string, string>
+  invitees: Record<string, Invitee[]>
   selfMsg: string
   invitedMsg: string
 }
@@ -17,6 +25,8 @@ interface ShareTables {
   codes: Map<string, string>
   /** invitee's user id → code they registered */
   invited: Map<string, string>
+  /** inviter's user id → the friends who joined, newest first */
+  invitees: Map<string, Invitee[]>
   /** "kind:id" → number of forwards */
   forwards: Map<string, number>
   domains: ShareData['domains']
@@ -30,6 +40,7 @@ const tables = () =>
     return {
       codes: new Map(Object.entries(d.shareCodes)),
       invited: new Map(Object.entries(d.invited)),
+      invitees: new Map(Object.entries(d.invitees).map(([k, list]) => [k, list.map((r) => ({ ...r }))])),
       forwards: new Map(),
       domains: d.domains,
       selfMsg: d.selfMsg,
@@ -49,6 +60,20 @@ function count(kind: string, id: string) {
   t.forwards.set(key, n)
   return n
 }
+
+/** The user's code: the first one they own, else a new one kept for them, so every call gives the same. */
+function codeOf(userId: string): string {
+  const t = tables()
+  for (const [code, owner] of t.codes) if (owner === userId) return code
+  let code = 'SC' + userId
+  for (let n = 2; t.codes.has(code); n++) code = `SC${userId}-${n}`
+  t.codes.set(code, userId)
+  return code
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const timeText = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 
 const share: Area = (r) => {
   r.get('/wechat/open/home/getDomainList', () => ok(tables().domains))
@@ -77,7 +102,26 @@ const share: Area = (r) => {
     if (inviter === userId) return fail(t.selfMsg, 400)
     if (t.invited.has(userId)) return fail(t.invitedMsg, 400)
     t.invited.set(userId, code)
+    const friends = t.invitees.get(inviter) ?? []
+    friends.unshift({
+      id: 'IV-' + userId,
+      inviteeAvatar: str(user.avatarUrl),
+      inviteeName: str(user.nickName),
+      createTime: timeText(new Date()),
+    })
+    t.invitees.set(inviter, friends)
     return ok(null, '邀请成功')
+  })
+
+  // The acting user's code and friends; the query keys of a creation (title, pagePath, …) are the
+  // service's to fill in, so the code stays one per user.
+  r.post('/wechat/share/create', (ctx) => {
+    if (!userOf(ctx.userId)) return fail('用户不存在', 500)
+    return ok({ shareCode: codeOf(String(ctx.userId)) })
+  })
+  r.get('/wechat/share/myInvitees', (ctx) => {
+    if (!userOf(ctx.userId)) return fail('用户不存在', 500)
+    return ok(tables().invitees.get(String(ctx.userId)) ?? [])
   })
 
   r.post('/wechat/articleForward/saveForward', (ctx) => {

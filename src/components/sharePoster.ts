@@ -182,10 +182,16 @@ export function qrModules(link: string): { size: number; data: ArrayLike<number 
   }
 }
 
+/** The square of a drawn code: its side in units and its quiet zone in modules. */
+export interface QrBox {
+  size: number
+  margin: number
+}
+
 /**
- * Draws a code 65 units wide, black on white, with a quiet zone of 5 modules. Modules are snapped
- * to whole pixels of the backing canvas (pixelRatio pixels per unit), so the code stays crisp; the
- * code is centred in its square.
+ * Draws a code 65 units wide (or as `box` says), black on white, with a quiet zone of 5 modules.
+ * Modules are snapped to whole pixels of the backing canvas (pixelRatio pixels per unit), so the
+ * code stays crisp; the code is centred in its square.
  */
 export function drawQr(
   ctx: DrawContext,
@@ -193,13 +199,14 @@ export function drawQr(
   x: number,
   y: number,
   pixelRatio: number,
+  box: QrBox = { size: QR_SIZE, margin: QR_MARGIN },
 ): void {
-  const cells = qr.size + QR_MARGIN * 2
-  const px = Math.max(1, Math.floor((QR_SIZE * pixelRatio) / cells))
+  const cells = qr.size + box.margin * 2
+  const px = Math.max(1, Math.floor((box.size * pixelRatio) / cells))
   const unit = px / pixelRatio
-  const offset = (QR_SIZE - unit * cells) / 2 + QR_MARGIN * unit
+  const offset = (box.size - unit * cells) / 2 + box.margin * unit
   ctx.fillStyle = '#ffffff'
-  ctx.fillRect(x, y, QR_SIZE, QR_SIZE)
+  ctx.fillRect(x, y, box.size, box.size)
   ctx.fillStyle = '#000000'
   for (let row = 0; row < qr.size; row++) {
     // Runs of dark modules in a row are one rectangle.
@@ -217,12 +224,15 @@ export function drawQr(
 }
 
 /** The code alone as a PNG file (the preview shows it while the poster is made). */
-export async function makeQrFile(qr: { size: number; data: ArrayLike<number | boolean> }): Promise<string> {
+export async function makeQrFile(
+  qr: { size: number; data: ArrayLike<number | boolean> },
+  box: QrBox = { size: QR_SIZE, margin: QR_MARGIN },
+): Promise<string> {
   const scale = 4
-  const surface = createDrawSurface(QR_SIZE, QR_SIZE, scale)
-  drawQr(surface.ctx, qr, 0, 0, scale)
+  const surface = createDrawSurface(box.size, box.size, scale)
+  drawQr(surface.ctx, qr, 0, 0, scale, box)
   await wait(canvasSettleMs())
-  return surface.toFile({ destWidth: QR_SIZE * scale, destHeight: QR_SIZE * scale })
+  return surface.toFile({ destWidth: box.size * scale, destHeight: box.size * scale })
 }
 
 async function tryLoad(src: string): Promise<CanvasPicture | null> {

@@ -4,7 +4,7 @@
 //     showLogin: () => (isShowLoginTips.value = true), reload: queryDetails })
 //   after each load: actions.take(details.value)
 import { reactive } from 'vue'
-import { getStorageText, showToast } from '@/platform'
+import { getStorageText, log, showToast } from '@/platform'
 import { usePageTimers, type PageTimers } from '@/composables/usePageTimers'
 import { latestAnswer } from '@/composables/latestAnswer'
 import { ContentKindCodes, USEFUL_VOTE_REFUSED, type ContentKind } from '@/service/codes'
@@ -60,6 +60,8 @@ export interface ContentActionsOptions {
   userId?: () => string
   /** Like and favourite bodies carry the empty `id` field (default true; news bodies send none). */
   likeBodyId?: boolean
+  /** Reads the vote again after an accepted one (opinion collections). */
+  rereadUseful?: boolean
 }
 
 export interface ContentActionsState {
@@ -155,9 +157,12 @@ export function createContentActions(options: ContentActionsOptions, timers: Pic
     usefulReads.drop()
     try {
       const res = await ops.saveUseful({ articleId, isUseful: value, isCancel, type: codes.usefulType })
-      if (isConfirmed(res)) state.isUseful = isCancel ? null : value
-      else toast(failedOutright(res) ? VOTE_FAILED : messageOf(res) || USEFUL_VOTE_REFUSED)
-    } catch {
+      if (isConfirmed(res)) {
+        state.isUseful = isCancel ? null : value
+        if (options.rereadUseful) void getUseful()
+      } else toast(failedOutright(res) ? VOTE_FAILED : messageOf(res) || USEFUL_VOTE_REFUSED)
+    } catch (e) {
+      log.warn('点赞操作失败:', e)
       toast(VOTE_FAILED)
     } finally {
       state.busy.useful = false

@@ -33,7 +33,7 @@ import type {
   PolicyTheme,
   Questionnaire,
   RegionData,
-  RumorDebunkItem,
+  RumorDebunk,
   TradeTypeNode,
   UserInfo,
   VideoItem,
@@ -246,9 +246,9 @@ export const getIndustryTypeTreeApi = (): Reply<IndustryTypeNode[]> =>
   serviceGet('/wechat/open/industryType/getTree')
 export const saveOpinionFeedbackApi = (body: Args): Reply<unknown> =>
   servicePost('/wechat/opinionCollection/saveFeedback', null, body)
-export const getMyOpinionFeedbackApi = (q: { collectionId: Id }): Reply<OpinionFeedback | null> =>
+export const getMyOpinionFeedbackApi = (q: { collectionId: Id }): Reply<Wire<OpinionFeedback> | null> =>
   serviceGet('/wechat/opinionCollection/getMyFeedback', q)
 export const forwardOpinionCollectionApi = (body: { id: Id }): Reply<unknown> =>
   serviceGet('/wechat/open/opinionCollection/forwardById', null, body)
-export const getRumorDebunkListApi = (body: PageQuery): Reply<PageResult<RumorDebunkItem>> =>
+export const getRumorDebunkListApi = (body: PageQuery): Reply<PageResult<Wire<RumorDebunk>>> =>
   servicePost('/wechat/open/rumorDebunk/list', null, body)

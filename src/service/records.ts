@@ -212,19 +212,32 @@ export interface ActivityRecord {
   isHot: boolean
 }
 
-/** A rumour refutation as its list returns it. */
-export interface RumorDebunkItem {
-  id?: string | number
-  title?: string
-  isNew?: number | string | boolean
-  source?: string
-  publishTime?: string
-  likes?: number | string
-  collection?: number | string
-  forward?: number | string
-  reading?: number | string
-  [key: string]: unknown
+/**
+ * A rumour refutation: the list fields (title, `isNew`, `source`, `publishTime`, the four counts) and
+ * the details fields (`rankOrg`, `content`, `relevantPolicy`, the viewer's marks). Read with
+ * `readRumorDebunk` (src/modules/interaction/opinionRecords.ts); the operations answer it loosely.
+ */
+export interface RumorDebunk {
+  id: string
+  title: string
+  isNew: boolean
+  source: string
+  rankOrg: string
+  /** Publication time; its first 10 characters are the date. */
+  publishTime: string
+  /** HTML; '' when there is none. */
+  content: string
+  relevantPolicy: LinkedPolicy[]
+  likes: number
+  collection: number
+  forward: number
+  reading: number
+  isLike: boolean
+  isCollection: boolean
 }
+
+/** A rumour refutation as the list answers it, unread. */
+export type RumorDebunkItem = Wire<RumorDebunk>
 
 /** `type` of an enrolment: 1 awaiting review, 2 approved, 3 rejected; 0 not yet reviewed. */
 export enum EnrollmentType {
@@ -651,14 +664,51 @@ export interface Questionnaire {
 /** A user's answer sheet: a questionnaire in its answer-sheet shape. */
 export type AnswerSheet = Questionnaire
 
-/** The user's feedback to one opinion collection. */
+/** A published feedback row of an opinion collection's details. */
+export interface PublishedFeedback {
+  userInfo: InteractionAuthor
+  content: string
+  /** "YYYY-MM-DD HH:mm:ss" as sent. */
+  submitTime: string
+}
+
+/**
+ * An opinion collection: the list fields, the details fields and the two fields of a row of the user's
+ * own feedback list (`dataStatus`, `isSubmitFeedback`); an answer lacking a field reads it empty.
+ */
+export interface OpinionCollection {
+  id: string
+  title: string
+  publishTime: string
+  inProgress: boolean
+  isNew: boolean
+  reading: number
+  /** End of the collection as sent ("YYYY-MM-DD HH:mm:ss"); '' when absent. */
+  deadline: string
+  /** HTML; '' when there is none. */
+  content: string
+  feedbackList: PublishedFeedback[]
+  likes: number
+  collection: number
+  forward: number
+  isLike: boolean
+  isCollection: boolean
+  /** 3: taken down by the service. */
+  dataStatus: number
+  /** The user's own feedback to it is submitted (false: a draft). */
+  isSubmitFeedback: boolean
+}
+
+/** The user's feedback to one opinion collection, as the service keeps it and the form sends it. */
 export interface OpinionFeedback {
-  isSubmit?: boolean | number | string
-  userId?: string | number
-  content?: string
-  picUrls?: string
-  videoUrl?: string
-  [key: string]: unknown
+  collectionId: string
+  content: string
+  /** JSON text of the picture links in order, or '' when there is none. */
+  picUrls: string
+  videoUrl: string
+  isSubmit: boolean
+  /** The owner (answered, never sent). */
+  userId: string
 }
 
 /** A news article. */

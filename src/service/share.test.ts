@@ -61,6 +61,17 @@ describe('share links', () => {
       'https://b/?page=home&shareCode=C%201',
     )
   })
+
+  it.each([
+    ['a relative name', { status: true, data: [{ name: '/web/' }] }],
+    ['a script address', { status: true, data: [{ name: 'javascript:alert(1)//' }] }],
+    ['a name that is no text', { status: true, data: [{ name: 12 }] }],
+    ['a refusal', { status: false, data: [{ name: 'https://a.example/' }] }],
+    ['data that is no list', { status: true, data: { name: 'https://a.example/' } }],
+  ])('fall back to the web base for %s', async (_n, answer) => {
+    service.answers['/wechat/open/home/getDomainList'] = () => answer
+    expect(await shareLink('home', 'C1', 'shareCode')).toBe(settings.webBaseUrl + '?page=home&shareCode=C1')
+  })
 })
 
 describe('WeChat cards', () => {

@@ -51,13 +51,16 @@ export function getPagePathByKey(key: unknown): string {
   return route && isDeclaredRoute(route) ? route : HOME_ROUTE
 }
 
-/** The base of share links: the service's first web domain, or the built-in web base. */
+/**
+ * The base of share links: the service's first web domain when it names an absolute http(s)
+ * address (a link elsewhere would not open the web page), or the built-in web base.
+ */
 export async function shareLinkBase(): Promise<string> {
   try {
     const res = await getDomainListApi()
     const first = res?.status === true && Array.isArray(res.data) ? res.data[0] : null
     const name = first && typeof first === 'object' ? (first as { name?: unknown }).name : ''
-    if (typeof name === 'string' && name !== '') return name
+    if (typeof name === 'string' && /^https?:\/\/[^\s/?#]/i.test(name.trim())) return name.trim()
   } catch {
     /* the built-in base below */
   }

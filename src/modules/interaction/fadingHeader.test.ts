@@ -16,4 +16,15 @@ describe('fading header', () => {
     expect(props.backIcon.endsWith('/' + icon)).toBe(true)
     expect(props.background).toContain(`${Math.round(alpha * 100)}%`)
   })
+
+  it.each([
+    [0, 0],
+    [50, 0.5],
+    [90, 0.9],
+    [100, 1],
+    [400, 1],
+  ])('over 100 px, scrolled %j keeps the title at %j', (scrollTop, alpha) => {
+    expect(fadingAlpha(scrollTop, 100)).toBe(alpha)
+    expect(fadingHeaderProps(alpha, '分享赢福利', { keepTitle: true }).title).toBe('分享赢福利')
+  })
 })

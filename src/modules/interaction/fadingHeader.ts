@@ -2,17 +2,20 @@
 //   onPageScroll(({ scrollTop }) => (alpha.value = fadingAlpha(scrollTop)))
 //   <uni-HeadNav v-bind="fadingHeaderProps(alpha, '政企互动')" />
 
-/** The header's opacity: the scroll offset over 70 px, within 0 … 1. */
-export function fadingAlpha(scrollTop: unknown): number {
+/** The header's opacity: the scroll offset over `span` px (70 by default), within 0 … 1. */
+export function fadingAlpha(scrollTop: unknown, span = 70): number {
   const n = Number(scrollTop)
-  return Number.isFinite(n) ? Math.min(1, Math.max(0, n / 70)) : 0
+  return Number.isFinite(n) ? Math.min(1, Math.max(0, n / span)) : 0
 }
 
-/** The header's props at an opacity: the title only once opaque (a blank before), dark text from 0.9. */
-export function fadingHeaderProps(alpha: number, title: string) {
+/**
+ * The header's props at an opacity: the title only once opaque (a blank before; `keepTitle` shows it
+ * throughout), dark text from 0.9.
+ */
+export function fadingHeaderProps(alpha: number, title: string, options: { keepTitle?: boolean } = {}) {
   const navColor = alpha >= 0.9 ? 'var(--vm-text-color-title)' : 'var(--vm-text-color-inverse)'
   return {
-    title: alpha === 1 ? title : ' ',
+    title: alpha === 1 || options.keepTitle ? title : ' ',
     showHeadBg: false,
     background: `color-mix(in srgb, var(--vm-background-2) ${Math.round(alpha * 100)}%, transparent)`,
     color: alpha === 0 ? 'var(--vm-text-color-inverse)' : navColor,

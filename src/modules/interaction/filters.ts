@@ -7,6 +7,7 @@ import {
   typeOrEmpty,
   yearsTag,
   type FilterVariant,
+  type TagDef,
 } from '@/components/filter/filterVariants'
 
 /** Newest or oldest first, as the exchange and questionnaire lists send it. */
@@ -14,6 +15,22 @@ const BY_TIME = [
   { name: '最新', type: 'timeDesc' },
   { name: '最早', type: 'timeAsc' },
 ]
+
+/** The publish years as "2026年", sent as texts in the order tapped. */
+const YEARS_AS_TEXT: TagDef = { ...yearsTag(), source: { kind: 'years', suffix: '年', asText: true } }
+/** A collection's state, one at a time, sent as `status`. */
+const OPINION_STATE: TagDef = {
+  label: '状态',
+  source: {
+    kind: 'entries',
+    entries: [
+      { name: '进行中', type: 1 },
+      { name: '已结束', type: 2 },
+    ],
+  },
+  field: 'status',
+  single: true,
+}
 
 export const filterVariants = {
   /** The public policy demand list: the years as "2026年" and an order, neither chosen at first. */
@@ -82,4 +99,8 @@ export const filterVariants = {
       { label: '状态', source: { kind: 'entries', entries: [] }, field: 'status', single: true },
     ],
   },
+  /** The opinion collections and the user's own feedback: publish years and the collection's state. */
+  opinions: { tags: [YEARS_AS_TEXT, OPINION_STATE] },
+  /** The rumour refutations: publish years and "最新" / "最热", neither chosen at first. */
+  rumours: { tags: [YEARS_AS_TEXT, sortTag()] },
 } satisfies Record<string, FilterVariant>

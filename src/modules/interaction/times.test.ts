@@ -5,6 +5,7 @@ import {
   dotDateTime,
   hubTimeLine,
   isEnded,
+  liesAhead,
   publishDateText,
   sentDateOr,
 } from './times'
@@ -25,6 +26,19 @@ describe('isEnded', () => {
     ['long ago', '2020-01-01 00:00:00', true],
   ])('%s: %j', (_case, deadline, ended) => {
     expect(isEnded(deadline, NOW)).toBe(ended)
+  })
+})
+
+describe('liesAhead', () => {
+  it.each<[string, unknown, boolean]>([
+    ['later today', '2025-06-15 18:00:00', true],
+    ['this very minute', '2025-06-15 14:30:00', false],
+    ['a later day without a time of day', '2025-06-16', true],
+    ['today without a time of day (its midnight)', '2025-06-15', false],
+    ['unreadable', '月底', false],
+    ['missing', null, false],
+  ])('%s: %j', (_case, time, ahead) => {
+    expect(liesAhead(time, NOW)).toBe(ahead)
   })
 })
 

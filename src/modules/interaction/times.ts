@@ -37,6 +37,13 @@ export function isEnded(deadline: unknown, now: Date | number = Date.now()): boo
   return dayjs(now).isAfter(end)
 }
 
+/** Whether a time text (with or without its time of day) names a moment still ahead; false when unreadable. */
+export function liesAhead(time: unknown, now: Date | number = Date.now()): boolean {
+  const text = textOf(time).trim()
+  const moment = readTime(text) ?? readDate(text)
+  return moment ? moment.isAfter(dayjs(now)) : false
+}
+
 /** The date of a time text as "YYYY.MM.DD"; '' when it is empty or cannot be read. */
 export function dotDate(time: unknown): string {
   const datePart = textOf(time).trim().split(' ')[0]

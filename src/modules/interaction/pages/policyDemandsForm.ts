@@ -1,28 +1,11 @@
 // The demand and exchange publish form: its fields, the draft it offers to continue, media picked
 // and uploaded, linked policies, and the save and submit steps.
 //   const form = usePolicyDemandsForm()   // in the page's setup; the page binds the view to it
-import { computed, reactive, ref } from 'vue'
-import {
-  chooseMedia,
-  hideLoading,
-  log,
-  navigateBack,
-  onLoad,
-  showLoading,
-  showModal,
-  showToast,
-  type PageQuery,
-} from '@/platform'
+import { computed, reactive } from 'vue'
+import { log, navigateBack, onLoad, showModal, showToast, type PageQuery } from '@/platform'
 import { usePageTimers } from '@/composables/usePageTimers'
-import {
-  MEDIA_MESSAGES,
-  canAddMedia,
-  pickPlan,
-  uploadPicked,
-  withUploads,
-  type MediaType,
-} from '@/components/media/mediaRules'
-import { uploadMediaFile } from '@/service/client'
+import { canAddMedia } from '@/components/media/mediaRules'
+import { useMediaPicker } from '@/components/media/useMediaPicker'
 import {
   getAppealDraftApi,
   getExchangeDraftApi,
@@ -54,13 +37,6 @@ const OPERATIONS = {
 
 const DIALOG_COLORS = { cancelColor: themeColors.textMuted, confirmColor: themeColors.primary }
 
-export const STORAGE_PERMISSION = 'WRITE_EXTERNAL_STORAGE'
-
-/** What the page hands the form of its permission prompt. */
-export interface PromptHandle {
-  open(): Promise<void> | void
-}
-
 export function usePolicyDemandsForm() {
   const timers = usePageTimers()
   const state = reactive({
@@ -69,13 +45,13 @@ export function usePolicyDemandsForm() {
     fields: emptyFields(),
     contentPlaceholder: '',
     showPolicyPicker: false,
-    showMediaMenu: false,
-    permissionID: '',
     isSubmitted: false,
     enableNavigation: false,
   })
-  const prompt = ref<PromptHandle | null>(null)
-  let pendingKind: MediaType | null = null
+  const media = useMediaPicker({
+    get: () => state.fields.mediaList,
+    set: (list) => (state.fields.mediaList = list),
+  })
 
   const kind = computed<FormKind>(() => formKindOf(state.formType))
   const texts = computed(() => formTexts(kind.value))
@@ -110,66 +86,6 @@ export function usePolicyDemandsForm() {
     } catch (e) {
       log.warn('加载草稿失败:', e)
     }
-  }
-
-  // ---- media ----
-  function openMediaMenu() {
-    state.showMediaMenu = true
-  }
-
-  /** The action sheet's choice; the prompt opens in the same tap, so the chooser can open too. */
-  function onMediaChosen(index: number) {
-    state.showMediaMenu = false
-    pendingKind = index === 1 ? 'video' : 'image'
-    state.permissionID = STORAGE_PERMISSION
-    void prompt.value?.open()
-  }
-
-  function onPermissionGranted() {
-    const picked = pendingKind ?? 'image'
-    pendingKind = null
-    void pickMedia(picked)
-  }
-
-  function onPermissionCancel() {
-    pendingKind = null
-    showToast({ title: MEDIA_MESSAGES.permissionRefused, icon: 'none', duration: 1000 })
-  }
-
-  async function pickMedia(type: MediaType) {
-    const plan = pickPlan(state.fields.mediaList, type)
-    if (plan.refusal !== undefined) {
-      showToast({ title: plan.refusal, icon: 'none' })
-      return
-    }
-    // Called before anything is awaited: a browser opens its chooser only within the tap.
-    const choosing = chooseMedia({
-      mediaType: type,
-      count: plan.count,
-      sourceType: ['album', 'camera'],
-      maxDuration: 30,
-      compressed: true,
-    })
-    let files
-    try {
-      files = await choosing
-    } catch (e) {
-      log.warn('选择文件失败:', e)
-      return
-    }
-    if (!files.length) return
-    showLoading({ title: '上传中', mask: true })
-    const result = await uploadPicked(type, files, (file, fileType) =>
-      uploadMediaFile({ filePath: file.path, fileType }),
-    )
-    hideLoading()
-    state.fields.mediaList = withUploads(state.fields.mediaList, result, Date.now())
-    if (result.failed) log.warn('选择文件失败:', result.message || `${result.failed} 个文件上传失败`)
-    if (result.message) showToast({ title: result.message, icon: 'none' })
-  }
-
-  function removeMedia(index: number) {
-    state.fields.mediaList = state.fields.mediaList.filter((_m, i) => i !== index)
   }
 
   // ---- linked policies ----
@@ -224,16 +140,11 @@ export function usePolicyDemandsForm() {
 
   return {
     state,
-    prompt,
+    media,
     texts,
     editing,
     submittable,
     canAdd,
-    openMediaMenu,
-    onMediaChosen,
-    onPermissionGranted,
-    onPermissionCancel,
-    removeMedia,
     openPolicyPicker,
     onPolicyPicked,
     removePolicy,
