@@ -344,7 +344,9 @@ describe("organiser's view: the bottom bar", () => {
     await tap(wrapper, '[data-testid="organiser-menu"]')
     expect(platform.showActionSheet).toHaveBeenCalledWith({ itemList: ['结束'] })
     expect(svc.to(COUNT).map((r) => r.query)).toEqual([{ id: 'AC1' }])
-    expect(wrapper.get('[data-testid="activity-end-popup"]').text()).toContain('当前活动已有 4 人报名，确认结束？')
+    expect(wrapper.get('[data-testid="activity-end-popup"]').text()).toContain(
+      '当前活动已有 4 人报名，确认结束？',
+    )
     const field = wrapper.get('[data-testid="end-reason"] textarea')
     await field.setValue('   ')
     await tap(wrapper, '[data-testid="end-confirm"]')
@@ -354,7 +356,9 @@ describe("organiser's view: the bottom bar", () => {
     svc.answer(END, refuse('活动已结束'))
     await tap(wrapper, '[data-testid="end-confirm"]')
     expect(platform.navigateTo).not.toHaveBeenCalled()
-    expect(wrapper.get('[data-testid="activity-end-popup"]').attributes('style')).not.toContain('display: none')
+    expect(wrapper.get('[data-testid="activity-end-popup"]').attributes('style')).not.toContain(
+      'display: none',
+    )
     svc.answer(END, ok(null))
     await tap(wrapper, '[data-testid="end-confirm"]')
     expect(svc.to(END).map((r) => r.body)).toEqual([

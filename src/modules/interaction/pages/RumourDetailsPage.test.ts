@@ -58,7 +58,10 @@ beforeEach(() => {
   vi.mocked(platform.showToast).mockClear()
   vi.mocked(platform.queryRect).mockClear()
 })
+// A page left mounted keeps its real 300 ms measure timer, which would land in a later test.
+const mounted: { unmount: () => void }[] = []
 afterEach(() => {
+  mounted.splice(0).forEach((w) => w.unmount())
   vi.useRealTimers()
   signIn('')
 })
@@ -70,6 +73,7 @@ function signIn(userId: string) {
 
 async function open() {
   const opened = openPage(RumourDetailsPage, { query: { id: 'RD1' } })
+  mounted.push(opened.wrapper)
   await settle()
   await opened.wrapper.vm.$nextTick()
   return opened
