@@ -15,6 +15,7 @@ declare module 'vue' {
     EmptyState: typeof import('./src/components/EmptyState.vue')['default']
     FilterCalendar: typeof import('./src/components/filter/FilterCalendar.vue')['default']
     FilterTagBar: typeof import('./src/components/filter/FilterTagBar.vue')['default']
+    FixedBottomBar: typeof import('./src/components/FixedBottomBar.vue')['default']
     HeadNav: typeof import('./src/components/HeadNav.vue')['default']
     LevelCascader: typeof import('./src/components/filter/LevelCascader.vue')['default']
     ListEnd: typeof import('./src/components/ListEnd.vue')['default']

@@ -66,7 +66,7 @@ test('an ongoing activity: enrol with a suggested company, past a wrong identity
   })
 
   const result = page.locator(RESULT)
-  await expect(result.getByTestId('result-main')).toHaveText('提交成功')
+  await expect(result.getByTestId('operation-result-text')).toHaveText('提交成功')
   await expect(result.getByTestId('result-lines')).toContainText('等待活动方对您提交的报名信息进行审核')
   await expect(result.getByTestId('result-lines')).toContainText('预计1-3个工作日')
   await result.locator('main').getByRole('button', { name: '返回' }).tap()
@@ -107,7 +107,7 @@ test('an activity not yet started takes a pre-enrolment; a title with "&#%=" rea
   })
 
   const result = page.locator(RESULT)
-  await expect(result.getByTestId('result-main')).toHaveText('预报名成功')
+  await expect(result.getByTestId('operation-result-text')).toHaveText('预报名成功')
   await expect(result.getByTestId('result-lines')).toContainText('正式开始报名时会通过消息推送告知您')
   await result.locator('main').getByRole('button', { name: '返回' }).tap()
   await expect(details.getByTestId('enrol-button')).toHaveText(['预报名成功'])

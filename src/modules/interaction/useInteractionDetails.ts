@@ -53,7 +53,7 @@ export function useShareEvents(o: ShareEventsOptions) {
       shareToSession({ title, summary: '', href: await shareLink(o.pageKey, current), imageUrl }),
     )
     pending.catch(() => undefined)
-    return { title, path: o.route + '?id=' + encodeURIComponent(current), pending }
+    return { title, path: o.route + '?id=' + encodeURIComponent(current), imageUrl, pending }
   })
   onShareTimeline(() => {
     o.countForward('timeline')

@@ -32,7 +32,7 @@ describe('activity result page', () => {
     await wrapper.vm.$nextTick()
     expect(wrapper.get('uni-head-nav-stub').attributes('title')).toBe(title)
     expect(wrapper.get('img').attributes('src')).toContain(picture)
-    const mainLine = wrapper.find('[data-testid="result-main"]')
+    const mainLine = wrapper.find('[data-testid="operation-result-text"]')
     expect(mainLine.exists() ? mainLine.text() : '').toBe(main)
     expect(wrapper.findAll('[data-testid="result-lines"] p').map((p) => p.text())).toEqual(lines)
     await wrapper.get('button').trigger('click')

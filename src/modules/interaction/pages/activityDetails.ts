@@ -77,6 +77,18 @@ export function activityDetailsView(activity: ActivityRecord): ActivityDetailsVi
   }
 }
 
+/** The organiser's one-item menu: ends the activity early, or deletes it once it has ended. */
+export async function openOrganiserMenuFor(
+  activityStatus: unknown,
+  then: { end: () => void; remove: () => Promise<void> },
+) {
+  const item = organiserMenuItem(activityStatus)
+  const { tapIndex } = await showActionSheet({ itemList: [item] })
+  if (tapIndex !== 0) return
+  if (item === '删除') await then.remove()
+  else then.end()
+}
+
 export function useActivityDetails() {
   const id = ref('')
   const activity = ref<ActivityRecord | null>(null)
@@ -172,11 +184,10 @@ export function useActivityDetails() {
   async function openOrganiserMenu() {
     const record = activity.value
     if (!record || !isPublisher.value) return
-    const item = organiserMenuItem(record.activityStatus)
-    const { tapIndex } = await showActionSheet({ itemList: [item] })
-    if (tapIndex !== 0) return
-    if (item === '结束') showEnd.value = true
-    else await deleteActivity()
+    await openOrganiserMenuFor(record.activityStatus, {
+      end: () => (showEnd.value = true),
+      remove: deleteActivity,
+    })
   }
 
   function onEnded() {

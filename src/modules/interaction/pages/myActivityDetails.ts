@@ -10,12 +10,9 @@ import {
   navigateTo,
   onLoad,
   onPageScroll,
-  onShareAppMessage,
-  onShareTimeline,
   onShow,
   putHandover,
   redirectTo,
-  showActionSheet,
   showModal,
   showToast,
   type PageQuery,
@@ -36,9 +33,11 @@ import { isLogin } from '@/service/utils'
 import { useUserStore } from '@/store/user'
 import { getActivityEnrollDetailApi, getActivityPreEnrollListApi, rePublishActivityApi } from '../activityApi'
 import { readActivity, readEnroll, type ActivityRecord } from '../activityRecords'
-import { organiserBar, organiserMenuItem, secondTab, submitError, submitOperation } from '../activityRules'
+import { organiserBar, secondTab, submitError, submitOperation } from '../activityRules'
 import { fadingAlpha } from '../fadingHeader'
 import { ACTIVITY_PUBLISH, ACTIVITY_RESULT, ACTIVITY_SUBMIT_RESULT, ENROLL_REVIEW } from '../routes'
+import { useShareEvents } from '../useInteractionDetails'
+import { openOrganiserMenuFor } from './activityDetails'
 import { ENROLL_REVIEW_HANDOVER } from './enrollReview'
 
 type Raw = Record<string, unknown>
@@ -217,11 +216,7 @@ export function useMyActivityDetails() {
   async function openMenu() {
     const record = details.value
     if (!record) return
-    const item = organiserMenuItem(record.activityStatus)
-    const { tapIndex } = await showActionSheet({ itemList: [item] })
-    if (tapIndex !== 0) return
-    if (item === '删除') await remove()
-    else showEnd.value = true
+    await openOrganiserMenuFor(record.activityStatus, { end: () => (showEnd.value = true), remove })
   }
 
   function onEnded() {
@@ -246,25 +241,13 @@ export function useMyActivityDetails() {
       if (isConfirmed(res)) void loadActivity()
     })
   }
-
-  onShareAppMessage(() => {
-    countForward()
-    const current = id.value
-    const title = details.value?.name ?? ''
-    const imageUrl = details.value?.cover ?? ''
-    const pending = import('@/service/share').then(async ({ shareLink, shareToSession }) =>
-      shareToSession({ title, summary: '', href: await shareLink('activityDetails', current), imageUrl }),
-    )
-    pending.catch(() => undefined)
-    return { title, path: MY_ACTIVITY_DETAILS + '?id=' + encodeURIComponent(current), imageUrl, pending }
-  })
-  onShareTimeline(() => {
-    countForward()
-    return {
-      title: details.value?.name ?? '',
-      query: 'id=' + encodeURIComponent(id.value),
-      imageUrl: details.value?.cover ?? '',
-    }
+  useShareEvents({
+    id: () => id.value,
+    title: () => details.value?.name ?? '',
+    pageKey: 'activityDetails',
+    route: MY_ACTIVITY_DETAILS,
+    pictures: () => ({ session: details.value?.cover ?? '', timeline: details.value?.cover ?? '' }),
+    countForward,
   })
 
   onPageScroll(({ scrollTop }) => (alpha.value = fadingAlpha(scrollTop)))
