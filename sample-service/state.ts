@@ -10,6 +10,30 @@ export function loadData<T = any>(name: string): T {
   return JSON.parse(readFileSync(dataDir + name, 'utf8')) as T
 }
 
+const pad = (n: number) => String(n).padStart(2, '0')
+/** A local time as the records write it: "YYYY-MM-DD HH:mm:ss". */
+export const stamp = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+
+// Data files write times as days from today ("@-1 09:00:00"), so that what is ongoing really is
+// ongoing whenever the service starts.
+function fromToday(v: unknown): unknown {
+  const m = typeof v === 'string' ? /^@([+-]\d+) (\d\d:\d\d:\d\d)$/.exec(v) : null
+  if (!m) return v
+  const d = new Date()
+  d.setDate(d.getDate() + Number(m[1]))
+  return stamp(d).slice(0, 11) + m[2]
+}
+
+/** A copy of loaded data with every time written from today (at any depth) made a real time. */
+export function datedFromToday<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(datedFromToday) as T
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, datedFromToday(v)])) as T
+  return fromToday(value) as T
+}
+
 export interface SampleUser {
   id: string
   phone?: string

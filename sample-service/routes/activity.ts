@@ -1,7 +1,7 @@
 // Industry activities: the lists, details, publishing and review of an own activity, enrolments and
 // pre-enrolments with their review, and the industry tree of the publish form's picker.
 import { fail, ok, page, pick, type Ctx, type Shape } from '../core'
-import { loadData, table, userOf } from '../state'
+import { datedFromToday, loadData, stamp, table, userOf } from '../state'
 import { addMarkTargets, withMarks } from './policy'
 import type { Area } from './index'
 
@@ -13,32 +13,15 @@ interface Tables {
   industryTree: Row[]
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-/** A local time as the records write it: "YYYY-MM-DD HH:mm:ss". */
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 const now = () => stamp(new Date())
-
-// The data file writes its times as days from today ("@-1 09:00:00"), so that an ongoing activity
-// really is ongoing whenever the service starts.
-function fromToday(v: unknown): unknown {
-  const m = typeof v === 'string' ? /^@([+-]\d+) (\d\d:\d\d:\d\d)$/.exec(v) : null
-  if (!m) return v
-  const d = new Date()
-  d.setDate(d.getDate() + Number(m[1]))
-  return stamp(d).slice(0, 11) + m[2]
-}
-const dated = (rows: Row[]) =>
-  rows.map((r) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, fromToday(v)])))
 
 const data = () =>
   table<Tables & { saved: Map<string, Row>; seq: { n: number } }>('activity', () => {
     const d = loadData<Tables>('activity.json')
     return {
-      activities: dated(d.activities),
-      enrolls: dated(d.enrolls),
-      preEnrolls: dated(d.preEnrolls),
+      activities: datedFromToday(d.activities),
+      enrolls: datedFromToday(d.enrolls),
+      preEnrolls: datedFromToday(d.preEnrolls),
       industryTree: d.industryTree,
       // each user's most recently saved version of an activity under re-edit
       saved: new Map(),

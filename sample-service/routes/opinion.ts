@@ -2,7 +2,7 @@
 // the user's own feedback list, one feedback per user and collection (a submitted one never changes).
 // Likes and favourites count through routes/policy.ts (categories "10" and "11"), useful votes too.
 import { fail, ok, page, pick, type Ctx, type Shape } from '../core'
-import { loadData, table } from '../state'
+import { datedFromToday, loadData, stamp, table } from '../state'
 import { addMarkTargets, args, texts, withMarks } from './policy'
 import type { Area } from './index'
 
@@ -13,28 +13,7 @@ interface Tables {
   rumors: Row[]
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-
-// The data file writes its times as days from today ("@-1 18:00:00"), so that a collection in
-// progress really is open whenever the service starts.
-function fromToday(v: unknown): unknown {
-  const m = typeof v === 'string' ? /^@([+-]\d+) (\d\d:\d\d:\d\d)$/.exec(v) : null
-  if (!m) return v
-  const d = new Date()
-  d.setDate(d.getDate() + Number(m[1]))
-  return stamp(d).slice(0, 11) + m[2]
-}
-function dated(value: unknown): any {
-  if (Array.isArray(value)) return value.map(dated)
-  if (value && typeof value === 'object')
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, dated(v)]))
-  return fromToday(value)
-}
-
-const data = () => table<Tables>('opinion', () => dated(loadData<Tables>('opinion.json')) as Tables)
+const data = () => table<Tables>('opinion', () => datedFromToday(loadData<Tables>('opinion.json')))
 
 const OPINION_CATEGORY = '10'
 const RUMOUR_CATEGORY = '11'

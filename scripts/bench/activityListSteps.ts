@@ -1,35 +1,16 @@
 // Bench steps of the activity list: the page under Lighthouse signed in, with its first ten cards and
 // their covers, and under 4× CPU the time from the tap on " 活动时间 " to the calendar's month grid
 // painted (the first frame after its day cells exist; the popup's slide-in follows).
-import type { Browser, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import type { BenchStep, Metric } from '../bench'
 import { signedInMatchedStorage } from './homeSteps'
-import { type LighthouseNumbers, lighthouseMetrics, phonePage, settle, throttle } from './policySteps'
+import { type BrowserBenchTools, storeBeforeStart } from './phone'
+import { lighthouseMetrics, phonePage, settle, throttle } from './policySteps'
 
-export interface ActivityListBenchTools {
-  sampleUrl: string
-  /** Lighthouse's mobile run; `storage` is stored as the app stores it before the app starts. */
-  lighthouse: (url: string, storage?: Record<string, unknown>) => Promise<LighthouseNumbers>
-  withChromium: <T>(fn: (browser: Browser) => Promise<T>) => Promise<T>
-  runs: number
-}
+export type ActivityListBenchTools = BrowserBenchTools
 
 const LIST = 'subPackages/subPackB/industry/index'
 const CARD = '[data-testid="activity-card"]'
-
-/** A page whose storage holds the signed-in user before the app starts (first document only). */
-async function signedInPage(browser: Browser, storage: Record<string, unknown>): Promise<Page> {
-  const page = await phonePage(browser)
-  await page.addInitScript(
-    (entries: [string, string][]) => {
-      if (sessionStorage.getItem('__bench')) return
-      sessionStorage.setItem('__bench', '1')
-      for (const [k, v] of entries) localStorage.setItem(k, v)
-    },
-    Object.entries(storage).map(([k, v]) => [k, JSON.stringify({ v })] as [string, string]),
-  )
-  return page
-}
 
 // A string, so the TypeScript runner adds no helpers the page lacks. The tap's time is the click's
 // own time stamp; the grid counts as painted when a task runs after the frame that first holds its days.
@@ -50,7 +31,8 @@ const WATCH_GRID = `(() => {
 })()`
 
 async function calendarOnce(browser: Browser, appUrl: string, storage: Record<string, unknown>) {
-  const page = await signedInPage(browser, storage)
+  const page = await phonePage(browser)
+  await storeBeforeStart(page, storage)
   try {
     const root = page.locator(`.vm-page[data-route="${LIST}"]`)
     await page.goto(`${appUrl}#/${LIST}`)

@@ -7,13 +7,10 @@ import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from 'playwright-core'
 import type { BenchStep } from '../bench'
 import { signedInMatchedStorage } from './homeSteps'
+import { type BrowserBenchTools, storeBeforeStart } from './phone'
 import { fetchedScripts, kb, phonePage, settle, throttle } from './policySteps'
 
-export interface ActivityPublishBenchTools {
-  sampleUrl: string
-  runs: number
-  withChromium: <T>(fn: (browser: Browser) => Promise<T>) => Promise<T>
-}
+export type ActivityPublishBenchTools = Omit<BrowserBenchTools, 'lighthouse'>
 
 const FORM = 'subPackages/subPackB/industry/publish'
 const CROPPER = 'src/platform/ImageCropper.vue'
@@ -85,14 +82,7 @@ async function cropperTimes(
 ) {
   const page = await phonePage(browser)
   try {
-    await page.addInitScript(
-      (entries: [string, string][]) => {
-        if (sessionStorage.getItem('__bench')) return
-        sessionStorage.setItem('__bench', '1')
-        for (const [k, v] of entries) localStorage.setItem(k, v)
-      },
-      Object.entries(storage).map(([k, v]) => [k, JSON.stringify({ v })] as [string, string]),
-    )
+    await storeBeforeStart(page, storage)
     await page.addInitScript(WATCH_UPLOAD)
     const scripts = fetchedScripts(page)
     const form = page.locator(`.vm-page[data-route="${FORM}"]`)

@@ -5,14 +5,10 @@ import type { Browser } from 'playwright-core'
 import { readFile } from 'node:fs/promises'
 import type { BenchStep, Metric } from '../bench'
 import { signedInMatchedStorage } from './homeSteps'
-import { type LighthouseNumbers, lighthouseMetrics, phonePage, settle, throttle } from './policySteps'
+import { type BrowserBenchTools, storeBeforeStart } from './phone'
+import { lighthouseMetrics, phonePage, settle, throttle } from './policySteps'
 
-export interface CampaignBenchTools {
-  sampleUrl: string
-  lighthouse: (url: string, storage?: Record<string, unknown>) => Promise<LighthouseNumbers>
-  withChromium: <T>(fn: (browser: Browser) => Promise<T>) => Promise<T>
-  runs: number
-}
+export type CampaignBenchTools = BrowserBenchTools
 
 const RUMOUR_DETAILS = 'subPackages/subPackB/refuting/details'
 /** The sample refutation with 20 paragraphs, three tables and four pictures. */
@@ -53,14 +49,7 @@ async function pngSize(path: string): Promise<[number, number]> {
 async function posterTimes(browser: Browser, appUrl: string, storage: Record<string, unknown>, runs: number) {
   const page = await phonePage(browser)
   try {
-    await page.addInitScript(
-      (entries: [string, string][]) => {
-        if (sessionStorage.getItem('__bench')) return
-        sessionStorage.setItem('__bench', '1')
-        for (const [k, v] of entries) localStorage.setItem(k, v)
-      },
-      Object.entries(storage).map(([k, v]) => [k, JSON.stringify({ v })] as [string, string]),
-    )
+    await storeBeforeStart(page, storage)
     await page.addInitScript(WATCH_POSTER)
     const invite = page.getByRole('button', { name: '立即邀请' })
     const poster = page.getByTestId('campaign-poster')

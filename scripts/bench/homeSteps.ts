@@ -3,7 +3,8 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
-import { PHONE } from './phone'
+import { PHONE, storeBeforeStart } from './phone'
+import { throttle } from './policySteps'
 
 export interface BrowserMetric {
   name: string
@@ -41,14 +42,7 @@ export async function signedInMatchedStorage(
 async function phonePage(browser: Browser, storage: Record<string, unknown>): Promise<Page> {
   const context = await browser.newContext(PHONE)
   const page = await context.newPage()
-  await page.addInitScript(
-    (entries: [string, string][]) => {
-      if (sessionStorage.getItem('__bench')) return
-      sessionStorage.setItem('__bench', '1')
-      for (const [k, v] of entries) localStorage.setItem(k, v)
-    },
-    Object.entries(storage).map(([k, v]) => [k, JSON.stringify({ v })] as [string, string]),
-  )
+  await storeBeforeStart(page, storage)
   return page
 }
 
@@ -101,8 +95,7 @@ async function posterOnce(browser: Browser, appUrl: string, storage: Record<stri
     await card.waitFor({ state: 'visible', timeout: 15_000 })
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(1500)
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const cdp = await throttle(page, 4)
     await card.getByRole('button', { name: '分享' }).tap()
     await page.getByRole('img', { name: '分享海报' }).waitFor({ state: 'visible', timeout: 20_000 })
     await page.waitForFunction(() => performance.getEntriesByName('velmora:poster-ready').length > 0)

@@ -2,14 +2,14 @@
 // paged to 100 cards with pictures and players (memory, long tasks of each append under 4× CPU, video
 // data fetched before a play), and the JS that opening the publish form with its picker and cascader
 // loads beyond the first load. Pages beyond the sample data are answered from scripts.
-import type { Browser, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { BenchStep } from '../bench'
 import { signedInMatchedStorage } from './homeSteps'
+import { type BrowserBenchTools, storeBeforeStart } from './phone'
 import {
-  type LighthouseNumbers,
   TAKE_LONG_TASKS,
   fetchedScripts,
   kb,
@@ -21,12 +21,7 @@ import {
   throttle,
 } from './policySteps'
 
-export interface InteractionBenchTools {
-  sampleUrl: string
-  /** Lighthouse's mobile run; `storage` is stored as the app stores it before the app starts. */
-  lighthouse: (url: string, storage?: Record<string, unknown>) => Promise<LighthouseNumbers>
-  withChromium: <T>(fn: (browser: Browser) => Promise<T>) => Promise<T>
-}
+export type InteractionBenchTools = Omit<BrowserBenchTools, 'runs'>
 
 const HUB = 'subPackages/subPackB/govermentEnterprise/index'
 const EXCHANGES = 'subPackages/subPackB/govermentEnterprise/industryExchange'
@@ -54,20 +49,6 @@ function firstLoadFiles(manifest: Manifest): Set<string> {
   const keys = new Set<string>()
   for (const k of [entry, ...FIRST_LOAD_PAGES]) closure(manifest, k, keys)
   return new Set([...keys].map((k) => manifest[k].file))
-}
-
-/** A page whose storage holds the signed-in user before the app starts (first document only). */
-async function signedInPage(browser: Browser, storage: Record<string, unknown>): Promise<Page> {
-  const page = await phonePage(browser)
-  await page.addInitScript(
-    (entries: [string, string][]) => {
-      if (sessionStorage.getItem('__bench')) return
-      sessionStorage.setItem('__bench', '1')
-      for (const [k, v] of entries) localStorage.setItem(k, v)
-    },
-    Object.entries(storage).map(([k, v]) => [k, JSON.stringify({ v })] as [string, string]),
-  )
-  return page
 }
 
 async function post(url: string, body: unknown) {
@@ -176,7 +157,8 @@ async function exchangePaging(browser: Browser, appUrl: string, sampleUrl: strin
 
 /** Opens the form, its media menu, the policy picker and the picker's cascader; every script fetched. */
 async function formScripts(browser: Browser, appUrl: string, storage: Record<string, unknown>) {
-  const page = await signedInPage(browser, storage)
+  const page = await phonePage(browser)
+  await storeBeforeStart(page, storage)
   try {
     const scripts = fetchedScripts(page)
     const root = page.locator(`.vm-page[data-route="${FORM}"]`)

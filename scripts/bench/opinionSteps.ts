@@ -2,13 +2,10 @@
 // Lighthouse (mobile). `lighthouseStep` runs any page of this area under Lighthouse against the
 // area's budgets, for the other steps of the area (a rumour refutation with a long content).
 import type { BenchStep, Metric } from '../bench'
-import { type LighthouseNumbers, lighthouseMetrics } from './policySteps'
+import type { BrowserBenchTools } from './phone'
+import { lighthouseMetrics } from './policySteps'
 
-export interface OpinionBenchTools {
-  sampleUrl: string
-  /** Lighthouse's mobile run; `storage` is stored as the app stores it before the app starts. */
-  lighthouse: (url: string, storage?: Record<string, unknown>) => Promise<LighthouseNumbers>
-}
+export type OpinionBenchTools = Pick<BrowserBenchTools, 'sampleUrl' | 'lighthouse'>
 
 /** The budgets of this area's pages under Lighthouse: the spacer and fixed bars must not shift. */
 export const OPINION_BUDGETS = { performance: 90, LCP: 2500, CLS: 0.05, TBT: 150 }

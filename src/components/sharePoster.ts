@@ -170,6 +170,15 @@ const FONT = 'sans-serif'
 
 export class PosterError extends Error {}
 
+/** Runs one export of a drawing; its failure becomes a PosterError. */
+export async function exported<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run()
+  } catch (e) {
+    throw new PosterError(e instanceof Error ? e.message : 'canvasToTempFilePath:fail')
+  }
+}
+
 const wait = (ms: number) => (ms > 0 ? new Promise<void>((r) => setTimeout(r, ms)) : Promise.resolve())
 
 /** The modules of a QR code of the link (error correction H); more text than a code holds fails. */
@@ -338,23 +347,13 @@ export async function buildPoster(item: PosterItem, options: { link?: string } =
 
   const [background, cover, play] = await pictures
   if (!background) throw new PosterError('poster background unavailable')
-  let tempFilePath: string
-  try {
-    tempFilePath = await makeQrFile(qr)
-  } catch (e) {
-    throw new PosterError(e instanceof Error ? e.message : 'canvasToTempFilePath:fail')
-  }
+  const tempFilePath = await exported(() => makeQrFile(qr))
   const scale = 2
   const surface = createDrawSurface(POSTER_WIDTH, POSTER_HEIGHT, scale)
   drawPoster(surface.ctx, item, { background, cover, play, qr }, scale)
   await wait(canvasSettleMs())
-  try {
-    const imagePath = await surface.toFile({
-      destWidth: POSTER_WIDTH * scale,
-      destHeight: POSTER_HEIGHT * scale,
-    })
-    return { imagePath, tempFilePath, link }
-  } catch (e) {
-    throw new PosterError(e instanceof Error ? e.message : 'canvasToTempFilePath:fail')
-  }
+  const imagePath = await exported(() =>
+    surface.toFile({ destWidth: POSTER_WIDTH * scale, destHeight: POSTER_HEIGHT * scale }),
+  )
+  return { imagePath, tempFilePath, link }
 }

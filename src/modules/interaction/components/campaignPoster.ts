@@ -10,7 +10,7 @@ import {
   type CanvasPicture,
   type DrawContext,
 } from '@/platform'
-import { makeQrFile, posterImages, PosterError, qrModules } from '@/components/sharePoster'
+import { exported, makeQrFile, posterImages, PosterError, qrModules } from '@/components/sharePoster'
 import { shareLinkBase } from '@/service/share'
 import { storageImage } from '@/settings'
 
@@ -54,12 +54,7 @@ export async function campaignLink(tail: string): Promise<string> {
 /** The code of the link as a PNG file, 90 units with a quiet zone of 5 modules (level H). */
 export async function makeInviteQr(link: string, wait: Wait): Promise<string> {
   const qr = qrModules(link)
-  let file: string
-  try {
-    file = await makeQrFile(qr, INVITE_QR)
-  } catch (e) {
-    throw new PosterError(e instanceof Error ? e.message : 'canvasToTempFilePath:fail')
-  }
+  const file = await exported(() => makeQrFile(qr, INVITE_QR))
   await wait(CAMPAIGN_WAITS.qrExport)
   if (!file) throw new PosterError('qrcode export gave no file')
   return file
@@ -121,13 +116,11 @@ export async function drawCampaignPoster(
   paintCampaignPoster(surface.ctx, { background, qr }, input.name)
   const settle = canvasSettleMs()
   if (settle > 0) await wait(settle)
-  try {
+  return exported(async () => {
     const file = await surface.toFile({ destWidth: width * scale, destHeight: height * scale })
     if (!file) throw new Error('canvasToTempFilePath:fail')
     return file
-  } catch (e) {
-    throw new PosterError(e instanceof Error ? e.message : 'canvasToTempFilePath:fail')
-  }
+  })
 }
 
 export { PosterError }
