@@ -6,9 +6,9 @@ import {
   ACTIVITY_RESULT,
   ACTIVITY_SUBMIT_RESULT,
 } from '../src/modules/interaction/routes'
-import { ACTIVITY_DETAILS } from '../src/routes'
+import { ACTIVITIES, ACTIVITY_DETAILS } from '../src/routes'
 
-// The enrolment road of an industry activity: details → form → result → details again, the
+// The enrolment road of an industry activity: list → details → form → result → details again, the
 // pre-enrolment beside it, and the publisher ending an own activity from the details page.
 
 const DETAILS = onRoute(ACTIVITY_DETAILS)
@@ -33,7 +33,12 @@ test('an ongoing activity: enrol with a suggested company, past a wrong identity
 }) => {
   await sample.signIn('10001')
   const toasts = await recordToasts(page)
-  await page.goto(detailsOf('AC4021'))
+  await page.goto('/#' + ACTIVITIES)
+  const list = page.locator(onRoute(ACTIVITIES))
+  const search = list.getByPlaceholder('请输入活动名称...')
+  await search.tap()
+  await search.pressSequentially('科技成果')
+  await list.getByTestId('activity-card').filter({ hasText: '科技成果转化路演' }).tap()
   const details = page.locator(DETAILS)
   await expect(details.getByRole('heading', { name: '科技成果转化路演' })).toBeVisible()
   await details.getByTestId('enrol-button').filter({ hasText: '报名' }).tap()
