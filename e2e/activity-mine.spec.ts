@@ -27,7 +27,8 @@ test('a pre-enrolment confirmed on its card ends on the enrolment result; the ca
   await dialog.getByRole('button', { name: '确定' }).tap()
 
   await expect(page.locator(RESULT)).toBeVisible()
-  await expect(page).toHaveTitle('发布活动')
+  await expect(page.locator(RESULT).getByTestId('operation-result-text')).toHaveText('提交成功')
+  await expect(page.locator(RESULT)).toContainText('等待活动方对您提交的报名信息进行审核')
   expect(new URL(page.url()).hash).toBe(`#${ACTIVITY_SUBMIT_RESULT}?type=2&examineStatus=1`)
 
   // Opened again, the activity's enrolment is the confirmed one, awaiting the organiser.
@@ -61,7 +62,7 @@ test('a pre-enrolment cancelled on its card (opened by the enrolment id) shows t
   await card.getByRole('button', { name: '取消报名' }).tap()
   await dialog.getByRole('button', { name: '确定' }).tap()
   await expect.poll(toasts).toContain('取消报名成功')
-  await expect(page.locator(RESULT)).toBeVisible()
+  await expect(page.locator(RESULT).getByTestId('operation-result-text')).toHaveText('已取消报名')
   expect(new URL(page.url()).hash).toBe(`#${ACTIVITY_SUBMIT_RESULT}?type=4`)
 
   await page.goto(cardOf('PE6012', 2))
