@@ -142,6 +142,9 @@ test('an organiser publishes an activity with a cropped camera photo as its cove
   expect(body.cover).toMatch(/^\/storage\/uploads\//)
   expect(body.activityStartTime < body.activityEndTime).toBe(true)
   await expect(page).toHaveURL(RESULT)
+  const result = page.locator(onRoute(ACTIVITY_SUBMIT_RESULT))
+  await expect(result.getByTestId('operation-result-text')).toHaveText('提交成功')
+  await expect(result).toContainText('等待工作人员对您发布的活动进行审核')
   await expect(form.getByPlaceholder('请输入活动标题')).toHaveValue('')
 })
 
