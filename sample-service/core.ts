@@ -1,4 +1,5 @@
 // The core of the sample service: routing, the envelope, identities, scripted failures.
+import { gzipSync } from 'node:zlib'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { Readable } from 'node:stream'
 
@@ -229,8 +230,13 @@ export function send(
   res.end(body)
 }
 
+/** JSON answers go compressed to clients that take gzip, as a real service's would. */
 export function sendJson(res: ServerResponse, status: number, value: unknown) {
-  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value))
+  const body = JSON.stringify(value)
+  const type = 'application/json; charset=utf-8'
+  const accepts = /\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''))
+  if (!accepts || body.length < 1024) return send(res, status, type, body)
+  send(res, status, type, gzipSync(body), { 'content-encoding': 'gzip', vary: 'accept-encoding' })
 }
 
 /** Paging over a list: pageNum from 1, pageSize 10 unless given, at most the page-size limit. */
