@@ -7,8 +7,8 @@ import {
   onStackChange,
   reLaunch,
   topAddress,
-  navigateBack,
   pageStack,
+  systemBack,
 } from './router'
 import { parseTarget } from './query'
 import { onVisibilityChange } from './system'
@@ -60,9 +60,10 @@ function onPopState(e: PopStateEvent) {
   const state = e.state as { velmora?: string; n?: number } | null
   if (state?.velmora === 'top' && state.n === armed) return
   if (state?.velmora === 'base' || state?.velmora === 'top') {
-    // The browser's back button: one page back, and keep an entry ahead for the next press.
+    // The browser's back button: the page's own back (its header's rule), and keep an entry ahead
+    // for the next press, so the address still names the top page when the page stays.
     armBack()
-    void navigateBack(1)
+    systemBack()
     return
   }
   // An address typed or opened by hand.
