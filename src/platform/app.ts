@@ -11,6 +11,7 @@ import {
   systemBack,
 } from './router'
 import { parseTarget } from './query'
+import { dismissModal } from './feedback'
 import { onVisibilityChange } from './system'
 
 export interface AppHandlers {
@@ -62,8 +63,9 @@ function onPopState(e: PopStateEvent) {
   if (state?.velmora === 'base' || state?.velmora === 'top') {
     // The browser's back button: the page's own back (its header's rule), and keep an entry ahead
     // for the next press, so the address still names the top page when the page stays.
+    // An open modal takes the back as its cancel, and the page stays.
     armBack()
-    systemBack()
+    if (!dismissModal()) systemBack()
     return
   }
   // An address typed or opened by hand.
