@@ -61,9 +61,9 @@ function onPopState(e: PopStateEvent) {
   const state = e.state as { velmora?: string; n?: number } | null
   if (state?.velmora === 'top' && state.n === armed) return
   if (state?.velmora === 'base' || state?.velmora === 'top') {
-    // The browser's back button: the page's own back (its header's rule), and keep an entry ahead
-    // for the next press, so the address still names the top page when the page stays.
-    // An open modal takes the back as its cancel, and the page stays.
+    // The browser's back button: an open modal takes it as its cancel, else the page's own back
+    // (its header's rule). An entry is kept ahead for the next press, so the address still names
+    // the top page when the page stays.
     armBack()
     if (!dismissModal()) systemBack()
     return
