@@ -114,8 +114,10 @@ test('an activity not yet started takes a pre-enrolment; a title with "&#%=" rea
   const result = page.locator(RESULT)
   await expect(result.getByTestId('operation-result-text')).toHaveText('预报名成功')
   await expect(result.getByTestId('result-lines')).toContainText('正式开始报名时会通过消息推送告知您')
-  await result.locator('main').getByRole('button', { name: '返回' }).tap()
+  // The system back leaves past the spent form too, as the header and " 返回 " do.
+  await page.goBack()
   await expect(details.getByTestId('enrol-button')).toHaveText(['预报名成功'])
+  await expect(page.locator(FORM)).toHaveCount(0)
 })
 
 test('the publisher ends an own ongoing activity from its details page', async ({ page, sample }) => {

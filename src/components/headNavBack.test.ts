@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { useTestRoutes } from '@/test/routes'
 import { getCurrentPages, navigateTo, reLaunch, showModal } from '@/platform'
-import { pageMounted, pageStack, tabPages } from '@/platform/router'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { pageMounted, pageStack, systemBack, tabPages, topPage } from '@/platform/router'
+import HeadNav from './HeadNav.vue'
 import certification, { ADMINISTRATOR_FORM, LEGAL_REPRESENTATIVE_FORM } from '@/modules/certification/pages'
 import interaction, { POLICY_DEMAND_FORM } from '@/modules/interaction/pages'
 import { decideBack, runBack, type BackFlags } from './headNavBack'
@@ -127,6 +130,49 @@ describe('back rule on the live stack', () => {
     await navigateTo('/' + CERT)
     modal.mockResolvedValueOnce({ confirm: true, cancel: false })
     await runBack({})
+    expect(modal).toHaveBeenCalledTimes(1)
+    expect(routes()).toEqual([HOME])
+  })
+
+  // The system back as the browser's popstate runs it, on a page showing the header.
+  const systemBackWith = async (props: Record<string, unknown>) => {
+    const page = topPage()!
+    const header = mount(HeadNav, { props, global: { provide: { [PAGE_KEY as symbol]: page } } })
+    systemBack()
+    await new Promise((r) => setTimeout(r, 0))
+    return header
+  }
+
+  it('the system back takes the header way: the guard asks, cancel stays, a result page skips its form', async () => {
+    await navigateTo('/' + LIST)
+    await navigateTo('/' + DEMAND)
+    modal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    await systemBackWith({ enableNavigation: false })
+    expect(modal).toHaveBeenCalledTimes(1)
+    expect(routes()).toEqual([HOME, LIST, DEMAND])
+    modal.mockResolvedValueOnce({ confirm: true, cancel: false })
+    await systemBackWith({ enableNavigation: false })
+    expect(routes()).toEqual([HOME, LIST])
+
+    await navigateTo('/subPackages/subPackB/govermentEnterprise/questionnaireDetails')
+    await navigateTo('/subPackages/subPackB/govermentEnterprise/questionnaireSuccess')
+    await systemBackWith({ isBackTwoPage: true })
+    expect(routes()).toEqual([HOME, LIST])
+    // A page hiding its back button leaves the system back its plain one page.
+    await navigateTo('/' + DETAIL)
+    await systemBackWith({ noBack: true, isBackTwoPage: true })
+    expect(routes()).toEqual([HOME, LIST])
+  })
+
+  it('runs one back at a time: a second back while the dialog asks does nothing', async () => {
+    await navigateTo('/' + DEMAND)
+    let answer: (v: { confirm: boolean; cancel: boolean }) => void = () => {}
+    modal.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const first = runBack({ enableNavigation: false })
+    await runBack({ enableNavigation: false })
+    await runBack({})
+    answer({ confirm: true, cancel: false })
+    await first
     expect(modal).toHaveBeenCalledTimes(1)
     expect(routes()).toEqual([HOME])
   })

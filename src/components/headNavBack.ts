@@ -60,14 +60,25 @@ function perform(action: ExitAction): Promise<unknown> {
   return navigateTo(action.url)
 }
 
-/** Runs the back rule against the live page stack. */
+let running = false
+
+/**
+ * Runs the back rule against the live page stack, one back at a time: a second back (a double tap,
+ * or the system back while the dialog asks) does nothing, so one back never leaves two pages.
+ */
 export async function runBack(flags: BackFlags): Promise<void> {
-  const stack = getCurrentPages().map((p) => p.route)
-  const action = decideBack(stack, flags, registeredGuard)
-  if (action.kind !== 'confirm') {
-    await perform(action)
-    return
+  if (running) return
+  running = true
+  try {
+    const stack = getCurrentPages().map((p) => p.route)
+    const action = decideBack(stack, flags, registeredGuard)
+    if (action.kind !== 'confirm') {
+      await perform(action)
+      return
+    }
+    const res = await showModal({ ...LEAVE_DIALOG })
+    if (res.confirm) await perform(action.then)
+  } finally {
+    running = false
   }
-  const res = await showModal({ ...LEAVE_DIALOG })
-  if (res.confirm) await perform(action.then)
 }

@@ -7,10 +7,11 @@ import {
   onStackChange,
   reLaunch,
   topAddress,
-  navigateBack,
   pageStack,
+  systemBack,
 } from './router'
 import { parseTarget } from './query'
+import { dismissModal } from './feedback'
 import { onVisibilityChange } from './system'
 
 export interface AppHandlers {
@@ -60,9 +61,11 @@ function onPopState(e: PopStateEvent) {
   const state = e.state as { velmora?: string; n?: number } | null
   if (state?.velmora === 'top' && state.n === armed) return
   if (state?.velmora === 'base' || state?.velmora === 'top') {
-    // The browser's back button: one page back, and keep an entry ahead for the next press.
+    // The browser's back button: an open modal takes it as its cancel, else the page's own back
+    // (its header's rule). An entry is kept ahead for the next press, so the address still names
+    // the top page when the page stays.
     armBack()
-    void navigateBack(1)
+    if (!dismissModal()) systemBack()
     return
   }
   // An address typed or opened by hand.

@@ -1,6 +1,6 @@
 // Modal and action sheet over the UI kit, loaded on first use: the first screen needs neither, so
 // their code and styles stay out of the first load.
-import { showDialog, showConfirmDialog } from 'vant/es/dialog'
+import { closeDialog, showDialog, showConfirmDialog } from 'vant/es/dialog'
 import { ActionSheet } from 'vant/es/action-sheet'
 import { createApp, h, ref } from 'vue'
 import 'vant/es/dialog/style'
@@ -8,7 +8,15 @@ import 'vant/es/action-sheet/style'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from './feedback'
 import { themeColors } from '@/styles/tokens'
 
-export async function openModal(options: ModalOptions): Promise<ModalResult> {
+/**
+ * Opens the modal; while it is open its cancel stands in `openModals`. The UI kit would close it
+ * on the system back without an answer, leaving the caller waiting for good: the system back
+ * answers it through that cancel instead.
+ */
+export async function openModal(
+  options: ModalOptions,
+  openModals: (() => void)[] = [],
+): Promise<ModalResult> {
   const showCancel = options.showCancel ?? true
   const base = {
     title: options.title || undefined,
@@ -18,13 +26,24 @@ export async function openModal(options: ModalOptions): Promise<ModalResult> {
     cancelButtonText: options.cancelText ?? '取消',
     cancelButtonColor: options.cancelColor ?? themeColors.textMuted,
     className: 'vm-modal',
+    closeOnPopstate: false,
   }
+  const answered = (showCancel ? showConfirmDialog(base) : showDialog(base)).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+  let cancel = () => {}
+  const dismissed = new Promise<ModalResult>((resolve) => {
+    cancel = () => {
+      closeDialog()
+      resolve({ confirm: false, cancel: true })
+    }
+  })
+  openModals.push(cancel)
   try {
-    if (showCancel) await showConfirmDialog(base)
-    else await showDialog(base)
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
+    return await Promise.race([answered, dismissed])
+  } finally {
+    openModals.splice(openModals.indexOf(cancel), 1)
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { showActionSheet, showModal } from './feedback'
+import { dismissModal, showActionSheet, showModal } from './feedback'
 
 /** Waits until an element matching the selector shows the text (dialogs open after their code loads). */
 async function appear(selector: string, text: string): Promise<HTMLElement> {
@@ -27,6 +27,14 @@ describe('showModal', () => {
     )
     dialog.querySelector<HTMLElement>(button)!.click()
     await expect(pending).resolves.toEqual(result)
+  })
+
+  it('the system back answers the open modal as its cancel; with none open it is left to the page', async () => {
+    const pending = showModal({ title: '当前内容未提交是否返回？' })
+    await appear('.van-dialog', '当前内容未提交是否返回？')
+    expect(dismissModal()).toBe(true)
+    await expect(pending).resolves.toEqual({ confirm: false, cancel: true })
+    expect(dismissModal()).toBe(false)
   })
 })
 

@@ -60,9 +60,19 @@ export interface ModalResult {
   cancel: boolean
 }
 
+// The cancels of the open modals, the last opened last: the system back answers it.
+const openModals: (() => void)[] = []
+
+/** Answers the last open modal as its cancel button would; false when no modal is open. */
+export function dismissModal(): boolean {
+  const cancel = openModals[openModals.length - 1]
+  cancel?.()
+  return !!cancel
+}
+
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const { openModal } = await import('./dialogs')
-  return openModal(options)
+  return openModal(options, openModals)
 }
 
 export interface ActionSheetOptions {

@@ -37,6 +37,10 @@ export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) =>
   register('pageScroll', fn as HookFn)
 
+/** The system back on this page: answer true to take it over, anything else goes one page back. */
+export const onBackPress = (fn: (e: { from: 'backbutton' }) => boolean | void) =>
+  register('backPress', fn as HookFn)
+
 export interface ShareContent {
   title?: string
   path?: string

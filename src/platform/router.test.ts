@@ -9,6 +9,7 @@ import {
   reLaunch,
   redirectTo,
   switchTab,
+  systemBack,
   tabPages,
 } from './router'
 import { parseTarget } from './query'
@@ -64,6 +65,23 @@ describe('page stack', () => {
     await navigateTo('/pages/notFound/index')
     await navigateTo('/subPackages/subPackA/login/index')
     await navigateBack(5)
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('the system back: the first back handler answering true takes it, otherwise one page back', async () => {
+    await navigateTo('/pages/notFound/index')
+    const calls: string[] = []
+    const hooks = pageStack[1].hooks.backPress
+    hooks.add(() => void calls.push('page'))
+    hooks.add(() => (calls.push('header'), true))
+    hooks.add(() => (calls.push('late'), true))
+    systemBack()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(calls).toEqual(['page', 'header'])
+    expect(routes()).toEqual(['pages/index/index', 'pages/notFound/index'])
+    hooks.clear()
+    systemBack()
+    await new Promise((r) => setTimeout(r, 0))
     expect(routes()).toEqual(['pages/index/index'])
   })
 

@@ -36,6 +36,7 @@ type HookName =
   | 'pageScroll'
   | 'shareAppMessage'
   | 'shareTimeline'
+  | 'backPress'
 
 export type HookFn = (arg?: any) => any
 
@@ -135,6 +136,7 @@ function emptyHooks(): Record<HookName, Set<HookFn>> {
     pageScroll: new Set(),
     shareAppMessage: new Set(),
     shareTimeline: new Set(),
+    backPress: new Set(),
   }
 }
 
@@ -315,6 +317,23 @@ export function navigateBack(delta = 1): Promise<NavResult> {
     changed('pop')
     return OK('navigateBack')
   })
+}
+
+/**
+ * The system back (the browser's or the phone's): the top page's back handlers come first, in the
+ * order they were registered, and the first that answers true has taken it (the page header runs
+ * its own back rule there, so both backs go the same way); otherwise one page back.
+ */
+export function systemBack(): void {
+  const top = topPage()
+  for (const fn of top ? [...top.hooks.backPress] : []) {
+    try {
+      if (fn({ from: 'backbutton' }) === true) return
+    } catch (e) {
+      reportError(e)
+    }
+  }
+  void navigateBack(1)
 }
 
 export interface PageRecord {

@@ -31,6 +31,8 @@ describe('activity result page', () => {
     await settle()
     await wrapper.vm.$nextTick()
     expect(wrapper.get('uni-head-nav-stub').attributes('title')).toBe(title)
+    // The header leaves past the spent form as " 返回 " does (the system back follows the header).
+    expect(wrapper.get('uni-head-nav-stub').attributes('is-back-two-page')).toBe('true')
     expect(wrapper.get('img').attributes('src')).toContain(picture)
     const mainLine = wrapper.find('[data-testid="operation-result-text"]')
     expect(mainLine.exists() ? mainLine.text() : '').toBe(main)
