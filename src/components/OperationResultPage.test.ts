@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { openPage } from '@/test/pageKit'
-import { activityResultPage, deleteSuccessPage } from './operationResult'
+import { activityResultPage, deleteSuccessPage } from '@/modules/interaction/pages/operationResult'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),

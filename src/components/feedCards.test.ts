@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
-import Waterfall from './components/Waterfall.vue'
+import Waterfall from './Waterfall.vue'
 import { getDeadlineStyle, type WaterfallItem } from './feedCards'
 import { DECLARATION_DETAILS, NEWS_DETAILS, PLAY_VIDEO, POLICY_DETAILS } from '@/routes'
 

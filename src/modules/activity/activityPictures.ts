@@ -1,6 +1,6 @@
 // The fixed pictures of the activity details page and the enrolment form (below the object storage).
 import { storageImage } from '@/settings'
-import type { ActivityPicture } from './activityRecords'
+import type { ActivityPicture } from './records'
 
 const picture = (name: string) => storageImage(`velmora/activity/${name}`)
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readActivity } from './activityRecords'
+import { readActivity } from './records'
 import {
   activityListBody,
   calendarDayLabel,

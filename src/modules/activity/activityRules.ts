@@ -5,7 +5,7 @@
 import dayjs from 'dayjs'
 import { isRecord, jsonOf, sameId, textOf } from '@/service/read'
 import type { IndustryTypeNode } from '@/service/records'
-import type { ActivityListBody } from './activityApi'
+import type { ActivityListBody } from './api'
 import {
   activityStatusRow,
   examineStatusRow,
@@ -13,7 +13,7 @@ import {
   readActivity,
   readActivityTime,
   type ActivityRecord,
-} from './activityRecords'
+} from './records'
 
 const PAGE_SIZE = 10
 const trimmedEmpty = (value: string | null | undefined) => !value || value.trim() === ''

@@ -4,7 +4,7 @@
 import { serviceGet, servicePost, type ServiceResponse } from '@/service/client'
 import type { Id, PageQuery } from '@/service/operations'
 import type { PageResult, Wire } from '@/service/records'
-import type { ActivityRecord, EnrollRecord } from './activityRecords'
+import type { ActivityRecord, EnrollRecord } from './records'
 
 type Reply<T> = Promise<ServiceResponse<T>>
 type Body = Record<string, unknown>

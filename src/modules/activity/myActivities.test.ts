@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readActivity } from './activityRecords'
+import { readActivity } from './records'
 import { myActivityBody, myActivityCard, readMyActivityPage } from './myActivities'
 
 const waiting = { color: 'var(--vm-text-color-inverse)', background: 'var(--vm-activity-waiting-background)' }

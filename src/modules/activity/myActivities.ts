@@ -10,7 +10,7 @@ import {
   type ActivityRecord,
   type Badge,
   type LabelTone,
-} from './activityRecords'
+} from './records'
 
 /** The shown tab, sent as `category`: 2 the activities enrolled in, 1 those created. */
 export type MyActivityTab = 1 | 2

@@ -10,7 +10,7 @@ import {
   readActivity,
   readActivityPage,
   readEnroll,
-} from './activityRecords'
+} from './records'
 
 describe('activity reader', () => {
   it('makes a complete record of a loose answer', () => {

@@ -5,7 +5,7 @@
 import { serviceGet, servicePost, type ServiceResponse } from '@/service/client'
 import type { Id, PageQuery } from '@/service/operations'
 import type { PageResult, Wire } from '@/service/records'
-import type { OpinionCollection, RumorDebunk } from './opinionRecords'
+import type { OpinionCollection, RumorDebunk } from './records'
 
 type Reply<T> = Promise<ServiceResponse<T>>
 

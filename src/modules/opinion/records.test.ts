@@ -10,7 +10,7 @@ import {
   readOpinionPage,
   readRumorDebunk,
   readRumorPage,
-} from './opinionRecords'
+} from './records'
 
 describe('opinion records', () => {
   it.each([null, undefined, 'text', 12, [], { id: null, title: true, reading: 'NaN', feedbackList: 'x' }])(

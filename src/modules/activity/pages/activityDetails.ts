@@ -30,7 +30,7 @@ import { isLogin } from '@/service/utils'
 import { useUserStore } from '@/store/user'
 import { themeColors } from '@/styles/tokens'
 import { activityBadges } from '../activityPictures'
-import { activityDateText, activityPicture, readActivity, type ActivityRecord } from '../activityRecords'
+import { activityDateText, activityPicture, readActivity, type ActivityRecord } from '../records'
 import {
   enrolButtons,
   enrolFormRefusal,
@@ -39,9 +39,9 @@ import {
   organiserMenuItem,
   type EnrolButton,
 } from '../activityRules'
-import { fadingAlpha } from '../fadingHeader'
-import { ACTIVITY_ENROLL_FORM, ACTIVITY_RESULT } from '../pages'
-import { useShareEvents, type ShareEvent } from '../useInteractionDetails'
+import { fadingAlpha } from '@/components/fadingHeader'
+import { ACTIVITY_ENROLL_FORM, ACTIVITY_RESULT } from '@/modules/interaction/pages'
+import { useShareEvents, type ShareEvent } from '@/modules/interaction/useInteractionDetails'
 
 const CODES = ContentKindCodes.industryActivity
 /** The page key of share links and posters. */

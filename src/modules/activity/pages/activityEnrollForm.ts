@@ -9,8 +9,8 @@ import { enrollActivityApi, getEnterpriseInfoByNameApi } from '@/service/operati
 import { isConfirmed, isRecord, textOf } from '@/service/read'
 import type { EnterpriseSuggestion } from '@/service/records'
 import { useUserStore } from '@/store/user'
-import { preEnrollActivityApi } from '../activityApi'
-import type { ActivityRecord } from '../activityRecords'
+import { preEnrollActivityApi } from '../api'
+import type { ActivityRecord } from '../records'
 import {
   clearedEnrollForm,
   emptyEnrollForm,

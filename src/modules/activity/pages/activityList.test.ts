@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ACTIVITY_DETAILS, MY_ACTIVITY_DETAILS } from '@/routes'
 import { ok, refuse } from '@/test/pageKit'
-import { readActivity } from '../activityRecords'
+import { readActivity } from '../records'
 import { calendarDayLabels } from '../activityRules'
 import { activityTap, calendarFormatter, readActivityListPage, readRecommendedPage } from './activityList'
 

@@ -15,18 +15,18 @@ import { getActivityListApi, getCurrentUserApi } from '@/service/operations'
 import { isRecord } from '@/service/read'
 import { isLogin } from '@/service/utils'
 import { themeColors } from '@/styles/tokens'
-import { getRelevantActivityApi } from '../activityApi'
+import { getRelevantActivityApi } from '../api'
 import {
   gotoActivityDetails,
   hasRecord,
   readActivity,
   type ActivityRecord,
   type ActivityTarget,
-} from '../activityRecords'
+} from '../records'
 import { activityListBody, calendarDayLabels } from '../activityRules'
-import { fadingAlpha } from '../fadingHeader'
-import { filterVariants } from '../filters'
-import { ACTIVITY_PUBLISH } from '../routes'
+import { fadingAlpha } from '@/components/fadingHeader'
+import { filterVariants } from '@/modules/interaction/filters'
+import { ACTIVITY_PUBLISH } from '@/modules/interaction/routes'
 
 /** 0 "推荐活动", 1 "全部活动". */
 export type ActivityTab = 0 | 1

@@ -38,8 +38,8 @@ import type { IndustryTypeNode, UserInfo } from '@/service/records'
 import { TwoColumnRegionChooser } from '@/service/regions'
 import { useUserStore } from '@/store/user'
 import { themeColors } from '@/styles/tokens'
-import { publishActivityApi, saveDraftActivityApi } from '../activityApi'
-import { hasRecord, readActivity, type ActivityRecord } from '../activityRecords'
+import { publishActivityApi, saveDraftActivityApi } from '../api'
+import { hasRecord, readActivity, type ActivityRecord } from '../records'
 import {
   START_AFTER_END,
   canPreEnrol,
@@ -61,7 +61,7 @@ import {
   startPickerOpening,
   type IndustryPicker,
 } from '../activityRules'
-import { ACTIVITY_SUBMIT_RESULT } from '../routes'
+import { ACTIVITY_SUBMIT_RESULT } from '@/modules/interaction/routes'
 
 export const COVER_SOURCES = ['从相册选择', '拍照']
 const PERMISSION_OF: Record<MediaSource, string> = { album: 'WRITE_EXTERNAL_STORAGE', camera: 'CAMERA' }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readActivity, readEnroll } from '../activityRecords'
+import { readActivity, readEnroll } from '../records'
 import {
   activityCardView,
   confirmEnrolBody,

@@ -7,11 +7,7 @@ import { ACTIVITY_DETAILS } from '@/routes'
 import { enrollActivityApi, getIsEnrolledApi } from '@/service/operations'
 import { flagOf, isConfirmed, isRecord, textOf } from '@/service/read'
 import { themeColors } from '@/styles/tokens'
-import {
-  cancelEnrollActivityApi,
-  getActivityDetailAndEnrollDetailApi,
-  getEnrollDetailApi,
-} from '../activityApi'
+import { cancelEnrollActivityApi, getActivityDetailAndEnrollDetailApi, getEnrollDetailApi } from '../api'
 import {
   activityDateText,
   activityPicture,
@@ -20,8 +16,8 @@ import {
   type ActivityPicture,
   type ActivityRecord,
   type EnrollRecord,
-} from '../activityRecords'
-import { ACTIVITY_SUBMIT_RESULT } from '../routes'
+} from '../records'
+import { ACTIVITY_SUBMIT_RESULT } from '@/modules/interaction/routes'
 
 export interface EnrollDetail {
   activityInfo: ActivityRecord | null

@@ -6,7 +6,7 @@ import { navigateBack, onLoad, showModal, showToast, takeHandover, type PageQuer
 import { usePageTimers } from '@/composables/usePageTimers'
 import { reviewEnrollApi } from '@/service/operations'
 import { isConfirmed, isRecord, sameId, textOf } from '@/service/read'
-import { readEnroll, type EnrollRecord } from '../activityRecords'
+import { readEnroll, type EnrollRecord } from '../records'
 
 /** The hand-over slot the organiser's enrolment list fills before it opens this page. */
 export const ENROLL_REVIEW_HANDOVER = 'activity/enrollReview'

@@ -8,9 +8,9 @@ import { clearStoredLevels } from '@/components/filter/levelCascader'
 import { usePagedList } from '@/composables/usePagedList'
 import { textOf } from '@/service/read'
 import { useUserStore } from '@/store/user'
-import { getMyActivityEnrollApi } from '../activityApi'
-import { gotoActivityDetails, type ActivityRecord } from '../activityRecords'
-import { filterVariants } from '../filters'
+import { getMyActivityEnrollApi } from '../api'
+import { gotoActivityDetails, type ActivityRecord } from '../records'
+import { filterVariants } from '@/modules/interaction/filters'
 import { myActivityBody, readMyActivityPage, type MyActivityTab } from '../myActivities'
 
 export function useMyActivities() {

@@ -31,12 +31,17 @@ import {
 import { flagOf, isConfirmed, isRecord, sameId, textOf } from '@/service/read'
 import { isLogin } from '@/service/utils'
 import { useUserStore } from '@/store/user'
-import { getActivityEnrollDetailApi, getActivityPreEnrollListApi, rePublishActivityApi } from '../activityApi'
-import { readActivity, readEnroll, type ActivityRecord } from '../activityRecords'
+import { getActivityEnrollDetailApi, getActivityPreEnrollListApi, rePublishActivityApi } from '../api'
+import { readActivity, readEnroll, type ActivityRecord } from '../records'
 import { organiserBar, secondTab, submitError, submitOperation } from '../activityRules'
-import { fadingAlpha } from '../fadingHeader'
-import { ACTIVITY_PUBLISH, ACTIVITY_RESULT, ACTIVITY_SUBMIT_RESULT, ENROLL_REVIEW } from '../routes'
-import { useShareEvents } from '../useInteractionDetails'
+import { fadingAlpha } from '@/components/fadingHeader'
+import {
+  ACTIVITY_PUBLISH,
+  ACTIVITY_RESULT,
+  ACTIVITY_SUBMIT_RESULT,
+  ENROLL_REVIEW,
+} from '@/modules/interaction/routes'
+import { useShareEvents } from '@/modules/interaction/useInteractionDetails'
 import { openOrganiserMenuFor } from './activityDetails'
 import { ENROLL_REVIEW_HANDOVER } from './enrollReview'
 

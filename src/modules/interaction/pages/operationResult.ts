@@ -1,7 +1,7 @@
 // The two result pages, one page component with the title and text of each route.
 //   [ACTIVITY_RESULT]: () => import('./pages/operationResult').then((m) => m.activityResultPage)
 import { defineComponent, h } from 'vue'
-import OperationResultPage from './OperationResultPage.vue'
+import OperationResultPage from '@/components/OperationResultPage.vue'
 
 function resultPage(name: string, title: string, text: string) {
   return defineComponent({ name, setup: () => () => h(OperationResultPage, { title, text }) })

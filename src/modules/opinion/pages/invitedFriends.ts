@@ -7,7 +7,7 @@ import { isConfirmed } from '@/service/read'
 import { storageImage } from '@/settings'
 import { getMyInviteesApi } from '../campaignApi'
 import { readInviteeList, type InviteeRecord } from '../campaignRecords'
-import { fadingAlpha, fadingHeaderProps } from '../fadingHeader'
+import { fadingAlpha, fadingHeaderProps } from '@/components/fadingHeader'
 
 export const FRIENDS_HEADER_PICTURE = storageImage('velmora/active/friends-header-bg.png')
 

@@ -13,16 +13,16 @@ import { forwardOpinionCollectionApi, getCurrentUserApi, getMyOpinionFeedbackApi
 import { isConfirmed, isRecord, textOf } from '@/service/read'
 import { isLogin } from '@/service/utils'
 import { themeColors } from '@/styles/tokens'
-import { getOpinionByIdApi } from '../opinionApi'
+import { getOpinionByIdApi } from '../api'
 import {
   opinionFormData,
   readOpinionCollection,
   readOpinionFeedback,
   type OpinionCollection,
-} from '../opinionRecords'
-import { OPINION_FORM } from '../routes'
-import { sentDateOr } from '../times'
-import { useShareEvents } from '../useInteractionDetails'
+} from '../records'
+import { OPINION_FORM } from '@/modules/interaction/routes'
+import { sentDateOr } from '@/service/times'
+import { useShareEvents } from '@/modules/interaction/useInteractionDetails'
 
 export const OPINION_PICTURES = {
   background: storageImage('velmora/opinion/details-background.png'),

@@ -15,8 +15,8 @@ import {
   readOpinionFormData,
   type OpinionFeedback,
   type OpinionFormData,
-} from '../opinionRecords'
-import { OPINION_RESULT } from '../routes'
+} from '../records'
+import { OPINION_RESULT } from '@/modules/interaction/routes'
 
 export const CONTENT_MAX = 500
 export const FORM_TEXTS = Object.freeze({

@@ -8,9 +8,9 @@ import { reactive } from 'vue'
 import { OPINION_COLLECTION_DETAILS, RUMOUR_DETAILS } from '@/routes'
 import { navigateTo, onPageScroll, showToast } from '@/platform'
 import { getRumorDebunkListApi } from '@/service/operations'
-import { getMyOpinionListApi, getOpinionListApi } from '../opinionApi'
-import { fadingAlpha } from '../fadingHeader'
-import { filterVariants } from '../filters'
+import { getMyOpinionListApi, getOpinionListApi } from '../api'
+import { fadingAlpha } from '@/components/fadingHeader'
+import { filterVariants } from '@/modules/interaction/filters'
 import { useFilteredList } from '../filteredList'
 import {
   isTakenDown,
@@ -18,7 +18,7 @@ import {
   readRumorPage,
   type OpinionCollection,
   type RumorDebunk,
-} from '../opinionRecords'
+} from '../records'
 
 export const TAKEN_DOWN_TEXT = '内容已下架，无法查看'
 

@@ -11,8 +11,8 @@ import { ContentKindCodes } from '@/service/codes'
 import { isConfirmed, isRecord, textOf } from '@/service/read'
 import { getHeadDetails } from '@/service/utils'
 import { storageImage } from '@/settings'
-import { getRumorDebunkByIdApi } from '../opinionApi'
-import { readRumorDebunk, type RumorDebunk } from '../opinionRecords'
+import { getRumorDebunkByIdApi } from '../api'
+import { readRumorDebunk, type RumorDebunk } from '../records'
 
 /** The poster of a refutation: its kind's code and the page key its link opens. */
 export const RUMOUR_POSTER = Object.freeze({

@@ -10,8 +10,8 @@ import { getHeadDetails, isLogin } from '@/service/utils'
 import { storageImage } from '@/settings'
 import { getMyInviteesApi, getRegistrationCode as createRegistrationCode } from '../campaignApi'
 import { readInviteeList, readShareCode, type InviteeRecord } from '../campaignRecords'
-import { fadingAlpha } from '../fadingHeader'
-import { INVITED_FRIENDS } from '../routes'
+import { fadingAlpha } from '@/components/fadingHeader'
+import { INVITED_FRIENDS } from '@/modules/interaction/routes'
 
 /** The campaign's fixed pictures. */
 export const campaignPictures = Object.freeze({
