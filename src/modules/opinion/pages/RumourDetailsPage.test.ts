@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
-import { ORIGINAL_TEXT } from '@/modules/policy/routes'
+import { ORIGINAL_TEXT } from '@/routes'
 import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
 import RichText from '@/components/RichText.vue'
 import RumourDetailsPage from './RumourDetailsPage.vue'

@@ -2,7 +2,7 @@
 // vote read beside it, the content actions, and the spacer that keeps the end clear of the fixed bar.
 //   const page = useRumourDetails()   // page.details is null until a refutation has arrived
 import { nextTick, ref } from 'vue'
-import { ORIGINAL_TEXT } from '@/modules/policy/routes'
+import { ORIGINAL_TEXT } from '@/routes'
 import { getSystemInfoSync, log, navigateTo, onLoad, onShow, queryRect, type PageQuery } from '@/platform'
 import { useContentActions } from '@/composables/contentActions'
 import { useLatestAnswer } from '@/composables/latestAnswer'
