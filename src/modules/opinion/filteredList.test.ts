@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { createFilteredList, filteredListBody, type FilteredListBody } from './filteredList'
-import { filterVariants } from '@/modules/interaction/filters'
+import { filterVariants } from './filters'
 import { readOpinionPage } from './records'
 
 vi.mock('@/platform', async (importOriginal) => ({

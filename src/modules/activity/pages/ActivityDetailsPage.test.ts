@@ -3,7 +3,7 @@ import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import { callHook } from '@/platform/router'
 import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
-import { ACTIVITY_ENROLL_FORM, ACTIVITY_RESULT } from '@/modules/interaction/pages'
+import { ACTIVITY_ENROLL_FORM, ACTIVITY_RESULT } from '../routes'
 import ActivityDetailsPage from './ActivityDetailsPage.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({

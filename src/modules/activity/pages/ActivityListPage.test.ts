@@ -4,7 +4,7 @@ import * as platform from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { CERTIFICATION_ENTRY, MY_ACTIVITY_DETAILS } from '@/routes'
 import { fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
-import { ACTIVITY_PUBLISH } from '@/modules/interaction/routes'
+import { ACTIVITY_PUBLISH } from '../routes'
 import ActivityListPage from './ActivityListPage.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({

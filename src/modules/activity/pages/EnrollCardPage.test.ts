@@ -3,7 +3,7 @@ import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import { ACTIVITY_DETAILS } from '@/routes'
 import { DROP, fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
-import { ACTIVITY_SUBMIT_RESULT } from '@/modules/interaction/routes'
+import { ACTIVITY_SUBMIT_RESULT } from '../routes'
 import EnrollCardPage from './EnrollCardPage.vue'
 import { CONFIRM_QUESTION } from './enrollCard'
 

@@ -5,12 +5,7 @@ import { setStorageSync, takeHandover } from '@/platform'
 import { callHook } from '@/platform/router'
 import { ACTIVITY_DETAILS } from '@/routes'
 import { fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
-import {
-  ACTIVITY_PUBLISH,
-  ACTIVITY_RESULT,
-  ACTIVITY_SUBMIT_RESULT,
-  ENROLL_REVIEW,
-} from '@/modules/interaction/routes'
+import { ACTIVITY_PUBLISH, ACTIVITY_RESULT, ACTIVITY_SUBMIT_RESULT, ENROLL_REVIEW } from '../routes'
 import { ENROLL_REVIEW_HANDOVER } from './enrollReview'
 import MyActivityDetailsPage from './MyActivityDetailsPage.vue'
 

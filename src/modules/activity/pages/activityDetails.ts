@@ -40,8 +40,8 @@ import {
   type EnrolButton,
 } from '../activityRules'
 import { fadingAlpha } from '@/components/fadingHeader'
-import { ACTIVITY_ENROLL_FORM, ACTIVITY_RESULT } from '@/modules/interaction/pages'
-import { useShareEvents, type ShareEvent } from '@/modules/interaction/useInteractionDetails'
+import { ACTIVITY_ENROLL_FORM, ACTIVITY_RESULT } from '../routes'
+import { useShareEvents, type ShareEvent } from '@/composables/shareEvents'
 
 const CODES = ContentKindCodes.industryActivity
 /** The page key of share links and posters. */

@@ -25,8 +25,8 @@ import {
 } from '../records'
 import { activityListBody, calendarDayLabels } from '../activityRules'
 import { fadingAlpha } from '@/components/fadingHeader'
-import { filterVariants } from '@/modules/interaction/filters'
-import { ACTIVITY_PUBLISH } from '@/modules/interaction/routes'
+import { filterVariants } from '../filters'
+import { ACTIVITY_PUBLISH } from '../routes'
 
 /** 0 "推荐活动", 1 "全部活动". */
 export type ActivityTab = 0 | 1

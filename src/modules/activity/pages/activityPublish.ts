@@ -61,7 +61,7 @@ import {
   startPickerOpening,
   type IndustryPicker,
 } from '../activityRules'
-import { ACTIVITY_SUBMIT_RESULT } from '@/modules/interaction/routes'
+import { ACTIVITY_SUBMIT_RESULT } from '../routes'
 
 export const COVER_SOURCES = ['从相册选择', '拍照']
 const PERMISSION_OF: Record<MediaSource, string> = { album: 'WRITE_EXTERNAL_STORAGE', camera: 'CAMERA' }

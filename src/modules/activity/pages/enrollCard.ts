@@ -17,7 +17,7 @@ import {
   type ActivityRecord,
   type EnrollRecord,
 } from '../records'
-import { ACTIVITY_SUBMIT_RESULT } from '@/modules/interaction/routes'
+import { ACTIVITY_SUBMIT_RESULT } from '../routes'
 
 export interface EnrollDetail {
   activityInfo: ActivityRecord | null

@@ -10,7 +10,7 @@ import { textOf } from '@/service/read'
 import { useUserStore } from '@/store/user'
 import { getMyActivityEnrollApi } from '../api'
 import { gotoActivityDetails, type ActivityRecord } from '../records'
-import { filterVariants } from '@/modules/interaction/filters'
+import { filterVariants } from '../filters'
 import { myActivityBody, readMyActivityPage, type MyActivityTab } from '../myActivities'
 
 export function useMyActivities() {

@@ -35,13 +35,8 @@ import { getActivityEnrollDetailApi, getActivityPreEnrollListApi, rePublishActiv
 import { readActivity, readEnroll, type ActivityRecord } from '../records'
 import { organiserBar, secondTab, submitError, submitOperation } from '../activityRules'
 import { fadingAlpha } from '@/components/fadingHeader'
-import {
-  ACTIVITY_PUBLISH,
-  ACTIVITY_RESULT,
-  ACTIVITY_SUBMIT_RESULT,
-  ENROLL_REVIEW,
-} from '@/modules/interaction/routes'
-import { useShareEvents } from '@/modules/interaction/useInteractionDetails'
+import { ACTIVITY_PUBLISH, ACTIVITY_RESULT, ACTIVITY_SUBMIT_RESULT, ENROLL_REVIEW } from '../routes'
+import { useShareEvents } from '@/composables/shareEvents'
 import { openOrganiserMenuFor } from './activityDetails'
 import { ENROLL_REVIEW_HANDOVER } from './enrollReview'
 

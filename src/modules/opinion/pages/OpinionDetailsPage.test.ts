@@ -4,7 +4,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import { callHook } from '@/platform/router'
 import { CERTIFICATION_ENTRY } from '@/routes'
 import { fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
-import { OPINION_FORM } from '@/modules/interaction/routes'
+import { OPINION_FORM } from '../routes'
 import OpinionDetailsPage from './OpinionDetailsPage.vue'
 import { deadlineLine, feedbackButton, feedbackGate, publishLine } from './opinionDetails'
 

@@ -12,7 +12,7 @@ import {
   settle,
   type FakeService,
 } from '@/test/pageKit'
-import { INVITED_FRIENDS } from '@/modules/interaction/routes'
+import { INVITED_FRIENDS } from '../routes'
 import ShareCampaignPage from './ShareCampaignPage.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({

@@ -20,9 +20,9 @@ import {
   readOpinionFeedback,
   type OpinionCollection,
 } from '../records'
-import { OPINION_FORM } from '@/modules/interaction/routes'
+import { OPINION_FORM } from '../routes'
 import { sentDateOr } from '@/service/times'
-import { useShareEvents } from '@/modules/interaction/useInteractionDetails'
+import { useShareEvents } from '@/composables/shareEvents'
 
 export const OPINION_PICTURES = {
   background: storageImage('velmora/opinion/details-background.png'),

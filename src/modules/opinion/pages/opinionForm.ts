@@ -16,7 +16,7 @@ import {
   type OpinionFeedback,
   type OpinionFormData,
 } from '../records'
-import { OPINION_RESULT } from '@/modules/interaction/routes'
+import { OPINION_RESULT } from '../routes'
 
 export const CONTENT_MAX = 500
 export const FORM_TEXTS = Object.freeze({

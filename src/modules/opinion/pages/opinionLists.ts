@@ -10,7 +10,7 @@ import { navigateTo, onPageScroll, showToast } from '@/platform'
 import { getRumorDebunkListApi } from '@/service/operations'
 import { getMyOpinionListApi, getOpinionListApi } from '../api'
 import { fadingAlpha } from '@/components/fadingHeader'
-import { filterVariants } from '@/modules/interaction/filters'
+import { filterVariants } from '../filters'
 import { useFilteredList } from '../filteredList'
 import {
   isTakenDown,

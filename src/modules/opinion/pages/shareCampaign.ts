@@ -11,7 +11,7 @@ import { storageImage } from '@/settings'
 import { getMyInviteesApi, getRegistrationCode as createRegistrationCode } from '../campaignApi'
 import { readInviteeList, readShareCode, type InviteeRecord } from '../campaignRecords'
 import { fadingAlpha } from '@/components/fadingHeader'
-import { INVITED_FRIENDS } from '@/modules/interaction/routes'
+import { INVITED_FRIENDS } from '../routes'
 
 /** The campaign's fixed pictures. */
 export const campaignPictures = Object.freeze({
