@@ -23,7 +23,7 @@ export function marksOf(r: Raw) {
 }
 
 /** A list of texts: a list keeps its texts and numbers, a comma-separated text is split. */
-export function textsOf(value: unknown): string[] {
+function textsOf(value: unknown): string[] {
   const items = Array.isArray(value) ? value.map(textOf) : textOf(value).split(',')
   return items.map((s) => s.trim()).filter(Boolean)
 }
