@@ -31,14 +31,9 @@ import { useUserStore } from '@/store/user'
 import { themeColors } from '@/styles/tokens'
 import { activityBadges } from '../activityPictures'
 import { activityDateText, activityPicture, readActivity, type ActivityRecord } from '../records'
-import {
-  enrolButtons,
-  enrolFormRefusal,
-  enrollFormQuery,
-  normaliseDescription,
-  organiserMenuItem,
-  type EnrolButton,
-} from '../activityRules'
+import { enrolButtons, enrolFormRefusal, normaliseDescription, type EnrolButton } from '../detailsRules'
+import { enrollFormQuery } from '../enrolRules'
+import { organiserMenuItem } from '../organiserRules'
 import { fadingAlpha } from '@/components/fadingHeader'
 import { ACTIVITY_ENROLL_FORM, ACTIVITY_RESULT } from '../routes'
 import { useShareEvents, type ShareEvent } from '@/composables/shareEvents'

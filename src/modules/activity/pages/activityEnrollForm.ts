@@ -21,7 +21,7 @@ import {
   isPreEnrolment,
   keptCompanyChoice,
   readFormActivity,
-} from '../activityRules'
+} from '../enrolRules'
 
 export const SUGGEST_WAIT_MS = 500
 export const UNREADABLE_DATA = '数据解析失败'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ACTIVITY_DETAILS, MY_ACTIVITY_DETAILS } from '@/routes'
 import { ok, refuse } from '@/test/pageKit'
 import { readActivity } from '../records'
-import { calendarDayLabels } from '../activityRules'
+import { calendarDayLabels } from '../activityListRules'
 import { activityTap, calendarFormatter, readActivityListPage, readRecommendedPage } from './activityList'
 
 describe('calendar day labels', () => {

@@ -23,7 +23,7 @@ import {
   type ActivityRecord,
   type ActivityTarget,
 } from '../records'
-import { activityListBody, calendarDayLabels } from '../activityRules'
+import { activityListBody, calendarDayLabels } from '../activityListRules'
 import { fadingAlpha } from '@/components/fadingHeader'
 import { filterVariants } from '../filters'
 import { ACTIVITY_PUBLISH } from '../routes'
