@@ -1,5 +1,5 @@
-// The service's time texts ("YYYY-MM-DD HH:mm:ss", local time) as the interaction pages show and judge
-// them. Parsing uses explicit formats only, so every browser reads them alike.
+// The service's time texts ("YYYY-MM-DD HH:mm:ss", local time) as the interaction and opinion pages show
+// and judge them. Parsing uses explicit formats only, so every browser reads them alike.
 //   publishDateText(item.publishTime)   // "2025.06.01", or "未发布"
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
