@@ -167,7 +167,7 @@ export default defineConfig(({ mode }) => {
               },
               {
                 name: 'home',
-                test: /[\\/](src[\\/]modules[\\/]home[\\/](api|feedCards|pages[\\/]webViewAddress)\.ts|src[\\/]modules[\\/]interaction[\\/]activityRecords\.ts|static[\\/]images[\\/]common[\\/]more\.png|dayjs[\\/]plugin[\\/]customParseFormat\.js|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
+                test: /[\\/](src[\\/]modules[\\/]home[\\/](api|pages[\\/]webViewAddress)\.ts|src[\\/]components[\\/]feedCards\.ts|src[\\/]service[\\/]activities\.ts|static[\\/]images[\\/]common[\\/]more\.png|dayjs[\\/]plugin[\\/]customParseFormat\.js|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
@@ -175,7 +175,7 @@ export default defineConfig(({ mode }) => {
               // modules: one chunk, so a list asks for fewer files before its first cards paint.
               {
                 name: 'opinion',
-                test: /[\\/]src[\\/]modules[\\/]interaction[\\/](opinionApi|opinionRecords|filteredList|pages[\\/]opinionLists|components[\\/](OpinionCard|RumourCard))\.(ts|vue)/,
+                test: /[\\/]src[\\/]modules[\\/]opinion[\\/](api|records|filteredList|pages[\\/]opinionLists|components[\\/](OpinionCard|RumourCard))\.(ts|vue)/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },

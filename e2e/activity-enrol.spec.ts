@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test'
 import { SAMPLE_URL } from '../playwright.config'
 import { test, expect, onRoute, recordToasts } from './fixtures'
-import {
-  ACTIVITY_ENROLL_FORM,
-  ACTIVITY_RESULT,
-  ACTIVITY_SUBMIT_RESULT,
-} from '../src/modules/interaction/routes'
+import { ACTIVITY_ENROLL_FORM, ACTIVITY_RESULT, ACTIVITY_SUBMIT_RESULT } from '../src/modules/activity/routes'
 import { ACTIVITIES, ACTIVITY_DETAILS } from '../src/routes'
 
 // The enrolment road of an industry activity: list → details → form → result → details again, the

@@ -1,5 +1,5 @@
 import { test, expect, onRoute, recordToasts } from './fixtures'
-import { ACTIVITY_SUBMIT_RESULT, ENROLL_CARD, MY_ACTIVITIES } from '../src/modules/interaction/routes'
+import { ACTIVITY_SUBMIT_RESULT, ENROLL_CARD, MY_ACTIVITIES } from '../src/modules/activity/routes'
 import { ACTIVITY_DETAILS, MY_ACTIVITY_DETAILS } from '../src/routes'
 
 // The enrolment card as an activity message opens it, and the user's own activities.

@@ -1,6 +1,6 @@
 import { test, expect, onRoute, recordToasts } from './fixtures'
 import { SAMPLE_URL } from '../playwright.config'
-import { ACTIVITY_RESULT, ENROLL_REVIEW } from '../src/modules/interaction/routes'
+import { ACTIVITY_RESULT, ENROLL_REVIEW } from '../src/modules/activity/routes'
 import { ACTIVITY_DETAILS, MY_ACTIVITY_DETAILS } from '../src/routes'
 
 // The organiser's view of an own activity and the review of one enrolment. User 10001 publishes

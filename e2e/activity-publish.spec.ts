@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, onRoute, recordToasts } from './fixtures'
-import { ACTIVITY_PUBLISH, ACTIVITY_SUBMIT_RESULT } from '../src/modules/interaction/routes'
+import { ACTIVITY_PUBLISH, ACTIVITY_SUBMIT_RESULT } from '../src/modules/activity/routes'
 
 // The organiser's road of a new activity: a camera photo cropped to the 1080 x 720 cover, the
 // industry, time and region pickers, "立即创建" to the result page; and the draft offered again,

@@ -1,6 +1,5 @@
 import { test, expect, onRoute, recordToasts } from './fixtures'
-import { INTERPRETATIONS, INTERPRETATION_DETAILS } from '../src/routes'
-import { ORIGINAL_TEXT } from '../src/modules/policy/routes'
+import { INTERPRETATIONS, INTERPRETATION_DETAILS, ORIGINAL_TEXT } from '../src/routes'
 
 const LIST = onRoute(INTERPRETATIONS)
 const DETAILS = onRoute(INTERPRETATION_DETAILS)

@@ -8,7 +8,7 @@ import {
   samplePicture,
   sampleVideo,
 } from './fixtures'
-import { OPINION_FORM, OPINION_RESULT } from '../src/modules/interaction/routes'
+import { OPINION_FORM, OPINION_RESULT } from '../src/modules/opinion/routes'
 import { CERTIFICATION_ENTRY, OPINION_COLLECTION, OPINION_COLLECTION_DETAILS } from '../src/routes'
 
 // The main road of opinion feedback: from the list to a collection's details, the form with pictures and a video kept

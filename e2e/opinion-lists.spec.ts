@@ -1,5 +1,5 @@
 import { test, expect, onRoute, recordToasts } from './fixtures'
-import { MY_OPINIONS } from '../src/modules/interaction/routes'
+import { MY_OPINIONS } from '../src/modules/opinion/routes'
 import { OPINION_COLLECTION, OPINION_COLLECTION_DETAILS, RUMOURS, RUMOUR_DETAILS } from '../src/routes'
 
 const at = (address: string) => `/#${address}`

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, onRoute, recordToasts } from './fixtures'
-import { DOC_PREVIEW, POLICY_DETAILS } from '../src/routes'
-import { ORIGINAL_TEXT } from '../src/modules/policy/routes'
+import { DOC_PREVIEW, POLICY_DETAILS, ORIGINAL_TEXT } from '../src/routes'
 import { SAMPLE_URL } from '../playwright.config'
 
 const DETAILS = onRoute(POLICY_DETAILS)

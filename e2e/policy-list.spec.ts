@@ -1,7 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, onRoute } from './fixtures'
-import { POLICY_FILES } from '../src/routes'
-import { ORIGINAL_TEXT } from '../src/modules/policy/routes'
+import { POLICY_FILES, ORIGINAL_TEXT } from '../src/routes'
 
 const LIST_PAGE = onRoute(POLICY_FILES)
 const ORIGINAL_TEXT_PAGE = onRoute(ORIGINAL_TEXT)

@@ -1,6 +1,5 @@
 import { test, expect, pageOf } from './fixtures'
-import { ORIGINAL_TEXT } from '../src/modules/policy/routes'
-import { RUMOUR_DETAILS } from '../src/routes'
+import { ORIGINAL_TEXT, RUMOUR_DETAILS } from '../src/routes'
 
 test('a refutation with a script and handlers in its content renders fitted and inert', async ({
   page,

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import { test, expect, pageOf, recordToasts } from './fixtures'
-import { INVITED_FRIENDS, SHARE_CAMPAIGN } from '../src/modules/interaction/routes'
+import { INVITED_FRIENDS, SHARE_CAMPAIGN } from '../src/modules/opinion/routes'
 import { HOME_TAB, LOGIN, routeOf } from '../src/routes'
 
 /** Width and height of a PNG file, from its header. */

@@ -21,6 +21,8 @@ export const WEB_VIEW = '/subPackages/subPackA/webview/index'
 // ---- policy information ----
 export const POLICY_FILES = '/subPackages/subPackA/policy/index'
 export const POLICY_DETAILS = '/subPackages/subPackA/policy/details/index'
+/** The policy original text page (query `id`). */
+export const ORIGINAL_TEXT = '/subPackages/subPackA/interpret/policy-read/index'
 export const INTERPRETATIONS = '/subPackages/subPackA/interpret/index'
 export const INTERPRETATION_DETAILS = '/subPackages/subPackA/interpret/details/index'
 export const DECLARATIONS = '/subPackages/subPackA/declare/index'

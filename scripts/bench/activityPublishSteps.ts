@@ -14,7 +14,7 @@ export type ActivityPublishBenchTools = Omit<BrowserBenchTools, 'lighthouse'>
 
 const FORM = 'subPackages/subPackB/industry/publish'
 const CROPPER = 'src/platform/ImageCropper.vue'
-const PUBLISH_PAGE = 'src/modules/interaction/pages/ActivityPublishPage.vue'
+const PUBLISH_PAGE = 'src/modules/activity/pages/ActivityPublishPage.vue'
 /** Texts only the cropper's code holds (its class names and its export failure). */
 const CROPPER_MARKS = ['vm-cropper', 'cropper: export failed']
 

@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import type { PageRegistry } from '@/routes'
-import { HOME_TAB, LOGIN } from '@/routes'
+import {
+  ACTIVITIES,
+  ACTIVITY_DETAILS,
+  HOME_TAB,
+  INTERACTION_HUB,
+  LOGIN,
+  MY_ACTIVITY_DETAILS,
+  OPINION_COLLECTION,
+  POLICY_DEMAND_DETAILS,
+  RUMOUR_DETAILS,
+} from '@/routes'
+import { ACTIVITY_RESULT, ENROLL_CARD } from '@/modules/activity/routes'
+import { DELETE_DEMAND_SUCCESS, POLICY_DEMAND_FORM } from '@/modules/interaction/routes'
+import { INVITED_FRIENDS, OPINION_FORM } from '@/modules/opinion/routes'
 import { buildRouteDefs } from './bootstrap'
 import { collectPages, moduleRegistries, placeholderLoader, registryFaults } from './pageRegistry'
 import { routeTable } from './routeTable'
@@ -12,6 +25,18 @@ describe('module page registries', () => {
   it('register declared routes only, each once', () => {
     expect(Object.keys(moduleRegistries).length).toBeGreaterThanOrEqual(2)
     expect(registryFaults(moduleRegistries, declared)).toEqual([])
+  })
+
+  // The former interaction module stands as three: each registers its own pages, loaded lazily.
+  it.each([
+    ['interaction', [INTERACTION_HUB, POLICY_DEMAND_FORM, POLICY_DEMAND_DETAILS, DELETE_DEMAND_SUCCESS]],
+    ['activity', [ACTIVITIES, ACTIVITY_DETAILS, MY_ACTIVITY_DETAILS, ENROLL_CARD, ACTIVITY_RESULT]],
+    ['opinion', [OPINION_COLLECTION, OPINION_FORM, RUMOUR_DETAILS, INVITED_FRIENDS]],
+  ])('the %s module registers its own pages', (name, addresses) => {
+    const registry = moduleRegistries[`../modules/${name}/pages.ts`]
+    for (const address of addresses) expect(registry?.pages?.[address], address).toBeTypeOf('function')
+    const owners = Object.entries(moduleRegistries).filter(([, r]) => addresses.some((a) => r.pages?.[a]))
+    expect(owners.map(([file]) => file)).toEqual([`../modules/${name}/pages.ts`])
   })
 
   it.each<[string, Record<string, PageRegistry>, string[]]>([

@@ -96,3 +96,6 @@ export function getMilitaryTags(text: unknown): string[] {
   const two = [...new Set(hits.map((r) => r.twoLevel))]
   return [...one, ...two]
 }
+
+/** The topic tags of a title, empty texts removed. */
+export const militaryTagsOf = (title: unknown): string[] => getMilitaryTags(title).filter(Boolean)

@@ -215,7 +215,7 @@ export interface ActivityRecord {
 /**
  * A rumour refutation: the list fields (title, `isNew`, `source`, `publishTime`, the four counts) and
  * the details fields (`rankOrg`, `content`, `relevantPolicy`, the viewer's marks). Read with
- * `readRumorDebunk` (src/modules/interaction/opinionRecords.ts); the operations answer it loosely.
+ * `readRumorDebunk` (src/modules/opinion/records.ts); the operations answer it loosely.
  */
 export interface RumorDebunk {
   id: string

@@ -5,7 +5,7 @@ import FilterTagBar from './FilterTagBar.vue'
 import { createFilterState, FilterState, type FilterVariant } from './filterState'
 // The variants of the list pages, as their modules define them.
 import { filterVariants as home } from '@/modules/home/filters'
-import { filterVariants as interaction } from '@/modules/interaction/filters'
+import { filterVariants as activity } from '@/modules/activity/filters'
 import { filterVariants as policy } from '@/modules/policy/filters'
 import { filterVariants as supplyDemand } from '@/modules/supply-demand/filters'
 
@@ -195,7 +195,7 @@ describe('filter state', () => {
   })
 
   it('my activities: years shown with 年 and held as text, one status at a time', () => {
-    const { s } = state(interaction.myActivity)
+    const { s } = state(activity.myActivity)
     s.tapTag(0)
     expect(s.baseList[0]).toEqual({ name: '2026年', type: '2026' })
     s.onTagItemClicked(2)
@@ -208,7 +208,7 @@ describe('filter state', () => {
   })
 
   it('activity list: the calendar range searches, survives the filter reset and has its own reset', () => {
-    const { s, search } = state(interaction.activityList)
+    const { s, search } = state(activity.activityList)
     s.tapTag(0)
     expect([s.showTimeRange, s.isShowTagDetail, s.selectTagIndex]).toEqual([true, false, 0])
     s.confirmTimeArr([new Date(2026, 0, 5), new Date(2026, 0, 9)])
@@ -294,7 +294,7 @@ describe('filter tag bar with its cascader', () => {
 describe('filter tag bar with the range calendar', () => {
   it('opens the calendar instead of a panel and confirms only a whole range', async () => {
     const search = vi.fn()
-    const s = createFilterState(interaction.activityList, { search })
+    const s = createFilterState(activity.activityList, { search })
     const w = mount(FilterTagBar, { props: { state: s }, attachTo: document.body })
     await w.findAll('.filter-bar__tag')[0].trigger('click')
     await flushPromises()

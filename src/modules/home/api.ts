@@ -1,7 +1,7 @@
 // Endpoints the home pages call by path (named operations live in the service's operations).
 import { serviceGet, servicePost, type ServiceResponse } from '@/service/client'
 import type { EnterpriseSuggestion, PolicyInfo } from '@/service/records'
-import type { WaterfallItem } from './feedCards'
+import type { WaterfallItem } from '@/components/feedCards'
 
 export type { EnterpriseSuggestion }
 

@@ -5,7 +5,7 @@
 import type { FilterEntry } from '@/components/filter/filterState'
 import { getMyAppealListApi, getMyExchangeListApi, getMyQuestionnaireListApi } from '@/service/operations'
 import { demandStatusRow, type DemandStatusRow } from './records'
-import { isEnded } from './times'
+import { isEnded } from '@/service/times'
 
 export const MY_TABS = Object.freeze([
   { name: '我的政策诉求', type: 'policy' },

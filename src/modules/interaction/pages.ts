@@ -1,18 +1,12 @@
-// Government-enterprise interaction and activities: its pages (routes without one open the
-// placeholder) and the demand form's leave guard; the list filters are in filters.ts.
+// Government-enterprise interaction: the hub, policy demands, industry exchanges, questionnaires and
+// my interactions (routes without a page open the placeholder), and the demand form's leave guard; the
+// list filters are in filters.ts.
 import {
-  ACTIVITIES,
-  ACTIVITY_DETAILS,
   definePages,
   INDUSTRY_EXCHANGE_DETAILS,
   INTERACTION_HUB,
-  MY_ACTIVITY_DETAILS,
-  OPINION_COLLECTION,
-  OPINION_COLLECTION_DETAILS,
   POLICY_DEMAND_DETAILS,
   QUESTIONNAIRE_FEEDBACK,
-  RUMOUR_DETAILS,
-  RUMOURS,
 } from '@/routes'
 import {
   POLICY_DEMAND_FORM,
@@ -22,18 +16,6 @@ import {
   QUESTIONNAIRE_SUCCESS,
   MY_INTERACTIONS,
   DELETE_DEMAND_SUCCESS,
-  ACTIVITY_RESULT,
-  ACTIVITY_ENROLL_FORM,
-  ACTIVITY_SUBMIT_RESULT,
-  ACTIVITY_PUBLISH,
-  ENROLL_CARD,
-  ENROLL_REVIEW,
-  MY_ACTIVITIES,
-  OPINION_FORM,
-  OPINION_RESULT,
-  MY_OPINIONS,
-  SHARE_CAMPAIGN,
-  INVITED_FRIENDS,
 } from './routes'
 
 export * from './routes'
@@ -50,27 +32,7 @@ export default definePages({
     [QUESTIONNAIRE_FEEDBACK]: () => import('./pages/QuestionnaireListPage.vue'),
     [QUESTIONNAIRE_DETAILS]: () => import('./pages/QuestionnaireDetailsPage.vue'),
     [QUESTIONNAIRE_SUCCESS]: () => import('./pages/QuestionnaireSuccessPage.vue'),
-    [ACTIVITIES]: () => import('./pages/ActivityListPage.vue'),
-    [ACTIVITY_DETAILS]: () => import('./pages/ActivityDetailsPage.vue'),
-    [ACTIVITY_ENROLL_FORM]: () => import('./pages/ActivityEnrollFormPage.vue'),
-    [ACTIVITY_SUBMIT_RESULT]: () => import('./pages/ActivitySubmitResultPage.vue'),
-    [ACTIVITY_PUBLISH]: () => import('./pages/ActivityPublishPage.vue'),
-    [ENROLL_CARD]: () => import('./pages/EnrollCardPage.vue'),
-    [MY_ACTIVITY_DETAILS]: () => import('./pages/MyActivityDetailsPage.vue'),
-    [ENROLL_REVIEW]: () => import('./pages/EnrollReviewPage.vue'),
-    [MY_ACTIVITIES]: () => import('./pages/MyActivitiesPage.vue'),
-    [OPINION_COLLECTION]: () => import('./pages/OpinionListPage.vue'),
-    [OPINION_COLLECTION_DETAILS]: () => import('./pages/OpinionDetailsPage.vue'),
-    [OPINION_FORM]: () => import('./pages/OpinionFormPage.vue'),
-    [OPINION_RESULT]: () => import('./pages/OpinionResultPage.vue'),
-    [MY_OPINIONS]: () => import('./pages/MyOpinionsPage.vue'),
-    [RUMOURS]: () => import('./pages/RumourListPage.vue'),
-    [RUMOUR_DETAILS]: () => import('./pages/RumourDetailsPage.vue'),
-    [SHARE_CAMPAIGN]: () => import('./pages/ShareCampaignPage.vue'),
-    [INVITED_FRIENDS]: () => import('./pages/InvitedFriendsPage.vue'),
-    // One result page, its title and text by the route it opens on.
     [DELETE_DEMAND_SUCCESS]: () => import('./pages/operationResult').then((m) => m.deleteSuccessPage),
-    [ACTIVITY_RESULT]: () => import('./pages/operationResult').then((m) => m.activityResultPage),
   },
   leaveGuards: {
     // The form turns navigation off until it is submitted.

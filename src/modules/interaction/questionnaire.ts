@@ -14,7 +14,7 @@ import {
   type FormWidget,
   type Questionnaire,
 } from './records'
-import { isEnded } from './times'
+import { isEnded } from '@/service/times'
 
 const CONTAINERS: readonly string[] = ['card', 'rowItem', 'cardCount', 'colItem']
 

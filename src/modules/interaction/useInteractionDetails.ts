@@ -2,9 +2,10 @@
 // shows by status and viewer, the content actions, and the two share events that count a forward.
 //   const base = useInteractionDetails({ kind, load, forward, forwardReloads, route, sharePictures })
 import { computed, ref } from 'vue'
-import { onLoad, onShareAppMessage, onShareTimeline, type PageQuery } from '@/platform'
+import { onLoad, type PageQuery } from '@/platform'
 import { useContentActions } from '@/composables/contentActions'
 import { useLatestAnswer } from '@/composables/latestAnswer'
+import { useShareEvents, type ShareEvent } from '@/composables/shareEvents'
 import type { Id } from '@/service/operations'
 import { isConfirmed, isRecord, textOf } from '@/service/read'
 import { useUserStore } from '@/store/user'
@@ -18,8 +19,6 @@ export function readDetailsAnswer(res: unknown): PolicyDemand | null {
   return isRecord(data) ? readPolicyDemand(data) : null
 }
 
-export type ShareEvent = 'session' | 'timeline'
-
 export interface InteractionDetailsOptions {
   kind: DetailsKind
   load: (id: Id) => Promise<unknown>
@@ -28,41 +27,6 @@ export interface InteractionDetailsOptions {
   forwardReloads: (res: unknown, event: ShareEvent) => boolean
   route: string
   sharePictures: { session: string; timeline: string }
-}
-
-export interface ShareEventsOptions {
-  id: () => string
-  title: () => string
-  /** The page key of the card's web link. */
-  pageKey: string
-  route: string
-  pictures: () => { session: string; timeline: string }
-  /** Counts the forward of a share request. */
-  countForward: (event: ShareEvent) => void
-}
-
-/** The platform's two share requests of a details page: each counts a forward; a chat gets a card. */
-export function useShareEvents(o: ShareEventsOptions) {
-  onShareAppMessage(() => {
-    o.countForward('session')
-    const current = o.id()
-    const title = o.title()
-    const imageUrl = o.pictures().session
-    // The card's web link opens this page through its page key, as every shared card does.
-    const pending = import('@/service/share').then(async ({ shareLink, shareToSession }) =>
-      shareToSession({ title, summary: '', href: await shareLink(o.pageKey, current), imageUrl }),
-    )
-    pending.catch(() => undefined)
-    return { title, path: o.route + '?id=' + encodeURIComponent(current), imageUrl, pending }
-  })
-  onShareTimeline(() => {
-    o.countForward('timeline')
-    return {
-      title: o.title(),
-      query: 'id=' + encodeURIComponent(o.id()),
-      imageUrl: o.pictures().timeline,
-    }
-  })
 }
 
 export function useInteractionDetails(o: InteractionDetailsOptions) {

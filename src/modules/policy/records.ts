@@ -1,17 +1,11 @@
-// The records of the policy pages as the pages read them: each reader takes any answer and gives a
+// The records of the policy pages as the pages read them (the file, interpretation and declaration
+// item readers are src/service/policyRecords.ts): each reader takes any answer and gives a
 // complete record (texts '', counts 0, flags false, lists []), so a page never re-checks a shape.
 //   const file = readPolicyInfo(res.data)   // res.data may be null, a text, a record of wrong types
 // The record types live with the service's records, which its operations answer as `Wire<T>`.
-import { countOf, flagOf, isRecord, textOf } from '@/service/read'
-import type {
-  DeclarationItem,
-  PolicyConsultation,
-  PolicyInfo,
-  PolicyInterpret,
-  RelatedPolicy,
-  TradeTypeNode,
-  VideoItem,
-} from '@/service/records'
+import { countOf, isRecord, textOf } from '@/service/read'
+import type { PolicyConsultation, PolicyInfo, TradeTypeNode, VideoItem } from '@/service/records'
+import { countsOf, fieldsOf, marksOf, readPolicyInfo, recordsOf } from '@/service/policyRecords'
 
 export type {
   DeclarationBasis,
@@ -23,135 +17,7 @@ export type {
   TradeTypeNode,
   VideoItem,
 } from '@/service/records'
-
-type Raw = Record<string, unknown>
-
-/** The counts every article carries. */
-function countsOf(r: Raw) {
-  return {
-    likes: countOf(r.likes),
-    collection: countOf(r.collection),
-    reading: countOf(r.reading),
-    forward: countOf(r.forward),
-  }
-}
-
-/** The reader's own marks on an article. */
-function marksOf(r: Raw) {
-  return { isLike: flagOf(r.isLike), isCollection: flagOf(r.isCollection) }
-}
-
-/** A list of texts: a list keeps its texts and numbers, a comma-separated text is split. */
-function textsOf(value: unknown): string[] {
-  const items = Array.isArray(value) ? value.map(textOf) : textOf(value).split(',')
-  return items.map((s) => s.trim()).filter(Boolean)
-}
-
-function recordsOf<T>(value: unknown, read: (raw: unknown) => T): T[] {
-  return Array.isArray(value) ? value.filter(isRecord).map(read) : []
-}
-
-const fieldsOf = (raw: unknown): Raw => (isRecord(raw) ? raw : {})
-
-function readRelated(raw: unknown): RelatedPolicy[] {
-  return recordsOf(raw, (r) => ({ id: textOf(fieldsOf(r).id), title: textOf(fieldsOf(r).title) })).filter(
-    (p) => p.id !== '',
-  )
-}
-
-// ---- interpretation ----
-
-export function readPolicyInterpret(raw: unknown): PolicyInterpret {
-  const r = fieldsOf(raw)
-  return {
-    id: textOf(r.id),
-    title: textOf(r.title),
-    rankTime: textOf(r.rankTime),
-    publishSource: textOf(r.publishSource),
-    ...countsOf(r),
-    content: textOf(r.content),
-    policyId: textOf(r.policyId),
-    rankOrg: textOf(r.rankOrg),
-    relevantPolicy: readRelated(r.relevantPolicy),
-    ...marksOf(r),
-  }
-}
-
-// ---- declaration item ----
-
-const DECLARATION_TEXTS = [
-  'id',
-  'title',
-  'policyPov',
-  'maxAmount',
-  'rankTime',
-  'obligationUnit',
-  'rankWord',
-  'enterpriseClassification',
-  'supportAmount',
-  'declareObj',
-  'declareDeclare',
-  'empName',
-  'applicationTime',
-  'basicInfo',
-  'consultationPhoneNumber',
-  'declarationMaterials',
-  'declarationProcess',
-] as const
-
-export function readDeclarationItem(raw: unknown): DeclarationItem {
-  const r = fieldsOf(raw)
-  const basis = fieldsOf(r.policyInfo)
-  const texts = Object.fromEntries(DECLARATION_TEXTS.map((k) => [k, textOf(r[k])])) as Record<
-    (typeof DECLARATION_TEXTS)[number],
-    string
-  >
-  return {
-    ...texts,
-    policyLabel: textsOf(r.policyLabel),
-    ...countsOf(r),
-    policyInfo: {
-      policyInfoId: textOf(basis.policyInfoId),
-      policyInfoTitle: textOf(basis.policyInfoTitle),
-      policyInfoRankTime: textOf(basis.policyInfoRankTime),
-      policyInfoRankOrg: textOf(basis.policyInfoRankOrg),
-    },
-    ...marksOf(r),
-    isDeclareGuide: flagOf(r.isDeclareGuide),
-  }
-}
-
-// ---- policy file ----
-
-export function readPolicyInfo(raw: unknown): PolicyInfo {
-  const r = fieldsOf(raw)
-  const interpret = isRecord(r.interpret) && Object.keys(r.interpret).length > 0 ? r.interpret : null
-  return {
-    id: textOf(r.id),
-    title: textOf(r.title),
-    policyLabelList: textsOf(r.policyLabelList),
-    category: countOf(r.category),
-    policyCategory: textOf(r.policyCategory),
-    region: textOf(r.region),
-    rankOrg: textOf(r.rankOrg),
-    rankTime: textOf(r.rankTime),
-    overTime: textOf(r.overTime),
-    ...countsOf(r),
-    isNew: flagOf(r.isNew),
-    isHot: flagOf(r.isHot),
-    policyCover: textOf(r.policyCover),
-    policyCoverHorizontal: textOf(r.policyCoverHorizontal),
-    text: textOf(r.text),
-    newText: textOf(r.newText),
-    annexOne: textOf(r.annexOne),
-    annexTwo: textOf(r.annexTwo),
-    annexThree: textOf(r.annexThree),
-    ...marksOf(r),
-    policyDetailed: { list: recordsOf(fieldsOf(r.policyDetailed).list, readDeclarationItem) },
-    interpret: interpret && readPolicyInterpret(interpret),
-    relevantPolicy: readRelated(r.relevantPolicy),
-  }
-}
+export { readDeclarationItem, readPolicyInfo, readPolicyInterpret } from '@/service/policyRecords'
 
 // ---- industry tree ----
 

@@ -1,6 +1,4 @@
 // The routes only this module opens; they import nothing, so browser tests can use them too.
-/** The policy original text page (query `id`). */
-export const ORIGINAL_TEXT = '/subPackages/subPackA/interpret/policy-read/index'
 /** The video grid. */
 export const VIDEO_LIST = '/subPackages/subPackA/faceToFace/index'
 /** The AI interpretation page (query `interpretId`). */

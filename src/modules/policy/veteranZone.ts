@@ -2,7 +2,6 @@
 // in storage while another page is on top, the list of the active topic (most read first) and the
 // header that turns opaque as the page scrolls. Answers are read by readMilitaryCooperationZone.
 import { textOf } from '@/service/read'
-import { getMilitaryTags } from '@/service/militaryTags'
 import { POLICY_DETAILS, POLICY_FILES } from '@/routes'
 import type { MilitaryCooperationZone, PolicyInfo } from './records'
 
@@ -101,9 +100,6 @@ export function headerLook(alpha: number) {
     backIcon: alpha > 0 ? '/static/images/common/back-black.png' : '/static/images/common/back-white.png',
   }
 }
-
-/** The topic tags of a title, empty texts removed. */
-export const militaryTagsOf = (title: unknown): string[] => getMilitaryTags(title).filter(Boolean)
 
 /** "没有更多内容了~" under the list: the last page loaded, or an empty list with nothing in flight. */
 export const showsListEnd = (count: number, noMoreData: boolean, loading: boolean) =>

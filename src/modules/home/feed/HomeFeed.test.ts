@@ -4,7 +4,7 @@ import { DROP, fakeService, ok, refuse, type Answer, type FakeService } from '@/
 import { HOME_FRAME, createHomeFrameState } from '../homeFrame'
 import HomeFeed from './HomeFeed.vue'
 // The feed loads its cards lazily; loaded up front here, they render within one flush.
-import '../components/Waterfall.vue'
+import '@/components/Waterfall.vue'
 
 const CUSTOM = '/wechat/open/enterprise/getMyCustom'
 const READING = '/wechat/open/home/getReading'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { WaterfallItem } from '../feedCards'
+import type { WaterfallItem } from '@/components/feedCards'
 import { createPagedList, type PageFetch, type PagedListOptions } from '@/composables/usePagedList'
 import { CUSTOM_FEED_PAGING, distributeData, estimateItemHeight } from './feedRules'
 

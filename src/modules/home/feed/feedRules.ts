@@ -7,7 +7,7 @@ import {
   type Columns as CardColumns,
 } from '@/components/waterfall'
 import { isRecord } from '@/service/read'
-import type { WaterfallItem } from '../feedCards'
+import type { WaterfallItem } from '@/components/feedCards'
 
 /** Estimated card height in px; the home feeds also count the policy cards' label rows. */
 export function estimateItemHeight(item: WaterfallItem | null | undefined): number {

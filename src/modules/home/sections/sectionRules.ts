@@ -4,11 +4,7 @@ import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { isDeclaredRoute, isTabRoute } from '@/platform'
 import { storageImage } from '@/settings'
-import {
-  activityCardState,
-  gotoActivityDetails,
-  type ActivityPicture,
-} from '@/modules/interaction/activityRecords'
+import { activityCardState, gotoActivityDetails, type ActivityPicture } from '@/service/activities'
 
 dayjs.extend(customParseFormat)
 
@@ -67,7 +63,7 @@ export function rankTimeText(rankTime: unknown): string {
 }
 
 /** The start date of the activity cards. */
-export { formatDateWithWeekday } from '@/modules/interaction/activityRecords'
+export { formatDateWithWeekday } from '@/service/activities'
 
 export type ActivityStatusIcon = ActivityPicture
 

@@ -10,7 +10,7 @@ import { countOf, isConfirmed, isRecord } from '@/service/read'
 import { isLogin } from '@/service/utils'
 import { getInteractionHomeDataApi, getQuestionnaireCountApi } from '../api'
 import { demandDetailsQuery } from '../cards'
-import { fadingAlpha } from '../fadingHeader'
+import { fadingAlpha } from '@/components/fadingHeader'
 import { INDUSTRY_EXCHANGES, POLICY_DEMAND_FORM, POLICY_DEMANDS, QUESTIONNAIRE_DETAILS } from '../pages'
 import {
   readHubData,

@@ -8,7 +8,7 @@ import { createFilterState, type FilterState } from '@/components/filter/filterS
 import { usePagedList } from '@/composables/usePagedList'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { getExchangeListApi } from '../api'
-import { fadingAlpha } from '../fadingHeader'
+import { fadingAlpha } from '@/components/fadingHeader'
 import { filterVariants } from '../filters'
 import type { IndustryExchange } from '../records'
 import { demandListBody, readDemandPage } from './policyDemandsList'

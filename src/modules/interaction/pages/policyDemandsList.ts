@@ -9,7 +9,7 @@ import { createFilterState } from '@/components/filter/filterState'
 import type { FilterValue } from '@/components/filter/filterVariants'
 import { getAppealListApi } from '../api'
 import { demandDetailsQuery } from '../cards'
-import { fadingAlpha } from '../fadingHeader'
+import { fadingAlpha } from '@/components/fadingHeader'
 import { filterVariants } from '../filters'
 import { readPolicyDemand, type PolicyDemand } from '../records'
 

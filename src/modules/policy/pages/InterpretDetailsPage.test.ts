@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import { fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
-import { ORIGINAL_TEXT } from '../pages'
+import { ORIGINAL_TEXT } from '@/routes'
 import InterpretDetailsPage from './InterpretDetailsPage.vue'
 import { PosterStub, expectEachAsksSignIn, expectReloadAfterShare, voteButton } from './detailsTestKit'
 

@@ -4,8 +4,8 @@ import { setStorageSync } from '@/platform'
 import * as utils from '@/service/utils'
 import { fakeKeyboard } from '@/test/platformFakes'
 import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
-import { DOC_PREVIEW } from '@/routes'
-import { AI_INTERPRETATION, ORIGINAL_TEXT } from '../pages'
+import { DOC_PREVIEW, ORIGINAL_TEXT } from '@/routes'
+import { AI_INTERPRETATION } from '../pages'
 import PolicyDetailsPage from './PolicyDetailsPage.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({

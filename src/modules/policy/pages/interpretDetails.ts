@@ -7,7 +7,7 @@ import { useLatestAnswer } from '@/composables/latestAnswer'
 import { getPolicyInterpretByIdApi } from '@/service/operations'
 import { isConfirmed, isRecord, textOf } from '@/service/read'
 import { useContentActions } from '@/composables/contentActions'
-import { ORIGINAL_TEXT } from '../pages'
+import { ORIGINAL_TEXT } from '@/routes'
 import { readPolicyInterpret, type PolicyInterpret } from '../records'
 
 /** The record of a details answer; null when it is refused or cannot be read. */

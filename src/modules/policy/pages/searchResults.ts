@@ -7,7 +7,7 @@ import { readListPage, usePagedList } from '@/composables/usePagedList'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { distributeData } from '@/components/waterfall'
 import { isRecord, textOf } from '@/service/read'
-import type { WaterfallItem } from '@/modules/home/feedCards'
+import type { WaterfallItem } from '@/components/feedCards'
 import { getSearchResultsApi, recordSearchKeywordApi } from '../api'
 import { RESULTS_PAGE_SIZE, resultsQuery, searchTextError } from '../resultsLayout'
 

@@ -1,0 +1,82 @@
+// The three filtered lists of opinion collection and rumour refutation, each over the one filtered
+// paged list with its own differences:
+// - the opinion collections: search box, loads once when mounted, "加载中..." without blocking;
+// - the user's own feedback: no search box, loads on every show, no indicator, mask over any list;
+// - the rumour refutations: search box, loads on every show, "加载中..." blocking taps.
+//   const page = useOpinionList()   // page.filter, page.list.state, page.view.keyword, page.open(item)
+import { reactive } from 'vue'
+import { OPINION_COLLECTION_DETAILS, RUMOUR_DETAILS } from '@/routes'
+import { navigateTo, onPageScroll, showToast } from '@/platform'
+import { getRumorDebunkListApi } from '@/service/operations'
+import { getMyOpinionListApi, getOpinionListApi } from '../api'
+import { fadingAlpha } from '@/components/fadingHeader'
+import { filterVariants } from '../filters'
+import { useFilteredList } from '../filteredList'
+import {
+  isTakenDown,
+  readOpinionPage,
+  readRumorPage,
+  type OpinionCollection,
+  type RumorDebunk,
+} from '../records'
+
+export const TAKEN_DOWN_TEXT = '内容已下架，无法查看'
+
+/** A taken-down collection always wears the ended badge. */
+export const shownInProgress = (row: OpinionCollection): boolean => row.inProgress && !isTakenDown(row)
+
+/** What a tap on a card of the user's own feedback does: open the details, or say it was taken down. */
+export function myOpinionTap(row: OpinionCollection): { open: string } | { toast: string } {
+  return isTakenDown(row) ? { toast: TAKEN_DOWN_TEXT } : { open: row.id }
+}
+
+/** The header's opacity over the banner, kept as the page scrolls. */
+function useFadingHeader() {
+  const header = reactive({ alpha: 0 })
+  onPageScroll(({ scrollTop }) => (header.alpha = fadingAlpha(scrollTop)))
+  return header
+}
+
+export function useOpinionList() {
+  const page = useFilteredList({
+    variant: filterVariants.opinions,
+    fetch: getOpinionListApi,
+    read: readOpinionPage,
+    search: true,
+    indicator: 'free',
+    loads: 'once',
+  })
+  const open = (row: OpinionCollection) => void navigateTo(OPINION_COLLECTION_DETAILS, { id: row.id })
+  return { ...page, header: useFadingHeader(), open }
+}
+
+export function useMyOpinions() {
+  const page = useFilteredList({
+    variant: filterVariants.opinions,
+    fetch: getMyOpinionListApi,
+    read: readOpinionPage,
+    search: false,
+    indicator: 'none',
+    loads: 'everyShow',
+    years: 'everyShow',
+  })
+  function open(row: OpinionCollection) {
+    const tap = myOpinionTap(row)
+    if ('toast' in tap) showToast({ title: tap.toast, icon: 'none' })
+    else void navigateTo(OPINION_COLLECTION_DETAILS, { id: tap.open })
+  }
+  return { ...page, open }
+}
+
+export function useRumourList() {
+  const page = useFilteredList({
+    variant: filterVariants.rumours,
+    fetch: getRumorDebunkListApi,
+    read: readRumorPage,
+    search: true,
+    indicator: 'blocking',
+    loads: 'everyShow',
+  })
+  const open = (row: RumorDebunk) => void navigateTo(RUMOUR_DETAILS, { id: row.id })
+  return { ...page, header: useFadingHeader(), open }
+}
