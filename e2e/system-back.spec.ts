@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, onRoute } from './fixtures'
 import { INTERACTION_HUB, OPINION_COLLECTION, OPINION_COLLECTION_DETAILS } from '../src/routes'
-import { OPINION_FORM, OPINION_RESULT, POLICY_DEMAND_FORM } from '../src/modules/interaction/routes'
+import { POLICY_DEMAND_FORM } from '../src/modules/interaction/routes'
+import { OPINION_FORM, OPINION_RESULT } from '../src/modules/opinion/routes'
 
 // The browser's back button takes the header's way: a form with unsaved text asks, a result page
 // skips the spent form below it.
