@@ -36,6 +36,7 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
     message: options.title ?? '',
     duration: 0,
     overlay: mask,
+    overlayClass: 'vm-toast-mask',
     overlayStyle: mask ? { background: 'transparent' } : undefined,
   })
 }

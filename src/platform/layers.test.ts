@@ -34,6 +34,11 @@ describe('guardLeavingLayers', () => {
     ['a popup at rest', 'van-popup van-popup--bottom', 1],
     ['an entering popup', 'van-popup van-popup--bottom van-popup-slide-bottom-enter-active', 1],
     ['a leaving toast, which takes no touch anyway', 'van-popup van-toast van-fade-leave-active', 1],
+    [
+      'the leaving mask of a loading toast, which lets go',
+      'van-overlay vm-toast-mask van-fade-leave-active',
+      1,
+    ],
   ])('%s: its buttons act %i times', (_case, classes, times) => {
     const { onInside, onPage } = layer(classes)
     expect(onInside).toHaveBeenCalledTimes(times)

@@ -4,9 +4,11 @@
 
 /**
  * The UI kit's popups (dialogs, sheets, pickers, the calendar) and masks carry their transition's
- * `*-leave-active` class while they leave. Toasts are left out: they never take a touch.
+ * `*-leave-active` class while they leave. Toasts and their masks are left out: a toast never takes
+ * a touch, and a loading mask lets go as soon as it starts to fade (toast.css).
  */
-const LEAVING = '.van-popup[class*="-leave-active"]:not(.van-toast), .van-overlay[class*="-leave-active"]'
+const LEAVING =
+  '.van-popup[class*="-leave-active"]:not(.van-toast), .van-overlay[class*="-leave-active"]:not(.vm-toast-mask)'
 
 /** Whether a tap on this target lands on a layer that is leaving. */
 export function isOnLeavingLayer(target: EventTarget | null): boolean {
