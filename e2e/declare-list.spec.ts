@@ -37,7 +37,7 @@ test('the declaration list filtered by industry, then a card opened', async ({ p
   await list.getByRole('button', { name: '行业分类' }).tap()
   await list.getByRole('option', { name: '制造业', exact: true }).tap()
   await expect(list.getByRole('option', { name: '汽车制造业' })).toHaveAttribute('aria-selected', 'true')
-  await list.locator('[data-test="filter-mask"]').tap({ position: { x: 200, y: 800 } })
+  await list.locator('[data-test="filter-mask"]').tap({ position: { x: 200, y: 560 } })
 
   await cards.filter({ hasText: '2026年度四川省高新技术企业认定奖励' }).tap()
   await expect(page.locator(DETAILS_PAGE)).toBeVisible()

@@ -13,6 +13,7 @@ import {
 import { parseTarget } from './query'
 import { dismissModal } from './feedback'
 import { onVisibilityChange } from './system'
+import { guardLeavingLayers } from './layers'
 
 export interface AppHandlers {
   onLaunch?: (options: { path: string; query: Record<string, string> }) => void
@@ -81,6 +82,7 @@ export async function startPlatformApp(options: StartOptions): Promise<App> {
     render: () => h(options.root, null, { default: () => h(AppShell, { tabs: options.tabs }) }),
   })
   options.install?.(app)
+  guardLeavingLayers()
   app.mount(options.mountTo ?? '#app')
   const deep = addressTarget()
   const first = deep ?? '/' + getEntryRoute()

@@ -1,6 +1,7 @@
 // Each Vant part from its own module, with its style, so the app carries only the styles it uses.
 import { showToast as vantToast, closeToast, showLoadingToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
+import './toast.css'
 
 export interface ToastOptions {
   title: string
@@ -35,6 +36,7 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
     message: options.title ?? '',
     duration: 0,
     overlay: mask,
+    overlayClass: 'vm-toast-mask',
     overlayStyle: mask ? { background: 'transparent' } : undefined,
   })
 }

@@ -68,7 +68,7 @@ describe('booking popup', () => {
     expect(svc.to(SAVE)).toHaveLength(0)
   })
 
-  it('sends a new booking once however often it is tapped, then says so, emits confirm and closes', async () => {
+  it('sends a new booking once however often it is tapped, also while it leaves, then says so, emits confirm and closes', async () => {
     const late = lateAnswer()
     svc.answer(SAVE, late.answer)
     const w = open()
@@ -93,6 +93,15 @@ describe('booking popup', () => {
     expect(toasts()).toEqual(['提交成功'])
     expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(['confirm', 'update:show', 'close']))
     expect(w.emitted('update:show')).toEqual([[false]])
+
+    // While the popup leaves, a tap books nothing; shown again, it books anew.
+    await submit(w)
+    expect(svc.to(SAVE)).toHaveLength(1)
+    await w.setProps({ show: false })
+    await w.setProps({ show: true })
+    svc.answer(SAVE, ok({ id: 'G1' }))
+    await submit(w)
+    expect(svc.to(SAVE)).toHaveLength(2)
   })
 
   it('keeps the popup and the input on a refusal', async () => {

@@ -2,6 +2,7 @@
 // when a change is asked for, the time picker and the submit with its checks.
 import { computed, reactive, ref, watch } from 'vue'
 import { showToast } from '@/platform'
+import { usePopupSend } from '@/composables/usePopupSend'
 import { isConfirmed, isRecord, textOf } from '@/service/read'
 import { getDeclarationGuideApi, saveDeclarationGuideApi } from '../api'
 import {
@@ -55,7 +56,9 @@ export function useDeclareRegister(
   const created = now()
   const timeValue = ref(created)
   const minDate = ref(created)
-  const submitting = ref(false)
+  // A booking that went through closes the popup; while it fades, a second tap books nothing.
+  const send = usePopupSend(() => props.show)
+  const submitting = send.busy
   const agree = ref(true)
   const isFormValid = computed(() => formIsValid(form, agree.value))
 
@@ -130,10 +133,9 @@ export function useDeclareRegister(
     return false
   }
 
-  async function onSubmit() {
-    if (submitting.value || !validate()) return
-    submitting.value = true
-    try {
+  function onSubmit() {
+    return send.run(async () => {
+      if (!validate()) return false
       const body = bookingBody(props, form, props.isGetData)
       const res = await saveDeclarationGuideApi({
         ...body,
@@ -142,16 +144,15 @@ export function useDeclareRegister(
         enterpriseName: textOf(body.enterpriseName),
         declaredAmount: textOf(body.declaredAmount),
       })
-      if (isConfirmed(res)) {
-        showToast({ title: '提交成功', icon: 'none' })
-        emit('confirm', { ...form })
-        handleClose()
-      } else {
+      if (!isConfirmed(res)) {
         showToast({ title: isRecord(res) ? textOf(res.msg) : '', icon: 'none' })
+        return false
       }
-    } finally {
-      submitting.value = false
-    }
+      showToast({ title: '提交成功', icon: 'none' })
+      emit('confirm', { ...form })
+      handleClose()
+      return true
+    })
   }
 
   function handleClose() {
