@@ -6,7 +6,7 @@ import { createApp, h, ref } from 'vue'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from './feedback'
-import { themeColors } from '@/styles/tokens'
+import { readableText, themeColors } from '@/styles/tokens'
 
 export async function openModal(options: ModalOptions): Promise<ModalResult> {
   const showCancel = options.showCancel ?? true
@@ -14,9 +14,9 @@ export async function openModal(options: ModalOptions): Promise<ModalResult> {
     title: options.title || undefined,
     message: options.content ?? '',
     confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: options.confirmColor ?? themeColors.primary,
+    confirmButtonColor: readableText(options.confirmColor ?? themeColors.primary),
     cancelButtonText: options.cancelText ?? '取消',
-    cancelButtonColor: options.cancelColor ?? themeColors.textMuted,
+    cancelButtonColor: readableText(options.cancelColor ?? themeColors.textMuted),
     className: 'vm-modal',
   }
   try {
