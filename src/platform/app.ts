@@ -10,6 +10,7 @@ import {
   navigateBack,
   pageStack,
 } from './router'
+import { watchKitNames } from './a11yNames'
 import { parseTarget } from './query'
 import { onVisibilityChange } from './system'
 
@@ -79,6 +80,7 @@ export async function startPlatformApp(options: StartOptions): Promise<App> {
   })
   options.install?.(app)
   app.mount(options.mountTo ?? '#app')
+  watchKitNames(document.body)
   const deep = addressTarget()
   const first = deep ?? '/' + getEntryRoute()
   const launchInfo = { path: parseTarget(first).route, query: parseTarget(first).query }
