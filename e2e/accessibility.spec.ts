@@ -228,8 +228,12 @@ const VISITS: Record<string, Visit> = {
     route: I.POLICY_DEMAND_FORM + '?type=1',
     ready: (p) => pageAt(I.POLICY_DEMAND_FORM)(p).locator('textarea'),
     popups: {
-      'policy picker': tapIn(I.POLICY_DEMAND_FORM, '关联政策'),
+      'policy picker': async (p) => {
+        await p.locator('.van-dialog').getByRole('button', { name: '取消' }).tap()
+        await tapIn(I.POLICY_DEMAND_FORM, '关联政策')(p)
+      },
       'media sheet': async (p) => {
+        await p.locator('.van-dialog').getByRole('button', { name: '取消' }).tap()
         await pageAt(I.POLICY_DEMAND_FORM)(p).getByTestId('media-add').tap()
       },
     },
@@ -259,7 +263,7 @@ const VISITS: Record<string, Visit> = {
     ready: (p) => pageAt(R.ACTIVITIES)(p).getByTestId('activity-card').first(),
     popups: {
       calendar: tapIn(R.ACTIVITIES, '活动时间'),
-      region: tapIn(R.ACTIVITIES, '活动区域'),
+      region: panelOf(R.ACTIVITIES, '活动区域'),
     },
   },
   'activity details': {
@@ -286,6 +290,11 @@ const VISITS: Record<string, Visit> = {
   'activity publish': {
     route: I.ACTIVITY_PUBLISH,
     ready: (p) => pageAt(I.ACTIVITY_PUBLISH)(p).locator('input').first(),
+    popups: {
+      'region picker': async (p) => {
+        await pageAt(I.ACTIVITY_PUBLISH)(p).getByTestId('region').tap()
+      },
+    },
   },
   'opinion collection': {
     route: R.OPINION_COLLECTION,

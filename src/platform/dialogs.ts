@@ -50,6 +50,7 @@ export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
           show: show.value,
           actions: options.itemList.map((name) => ({ name, color: options.itemColor ?? '#000000' })),
           cancelText: '取消',
+          'aria-label': '操作菜单',
           closeOnClickAction: true,
           // The sheet closes before it reports the tapped item: a close counts as a dismissal only
           // when no selection follows it.
