@@ -133,6 +133,12 @@ const pageAt = (route: string) => (page: Page) => page.locator(onRoute(route.spl
 const tapIn = (route: string, name: string | RegExp) => async (page: Page) => {
   await pageAt(route)(page).getByRole('button', { name }).first().tap()
 }
+/** Declines the question a form may ask on opening (an unfinished draft). */
+async function dismissDialog(page: Page) {
+  const dialog = page.locator('.van-dialog')
+  if (await dialog.isVisible()) await dialog.getByRole('button', { name: '取消' }).tap()
+  await expect(dialog).toBeHidden()
+}
 /** A filter tag's panel, which opens in the page under its bar. */
 const panelOf = (route: string, name: string) => async (page: Page) => {
   await tapIn(route, name)(page)
@@ -229,11 +235,11 @@ const VISITS: Record<string, Visit> = {
     ready: (p) => pageAt(I.POLICY_DEMAND_FORM)(p).locator('textarea'),
     popups: {
       'policy picker': async (p) => {
-        await p.locator('.van-dialog').getByRole('button', { name: '取消' }).tap()
+        await dismissDialog(p)
         await tapIn(I.POLICY_DEMAND_FORM, '关联政策')(p)
       },
       'media sheet': async (p) => {
-        await p.locator('.van-dialog').getByRole('button', { name: '取消' }).tap()
+        await dismissDialog(p)
         await pageAt(I.POLICY_DEMAND_FORM)(p).getByTestId('media-add').tap()
       },
     },
@@ -292,6 +298,7 @@ const VISITS: Record<string, Visit> = {
     ready: (p) => pageAt(I.ACTIVITY_PUBLISH)(p).locator('input').first(),
     popups: {
       'region picker': async (p) => {
+        await dismissDialog(p)
         await pageAt(I.ACTIVITY_PUBLISH)(p).getByTestId('region').tap()
       },
     },

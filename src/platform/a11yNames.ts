@@ -1,6 +1,6 @@
 // Names the UI kit leaves out, supplied once for every popup, sheet, picker and calendar the app
 // opens: a dialog is named by its own title (or by the `aria-label` its host gives it), a close
-// icon reads "关闭", and a calendar month's day cells stand in a row of its grid.
+// icon reads "关闭", and a calendar month is a named group of day buttons.
 //   const stop = watchKitNames(document.body) // at start-up; stop() for tests
 
 /** Where the kit (and our popups) put a dialog's visible title, first match wins. */
@@ -39,13 +39,15 @@ function nameDialog(dialog: Element) {
 }
 
 function nameCalendarMonth(days: Element) {
-  // The kit lays a month's days straight into its grid; a grid's cells belong in a row.
-  days.setAttribute('role', 'row')
-  const month = days.parentElement
-  if (!month) return
-  month.setAttribute('role', 'grid')
-  const title = month.querySelector('.van-calendar__month-title')
-  if (title?.textContent?.trim()) month.setAttribute('aria-label', title.textContent.trim())
+  // The kit lays a month's days straight into a grid without rows: the month becomes a named group
+  // of day buttons (a tap picks a day), which is what a finger meets anyway.
+  days.setAttribute('role', 'group')
+  const title = days.parentElement?.querySelector('.van-calendar__month-title')
+  if (title?.textContent?.trim()) days.setAttribute('aria-label', title.textContent.trim())
+  for (const day of Array.from(days.querySelectorAll('[role="gridcell"]'))) {
+    day.setAttribute('role', 'button')
+    if (day.classList.contains('van-calendar__day--disabled')) day.setAttribute('aria-disabled', 'true')
+  }
 }
 
 /** Supplies the missing names inside one subtree. */
@@ -56,6 +58,9 @@ export function nameKitParts(root: ParentNode): void {
     if (!icon.hasAttribute('aria-label')) icon.setAttribute('aria-label', '关闭')
   for (const days of Array.from(root.querySelectorAll('.van-calendar__days[role="grid"]')))
     nameCalendarMonth(days)
+  // The calendar's months scroll: a keyboard reaches them through the scrolling body.
+  for (const body of Array.from(root.querySelectorAll('.van-calendar__body:not([tabindex])')))
+    body.setAttribute('tabindex', '0')
 }
 
 /**
