@@ -1,6 +1,6 @@
 // Names the UI kit leaves out, supplied once for every popup, sheet, picker and calendar the app
 // opens: a dialog is named by its own title (or by the `aria-label` its host gives it), a close
-// icon reads "关闭", and a calendar month is a named group of day buttons.
+// icon reads "关闭", a calendar month is a named group of day buttons, a picker column no bare list.
 //   const stop = watchKitNames(document.body) // at start-up; stop() for tests
 
 /** Where the kit (and our popups) put a dialog's visible title, first match wins. */
@@ -44,10 +44,11 @@ function nameCalendarMonth(days: Element) {
   days.setAttribute('role', 'group')
   const title = days.parentElement?.querySelector('.van-calendar__month-title')
   if (title?.textContent?.trim()) days.setAttribute('aria-label', title.textContent.trim())
-  for (const day of Array.from(days.querySelectorAll('[role="gridcell"]'))) {
-    day.setAttribute('role', 'button')
-    if (day.classList.contains('van-calendar__day--disabled')) day.setAttribute('aria-disabled', 'true')
-  }
+}
+
+function nameCalendarDay(day: Element) {
+  day.setAttribute('role', 'button')
+  if (day.classList.contains('van-calendar__day--disabled')) day.setAttribute('aria-disabled', 'true')
 }
 
 /** Supplies the missing names inside one subtree. */
@@ -58,6 +59,12 @@ export function nameKitParts(root: ParentNode): void {
     if (!icon.hasAttribute('aria-label')) icon.setAttribute('aria-label', '关闭')
   for (const days of Array.from(root.querySelectorAll('.van-calendar__days[role="grid"]')))
     nameCalendarMonth(days)
+  // A month's days render after its box, as it scrolls near.
+  for (const day of Array.from(root.querySelectorAll('.van-calendar__days [role="gridcell"]')))
+    nameCalendarDay(day)
+  // A picker column's rows are buttons in a list that only lays them out.
+  for (const list of Array.from(root.querySelectorAll('.van-picker-column > ul:not([role])')))
+    list.setAttribute('role', 'presentation')
   // The calendar's months scroll: a keyboard reaches them through the scrolling body.
   for (const body of Array.from(root.querySelectorAll('.van-calendar__body:not([tabindex])')))
     body.setAttribute('tabindex', '0')
