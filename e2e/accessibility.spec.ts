@@ -1,13 +1,16 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, onRoute, seedSampleCompany } from './fixtures'
+import * as R from '../src/routes'
 import { HOME_TAB, LOGIN as LOGIN_ROUTE } from '../src/routes'
+import * as P from '../src/modules/policy/routes'
+import * as I from '../src/modules/interaction/routes'
 
 const HOME = onRoute(HOME_TAB)
 const LOGIN = onRoute(LOGIN_ROUTE)
 
-/** Serious and critical axe findings on what is on screen, one line each. */
-async function violations(page: Page): Promise<string[]> {
+/** Serious and critical axe findings on what is on screen (or inside `scope`), one line each. */
+async function violations(page: Page, scope?: string): Promise<string[]> {
   // A popup fading in would be measured half transparent.
   await page.evaluate(() =>
     Promise.all(
@@ -17,7 +20,9 @@ async function violations(page: Page): Promise<string[]> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   )
-  const result = await new AxeBuilder({ page }).analyze()
+  const builder = new AxeBuilder({ page })
+  if (scope) builder.include(scope)
+  const result = await builder.analyze()
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
@@ -91,4 +96,258 @@ test('the login page and its consent popup', async ({ page, sample: _s }) => {
   const popup = page.getByRole('dialog', { name: '服务协议及隐私政策' })
   await expect(popup).toBeVisible()
   expect(await violations(page)).toEqual([])
+})
+
+/** Marks the dialogs now on screen, so axe can be run over them alone. */
+async function markOpenDialogs(page: Page): Promise<string> {
+  const mark = () =>
+    page.evaluate(() => {
+      let shown = 0
+      for (const el of Array.from(document.querySelectorAll('[role="dialog"]'))) {
+        const box = el.getBoundingClientRect()
+        const open = box.width > 0 && box.height > 0 && getComputedStyle(el).display !== 'none'
+        el.toggleAttribute('data-axe-open', open)
+        if (open) shown++
+      }
+      return shown
+    })
+  await expect.poll(mark).toBeGreaterThan(0)
+  return '[data-axe-open]'
+}
+
+/** Opens a popup; answers the selector of what to check when that is not the dialogs on screen. */
+type Opener = (page: Page) => Promise<string | void>
+
+/** One page of policy information or of the interaction, and the popups, sheets and pickers it opens. */
+interface Visit {
+  route: string
+  /** What shows once the page has its content. */
+  ready: (page: Page) => Locator
+  /** Each opens one popup from the page as it stands after the previous ones were closed. */
+  popups?: Record<string, Opener>
+  /** The signed-in user, 10001 when not given. */
+  user?: string
+}
+
+const pageAt = (route: string) => (page: Page) => page.locator(onRoute(route.split('?')[0]))
+const tapIn = (route: string, name: string | RegExp) => async (page: Page) => {
+  await pageAt(route)(page).getByRole('button', { name }).first().tap()
+}
+/** Declines the question a form may ask on opening (an unfinished draft). */
+async function dismissDialog(page: Page) {
+  const dialog = page.locator('.van-dialog')
+  if (await dialog.isVisible()) await dialog.getByRole('button', { name: '取消' }).tap()
+  await expect(dialog).toBeHidden()
+}
+/** A filter tag's panel, which opens in the page under its bar. */
+const panelOf = (route: string, name: string) => async (page: Page) => {
+  await tapIn(route, name)(page)
+  await expect(page.locator('.filter-bar__panel')).toBeVisible()
+  return '.filter-bar__panel'
+}
+
+const VISITS: Record<string, Visit> = {
+  'policy files': {
+    route: R.POLICY_FILES,
+    ready: (p) => pageAt(R.POLICY_FILES)(p).locator('article, [data-test="policy-card"]').first(),
+    popups: {
+      level: panelOf(R.POLICY_FILES, '发文层级'),
+      time: panelOf(R.POLICY_FILES, '发布时间'),
+    },
+  },
+  'policy details': {
+    route: R.POLICY_DETAILS + '?id=P2001',
+    ready: (p) => pageAt(R.POLICY_DETAILS)(p).locator('.vm-markdown').first(),
+  },
+  'original text': {
+    route: P.ORIGINAL_TEXT + '?id=P2002',
+    ready: (p) => pageAt(P.ORIGINAL_TEXT)(p).locator('p').first(),
+  },
+  interpretations: {
+    route: R.INTERPRETATIONS,
+    ready: (p) => pageAt(R.INTERPRETATIONS)(p).locator('article').first(),
+  },
+  'interpretation details': {
+    route: R.INTERPRETATION_DETAILS + '?id=I4001',
+    ready: (p) => pageAt(R.INTERPRETATION_DETAILS)(p).locator('pre').first(),
+  },
+  declarations: { route: R.DECLARATIONS, ready: (p) => pageAt(R.DECLARATIONS)(p).locator('article').first() },
+  'declaration details': {
+    route: R.DECLARATION_DETAILS + '?id=D3001',
+    ready: (p) => pageAt(R.DECLARATION_DETAILS)(p).locator('[data-test="declare-title"]'),
+    popups: {
+      booking: async (p) => {
+        await pageAt(R.DECLARATION_DETAILS)(p).locator('[data-test="declare-booking"]').tap()
+      },
+      'booking picker': async (p) => {
+        await pageAt(R.DECLARATION_DETAILS)(p).locator('[data-test="declare-booking"]').tap()
+        await p.locator('[data-test="register-amount"]').tap()
+      },
+    },
+  },
+  news: { route: R.NEWS, ready: (p) => pageAt(R.NEWS)(p).locator('article').first() },
+  'news details': {
+    route: R.NEWS_DETAILS + '?id=N5002',
+    ready: (p) => pageAt(R.NEWS_DETAILS)(p).locator('img').first(),
+  },
+  videos: { route: P.VIDEO_LIST, ready: (p) => pageAt(P.VIDEO_LIST)(p).locator('img').first() },
+  'vertical player': {
+    route: R.VIDEO_DETAILS + '?id=VD001',
+    ready: (p) => pageAt(R.VIDEO_DETAILS)(p).locator('video').first(),
+  },
+  'single video': {
+    route: R.PLAY_VIDEO + '?id=VD001',
+    ready: (p) => pageAt(R.PLAY_VIDEO)(p).locator('video').first(),
+  },
+  'veteran zone': {
+    route: P.VETERAN_ROUTE,
+    ready: (p) => pageAt(P.VETERAN_ROUTE)(p).locator('[data-test="policy-card"]').first(),
+    // No saved preference: the preference popup opens by itself.
+    user: '10002',
+    popups: {
+      preference: async (p) => void (await expect(p.getByTestId('military-preference-popup')).toBeVisible()),
+    },
+  },
+  search: { route: R.GLOBAL_SEARCH, ready: (p) => pageAt(R.GLOBAL_SEARCH)(p).locator('input') },
+  'search results': {
+    route: P.SEARCH_RESULTS_ROUTE + '?keyword=' + encodeURIComponent('政策'),
+    ready: (p) => pageAt(P.SEARCH_RESULTS_ROUTE)(p).getByTestId('results-list').locator('img').first(),
+  },
+  'interaction hub': {
+    route: R.INTERACTION_HUB,
+    ready: (p) => pageAt(R.INTERACTION_HUB)(p).getByText('我要发布', { exact: true }),
+    popups: {
+      publish: async (p) => {
+        await pageAt(R.INTERACTION_HUB)(p).getByText('我要发布', { exact: true }).tap()
+      },
+    },
+  },
+  'policy demands': {
+    route: I.POLICY_DEMANDS,
+    ready: (p) => pageAt(I.POLICY_DEMANDS)(p).getByTestId('demand-card').first(),
+  },
+  'policy demand details': {
+    route: R.POLICY_DEMAND_DETAILS + '?id=AP1002&type=1',
+    ready: (p) => pageAt(R.POLICY_DEMAND_DETAILS)(p).locator('h1, h2').first(),
+  },
+  'demand form': {
+    route: I.POLICY_DEMAND_FORM + '?type=1',
+    ready: (p) => pageAt(I.POLICY_DEMAND_FORM)(p).locator('textarea'),
+    popups: {
+      'policy picker': async (p) => {
+        await dismissDialog(p)
+        await tapIn(I.POLICY_DEMAND_FORM, '关联政策')(p)
+      },
+      'media sheet': async (p) => {
+        await dismissDialog(p)
+        await pageAt(I.POLICY_DEMAND_FORM)(p).getByTestId('media-add').tap()
+      },
+    },
+  },
+  'industry exchanges': {
+    route: I.INDUSTRY_EXCHANGES,
+    ready: (p) => pageAt(I.INDUSTRY_EXCHANGES)(p).getByTestId('exchange-card').first(),
+  },
+  'industry exchange details': {
+    route: R.INDUSTRY_EXCHANGE_DETAILS + '?id=EX2001',
+    ready: (p) => pageAt(R.INDUSTRY_EXCHANGE_DETAILS)(p).getByTestId('reply-item').first(),
+  },
+  questionnaires: {
+    route: R.QUESTIONNAIRE_FEEDBACK,
+    ready: (p) => pageAt(R.QUESTIONNAIRE_FEEDBACK)(p).locator('article').first(),
+  },
+  questionnaire: {
+    route: I.QUESTIONNAIRE_DETAILS + '?id=Q3001',
+    ready: (p) => pageAt(I.QUESTIONNAIRE_DETAILS)(p).locator('section').first(),
+  },
+  'my interactions': {
+    route: I.MY_INTERACTIONS,
+    ready: (p) => pageAt(I.MY_INTERACTIONS)(p).locator('article').first(),
+  },
+  activities: {
+    route: R.ACTIVITIES,
+    ready: (p) => pageAt(R.ACTIVITIES)(p).getByTestId('activity-card').first(),
+    popups: {
+      calendar: tapIn(R.ACTIVITIES, '活动时间'),
+      region: panelOf(R.ACTIVITIES, '活动区域'),
+    },
+  },
+  'activity details': {
+    route: R.ACTIVITY_DETAILS + '?id=AC4001',
+    ready: (p) => pageAt(R.ACTIVITY_DETAILS)(p).locator('h1:not(.head-nav__title), h2').first(),
+  },
+  'organiser view': {
+    route: R.MY_ACTIVITY_DETAILS + '?id=AC4102&category=2&isPre=0',
+    ready: (p) => pageAt(R.MY_ACTIVITY_DETAILS)(p).getByTestId('view-count'),
+    popups: {
+      menu: async (p) => {
+        await pageAt(R.MY_ACTIVITY_DETAILS)(p).getByTestId('organiser-menu').tap()
+      },
+      'end popup': async (p) => {
+        await pageAt(R.MY_ACTIVITY_DETAILS)(p).getByTestId('organiser-menu').tap()
+        await p.locator('.van-action-sheet__item', { hasText: '结束' }).tap()
+      },
+    },
+  },
+  'my activities': {
+    route: I.MY_ACTIVITIES,
+    ready: (p) => pageAt(I.MY_ACTIVITIES)(p).locator('article').first(),
+  },
+  'activity publish': {
+    route: I.ACTIVITY_PUBLISH,
+    ready: (p) => pageAt(I.ACTIVITY_PUBLISH)(p).locator('input').first(),
+    popups: {
+      'region picker': async (p) => {
+        await dismissDialog(p)
+        await pageAt(I.ACTIVITY_PUBLISH)(p).getByTestId('region').tap()
+      },
+    },
+  },
+  'opinion collection': {
+    route: R.OPINION_COLLECTION,
+    ready: (p) => pageAt(R.OPINION_COLLECTION)(p).locator('article').first(),
+  },
+  'opinion details': {
+    route: R.OPINION_COLLECTION_DETAILS + '?id=OC6002',
+    ready: (p) => pageAt(R.OPINION_COLLECTION_DETAILS)(p).locator('h1:not(.head-nav__title), h2').first(),
+  },
+  'my opinions': { route: I.MY_OPINIONS, ready: (p) => pageAt(I.MY_OPINIONS)(p).locator('article').first() },
+  rumours: { route: R.RUMOURS, ready: (p) => pageAt(R.RUMOURS)(p).locator('article').first() },
+  'rumour details': {
+    route: R.RUMOUR_DETAILS + '?id=RD7027',
+    ready: (p) => pageAt(R.RUMOUR_DETAILS)(p).locator('table').first(),
+  },
+  'share campaign': {
+    route: I.SHARE_CAMPAIGN,
+    ready: (p) => pageAt(I.SHARE_CAMPAIGN)(p).getByTestId('invitee-avatar').first(),
+    popups: { poster: tapIn(I.SHARE_CAMPAIGN, '立即邀请') },
+  },
+  'invited friends': {
+    route: I.INVITED_FRIENDS,
+    ready: (p) => pageAt(I.INVITED_FRIENDS)(p).locator('li, article').first(),
+  },
+}
+
+test.describe('policy information and the interaction', () => {
+  test.describe.configure({ mode: 'parallel' })
+  for (const [name, visit] of Object.entries(VISITS)) {
+    test(`${name}: the page and its popups`, async ({ page, sample }) => {
+      await sample.signIn(visit.user ?? '10001')
+      await seedSampleCompany(page)
+      const found: Record<string, string[]> = {}
+      await page.goto('/#' + visit.route)
+      await expect(visit.ready(page)).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      found.page = await violations(page)
+      for (const [popup, open] of Object.entries(visit.popups ?? {})) {
+        await page.goto('/#' + visit.route)
+        await page.reload()
+        await expect(visit.ready(page)).toBeVisible()
+        await page.waitForLoadState('networkidle')
+        const scope = (await open(page)) || (await markOpenDialogs(page))
+        found[popup] = await violations(page, scope)
+      }
+      expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])))
+    })
+  }
 })

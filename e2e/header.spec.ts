@@ -57,7 +57,7 @@ test('a certification form being edited asks before it is left', async ({ page, 
   await backOf(page, CERT_FORM).tap()
   await expect(dialog).toBeVisible()
   await expect(dialog).toContainText('当前内容未提交是否返回？')
-  await expect(dialog.getByRole('button', { name: '取消' })).toHaveCSS('color', 'rgb(143, 141, 166)')
+  await expect(dialog.getByRole('button', { name: '取消' })).toHaveCSS('color', 'rgb(110, 107, 138)')
   await expect(dialog.getByRole('button', { name: '确定' })).toHaveCSS('color', 'rgb(102, 51, 255)')
   await dialog.getByRole('button', { name: '取消' }).tap()
   await expect(dialog).toBeHidden()

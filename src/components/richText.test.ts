@@ -2,7 +2,7 @@
 // (e2e/rich-text-markdown-xss.spec.ts): DOMPurify does not work under happy-dom.
 import { afterEach, describe, expect, it } from 'vitest'
 import { setExternalOpener } from '@/platform'
-import { cleanStyle, followTappedLink, rpxToCalc } from './richText'
+import { cleanStyle, followTappedLink, rpxToCalc, sanitizeRichText } from './richText'
 
 afterEach(() => setExternalOpener(null))
 
@@ -66,5 +66,16 @@ describe('followTappedLink', () => {
     ['text outside links is left alone', '<p>x</p>', 'p', [], false],
   ])('%s', (_case, html, selector, opened, prevented) => {
     expect(tap(html, selector)).toEqual({ opened, prevented })
+  })
+})
+
+describe('what a screen reader meets in a body', () => {
+  it('names unnamed pictures as decoration and lets wide tables take focus', () => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeRichText(
+      '<p><img src="/a.png"><img src="/b.png" alt="图表"></p><table><tr><td>1</td></tr></table>',
+    )
+    expect(Array.from(box.querySelectorAll('img')).map((i) => i.getAttribute('alt'))).toEqual(['', '图表'])
+    expect(box.querySelector('.vm-scroll-x')!.getAttribute('tabindex')).toBe('0')
   })
 })

@@ -125,13 +125,18 @@ function sanitize(html: string, profile: Config, lazyPictures = false): string {
   })
   const doc = fragment?.ownerDocument
   if (!fragment || !doc) return ''
-  // Wide tables scroll sideways inside a box of the body's width.
+  // Wide tables scroll sideways inside a box of the body's width; the box, like a code block, takes
+  // focus so a keyboard can scroll it too.
   for (const table of Array.from(fragment.querySelectorAll('table'))) {
     const box = doc.createElement('div')
     box.className = 'vm-scroll-x'
+    box.setAttribute('tabindex', '0')
     table.replaceWith(box)
     box.appendChild(table)
   }
+  for (const pre of Array.from(fragment.querySelectorAll('pre'))) pre.setAttribute('tabindex', '0')
+  // A picture the editor left unnamed is decoration to a screen reader, not a file name read aloud.
+  for (const img of Array.from(fragment.querySelectorAll('img:not([alt])'))) img.setAttribute('alt', '')
   // Pictures out of view wait until they near it, and none holds up the page while it decodes.
   if (lazyPictures)
     for (const img of Array.from(fragment.querySelectorAll('img'))) {

@@ -10,6 +10,7 @@ import {
   pageStack,
   systemBack,
 } from './router'
+import { watchKitNames } from './a11yNames'
 import { parseTarget } from './query'
 import { dismissModal } from './feedback'
 import { onVisibilityChange } from './system'
@@ -84,6 +85,7 @@ export async function startPlatformApp(options: StartOptions): Promise<App> {
   options.install?.(app)
   guardLeavingLayers()
   app.mount(options.mountTo ?? '#app')
+  watchKitNames(document.body)
   const deep = addressTarget()
   const first = deep ?? '/' + getEntryRoute()
   const launchInfo = { path: parseTarget(first).route, query: parseTarget(first).query }

@@ -6,7 +6,7 @@ import { createApp, h, ref } from 'vue'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from './feedback'
-import { themeColors } from '@/styles/tokens'
+import { readableText, themeColors } from '@/styles/tokens'
 
 /**
  * Opens the modal; while it is open its cancel stands in `openModals`. The UI kit would close it
@@ -22,9 +22,9 @@ export async function openModal(
     title: options.title || undefined,
     message: options.content ?? '',
     confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: options.confirmColor ?? themeColors.primary,
+    confirmButtonColor: readableText(options.confirmColor ?? themeColors.primary),
     cancelButtonText: options.cancelText ?? '取消',
-    cancelButtonColor: options.cancelColor ?? themeColors.textMuted,
+    cancelButtonColor: readableText(options.cancelColor ?? themeColors.textMuted),
     className: 'vm-modal',
     closeOnPopstate: false,
   }
@@ -69,6 +69,7 @@ export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
           show: show.value,
           actions: options.itemList.map((name) => ({ name, color: options.itemColor ?? '#000000' })),
           cancelText: '取消',
+          'aria-label': '操作菜单',
           closeOnClickAction: true,
           // The sheet closes before it reports the tapped item: a close counts as a dismissal only
           // when no selection follows it.

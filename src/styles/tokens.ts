@@ -9,3 +9,17 @@ export const themeColors = Object.freeze({
   teal: '#2BB1BF',
   dialogCancel: '#6A6789',
 })
+
+/**
+ * Colours of the theme that read too faintly as text on white, each with the nearest darker shade
+ * of the same hue that passes 4.5:1 (the hint grey and the questionnaire teal of the dialogs).
+ */
+const READABLE_ON_WHITE: Readonly<Record<string, string>> = Object.freeze({
+  '#8F8DA6': '#6E6B8A',
+  '#2BB1BF': '#1E7983',
+})
+
+/** A colour asked for text on white, drawn in its passing shade when the colour itself is too faint. */
+export function readableText(color: string): string {
+  return READABLE_ON_WHITE[color.toUpperCase()] ?? color
+}

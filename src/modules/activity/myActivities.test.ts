@@ -4,7 +4,7 @@ import { myActivityBody, myActivityCard, readMyActivityPage } from './myActiviti
 
 const waiting = { color: 'var(--vm-text-color-inverse)', background: 'var(--vm-activity-waiting-background)' }
 const running = { color: 'var(--vm-text-color-inverse)', background: 'var(--vm-activity-running-background)' }
-const ended = { color: 'var(--vm-status-ended)', background: 'var(--vm-activity-ended-background)' }
+const ended = { color: 'var(--vm-status-ended-text)', background: 'var(--vm-activity-ended-background)' }
 const badge = (text: string, token: string) => ({
   text,
   color: `var(--vm-status-${token})`,

@@ -57,7 +57,7 @@ const TONE_COLOURS: Record<LabelTone, Omit<Badge, 'text'>> = {
   pre: { color: 'var(--vm-text-color-inverse)', background: 'var(--vm-activity-waiting-background)' },
   plain: { color: 'var(--vm-text-color-inverse)', background: 'var(--vm-activity-waiting-background)' },
   running: { color: 'var(--vm-text-color-inverse)', background: 'var(--vm-activity-running-background)' },
-  ended: { color: 'var(--vm-status-ended)', background: 'var(--vm-activity-ended-background)' },
+  ended: { color: 'var(--vm-status-ended-text)', background: 'var(--vm-activity-ended-background)' },
 }
 
 export interface MyActivityCardView {

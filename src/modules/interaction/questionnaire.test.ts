@@ -192,7 +192,7 @@ describe('the list card and the question lines', () => {
     ['input', { number: '1. ', kind: '' }],
     ['textarea', { number: '1. ', kind: '' }],
     ['checkbox', { number: '1. ', kind: '[多选]' }],
-    ['radio', { number: '1.', kind: '[单选]' }],
+    ['radio', { number: '1. ', kind: '[单选]' }],
   ] as const)('%s leads with %j', (compType, head) => {
     expect(questionHead(readFormQuestion({ compType }), 0)).toEqual(head)
   })

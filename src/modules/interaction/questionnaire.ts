@@ -160,7 +160,7 @@ export function cornerPicture(q: { deadline: unknown }, now: Date | number = Dat
 /** What leads a question's label: its number, and the kind of a choice question. */
 export function questionHead(q: FormQuestion, index: number): { number: string; kind: string } {
   const n = index + 1
-  if (q.compType === 'radio') return { number: n + '.', kind: '[单选]' }
+  if (q.compType === 'radio') return { number: n + '. ', kind: '[单选]' }
   if (q.compType === 'checkbox') return { number: n + '. ', kind: '[多选]' }
   return { number: n + '. ', kind: '' }
 }

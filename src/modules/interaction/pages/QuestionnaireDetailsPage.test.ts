@@ -82,7 +82,7 @@ describe('questionnaire filling page', () => {
     await settle()
     expect(svc.to(DRAFT)[0].query).toEqual({ formScoreLId: 'Q1' })
     expect(wrapper.text()).toContain('截止日期：2025-12-31')
-    expect(labels(wrapper)).toEqual(['*1.[单选]规模', '2. [多选]政策', '*3. 建议'])
+    expect(labels(wrapper)).toEqual(['*1. [单选]规模', '2. [多选]政策', '*3. 建议'])
     expect(button(wrapper, '提交')!.classes()).toContain('is-incomplete')
 
     await button(wrapper, '提交')!.trigger('click')

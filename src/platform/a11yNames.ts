@@ -1,0 +1,91 @@
+// Names the UI kit leaves out, supplied once for every popup, sheet, picker and calendar the app
+// opens: a dialog is named by its own title (or by the `aria-label` its host gives it), a close
+// icon reads "关闭", a calendar month is a named group of day buttons, a picker column no bare list.
+//   const stop = watchKitNames(document.body) // at start-up; stop() for tests
+
+/** Where the kit (and our popups) put a dialog's visible title, first match wins. */
+const TITLES = [
+  '[data-dialog-title]',
+  '.van-dialog__header',
+  '.van-picker__title',
+  '.van-cascader__title',
+  '.van-action-sheet__header',
+  '.van-action-sheet__description',
+  '.van-share-sheet__title',
+  '.van-calendar__header-title',
+  'h1, h2, h3, h4',
+  // Untitled: a dialog of one message, a toast
+  '.van-dialog__message',
+  '.van-toast__text',
+].join(', ')
+
+const CLOSE_ICONS = '.van-popup__close-icon, .van-action-sheet__close, .van-cascader__close-icon'
+
+let serial = 0
+
+/** True when the element's `aria-labelledby` points at an element that is there (the kit's dialog puts its title text in it). */
+function labelledByPresent(element: Element): boolean {
+  const ids = element.getAttribute('aria-labelledby')?.trim().split(/\s+/) ?? []
+  const doc = element.ownerDocument
+  return ids.length > 0 && ids.every((id) => id && doc.getElementById(id))
+}
+
+function nameDialog(dialog: Element) {
+  if (dialog.getAttribute('aria-label')?.trim() || labelledByPresent(dialog)) return
+  const title = dialog.querySelector(TITLES)
+  if (!title || !title.textContent?.trim()) return
+  if (!title.id) title.id = `vm-dialog-title-${++serial}`
+  dialog.setAttribute('aria-labelledby', title.id)
+}
+
+function nameCalendarMonth(days: Element) {
+  // The kit lays a month's days straight into a grid without rows: the month becomes a named group
+  // of day buttons (a tap picks a day), which is what a finger meets anyway.
+  days.setAttribute('role', 'group')
+  const title = days.parentElement?.querySelector('.van-calendar__month-title')
+  if (title?.textContent?.trim()) days.setAttribute('aria-label', title.textContent.trim())
+}
+
+function nameCalendarDay(day: Element) {
+  day.setAttribute('role', 'button')
+  if (day.classList.contains('van-calendar__day--disabled')) day.setAttribute('aria-disabled', 'true')
+}
+
+/** Supplies the missing names inside one subtree. */
+export function nameKitParts(root: ParentNode): void {
+  for (const dialog of Array.from(root.querySelectorAll('[role="dialog"]'))) nameDialog(dialog)
+  if (root instanceof Element && root.getAttribute('role') === 'dialog') nameDialog(root)
+  for (const icon of Array.from(root.querySelectorAll(CLOSE_ICONS)))
+    if (!icon.hasAttribute('aria-label')) icon.setAttribute('aria-label', '关闭')
+  for (const days of Array.from(root.querySelectorAll('.van-calendar__days[role="grid"]')))
+    nameCalendarMonth(days)
+  // A month's days render after its box, as it scrolls near.
+  for (const day of Array.from(root.querySelectorAll('.van-calendar__days [role="gridcell"]')))
+    nameCalendarDay(day)
+  // A picker column's rows are buttons in a list that only lays them out.
+  for (const list of Array.from(root.querySelectorAll('.van-picker-column > ul:not([role])')))
+    list.setAttribute('role', 'presentation')
+  // The calendar's months scroll: a keyboard reaches them through the scrolling body.
+  for (const body of Array.from(root.querySelectorAll('.van-calendar__body:not([tabindex])')))
+    body.setAttribute('tabindex', '0')
+}
+
+/**
+ * Keeps supplying them as popups open: a popup renders on first show (and a calendar its months as
+ * they scroll near), so what the kit adds is named as it arrives.
+ */
+export function watchKitNames(root: HTMLElement): () => void {
+  nameKitParts(root)
+  let queued = false
+  const observer = new MutationObserver(() => {
+    // One pass per frame's worth of changes, over the dialogs only when something was added.
+    if (queued) return
+    queued = true
+    queueMicrotask(() => {
+      queued = false
+      nameKitParts(root)
+    })
+  })
+  observer.observe(root, { childList: true, subtree: true })
+  return () => observer.disconnect()
+}
