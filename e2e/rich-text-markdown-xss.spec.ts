@@ -183,7 +183,11 @@ test('a news player keeps its http(s) sources of a media type and loads nothing 
       '<video preload="none"><source src="https://v.example/a.webm" type=\'video/webm; codecs="vp9"\'></video>',
       '<video preload="none" controls=""><source src="https://v.example/a.webm" type="video/webm; codecs=&quot;vp9&quot;"></video>',
     ],
-    ['no type', '<video><source src="https://v.example/a.mp4"></video>', '<video controls="" preload="metadata"></video>'],
+    [
+      'no type',
+      '<video><source src="https://v.example/a.mp4"></video>',
+      '<video controls="" preload="metadata"></video>',
+    ],
     [
       'a page type',
       '<video><source src="https://v.example/a" type="text/html"></video>',

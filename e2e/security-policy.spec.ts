@@ -9,7 +9,7 @@ import { ACTIVITY_DETAILS, DOC_PREVIEW } from '../src/routes'
 /** A finger drag up the screen by `by` pixels, as the touch screen reports it. */
 async function dragUp(page: Page, by: number) {
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 300, y }] })
   await touch('touchStart', 600)
   for (let i = 1; i <= 12; i++) await touch('touchMove', 600 - (by * i) / 12)
