@@ -229,7 +229,8 @@ test('a body shown on a page loads its pictures lazily, whatever the service wro
   }, origin + '/rich.js')
   expect(html).toBe(
     '<p><img src="https://gov.example/p.png" alt="图" loading="lazy" decoding="async"></p>' +
-      '<img src="x" loading="lazy" decoding="async"><video src="https://v.example/a.webm" controls=""></video>',
+      '<img src="x" loading="lazy" decoding="async">' +
+      '<video src="https://v.example/a.webm" controls="" preload="metadata"></video>',
   )
 })
 
