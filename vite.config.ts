@@ -7,6 +7,7 @@ import { readdirSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 
 import { dirname, join, relative, sep } from 'node:path'
 import { ServerResponse } from 'node:http'
 import { splashHtml } from './src/platform/splash.ts'
+import { contentSecurityPolicy } from './scripts/csp.ts'
 
 // The sample service listens here in development; the app reaches it through the proxy.
 const samplePort = Number(process.env.SAMPLE_PORT || 4310)
@@ -133,6 +134,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vantIconFontAsFile(),
       launchSplash(launchPicture, storageBase + 'velmora/home/special-card.png'),
+      // After the splash, whose inline scripts it hashes.
+      contentSecurityPolicy(env),
       vue(),
       Components({ dts: 'components.d.ts', resolvers: [VantResolver()] }),
     ],

@@ -179,6 +179,12 @@ export const test = base.extend<{ sample: Sample; errors: string[] }>({
   errors: [
     async ({ page }, use) => {
       const errors: string[] = []
+      // The built app runs under its Content-Security-Policy: any violation report fails the test.
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (e) =>
+          console.error(`security policy violation: ${e.effectiveDirective} ${e.blockedURI}`),
+        ),
+      )
       page.on('pageerror', (e) => errors.push('pageerror: ' + e.message))
       page.on('console', (m) => {
         // The browser's own network lines (a scripted 403, a refused socket) are not page errors.

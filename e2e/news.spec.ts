@@ -47,7 +47,8 @@ test('the news list to an article whose pictures fit the screen, its video frame
   await expect(video).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/files\/video\/sample-3\.webm$/)
   await expect(video).toHaveAttribute('controls', '')
   const names = await video.evaluate((v) => v.getAttributeNames().sort())
-  expect(names).toEqual(['controls', 'poster', 'src', 'style'])
+  expect(names).toEqual(['controls', 'poster', 'preload', 'src', 'style'])
+  await expect(video).toHaveAttribute('preload', 'metadata')
   const videoBox = (await video.boundingBox())!
   expect(videoBox.x + videoBox.width).toBeLessThanOrEqual(width)
 })

@@ -86,7 +86,7 @@ test('a certified user keeps feedback with pictures and a video as a draft, then
   const body = (await submitted).postDataJSON()
   expect(body).toMatchObject({ collectionId: 'OC6004', content: typed, isSubmit: true })
   expect(JSON.parse(body.picUrls)).toHaveLength(2)
-  expect(body.videoUrl).toMatch(/^\/storage\/uploads\/video-.+\.mp4$/)
+  expect(body.videoUrl).toMatch(/^\/storage\/uploads\/video-.+\.webm$/)
   await expect.poll(toasts).toContain('提交成功')
 
   const result = page.locator(RESULT)

@@ -97,7 +97,7 @@ test('a signed-in user publishes a policy demand with media and three linked pol
   const body = (await submitted).postDataJSON()
   expect(body).toMatchObject({ id: null, title: '关于研发费用 & 加计扣除#2', dataStatus: 2 })
   expect(JSON.parse(body.picUrls)).toHaveLength(2)
-  expect(body.videoUrl).toMatch(/^\/storage\/uploads\/video-.+\.mp4$/)
+  expect(body.videoUrl).toMatch(/^\/storage\/uploads\/video-.+\.webm$/)
   expect(JSON.parse(body.linkedPolicy).map((p: { title: string }) => p.title)).toEqual(chosen)
   await expect(form.getByTestId('submit-success')).toContainText('提交成功')
   await expect(form).toContainText('等待工作人员对您提交的信息进行审核')

@@ -93,8 +93,8 @@ for (const [kind, file, render, media] of [
       async ({ url, render, media, corpus }) => {
         const mod = await import(url)
         const TAGS =
-          'script, iframe, object, embed, form, input, button, svg, math, style, link, meta, base, template, noscript, source, track, details, body' +
-          (media ? '' : ', video')
+          'script, iframe, object, embed, form, input, button, svg, math, style, link, meta, base, template, noscript, track, details, body' +
+          (media ? ', :not(video) > source, source:not([src^="http"][type])' : ', video, source')
         const found: string[] = []
         for (const input of corpus) {
           const box = document.createElement('div')
@@ -168,6 +168,55 @@ test('rich text keeps what service bodies use, in the app unit, with wide parts 
   )
 })
 
+test('a news player keeps its http(s) sources of a media type and loads nothing before a tap', async ({
+  page,
+}) => {
+  await page.goto(origin + '/')
+  const cases: [string, string, string][] = [
+    [
+      'a source with a file and a type',
+      '<video><source src="https://v.example/a.mp4" type="video/mp4"></video>',
+      '<video controls="" preload="metadata"><source src="https://v.example/a.mp4" type="video/mp4"></video>',
+    ],
+    [
+      'a type with codecs',
+      '<video preload="none"><source src="https://v.example/a.webm" type=\'video/webm; codecs="vp9"\'></video>',
+      '<video preload="none" controls=""><source src="https://v.example/a.webm" type="video/webm; codecs=&quot;vp9&quot;"></video>',
+    ],
+    [
+      'no type',
+      '<video><source src="https://v.example/a.mp4"></video>',
+      '<video controls="" preload="metadata"></video>',
+    ],
+    [
+      'a page type',
+      '<video><source src="https://v.example/a" type="text/html"></video>',
+      '<video controls="" preload="metadata"></video>',
+    ],
+    [
+      'a relative or script file',
+      '<video><source src="/a.mp4" type="video/mp4"><source src="javascript:x" type="video/mp4"></video>',
+      '<video controls="" preload="metadata"></video>',
+    ],
+    ['outside a player', '<p><source src="https://v.example/a.mp4" type="video/mp4"></p>', '<p></p>'],
+    [
+      'preload auto and a type on the player',
+      '<video src="https://v.example/a.webm" preload="auto" type="x"></video>',
+      '<video src="https://v.example/a.webm" preload="metadata" controls=""></video>',
+    ],
+  ]
+  const out = await page.evaluate(
+    async ({ url, inputs }) => {
+      const { sanitizeRichText } = await import(url)
+      return inputs.map((html: string) => sanitizeRichText(html, { media: true }))
+    },
+    { url: origin + '/rich.js', inputs: cases.map((c) => c[1]) },
+  )
+  expect(Object.fromEntries(cases.map((c, i) => [c[0], out[i]]))).toEqual(
+    Object.fromEntries(cases.map((c) => [c[0], c[2]])),
+  )
+})
+
 test('a body shown on a page loads its pictures lazily, whatever the service wrote', async ({ page }) => {
   await page.goto(origin + '/')
   const html = await page.evaluate(async (url) => {
@@ -180,7 +229,8 @@ test('a body shown on a page loads its pictures lazily, whatever the service wro
   }, origin + '/rich.js')
   expect(html).toBe(
     '<p><img src="https://gov.example/p.png" alt="图" loading="lazy" decoding="async"></p>' +
-      '<img src="x" loading="lazy" decoding="async"><video src="https://v.example/a.webm" controls=""></video>',
+      '<img src="x" loading="lazy" decoding="async">' +
+      '<video src="https://v.example/a.webm" controls="" preload="metadata"></video>',
   )
 })
 
@@ -219,7 +269,7 @@ test('a news body keeps its players, and a crafted poster adds nothing to the ar
     },
     { rich: origin + '/rich.js', news: origin + '/news.js' },
   )
-  const attributes = ['controls poster src style']
+  const attributes = ['controls poster preload src style']
   expect(out[0]).toEqual({ elements: ['p', 'video'], attributes, poster: ['https://c.example/cover.png'] })
   for (const o of out.slice(1)) {
     expect(o.elements).toEqual(['p', 'video'])

@@ -11,7 +11,8 @@ export function publicUser(id: string | null) {
   return rest
 }
 
-// Uploaded files are served back only with these types, whatever the client declared.
+// Uploaded files are served back only with these types, the one their first bytes show, whatever
+// the client declared.
 const TYPES: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpeg',
@@ -20,7 +21,23 @@ const TYPES: Record<string, string> = {
   webp: 'image/webp',
   pdf: 'application/pdf',
   mp4: 'video/mp4',
+  mov: 'video/quicktime',
   webm: 'video/webm',
+}
+
+const ascii = (bytes: Buffer, at: number, text: string) =>
+  bytes.subarray(at, at + text.length).toString('latin1') === text
+
+/** The extension of what a file's first bytes are, or null when they are none of the kept types. */
+export function sniffedExtension(bytes: Buffer): string | null {
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg'
+  if (ascii(bytes, 0, '\x89PNG\r\n\x1a\n')) return 'png'
+  if (ascii(bytes, 0, 'GIF87a') || ascii(bytes, 0, 'GIF89a')) return 'gif'
+  if (ascii(bytes, 0, 'RIFF') && ascii(bytes, 8, 'WEBP')) return 'webp'
+  if (ascii(bytes, 0, '%PDF-')) return 'pdf'
+  if (ascii(bytes, 4, 'ftyp')) return ascii(bytes, 8, 'qt  ') ? 'mov' : 'mp4'
+  if (bytes.readUInt32BE(0) === 0x1a45dfa3) return 'webm'
+  return null
 }
 /** The largest picture (or other file) and video the app's forms accept. */
 export const UPLOAD_LIMITS = { file: 10485760, video: 104857600 }
@@ -30,10 +47,11 @@ const KEEP_BYTES = 256 * 1024 * 1024
 const stored = new Map<string, { type: string; body: Buffer }>()
 let storedBytes = 0
 
-/** The extension of the client's file name when it is a known one; the address never carries the name itself. */
-function extensionOf(name: string, kind: 'file' | 'video') {
-  const ext = /\.([A-Za-z0-9]{1,10})$/.exec(name)?.[1]?.toLowerCase()
-  return ext && TYPES[ext] ? ext : kind === 'video' ? 'mp4' : 'png'
+/** What a file claims to be, "image", "video" or "application", by its declared type, else its name's extension. */
+function claimedKind(file: File, kind: 'file' | 'video'): string {
+  const ext = /\.([A-Za-z0-9]{1,10})$/.exec(file.name)?.[1]?.toLowerCase()
+  const type = Object.values(TYPES).includes(file.type) ? file.type : ext && TYPES[ext]
+  return (type || (kind === 'video' ? 'video/' : 'image/')).split('/')[0]
 }
 
 /** An uploaded file below "/storage/uploads/", readable by a canvas of any origin. */
@@ -63,9 +81,16 @@ const base: Area = (r) => {
     if (!file || typeof file === 'string') return fail('未收到文件', 400)
     if (file.size > UPLOAD_LIMITS[kind])
       return fail(kind === 'video' ? '视频大小不能超过100MB' : '文件大小不能超过10MB', 413)
-    const ext = extensionOf(file.name, kind)
-    const path = `/storage/uploads/${kind}-${randomBytes(9).toString('hex')}.${ext}`
+    if (file.size === 0) return fail('文件为空', 400)
     const body = Buffer.from(await file.arrayBuffer())
+    // A page, a script or an SVG named as a picture never becomes one: the first bytes must be a
+    // picture or a video of the kind the file claims, and a video upload takes videos only.
+    const ext = body.length >= 12 ? sniffedExtension(body) : null
+    const claimed = claimedKind(file, kind)
+    if (!ext || TYPES[ext].split('/')[0] !== claimed || (kind === 'video') !== (claimed === 'video'))
+      return fail('文件内容与类型不符', 400)
+    // The address never carries the client's name.
+    const path = `/storage/uploads/${kind}-${randomBytes(9).toString('hex')}.${ext}`
     stored.set(path, { type: TYPES[ext], body })
     storedBytes += body.length
     for (const [old, f] of stored) {

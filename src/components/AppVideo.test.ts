@@ -5,7 +5,7 @@ import AppVideo from './AppVideo.vue'
 const videoOf = (w: ReturnType<typeof mount>) => w.find('video').element as HTMLVideoElement
 
 describe('AppVideo', () => {
-  it('binds its settings as attributes, with the three sources and no data fetched before playing', () => {
+  it('binds its settings as attributes, with the three sources, preloading', () => {
     const w = mount(AppVideo, {
       props: { src: '/v/a.mp4', controls: true, loop: true, poster: '/p.png', borderRadius: '8px' },
     })
@@ -19,7 +19,7 @@ describe('AppVideo', () => {
       video.hasAttribute('autoplay'),
     ]).toEqual([true, true, false])
     expect(video.getAttribute('poster')).toBe('/p.png')
-    expect(video.getAttribute('preload')).toBe('none')
+    expect(video.getAttribute('preload')).toBe('auto')
     expect(video.hasAttribute('playsinline')).toBe(true)
     expect(video.style.borderRadius).toBe('8px')
     expect(w.findAll('source').map((s) => [s.attributes('src'), s.attributes('type')])).toEqual([
@@ -28,6 +28,12 @@ describe('AppVideo', () => {
       ['/v/a.mp4', 'video/webm'],
     ])
     expect(w.find('.dom-video').exists()).toBe(true)
+  })
+
+  it('fetches nothing before a tap where a list asks so', () => {
+    expect(
+      videoOf(mount(AppVideo, { props: { src: '/v/a.mp4', preload: 'none' } })).getAttribute('preload'),
+    ).toBe('none')
   })
 
   it('leaves out the flags and the poster that are not asked for', () => {

@@ -32,8 +32,8 @@ describe('cleanStyle', () => {
     ['width: e\\xpression(alert(1))', ''],
     ['width: expr/**/ession(alert(1))', ''],
     ['behavior: url(x.htc); -moz-binding: url(x.xml)', ''],
-    ['position: fixed; top: 0; z-index: 9999', 'top: 0; z-index: 9999'],
-    ['position: relative', 'position: relative'],
+    ['position: fixed; top: 0; z-index: 9999', 'top: 0'],
+    ['position: relative; Z-Index: 2147483647; opacity: 0', 'position: relative; opacity: 0'],
     ['color: red; x', 'color: red'],
     ['</style><script>', ''],
   ])('%s', (style, expected) => expect(cleanStyle(style)).toBe(expected))

@@ -22,14 +22,15 @@ const RICH_TEXT: Config = {
 
 /**
  * News bodies also show their videos: the player's own controls, http(s) files and frames only,
- * never started by the page (no autoplay, muted or loop), no <source> children and no handlers.
+ * never started by the page (no autoplay, muted or loop) and no handlers. A `<source>` child stays
+ * when it names an http(s) file and a media type.
  */
-const VIDEO_ATTR = words('poster controls preload playsinline')
+const VIDEO_ATTR = words('poster controls preload playsinline type')
 const RICH_TEXT_MEDIA: Config = {
-  ALLOWED_TAGS: [...(RICH_TEXT.ALLOWED_TAGS as string[]), 'video'],
+  ALLOWED_TAGS: [...(RICH_TEXT.ALLOWED_TAGS as string[]), 'video', 'source'],
   ALLOWED_ATTR: [...(RICH_TEXT.ALLOWED_ATTR as string[]), ...VIDEO_ATTR],
 }
-const PRELOAD = /^(?:none|metadata|auto)?$/
+const MEDIA_TYPE = /^(?:video|audio)\/[a-z0-9.+-]+(?:\s*;\s*codecs=(?:"[\w.,+\s-]*"|[\w.+-]+))?$/i
 
 /** What markdown-it (raw HTML off) and highlight.js produce. */
 const MARKDOWN: Config = {
@@ -54,9 +55,9 @@ export function rpxToCalc(style: string): string {
   return style.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
 }
 
-// Values that fetch or run something, and boxes that leave the body to cover the app.
+// Values that fetch or run something, and boxes that leave the body or climb over the app's bars.
 const UNSAFE_VALUE = /expression\s*\(|url\s*\(|image(?:-set)?\s*\(|javascript:|@import|[\\<>]|\/\*/i
-const UNSAFE_PROPERTY = /^(?:behavior|-moz-binding)$/
+const UNSAFE_PROPERTY = /^(?:behavior|-moz-binding|z-index)$/
 const ESCAPING_POSITION = /^(?:fixed|sticky)\b/i
 
 /** An inline style with rpx converted and every declaration that is not plainly harmless dropped. */
@@ -94,6 +95,8 @@ DOMPurify.addHook('uponSanitizeAttribute', (_node, event) => {
 })
 
 DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  // Only a player's source names a type.
+  if (node.nodeName !== 'SOURCE') node.removeAttribute?.('type')
   if (node.nodeName === 'A') {
     const href = httpLink(node.getAttribute('href'))
     if (href) node.setAttribute('href', href)
@@ -109,9 +112,18 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
       else if (node.hasAttribute(name)) node.setAttribute(name, '')
     }
     if (!node.getAttribute('src')) node.removeAttribute('src')
-    // Nothing starts a video but the reader, so the player's own controls are always there.
+    // Nothing starts a video but the reader, so the player's own controls are always there; and
+    // nothing of it loads before a tap but its size and length.
     node.setAttribute('controls', '')
-    if (!PRELOAD.test(node.getAttribute('preload') ?? '')) node.removeAttribute('preload')
+    if (node.getAttribute('preload') !== 'none') node.setAttribute('preload', 'metadata')
+  } else if (node.nodeName === 'SOURCE') {
+    const src = httpLink(node.getAttribute('src'))
+    const type = (node.getAttribute('type') ?? '').trim()
+    for (const name of node.getAttributeNames()) node.removeAttribute(name)
+    if (src && MEDIA_TYPE.test(type)) {
+      node.setAttribute('src', src)
+      node.setAttribute('type', type)
+    }
   }
 })
 
@@ -143,6 +155,9 @@ function sanitize(html: string, profile: Config, lazyPictures = false): string {
       img.setAttribute('loading', 'lazy')
       img.setAttribute('decoding', 'async')
     }
+  // A source plays only inside a player, and only with the file and type it was kept for.
+  for (const source of Array.from(fragment.querySelectorAll('source')))
+    if (source.parentElement?.nodeName !== 'VIDEO' || !source.hasAttribute('src')) source.remove()
   const host = doc.createElement('div')
   host.appendChild(fragment)
   return host.innerHTML

@@ -1,9 +1,10 @@
 // Document viewer: downloads a remote file and shows it inside the app. PDF files and pictures open
-// in a viewer overlay; other types are handed to the browser as a download.
+// in a viewer overlay, or on a page of their own through `documentSource` and `DocumentView`;
+// other types are handed to the browser as a download.
 // A downloaded file becomes a blob of the app's own origin, so it never keeps the type its server
 // gave it: it is typed by the file type the app decided, and an answer typed as a page, an SVG
 // picture or a script is refused, so no download can ever run as the app.
-import { createApp, h, type App } from 'vue'
+import { createApp, defineAsyncComponent, h, type App } from 'vue'
 import { downloadBlob } from './http'
 
 export interface DownloadedFile {
@@ -82,9 +83,37 @@ export function isDocumentOpen(): boolean {
   return current !== null
 }
 
-function forget(filePath: string): void {
+/**
+ * A file that downloadFile fetched, as a new local address of the type the app decided; the
+ * download's own address is spent. Rejects with {errMsg} for an answer typed as something a
+ * browser runs.
+ */
+function typedSource(filePath: string, fileType: string): string {
+  const file = downloads.get(filePath)
+  if (!file) throw { errMsg: 'openDocument:fail no file' }
   downloads.delete(filePath)
   URL.revokeObjectURL(filePath)
+  if (isActiveContentType(file.contentType)) throw { errMsg: 'openDocument:fail refused content type' }
+  return URL.createObjectURL(new Blob([file.blob], { type: viewerContentType(fileType) }))
+}
+
+/**
+ * A downloaded PDF or picture for a page that shows it itself in `DocumentView`: its local address,
+ * typed as the file type says. Rejects with {errMsg} as openDocument does; the page hands the
+ * address to releaseDocumentSource when it leaves.
+ */
+export async function documentSource(req: { filePath: string; fileType: string }): Promise<string> {
+  const src = typedSource(req.filePath, req.fileType)
+  if (viewerKind(req.fileType) !== 'download') return src
+  URL.revokeObjectURL(src)
+  throw { errMsg: 'openDocument:fail not viewable' }
+}
+
+/** Shows a documentSource address: props src, kind ("pdf" or "image") and name. */
+export const DocumentView = /* @__PURE__ */ defineAsyncComponent(() => import('./DocumentView.vue'))
+
+export function releaseDocumentSource(src: string): void {
+  if (src.startsWith('blob:')) URL.revokeObjectURL(src)
 }
 
 /** Opens a file that downloadFile fetched; rejects with {errMsg} when it cannot be shown. */
@@ -94,16 +123,9 @@ export async function openDocument(req: {
   showMenu?: boolean
   name?: string
 }): Promise<void> {
-  const file = downloads.get(req.filePath)
-  if (!file) throw { errMsg: 'openDocument:fail no file' }
-  if (isActiveContentType(file.contentType)) {
-    forget(req.filePath)
-    throw { errMsg: 'openDocument:fail refused content type' }
-  }
+  const src = typedSource(req.filePath, req.fileType)
   const kind = viewerKind(req.fileType)
   const name = req.name || 'file.' + req.fileType
-  const src = URL.createObjectURL(new Blob([file.blob], { type: viewerContentType(req.fileType) }))
-  forget(req.filePath)
   if (kind === 'download') {
     const a = document.createElement('a')
     a.href = src

@@ -2,6 +2,7 @@ import { HOME_TAB, LOGIN, MINE_TAB, NOT_FOUND, routeOf } from '@/routes'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform'
+import { settings } from '@/settings'
 import {
   AUTH_FAILED,
   NETWORK_FAILED,
@@ -485,7 +486,40 @@ describe('uploadedAddress', () => {
     ['success with a record as data', { status: true, data: { url: '/a.png' } }, ''],
     ['text that was no JSON', 'stored', ''],
     ['nothing', undefined, ''],
+    [
+      'an https address',
+      { status: true, data: 'https://oss.example/u/a.png?x=1' },
+      'https://oss.example/u/a.png?x=1',
+    ],
+    [
+      'an http address, trimmed',
+      { status: true, data: ' http://127.0.0.1:4410/storage/a.png ' },
+      'http://127.0.0.1:4410/storage/a.png',
+    ],
+    ['a script address', { status: true, data: 'javascript:alert(1)' }, ''],
+    ['a script address in capitals', { status: true, data: 'JAVASCRIPT:alert(1)//https://x/' }, ''],
+    ['a data address', { status: true, data: 'data:image/png;base64,AAAA' }, ''],
+    ['an address without a scheme', { status: true, data: '//tracker.example/p.gif' }, ''],
+    ['a bare name', { status: true, data: 'a.png' }, ''],
+    ['an attribute-breaking text', { status: true, data: '/storage/a.png" onerror="alert(1)' }, ''],
+    ['markup', { status: true, data: 'https://x.example/"><img src=x>' }, ''],
+    ['two addresses in one', { status: true, data: '/storage/a.png https://t.example/' }, ''],
+    ['an http address without a host', { status: true, data: 'https:///a.png' }, ''],
   ])('%s', (_case, answer, address) => {
     expect(uploadedAddress(answer)).toBe(address)
+  })
+
+  it('takes a path only below the object storage when the service lives elsewhere', () => {
+    const saved = settings.serviceBaseUrl
+    settings.serviceBaseUrl = 'https://api.velmora.example/prod-api'
+    try {
+      expect(
+        ['/storage/u/a.png', '/storage/../admin/a.png', '/web/a.png'].map((data) =>
+          uploadedAddress({ status: true, data }),
+        ),
+      ).toEqual(['/storage/u/a.png', '', ''])
+    } finally {
+      settings.serviceBaseUrl = saved
+    }
   })
 })

@@ -1,9 +1,12 @@
 import { LOGIN, NOT_FOUND } from '@/routes'
 import {
+  absoluteAddress,
   connectSocket,
   getCurrentPages,
   getStorageText,
   hideLoading,
+  httpLink,
+  isBelowBase,
   log,
   navigateTo,
   redirectTo,
@@ -250,15 +253,29 @@ export function uploadMediaFile(req: UploadMediaRequest): Promise<ServiceRespons
   return uploadToService(path, req.filePath, { onProgress: req.onProgress })
 }
 
+// Text that could leave an attribute or hide a second address is no address of a stored file.
+const PLAIN_ADDRESS = /^[^\s"'<>\\`^{}|\u0000-\u001f\u007f]+$/
+
+/** An address as an upload may answer it: an http(s) one, or a path below the service or the object storage. */
+export function storedFileAddress(text: string): string {
+  if (!PLAIN_ADDRESS.test(text)) return ''
+  if (/^https?:\/\//i.test(text)) return httpLink(text) ? text : ''
+  if (!text.startsWith('/') || text.startsWith('//')) return ''
+  const u = absoluteAddress(text)
+  const bases = [settings.serviceBaseUrl || '/', settings.imageStorageBaseUrl]
+  return u && bases.some((base) => isBelowBase(u, absoluteAddress(base))) ? text : ''
+}
+
 /**
  * The stored file's address from an upload's answer, or '' when the upload failed. The uploads
- * confirm with `status` true or with `code` 0, and only an answer that names an address stored a file.
+ * confirm with `status` true or with `code` 0, and only an answer that names an address stored a
+ * file: a tile shows it and the form sends it back, so no other text counts.
  */
 export function uploadedAddress(answer: unknown): string {
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return ''
   const { status, code, data } = answer as Record<string, unknown>
   const confirmed = status === true || code === 0 || code === '0'
-  return confirmed && typeof data === 'string' ? data.trim() : ''
+  return confirmed && typeof data === 'string' ? storedFileAddress(data.trim()) : ''
 }
 
 export interface ServiceSocketHandle {

@@ -155,6 +155,53 @@ function httpAddress(address: string): string | null {
   }
 }
 
+type ShownFile = {
+  viewer: Awaited<ReturnType<typeof loadDocumentViewer>>
+  filePath: string
+  name: string
+  fileType: string
+}
+
+/** Downloads a remote document to show as `fileType` (else its address's); null after the failure's toast. */
+async function downloadShownFile(
+  address: unknown,
+  fileType: string,
+  fail: (title: string) => void,
+): Promise<ShownFile | null> {
+  const text = typeof address === 'string' ? address.trim() : ''
+  if (!text) {
+    fail('无文件')
+    return null
+  }
+  const url = /^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//') ? httpAddress(text) : text
+  if (!url) {
+    log.warn('打开文档失败:', 'unsupported address')
+    fail('打开失败')
+    return null
+  }
+  const type = fileType || fileTypeOf(url)
+  let file
+  let viewer
+  try {
+    viewer = await loadDocumentViewer()
+    file = await viewer.downloadFile({ url, header: { 'Content-Type': contentTypeOf(type) } })
+  } catch (e) {
+    log.error('下载文件请求失败:', e)
+    fail('请求失败')
+    return null
+  }
+  if (file.statusCode !== 200) {
+    log.error('下载文件失败，状态码:', file.statusCode)
+    fail('下载失败')
+    return null
+  }
+  return { viewer, filePath: file.tempFilePath, name: file.name, fileType: type }
+}
+
+const toastFailure = (quiet?: boolean) => (title: string) => {
+  if (!quiet) showToast({ title, icon: 'none' })
+}
+
 /**
  * Downloads a remote document and shows it; every failure ends in a toast. `quiet` keeps the
  * failures to the log (a popup row on Android); `fileType` opens the file as that type.
@@ -163,41 +210,33 @@ export async function onLineShowFile(
   address: unknown,
   options: { quiet?: boolean; fileType?: string } = {},
 ): Promise<void> {
-  const fail = (title: string) => {
-    if (!options.quiet) showToast({ title, icon: 'none' })
-  }
-  const text = typeof address === 'string' ? address.trim() : ''
-  if (!text) {
-    fail('无文件')
-    return
-  }
-  const url = /^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//') ? httpAddress(text) : text
-  if (!url) {
-    log.warn('打开文档失败:', 'unsupported address')
-    fail('打开失败')
-    return
-  }
-  const fileType = options.fileType || fileTypeOf(url)
-  let file
-  let viewer
+  const fail = toastFailure(options.quiet)
+  const shown = await downloadShownFile(address, options.fileType ?? '', fail)
+  if (!shown) return
+  const { viewer, filePath, fileType, name } = shown
   try {
-    viewer = await loadDocumentViewer()
-    file = await viewer.downloadFile({ url, header: { 'Content-Type': contentTypeOf(fileType) } })
-  } catch (e) {
-    log.error('下载文件请求失败:', e)
-    fail('请求失败')
-    return
-  }
-  if (file.statusCode !== 200) {
-    log.error('下载文件失败，状态码:', file.statusCode)
-    fail('下载失败')
-    return
-  }
-  try {
-    await viewer.openDocument({ filePath: file.tempFilePath, fileType, showMenu: true, name: file.name })
+    await viewer.openDocument({ filePath, fileType, showMenu: true, name })
   } catch (e) {
     log.error('打开文档失败:', e)
     fail('打开失败')
+  }
+}
+
+/**
+ * A remote PDF or picture for a page that shows it itself (platform `DocumentView`): the local
+ * address of the download, typed as `fileType`, or '' after the failure's toast. A download typed
+ * as a page, an SVG picture or a script is refused as in the viewer overlay.
+ */
+export async function downloadDocumentSource(address: string, fileType: string): Promise<string> {
+  const fail = toastFailure()
+  const shown = await downloadShownFile(address, fileType, fail)
+  if (!shown) return ''
+  try {
+    return await shown.viewer.documentSource({ filePath: shown.filePath, fileType })
+  } catch (e) {
+    log.error('打开文档失败:', e)
+    fail('打开失败')
+    return ''
   }
 }
 
