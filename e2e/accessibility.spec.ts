@@ -5,6 +5,8 @@ import * as R from '../src/routes'
 import { HOME_TAB, LOGIN as LOGIN_ROUTE } from '../src/routes'
 import * as P from '../src/modules/policy/routes'
 import * as I from '../src/modules/interaction/routes'
+import * as A from '../src/modules/activity/routes'
+import * as O from '../src/modules/opinion/routes'
 
 const HOME = onRoute(HOME_TAB)
 const LOGIN = onRoute(LOGIN_ROUTE)
@@ -160,8 +162,8 @@ const VISITS: Record<string, Visit> = {
     ready: (p) => pageAt(R.POLICY_DETAILS)(p).locator('.vm-markdown').first(),
   },
   'original text': {
-    route: P.ORIGINAL_TEXT + '?id=P2002',
-    ready: (p) => pageAt(P.ORIGINAL_TEXT)(p).locator('p').first(),
+    route: R.ORIGINAL_TEXT + '?id=P2002',
+    ready: (p) => pageAt(R.ORIGINAL_TEXT)(p).locator('p').first(),
   },
   interpretations: {
     route: R.INTERPRETATIONS,
@@ -290,16 +292,16 @@ const VISITS: Record<string, Visit> = {
     },
   },
   'my activities': {
-    route: I.MY_ACTIVITIES,
-    ready: (p) => pageAt(I.MY_ACTIVITIES)(p).locator('article').first(),
+    route: A.MY_ACTIVITIES,
+    ready: (p) => pageAt(A.MY_ACTIVITIES)(p).locator('article').first(),
   },
   'activity publish': {
-    route: I.ACTIVITY_PUBLISH,
-    ready: (p) => pageAt(I.ACTIVITY_PUBLISH)(p).locator('input').first(),
+    route: A.ACTIVITY_PUBLISH,
+    ready: (p) => pageAt(A.ACTIVITY_PUBLISH)(p).locator('input').first(),
     popups: {
       'region picker': async (p) => {
         await dismissDialog(p)
-        await pageAt(I.ACTIVITY_PUBLISH)(p).getByTestId('region').tap()
+        await pageAt(A.ACTIVITY_PUBLISH)(p).getByTestId('region').tap()
       },
     },
   },
@@ -311,20 +313,20 @@ const VISITS: Record<string, Visit> = {
     route: R.OPINION_COLLECTION_DETAILS + '?id=OC6002',
     ready: (p) => pageAt(R.OPINION_COLLECTION_DETAILS)(p).locator('h1:not(.head-nav__title), h2').first(),
   },
-  'my opinions': { route: I.MY_OPINIONS, ready: (p) => pageAt(I.MY_OPINIONS)(p).locator('article').first() },
+  'my opinions': { route: O.MY_OPINIONS, ready: (p) => pageAt(O.MY_OPINIONS)(p).locator('article').first() },
   rumours: { route: R.RUMOURS, ready: (p) => pageAt(R.RUMOURS)(p).locator('article').first() },
   'rumour details': {
     route: R.RUMOUR_DETAILS + '?id=RD7027',
     ready: (p) => pageAt(R.RUMOUR_DETAILS)(p).locator('table').first(),
   },
   'share campaign': {
-    route: I.SHARE_CAMPAIGN,
-    ready: (p) => pageAt(I.SHARE_CAMPAIGN)(p).getByTestId('invitee-avatar').first(),
-    popups: { poster: tapIn(I.SHARE_CAMPAIGN, '立即邀请') },
+    route: O.SHARE_CAMPAIGN,
+    ready: (p) => pageAt(O.SHARE_CAMPAIGN)(p).getByTestId('invitee-avatar').first(),
+    popups: { poster: tapIn(O.SHARE_CAMPAIGN, '立即邀请') },
   },
   'invited friends': {
-    route: I.INVITED_FRIENDS,
-    ready: (p) => pageAt(I.INVITED_FRIENDS)(p).locator('li, article').first(),
+    route: O.INVITED_FRIENDS,
+    ready: (p) => pageAt(O.INVITED_FRIENDS)(p).locator('li, article').first(),
   },
 }
 
