@@ -6,7 +6,7 @@
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { ACTIVITY_DETAILS, MY_ACTIVITY_DETAILS } from '@/routes'
-import { countOf, isRecord, sameId, textOf } from '@/service/read'
+import { countOf, fieldsOf, isRecord, sameId, textOf, truthyOf } from '@/service/read'
 import type { ActivityRecord, EnrollRecord } from '@/service/records'
 
 export { ActivityStatus, EnrollmentType, ExamineStatus } from '@/service/records'
@@ -14,12 +14,7 @@ export type { ActivityRecord, EnrollRecord } from '@/service/records'
 
 dayjs.extend(customParseFormat)
 
-type Raw = Record<string, unknown>
-
-const fieldsOf = (raw: unknown): Raw => (isRecord(raw) ? raw : {})
-/** A flag of an answer: truthy values, except the texts "0" and "false". */
-const truthy = (value: unknown): boolean => (value === '0' || value === 'false' ? false : Boolean(value))
-const bit = (value: unknown): 0 | 1 => (truthy(value) ? 1 : 0)
+const bit = (value: unknown): 0 | 1 => (truthyOf(value) ? 1 : 0)
 /** A code as sent (a number or its text); anything unreadable 0, which no table holds. */
 const codeOf = (value: unknown): number => {
   const n = countOf(value)
@@ -46,7 +41,7 @@ export function readEnroll(raw: unknown): EnrollRecord {
     type: codeOf(r.type),
     reason: textOf(r.reason),
     enrollTime: textOf(r.enrollTime),
-    isCancel: truthy(r.isCancel),
+    isCancel: truthyOf(r.isCancel),
   }
 }
 
@@ -79,12 +74,12 @@ export function readActivity(raw: unknown): ActivityRecord {
     likes: countOf(r.likes),
     collection: countOf(r.collection),
     forward: countOf(r.forward),
-    isLikes: truthy(r.isLikes),
-    isCollection: truthy(r.isCollection),
-    isPreEnroll: truthy(r.isPreEnroll),
+    isLikes: truthyOf(r.isLikes),
+    isCollection: truthyOf(r.isCollection),
+    isPreEnroll: truthyOf(r.isPreEnroll),
     enrolls: readEnrollList(r.enrolls),
-    isNew: truthy(r.isNew),
-    isHot: truthy(r.isHot),
+    isNew: truthyOf(r.isNew),
+    isHot: truthyOf(r.isHot),
   }
 }
 
@@ -222,7 +217,7 @@ export const ACTIVITY_STATUS_OPTIONS: readonly { name: string; type: number }[] 
 /** The status picture of cards, details and the enrolment card: not started with pre-enrolment shows its own. */
 export function activityPicture(status: unknown, isPre: unknown): ActivityPicture | null {
   const code = codeOf(status)
-  if (code === 1) return truthy(isPre) ? 'preregister' : 'noStart'
+  if (code === 1) return truthyOf(isPre) ? 'preregister' : 'noStart'
   if (code === 2) return 'ongoing'
   return code === 3 ? 'end' : null
 }
@@ -241,7 +236,7 @@ export function activityCardState(status: unknown, isPre: unknown, preLabel = tr
   const row = activityStatusRow(status)
   const picture = activityPicture(status, isPre)
   if (!row || !picture) return null
-  if (row.value === 1 && preLabel && truthy(isPre)) return { picture, label: '预报名', tone: 'pre' }
+  if (row.value === 1 && preLabel && truthyOf(isPre)) return { picture, label: '预报名', tone: 'pre' }
   return { picture, label: row.cardLabel, tone: row.cardTone }
 }
 

@@ -8,7 +8,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { log, showActionSheet, showModal, showToast } from '@/platform'
 import { usePageTimers, type PageTimers } from '@/composables/usePageTimers'
 import type { Id } from '@/service/operations'
-import { isConfirmed, isRecord, textOf } from '@/service/read'
+import { isConfirmed, isRecord, messageOf, textOf } from '@/service/read'
 import { isLogin } from '@/service/utils'
 import {
   addPolicyCommentApi,
@@ -201,7 +201,7 @@ export function createCommentThreads(options: CommentThreadsOptions, timers: Pic
         id,
         sortType: state.isNew ? 'timeDesc' : 'timeAsc',
       })
-      const data = isConfirmed(res) ? (res as Record<string, unknown>).data : null
+      const data = isConfirmed(res) ? res.data : null
       if (!isRecord(data) || !Array.isArray(data.list)) return
       state.commentList = data.list.filter(isRecord).map(prepareRoot)
       // Replies are asked for at once, so they are there when a thread opens.
@@ -243,7 +243,7 @@ export function createCommentThreads(options: CommentThreadsOptions, timers: Pic
           pageSize: REPLY_PAGE_SIZE,
           sortType: 'timeAsc',
         })
-        const data = isConfirmed(res) ? (res as Record<string, unknown>).data : null
+        const data = isConfirmed(res) ? res.data : null
         if (!isRecord(data) || !Array.isArray(data.list)) return
         const rootUser = userOf(root)
         // Replies sent with the root may come again in the first page: each shows once.
@@ -376,10 +376,10 @@ export function createCommentThreads(options: CommentThreadsOptions, timers: Pic
         resetReplyForm()
         void getCommentList()
       } else if (failedOutright(res)) {
-        toast('回复失败: ' + (isRecord(res) ? textOf(res.msg) || '请检查网络' : '请检查网络'))
+        toast('回复失败: ' + (messageOf(res) || '请检查网络'))
       } else {
         // Refused: the text, its target and the open input stay, so nothing typed is lost.
-        const msg = textOf((res as Record<string, unknown>).msg)
+        const msg = messageOf(res)
         if (msg) toast(msg)
       }
     } catch (e) {

@@ -2,7 +2,7 @@
 // complete record (texts '', counts 0, flags false, lists []), so a page never re-checks a shape.
 //   const file = readPolicyInfo(res.data)   // res.data may be null, a text, a record of wrong types
 // The record types live with the service's records, which its operations answer as `Wire<T>`.
-import { countOf, flagOf, isRecord, textOf } from '@/service/read'
+import { countOf, fieldsOf, flagOf, isRecord, textOf } from '@/service/read'
 import type {
   DeclarationItem,
   PolicyConsultation,
@@ -50,8 +50,6 @@ function textsOf(value: unknown): string[] {
 function recordsOf<T>(value: unknown, read: (raw: unknown) => T): T[] {
   return Array.isArray(value) ? value.filter(isRecord).map(read) : []
 }
-
-const fieldsOf = (raw: unknown): Raw => (isRecord(raw) ? raw : {})
 
 function readRelated(raw: unknown): RelatedPolicy[] {
   return recordsOf(raw, (r) => ({ id: textOf(fieldsOf(r).id), title: textOf(fieldsOf(r).title) })).filter(

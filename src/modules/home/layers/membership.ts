@@ -2,6 +2,7 @@
 // notice. Pure functions of the stored values and the time, so every rule is testable.
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
+import { flagOf } from '@/service/read'
 import type { UserInfo } from '@/service/records'
 
 dayjs.extend(customParseFormat)
@@ -26,7 +27,6 @@ export function storedTime(value: unknown): number | null {
 
 const isOne = (v: unknown) => v === 1 || v === '1'
 const isZero = (v: unknown) => v === 0 || v === '0'
-const isTrue = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
 
 /** A membership can be claimed and the popup was not dismissed within the last 24 hours. */
 export function claimDue(user: unknown, dismissedAt: unknown, now: number): boolean {
@@ -77,7 +77,7 @@ export function expiryDaysOverdue(input: {
 }): number | null {
   const u = asUserRecord(input.user)
   if (!u) return null
-  if (isTrue(u.isVip) || !isZero(u.isObtain)) return null
+  if (flagOf(u.isVip) || !isZero(u.isObtain)) return null
   if (input.neverAgain === true || input.neverAgain === 'true') return null
   const closed = storedTime(input.closedAt) ?? 0
   if (!(input.now - closed > EXPIRY_PAUSE_MS)) return null

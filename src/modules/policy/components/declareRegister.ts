@@ -2,7 +2,7 @@
 // when a change is asked for, the time picker and the submit with its checks.
 import { computed, reactive, ref, watch } from 'vue'
 import { showToast } from '@/platform'
-import { isConfirmed, isRecord, textOf } from '@/service/read'
+import { isConfirmed, isRecord, messageOf, textOf } from '@/service/read'
 import { getDeclarationGuideApi, saveDeclarationGuideApi } from '../api'
 import {
   bookingBody,
@@ -147,7 +147,7 @@ export function useDeclareRegister(
         emit('confirm', { ...form })
         handleClose()
       } else {
-        showToast({ title: isRecord(res) ? textOf(res.msg) : '', icon: 'none' })
+        showToast({ title: messageOf(res), icon: 'none' })
       }
     } finally {
       submitting.value = false
