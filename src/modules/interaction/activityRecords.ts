@@ -3,16 +3,14 @@
 // badge colours the pages show; the opening rule and the one date text of the activity pages live here.
 //   const activity = readActivity(res.data)       // res.data may be null, a text, a record of wrong types
 //   examineStatusRow(activity.examineStatus)?.badge // null outside the table: no badge
-import dayjs from 'dayjs'
-import customParseFormat from 'dayjs/plugin/customParseFormat'
+import type dayjs from 'dayjs'
 import { ACTIVITY_DETAILS, MY_ACTIVITY_DETAILS } from '@/routes'
 import { countOf, fieldsOf, isRecord, sameId, textOf, truthyOf } from '@/service/read'
 import type { ActivityRecord, EnrollRecord } from '@/service/records'
+import { readServiceTime } from '@/service/serviceTime'
 
 export { ActivityStatus, EnrollmentType, ExamineStatus } from '@/service/records'
 export type { ActivityRecord, EnrollRecord } from '@/service/records'
-
-dayjs.extend(customParseFormat)
 
 const bit = (value: unknown): 0 | 1 => (truthyOf(value) ? 1 : 0)
 /** A code as sent (a number or its text); anything unreadable 0, which no table holds. */
@@ -291,14 +289,13 @@ const SLASH_FORMATS = [
   'YYYY/M/D HH:mm',
   'YYYY/MM/DD',
   'YYYY/M/D',
-]
+] as const
 
 /** A service time text ("-" read as "/"), or null when it is missing or unreadable. */
 export function readActivityTime(time: unknown): dayjs.Dayjs | null {
   const text = textOf(time).trim()
   if (text === '') return null
-  const moment = dayjs(text.replace(/-/g, '/'), SLASH_FORMATS, true)
-  return moment.isValid() ? moment : null
+  return readServiceTime(text.replace(/-/g, '/'), SLASH_FORMATS)
 }
 
 /**

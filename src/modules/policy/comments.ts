@@ -3,12 +3,11 @@
 //   const threads = useCommentThreads({ api, policyId: () => detailsId.value, currentUser, showLogin })
 //   onShow(() => isLogin() && threads.getCommentList())
 import { computed, nextTick, reactive, toRaw } from 'vue'
-import dayjs from 'dayjs'
-import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { log, showActionSheet, showModal, showToast } from '@/platform'
 import { usePageTimers, type PageTimers } from '@/composables/usePageTimers'
 import type { Id } from '@/service/operations'
 import { isConfirmed, isRecord, messageOf, textOf } from '@/service/read'
+import { readServiceTime } from '@/service/serviceTime'
 import { isLogin } from '@/service/utils'
 import {
   addPolicyCommentApi,
@@ -18,8 +17,6 @@ import {
   getRootCommentListApi,
 } from './api'
 import { readPolicyComment, type PolicyComment } from './records'
-
-dayjs.extend(customParseFormat)
 
 export const COMMENT_MAX_LENGTH = 500
 export const REPLY_PAGE_SIZE = 5
@@ -117,13 +114,12 @@ const DATE_FORMATS = [
   'YYYY/MM/DD',
   'YYYY/M/D HH:mm:ss',
   'YYYY/M/D',
-]
+] as const
 /** A comment's day as YYYY.MM.DD; empty for an empty or unreadable time. */
 export function formatDate(time: unknown): string {
   const text = textOf(time).trim().replace(/-/g, '/')
   if (!text) return ''
-  const d = dayjs(text, DATE_FORMATS, true)
-  return d.isValid() ? d.format('YYYY.MM.DD') : ''
+  return readServiceTime(text, DATE_FORMATS)?.format('YYYY.MM.DD') ?? ''
 }
 
 /** The thread toggle under a root, or null without replies. */
