@@ -167,7 +167,7 @@ export default defineConfig(({ mode }) => {
               },
               {
                 name: 'home',
-                test: /[\\/](src[\\/]modules[\\/]home[\\/](api|feedCards|pages[\\/]webViewAddress)\.ts|src[\\/]modules[\\/]interaction[\\/]activityRecords\.ts|static[\\/]images[\\/]common[\\/]more\.png|dayjs[\\/]plugin[\\/]customParseFormat\.js|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
+                test: /[\\/](src[\\/]modules[\\/]home[\\/](api|feedCards|pages[\\/]webViewAddress)\.ts|src[\\/]modules[\\/]interaction[\\/]activityRecords\.ts|src[\\/]service[\\/]serviceTime\.ts|static[\\/]images[\\/]common[\\/]more\.png|dayjs[\\/]plugin[\\/]customParseFormat\.js|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
