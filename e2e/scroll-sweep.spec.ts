@@ -2,8 +2,9 @@
 // finger: three upward drags over the middle of the screen must scroll something.
 import type { Page } from '@playwright/test'
 import { test, expect, onRoute, seedSampleCompany } from './fixtures'
-import { swipeUp } from './touch'
+import { swipeDown, swipeUp } from './touch'
 import { pageConfiguration } from '../src/app/pageConfiguration'
+import { HOME_TAB } from '../src/routes'
 
 const declared = [
   ...pageConfiguration.pages.map((p) => p.path),
@@ -100,4 +101,42 @@ test.describe('every page scrolls under a finger', () => {
       await expect.poll(() => positions(page, selector), 'three drags move the page').not.toBe(before)
     })
   }
+})
+
+test.describe('fixed and sticky bars stay under the header while the content scrolls', () => {
+  const bars: [string, string, string][] = [
+    ["the policy list's search bar", A + 'policy/index', '.search-filter'],
+    ["the news list's search bar and tabs", A + 'info/index', '.search-filter'],
+    ["the policy details' tabs", A + 'policy/details/index?id=P2002', '[role="tablist"]'],
+    ["the declaration details' tabs", A + 'declare/details/index?id=D3001', '[data-declare-tabs]'],
+  ]
+  for (const [name, address, bar] of bars)
+    test(name, async ({ page, sample: _s }) => {
+      await page.goto('/#/' + address)
+      const host = page.locator(onRoute('/' + address.split('?')[0]))
+      const target = host.locator(bar).first()
+      await expect(target).toBeVisible()
+      await expect(host.locator('[data-scroll-area], :scope').first()).toBeVisible()
+      const before = await positions(page, onRoute('/' + address.split('?')[0]))
+      for (let i = 0; i < 4; i++) await swipeUp(page)
+      await expect.poll(() => positions(page, onRoute('/' + address.split('?')[0]))).not.toBe(before)
+      // A sticky bar comes to rest under the header and stays there while the page scrolls on.
+      const top = (await target.boundingBox())!.y
+      await swipeUp(page)
+      await expect.poll(async () => (await target.boundingBox())!.y).toBe(top)
+      expect(top).toBeLessThan(200)
+    })
+})
+
+test('a pull on the home tab at its top reloads the feed', async ({ page, sample: _s }) => {
+  await seedSampleCompany(page)
+  const reads: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/wechat/open/home/getReading')) reads.push(r.url())
+  })
+  await page.goto('/#' + HOME_TAB)
+  await expect(page.locator(onRoute(HOME_TAB)).getByTestId('home-feed')).toBeVisible()
+  await expect.poll(() => reads.length).toBe(1)
+  await swipeDown(page)
+  await expect.poll(() => reads.length).toBe(2)
 })

@@ -1,9 +1,9 @@
 // Touch drags as a finger makes them: Playwright's touchscreen only taps, so the drags go through
 // Chromium's input pipeline (a touch start, moves, an end), which scrolls, bounces and fires the
 // page's touch listeners as a phone does.
-//   await swipeUp(page)                        // one flick upwards in the middle of the screen
-//   await dragUntil(page, () => cards.count().then((n) => n >= 20))
-import type { CDPSession, Page } from '@playwright/test'
+//   await swipeUp(page)                  // one drag upwards over the middle of the screen
+//   await dragUntil(page, async () => (await cards.count()) >= 20)
+import type { CDPSession, Locator, Page } from '@playwright/test'
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>()
 
@@ -24,7 +24,7 @@ export interface Point {
 /** One drag from a point to another in `steps` moves, then the finger lifts. */
 export async function drag(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
   const cdp = await sessionOf(page)
-  const touch = (type: string, at?: Point) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: at ? [{ x: Math.round(at.x), y: Math.round(at.y), id: 1 }] : [],
@@ -41,28 +41,42 @@ export async function drag(page: Page, from: Point, to: Point, steps = 8): Promi
   await touch('touchEnd')
 }
 
-function screenOf(page: Page) {
+/** The band a swipe runs in: the middle of `within` (what of it is on screen), else of the screen. */
+async function bandOf(page: Page, within?: Locator) {
   const size = page.viewportSize() ?? { width: 390, height: 844 }
-  return { x: size.width / 2, height: size.height }
+  const box = within ? await within.boundingBox() : null
+  if (!box) return { x: size.width / 2, top: 0, bottom: size.height }
+  return {
+    x: box.x + box.width / 2,
+    top: Math.max(0, box.y),
+    bottom: Math.min(size.height, box.y + box.height),
+  }
 }
 
-/** A drag upwards over the middle of the screen: the content moves up, towards its end. */
-export function swipeUp(page: Page, distance = 0.45): Promise<void> {
-  const { x, height } = screenOf(page)
-  return drag(page, { x, y: height * 0.7 }, { x, y: height * (0.7 - distance) })
+/** A drag upwards (the content moves up, towards its end), over `within` or the middle of the screen. */
+export async function swipeUp(page: Page, within?: Locator): Promise<void> {
+  const { x, top, bottom } = await bandOf(page, within)
+  const h = bottom - top
+  await drag(page, { x, y: top + h * 0.8 }, { x, y: top + h * 0.3 })
 }
 
-/** A drag downwards from near the top of the content: at the top it pulls the page down. */
-export function pullDown(page: Page, from = 0.3, distance = 0.35): Promise<void> {
-  const { x, height } = screenOf(page)
-  return drag(page, { x, y: height * from }, { x, y: height * (from + distance) }, 12)
+/** A drag downwards (back towards the top); at the top it pulls the page down. */
+export async function swipeDown(page: Page, within?: Locator): Promise<void> {
+  const { x, top, bottom } = await bandOf(page, within)
+  const h = bottom - top
+  await drag(page, { x, y: top + h * 0.3 }, { x, y: top + h * 0.8 }, 12)
 }
 
-/** Swipes up until `done` holds (checked after each swipe), at most `times` swipes. */
-export async function dragUntil(page: Page, done: () => Promise<boolean>, times = 30): Promise<void> {
+/** Swipes up until `done` holds (checked before each swipe), at most `times` swipes. */
+export async function dragUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  opts: { within?: Locator; times?: number } = {},
+): Promise<void> {
+  const times = opts.times ?? 30
   for (let i = 0; i < times; i++) {
     if (await done()) return
-    await swipeUp(page)
+    await swipeUp(page, opts.within)
     await page.waitForTimeout(100)
   }
   if (!(await done())) throw new Error(`still not there after ${times} swipes`)
