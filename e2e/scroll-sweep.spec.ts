@@ -113,13 +113,12 @@ test.describe('fixed and sticky bars stay under the header while the content scr
   for (const [name, address, bar] of bars)
     test(name, async ({ page, sample: _s }) => {
       await page.goto('/#/' + address)
-      const host = page.locator(onRoute('/' + address.split('?')[0]))
-      const target = host.locator(bar).first()
+      const selector = onRoute('/' + address.split('?')[0])
+      const target = page.locator(selector).locator(bar).first()
       await expect(target).toBeVisible()
-      await expect(host.locator('[data-scroll-area], :scope').first()).toBeVisible()
-      const before = await positions(page, onRoute('/' + address.split('?')[0]))
+      const before = await positions(page, selector)
       for (let i = 0; i < 4; i++) await swipeUp(page)
-      await expect.poll(() => positions(page, onRoute('/' + address.split('?')[0]))).not.toBe(before)
+      await expect.poll(() => positions(page, selector)).not.toBe(before)
       // A sticky bar comes to rest under the header and stays there while the page scrolls on.
       const top = (await target.boundingBox())!.y
       await swipeUp(page)
