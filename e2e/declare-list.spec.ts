@@ -1,5 +1,6 @@
 import type { Request } from '@playwright/test'
 import { test, expect, onRoute, seedSampleCompany } from './fixtures'
+import { swipeUp } from './touch'
 import { DECLARATIONS, DECLARATION_DETAILS, HOME_TAB } from '../src/routes'
 
 const LIST_PAGE = onRoute(DECLARATIONS)
@@ -59,7 +60,8 @@ test('the match-amount list from the home tab’s amount figure: one request, no
   await expect(cards).toHaveCount(4)
   expect(matches).toHaveLength(1)
   expect(matches[0].postDataJSON()).toMatchObject({ enterpriseId: 'E1001', userId: '-1', sortType: 'time' })
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  // To the end of the short list: it asks for no second page.
+  for (let i = 0; i < 3; i++) await swipeUp(page)
   await page.waitForLoadState('networkidle')
   await expect(list.getByText('没有更多内容了~')).toHaveCount(0)
   expect([matches.length, lists.length]).toEqual([1, 0])

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, onRoute, recordToasts, seedSampleCompany } from './fixtures'
+import { swipeUp } from './touch'
 import { HOME_TAB, POLICY_FILES, SUPPLY_DEMAND, WEB_VIEW } from '../src/routes'
 
 const HOME = onRoute(HOME_TAB)
@@ -7,9 +8,9 @@ const WEBVIEW = onRoute(WEB_VIEW)
 
 /** Scrolls the home page to its end until the text shows (each scroll may load a further page). */
 async function scrollUntil(page: Page, box: ReturnType<Page['locator']>, text: string) {
-  for (let i = 0; i < 15; i++) {
+  for (let i = 0; i < 40; i++) {
     if (await box.getByText(text).isVisible()) return
-    await page.locator(HOME).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await swipeUp(page)
     await page.waitForTimeout(300)
   }
 }

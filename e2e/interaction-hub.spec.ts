@@ -1,4 +1,5 @@
 import { test, expect, onRoute } from './fixtures'
+import { swipeUp } from './touch'
 import { HOME_TAB, INDUSTRY_EXCHANGE_DETAILS, INTERACTION_HUB, routeOf } from '../src/routes'
 import {
   DELETE_DEMAND_SUCCESS,
@@ -32,7 +33,7 @@ test('signed in, the home tab opens the hub: statistics, previews and the publis
   await expect(hub.getByText('没有更多内容了～')).toBeVisible()
 
   // The header fades in as the page scrolls.
-  await hub.evaluate((el) => el.scrollTo({ top: 400 }))
+  await swipeUp(page)
   await expect(hub.locator('.head-nav').getByText('政企互动')).toBeVisible()
 
   await hub.getByRole('button', { name: '我要发布' }).tap()

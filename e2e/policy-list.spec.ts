@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, onRoute } from './fixtures'
+import { dragUntil } from './touch'
 import { POLICY_FILES, ORIGINAL_TEXT } from '../src/routes'
 
 const LIST_PAGE = onRoute(POLICY_FILES)
@@ -72,15 +73,15 @@ test('expired files stand last after every page', async ({ page, sample: _s }) =
   await expect(cards).toHaveCount(10)
   await expect(list.locator('img[alt="已过期"]')).toHaveCount(0)
 
-  const scrollToEnd = () => list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await scrollToEnd()
+  const dragTo = (n: number) => dragUntil(page, async () => (await cards.count()) >= n)
+  await dragTo(20)
   await expect(cards).toHaveCount(20)
   // Page 2 brought two expired files: they stand below its valid ones.
   await expect(list.locator('img[alt="已过期"]')).toHaveCount(2)
   await expect(stamped(18)).toBeVisible()
   await expect(stamped(19)).toBeVisible()
 
-  await scrollToEnd()
+  await dragTo(30)
   await expect(cards).toHaveCount(30)
   await expect(list.locator('img[alt="已过期"]')).toHaveCount(6)
   for (let n = 24; n < 30; n++) await expect(stamped(n)).toBeAttached()

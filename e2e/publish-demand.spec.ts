@@ -9,6 +9,7 @@ import {
   sampleVideo,
   type ChosenFile,
 } from './fixtures'
+import { dragUntil, swipeDown } from './touch'
 import { INTERACTION_HUB } from '../src/routes'
 import { MY_INTERACTIONS, POLICY_DEMAND_FORM } from '../src/modules/interaction/routes'
 
@@ -72,11 +73,10 @@ test('a signed-in user publishes a policy demand with media and three linked pol
   const valid = cards.filter({ hasNot: page.getByAltText('已过期') })
   const expired = cards.filter({ has: page.getByAltText('已过期') })
   // Expired files come after the valid ones: scroll to reach one.
-  await picker.locator('.picker__list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(expired.first()).toBeVisible()
+  await dragUntil(page, () => expired.first().isVisible(), { within: picker.locator('.picker__list') })
   await expired.first().tap()
   await expect.poll(toasts).toContain('政策已过期,无法关联选项')
-  await picker.locator('.picker__list').evaluate((el) => el.scrollTo(0, 0))
+  for (let i = 0; i < 4; i++) await swipeDown(page, picker.locator('.picker__list'))
   const chosen: string[] = []
   for (let i = 0; i < 3; i++) {
     await valid.nth(i).tap()

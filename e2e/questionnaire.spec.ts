@@ -26,12 +26,12 @@ test('a questionnaire answered, saved as a draft, reopened with its answers and 
   const question = (label: string) => details.getByTestId('question').filter({ hasText: label })
   await expect(details.getByText(TITLE)).toBeVisible()
   await expect(details.locator('.question__label')).toHaveText([
-    '*1.[单选]企业规模',
+    '*1. [单选]企业规模',
     '*2. [多选]近一年享受过的政策',
     '*3. 联系人姓名',
     '*4. 对政策服务的具体建议',
     '5. 联系电话（选填）',
-    '6.[单选]总体满意度',
+    '6. [单选]总体满意度',
   ])
   await question('企业规模').getByText('中型').tap()
   await question('近一年享受过的政策').getByText('减税降费').tap()

@@ -163,7 +163,7 @@ test('rich text keeps what service bodies use, in the app unit, with wide parts 
   }, origin + '/rich.js')
   expect(html).toBe(
     '<p style="font-size: calc(28 * var(--rpx)); text-align: center">政策<strong>原文</strong></p>' +
-      '<div class="vm-scroll-x"><table border="1"><tbody><tr><td colspan="2">申报</td></tr></tbody></table></div>' +
+      '<div class="vm-scroll-x" tabindex="0"><table border="1"><tbody><tr><td colspan="2">申报</td></tr></tbody></table></div>' +
       '<a href="https://gov.example/a">链接</a><img src="https://gov.example/p.png" alt="图">',
   )
 })
@@ -229,7 +229,7 @@ test('a body shown on a page loads its pictures lazily, whatever the service wro
   }, origin + '/rich.js')
   expect(html).toBe(
     '<p><img src="https://gov.example/p.png" alt="图" loading="lazy" decoding="async"></p>' +
-      '<img src="x" loading="lazy" decoding="async">' +
+      '<img src="x" alt="" loading="lazy" decoding="async">' +
       '<video src="https://v.example/a.webm" controls="" preload="metadata"></video>',
   )
 })

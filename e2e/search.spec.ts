@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, onRoute, seedMatchedCompany } from './fixtures'
+import { dragUntil } from './touch'
 import { SEARCH_RESULTS_ROUTE } from '../src/modules/policy/routes'
 import { GLOBAL_SEARCH, HOME_TAB, POLICY_DETAILS } from '../src/routes'
 
@@ -74,7 +75,7 @@ test('from the home tab: history, a hot item, typed suggestions and 搜索, then
   // 105 results: five more pages, the last one short, then the end line.
   const scroller = list.getByTestId('results-list')
   for (const count of [40, 60, 80, 100, 105]) {
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await dragUntil(page, async () => (await cards.count()) >= count, { within: scroller })
     await expect(cards).toHaveCount(count)
   }
   await expect(list.getByText('没有更多内容了~')).toBeVisible()

@@ -1,0 +1,73 @@
+// The scroller of a page: the page host itself, or the scroll area a page places between its fixed
+// bars (PageScrollArea.vue). Either one drives the page's scroll and reach-bottom hooks, answers
+// pageScrollTo and keeps its position while other pages lie on top.
+//   const onScroll = bindPageScroller(page, el, () => props.visible)   // <div @scroll="onScroll">
+import { nextTick, reactive, watch, type Ref } from 'vue'
+import { callHook, type PageInstance } from './router'
+
+/** Coming this close to the end (px) asks for the next page. */
+export const REACH_BOTTOM_DISTANCE = 50
+
+/** Pages that scroll in an area of their own: their host stays still. */
+export const ownScrollers = reactive(new Set<number>())
+
+export interface ScrollBox {
+  scrollTop: number
+  scrollHeight: number
+  clientHeight: number
+}
+
+/** Whether a box is scrolled to within `distance` of its end. */
+export function nearEnd(box: ScrollBox, distance = REACH_BOTTOM_DISTANCE): boolean {
+  return box.scrollHeight - box.scrollTop - box.clientHeight <= distance
+}
+
+/**
+ * Reports the scrolls of `el` to the page: every scroll to the page-scroll hook, reaching the end
+ * once to the reach-bottom hook (again after the content grew or the end was left). Returns the
+ * scroll listener.
+ */
+export function bindPageScroller(
+  page: PageInstance,
+  el: Ref<HTMLElement | null>,
+  visible: () => boolean,
+  distance = REACH_BOTTOM_DISTANCE,
+): () => void {
+  let atBottom = false
+  let lastHeight = 0
+  let kept = 0
+
+  page.scrollTo = (top: number, duration = 300) => {
+    el.value?.scrollTo({ top, behavior: duration > 0 ? 'smooth' : 'auto' })
+  }
+
+  // A page shown again comes back where it was left.
+  watch(visible, async (v) => {
+    if (!v) return
+    await nextTick()
+    if (el.value) el.value.scrollTop = kept
+  })
+
+  return () => {
+    const node = el.value
+    if (!node || !visible()) return
+    kept = node.scrollTop
+    page.state.scrollTop = node.scrollTop
+    callHook(page, 'pageScroll', { scrollTop: node.scrollTop })
+    if (node.scrollHeight !== lastHeight) {
+      lastHeight = node.scrollHeight
+      atBottom = false
+    }
+    const near = nearEnd(node, distance)
+    if (near && !atBottom) {
+      atBottom = true
+      callHook(page, 'reachBottom')
+    } else if (!near) atBottom = false
+  }
+}
+
+/** A pull on the page's refresh: the indicator shows until the page stops it. */
+export function pullToRefresh(page: PageInstance): void {
+  page.state.refreshing = true
+  callHook(page, 'pullDownRefresh')
+}
