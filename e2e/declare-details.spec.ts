@@ -62,7 +62,8 @@ test('a booking refused with a validation message, then sent with "提交成功"
   await popup.getByPlaceholder('请输入企业名称').click()
   await page.keyboard.insertText('四川星河智造科技有限公司')
   await popup.getByPlaceholder('请输入预计申报金额').pressSequentially('12.5')
-  await popup.getByRole('button', { name: '立即预约咨询' }).tap()
+  // Dimmed, so marked aria-disabled, it still answers a tap with what is missing.
+  await popup.getByRole('button', { name: '立即预约咨询' }).tap({ force: true })
   await expect.poll(toasts).toContain('手机号格式不正确')
   expect(sent).toHaveLength(0)
 

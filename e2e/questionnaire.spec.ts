@@ -38,8 +38,8 @@ test('a questionnaire answered, saved as a draft, reopened with its answers and 
   await question('近一年享受过的政策').getByText('研发补助').tap()
   await question('联系人姓名').locator('input').pressSequentially('张三')
 
-  // Not complete yet: the submit is refused; the draft is saved.
-  await details.getByRole('button', { name: '提交' }).tap()
+  // Not complete yet: the dimmed submit (aria-disabled) answers with its refusal; the draft is saved.
+  await details.getByRole('button', { name: '提交' }).tap({ force: true })
   await expect.poll(toasts).toContain('有必填项未填写')
   await details.getByRole('button', { name: '存草稿' }).tap()
   const dialog = page.locator('.van-dialog', { hasText: '是否确认保存草稿？' })

@@ -1,21 +1,10 @@
-import type { Page } from '@playwright/test'
 import { SAMPLE_URL } from '../playwright.config'
 import { test, expect, onRoute } from './fixtures'
+import { dragUntil } from './touch'
 import { ACTIVITY_DETAILS, DOC_PREVIEW } from '../src/routes'
 
 // What keeps service content in its place: the built app's Content-Security-Policy, service HTML
 // that never climbs over the page's bars, and documents that open as the app's own typed files.
-
-/** A finger drag up the screen by `by` pixels, as the touch screen reports it. */
-async function dragUp(page: Page, by: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 300, y }] })
-  await touch('touchStart', 600)
-  for (let i = 1; i <= 12; i++) await touch('touchMove', 600 - (by * i) / 12)
-  await touch('touchEnd')
-  await cdp.detach()
-}
 
 test('the built app runs under its policy: an injected inline script is refused and reported', async ({
   page,
@@ -80,9 +69,8 @@ test("a hostile body's layer never answers at the header's or the bottom bar's p
   // The long body runs under the bottom bar on the first screen …
   expect(await answers((await bar.boundingBox())!)).toEqual(everyBar)
   // … and under the header once it is dragged up.
-  await dragUp(page, 400)
   const head = (await header.boundingBox())!
-  await expect.poll(async () => (await body.boundingBox())!.y < head.y + head.height).toBe(true)
+  await dragUntil(page, async () => (await body.boundingBox())!.y < head.y + head.height)
   expect(await answers(head)).toEqual(everyBar)
   expect(await answers((await bar.boundingBox())!)).toEqual(everyBar)
 })

@@ -1,24 +1,16 @@
 import type { Page } from '@playwright/test'
 import { test, expect, onRoute } from './fixtures'
+import { drag } from './touch'
 import { VIDEO_DETAILS } from '../src/routes'
 import { VIDEO_LIST } from '../src/modules/policy/routes'
 
 const LIST_PAGE = onRoute(VIDEO_LIST)
 const PLAYER_PAGE = onRoute(VIDEO_DETAILS)
 
-/** A finger drag over the player, as the touch screen reports it (dy < 0: up, to the next video). */
-async function swipe(page: Page, dy: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const x = 195
+/** A finger drag over the player (dy < 0: up, to the next video). */
+function swipe(page: Page, dy: number) {
   const y = dy < 0 ? 640 : 200
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 6; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / 6 }],
-    })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  return drag(page, { x: 195, y }, { x: 195, y: y + dy }, 6)
 }
 
 test('the video grid opens the player; swipes move the title and the label with the video', async ({

@@ -161,7 +161,15 @@ describe('declaration item details page', () => {
     // 500 − (−200) − header − tab bar
     expect(p.pageScrollTo).toHaveBeenLastCalledWith({ scrollTop: 700 - NAV - 45, duration: 300 })
 
+    // A pause inside the tab's own animated scroll chooses nothing, so the scroll keeps its target.
     p.pageScrollTo.mockClear()
+    tops = { root: -400, tabs: NAV, card0: -350, card1: 120, card2: 400, card3: 800 }
+    scroll(300)
+    await vi.advanceTimersByTimeAsync(150)
+    expect(w.get('[data-test="declare-tab-2"]').attributes('aria-selected')).toBe('true')
+    expect(p.pageScrollTo).not.toHaveBeenCalled()
+
+    await vi.advanceTimersByTimeAsync(300)
     tops = { root: -700, tabs: NAV, card0: -650, card1: -400, card2: 300, card3: 85 }
     for (let i = 0; i < 4; i++) scroll(500 + i)
     await vi.advanceTimersByTimeAsync(150)

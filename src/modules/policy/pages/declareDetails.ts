@@ -97,6 +97,8 @@ export const TAB_BAR = '[data-declare-tabs]'
 export const cardSelector = (i: number) => `[data-declare-card="card${i}"]`
 const ROOT = '[data-declare-root]'
 
+const SECTION_SCROLL_MS = 300
+
 export function useDeclareDetails() {
   const timers = usePageTimers()
   const reads = useLatestAnswer()
@@ -166,8 +168,13 @@ export function useDeclareDetails() {
     count: () => baseList.value.length,
     measure: async (i) => (await queryRect(cardSelector(i)))?.top ?? null,
     toTop: measureTabBar,
-    select: (i) => (selected.value = i),
+    // A slow phone can pause longer than the spy's pause inside the tab's own animated scroll; a
+    // choice made then would turn the scroll towards a section passed on the way.
+    select: (i) => {
+      if (Date.now() >= animatingUntil) selected.value = i
+    },
   })
+  let animatingUntil = 0
 
   /** Brings section i to the top, just under the sticky tab bar. */
   async function scrollToSection(i: number) {
@@ -178,7 +185,8 @@ export function useDeclareDetails() {
     ])
     if (!card || !root) return
     const offset = card.top - root.top - navHeight.value - (bar?.height ?? 0)
-    pageScrollTo({ scrollTop: Math.max(0, offset), duration: 300 })
+    animatingUntil = Date.now() + SECTION_SCROLL_MS
+    pageScrollTo({ scrollTop: Math.max(0, offset), duration: SECTION_SCROLL_MS })
   }
   watch(selected, (i) => void scrollToSection(i))
 
