@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { toRaw } from 'vue'
 import { getStorageSync, getStorageText, log, removeStorageSync, setStorageSync } from '@/platform'
 import type { ServiceSocketHandle } from '@/service/client'
-import { COMPANY_INFO_KEY, readStoredCompany } from '@/service/read'
+import { COMPANY_INFO_KEY, USER_INFO_KEY, readStoredCompany, readStoredUser } from '@/service/read'
 import { defaultCompanyInfo, type CompanyInfo, type UserInfo } from '@/service/records'
 import { runPolicyMatching } from './matching'
 
@@ -22,8 +22,7 @@ function restoreCompanyInfo(): CompanyInfo {
 }
 
 function restoreUserInfo(): UserInfo {
-  const stored = getStorageSync('userInfo')
-  return stored && typeof stored === 'object' ? (stored as UserInfo) : {}
+  return readStoredUser() ?? {}
 }
 
 export const useUserStore = defineStore('user', {
@@ -48,7 +47,7 @@ export const useUserStore = defineStore('user', {
     },
     set_userInfo(value: UserInfo) {
       this.userInfo = value
-      setStorageSync('userInfo', value)
+      setStorageSync(USER_INFO_KEY, value)
     },
     set_company_info(payload: { type: string; data?: Record<string, unknown> | null }) {
       const data = payload?.data && typeof payload.data === 'object' ? payload.data : {}

@@ -2,7 +2,7 @@
 // complete record (texts '', counts 0, flags false, lists []), so a page never re-checks a shape.
 //   const demand = readPolicyDemand(res.data)   // res.data may be null, a text, a record of wrong types
 // The records the named operations answer live with the service's records (as `Wire<T>` there).
-import { countOf, flagOf, isRecord, jsonOf, textOf } from '@/service/read'
+import { countOf, fieldsOf, flagOf, isRecord, jsonOf, textOf } from '@/service/read'
 import type {
   DemandStatusValue,
   InteractionAuthor,
@@ -24,8 +24,6 @@ export type {
 } from '@/service/records'
 
 type Raw = Record<string, unknown>
-
-const fieldsOf = (raw: unknown): Raw => (isRecord(raw) ? raw : {})
 
 /** An identifier as text: numbers written out, so 12 and "12" read alike. */
 const idOf = (value: unknown): string => textOf(value)

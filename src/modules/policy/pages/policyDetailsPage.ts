@@ -5,7 +5,7 @@ import { getSystemInfoSync, navigateTo, onLoad, onShow, showToast } from '@/plat
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { getCurrentUserApi, getPolicyInfoByIdApi } from '@/service/operations'
 import type { UserInfo } from '@/service/records'
-import { isConfirmed, isRecord } from '@/service/read'
+import { isConfirmed, isRecord, readDetailsAnswer } from '@/service/read'
 import { isLogin, onLineShowFile } from '@/service/utils'
 import { detailsAttachments, multiFileClick, oneFileClick } from '../attachments'
 import { useCommentThreads } from '../comments'
@@ -22,13 +22,6 @@ export const INTERPRET_LOADING = '数据加载中，请稍候'
 /** Heights (px) of the fixed bottom box, so the tab contents end above it. */
 export const BUTTON_BAR_HEIGHT = 56
 export const ATTACHMENT_BAR_HEIGHT = 44
-
-/** The file of a details answer, or null when the answer is refused or cannot be read. */
-export function readDetailsAnswer(res: unknown): PolicyInfo | null {
-  if (!isConfirmed(res)) return null
-  const data = (res as Record<string, unknown>).data
-  return isRecord(data) ? readPolicyInfo(data) : null
-}
 
 /** The tab whose content shows: the chosen one while it exists, else the text. */
 export function shownTab(tabs: readonly { value: number }[], selected: number): number {
@@ -79,7 +72,7 @@ export function usePolicyDetails() {
     const isLatest = loads.next()
     const res = await getPolicyInfoByIdApi({ id })
     if (!isLatest()) return
-    const record = readDetailsAnswer(res)
+    const record = readDetailsAnswer(res, readPolicyInfo)
     // A file shown before stays shown, with the error line under the header.
     if (!record) {
       error.value = DETAILS_MISSING
@@ -95,8 +88,7 @@ export function usePolicyDetails() {
     const isLatest = userReads.next()
     const res = await getCurrentUserApi()
     if (!isLatest() || !isConfirmed(res)) return
-    const data = (res as Record<string, unknown>).data
-    if (isRecord(data)) currentUser.value = data as UserInfo
+    if (isRecord(res.data)) currentUser.value = res.data as UserInfo
   }
 
   onLoad((query) => {
