@@ -18,7 +18,7 @@ import {
   sheetOf,
   submitDialogTitle,
 } from './questionnaire'
-import { readFormQuestion, readQuestionnaire, type FormQuestion } from './records'
+import { readFormQuestion, readQuestionnaire, type AnswerKind, type FormQuestion } from './records'
 
 const options = [
   { label: '是', value: 'y' },
@@ -232,7 +232,7 @@ describe('the record shown and the failure toasts', () => {
 })
 
 describe('number fields', () => {
-  it.each<[string, string, unknown]>([
+  it.each<[string, AnswerKind, unknown]>([
     ['a number type', 'input', [{ type: 'number', message: '请输入数字' }]],
     ['an integer type among other rules', 'input', [{ required: true }, { type: 'integer' }]],
     ['a digit pattern', 'input', [{ pattern: '^\\d+$' }]],
@@ -242,7 +242,7 @@ describe('number fields', () => {
     expect(isNumberField(readFormQuestion({ compType, rules }))).toBe(true)
   })
 
-  it.each<[string, string, unknown]>([
+  it.each<[string, AnswerKind, unknown]>([
     ['no rules', 'input', undefined],
     ['a required rule only', 'input', [{ required: true, message: '必填' }]],
     ['a phone pattern', 'input', [{ pattern: '^1[3-9]\\d{9}$' }]],
