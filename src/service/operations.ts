@@ -2,6 +2,7 @@
 // (a ServiceResponse, never a rejection). Arguments go where the endpoint expects them: query, body
 // or a path segment.
 import { serviceGet, servicePost, type ServiceResponse } from './client'
+import type { Id } from './read'
 import type {
   ActivityRecord,
   AnswerSheet,
@@ -43,7 +44,7 @@ import type {
 type Args = Record<string, unknown>
 /** Every answer names what its `data` holds; `unknown` where callers read no more than `status` or `code`. */
 type Reply<T> = Promise<ServiceResponse<T>>
-export type Id = string | number
+export type { Id } from './read'
 
 export interface PageQuery {
   pageNum?: number

@@ -6,7 +6,7 @@
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { ACTIVITY_DETAILS, MY_ACTIVITY_DETAILS } from '@/routes'
-import { countOf, isRecord, sameId, textOf } from '@/service/read'
+import { countOf, isRecord, sameId, textOf, idOf } from '@/service/read'
 import type { ActivityRecord, EnrollRecord } from '@/service/records'
 
 export { ActivityStatus, EnrollmentType, ExamineStatus } from '@/service/records'
@@ -31,9 +31,9 @@ const codeOf = (value: unknown): number => {
 export function readEnroll(raw: unknown): EnrollRecord {
   const r = fieldsOf(raw)
   return {
-    id: textOf(r.id),
-    activityId: textOf(r.activityId),
-    userId: textOf(r.userId),
+    id: idOf(r.id),
+    activityId: idOf(r.activityId),
+    userId: idOf(r.userId),
     userName: textOf(r.userName),
     sex: textOf(r.sex),
     idCard: textOf(r.idCard),
@@ -58,7 +58,7 @@ export function readEnrollList(data: unknown): EnrollRecord[] {
 export function readActivity(raw: unknown): ActivityRecord {
   const r = fieldsOf(raw)
   return {
-    id: textOf(r.id),
+    id: idOf(r.id),
     name: textOf(r.name),
     cover: textOf(r.cover),
     industry: textOf(r.industry),
@@ -70,7 +70,7 @@ export function readActivity(raw: unknown): ActivityRecord {
     isExamine: bit(r.isExamine),
     isPre: bit(r.isPre),
     submitPeople: textOf(r.submitPeople),
-    submitPeopleId: textOf(r.submitPeopleId),
+    submitPeopleId: idOf(r.submitPeopleId),
     submitTime: textOf(r.submitTime),
     examineStatus: codeOf(r.examineStatus),
     activityStatus: codeOf(r.activityStatus),

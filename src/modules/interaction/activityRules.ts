@@ -3,7 +3,7 @@
 // details page's enrolment buttons and description, and the organiser's view by status.
 // The region picker is the shared TwoColumnRegionChooser of src/service/regions.ts.
 import dayjs from 'dayjs'
-import { isRecord, jsonOf, sameId, textOf } from '@/service/read'
+import { idOf, isRecord, jsonOf, sameId, textOf } from '@/service/read'
 import type { IndustryTypeNode } from '@/service/records'
 import type { ActivityListBody } from './activityApi'
 import {
@@ -151,7 +151,7 @@ export function enrollBody(
 ): Record<string, unknown> {
   return {
     activityId: activity.id,
-    userId: textOf(viewer.id),
+    userId: idOf(viewer.id),
     userName: form.name,
     isExamine: activity.isExamine,
     phone: form.phone,
@@ -392,7 +392,7 @@ export function publishBody(
     activityDescribe: form.activityDescribe,
     cover: form.cover,
     submitPeople: textOf(user.nickName),
-    submitPeopleId: textOf(user.id),
+    submitPeopleId: idOf(user.id),
     submitTime: activityTimeText(now),
     isExamine: form.isExamine ? 1 : 0,
     activityStartTime: activityTimeText(form.start),

@@ -179,7 +179,7 @@ export function createCommentThreads(options: CommentThreadsOptions, timers: Pic
     isReplyLoading: false,
   })
   /** Root id to expanded flag, for as long as the page lives. */
-  const expandedStateMap = new Map<string, boolean>()
+  const expandedStateMap = new Map<Id, boolean>()
   const canSend = computed(() => state.replyContent.trim() !== '')
   const replyLoads = new WeakMap<object, Promise<void>>()
   let listRun: Promise<void> | null = null

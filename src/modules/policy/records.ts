@@ -2,7 +2,7 @@
 // complete record (texts '', counts 0, flags false, lists []), so a page never re-checks a shape.
 //   const file = readPolicyInfo(res.data)   // res.data may be null, a text, a record of wrong types
 // The record types live with the service's records, which its operations answer as `Wire<T>`.
-import { countOf, flagOf, isRecord, textOf } from '@/service/read'
+import { countOf, flagOf, isRecord, textOf, idOf, type Id } from '@/service/read'
 import type {
   DeclarationItem,
   PolicyConsultation,
@@ -54,7 +54,7 @@ function recordsOf<T>(value: unknown, read: (raw: unknown) => T): T[] {
 const fieldsOf = (raw: unknown): Raw => (isRecord(raw) ? raw : {})
 
 function readRelated(raw: unknown): RelatedPolicy[] {
-  return recordsOf(raw, (r) => ({ id: textOf(fieldsOf(r).id), title: textOf(fieldsOf(r).title) })).filter(
+  return recordsOf(raw, (r) => ({ id: idOf(fieldsOf(r).id), title: textOf(fieldsOf(r).title) })).filter(
     (p) => p.id !== '',
   )
 }
@@ -64,13 +64,13 @@ function readRelated(raw: unknown): RelatedPolicy[] {
 export function readPolicyInterpret(raw: unknown): PolicyInterpret {
   const r = fieldsOf(raw)
   return {
-    id: textOf(r.id),
+    id: idOf(r.id),
     title: textOf(r.title),
     rankTime: textOf(r.rankTime),
     publishSource: textOf(r.publishSource),
     ...countsOf(r),
     content: textOf(r.content),
-    policyId: textOf(r.policyId),
+    policyId: idOf(r.policyId),
     rankOrg: textOf(r.rankOrg),
     relevantPolicy: readRelated(r.relevantPolicy),
     ...marksOf(r),
@@ -111,7 +111,7 @@ export function readDeclarationItem(raw: unknown): DeclarationItem {
     policyLabel: textsOf(r.policyLabel),
     ...countsOf(r),
     policyInfo: {
-      policyInfoId: textOf(basis.policyInfoId),
+      policyInfoId: idOf(basis.policyInfoId),
       policyInfoTitle: textOf(basis.policyInfoTitle),
       policyInfoRankTime: textOf(basis.policyInfoRankTime),
       policyInfoRankOrg: textOf(basis.policyInfoRankOrg),
@@ -127,7 +127,7 @@ export function readPolicyInfo(raw: unknown): PolicyInfo {
   const r = fieldsOf(raw)
   const interpret = isRecord(r.interpret) && Object.keys(r.interpret).length > 0 ? r.interpret : null
   return {
-    id: textOf(r.id),
+    id: idOf(r.id),
     title: textOf(r.title),
     policyLabelList: textsOf(r.policyLabelList),
     category: countOf(r.category),
@@ -177,8 +177,8 @@ export function readTradeTypeTree(raw: unknown, depth = 1): TradeTypeNode[] {
 
 export interface DeclarationGuide {
   /** '' for a new booking. */
-  id: string
-  policyDetailsId: string
+  id: Id
+  policyDetailsId: Id
   policyDetailsName: string
   name: string
   phone: string
@@ -193,8 +193,8 @@ export interface DeclarationGuide {
 export function readDeclarationGuide(raw: unknown): DeclarationGuide {
   const r = fieldsOf(raw)
   return {
-    id: textOf(r.id),
-    policyDetailsId: textOf(r.policyDetailsId),
+    id: idOf(r.id),
+    policyDetailsId: idOf(r.policyDetailsId),
     policyDetailsName: textOf(r.policyDetailsName),
     name: textOf(r.name),
     phone: textOf(r.phone),
@@ -208,14 +208,14 @@ export function readDeclarationGuide(raw: unknown): DeclarationGuide {
 // ---- comments ----
 
 export interface CommentAuthor {
-  id: string
+  id: Id
   nickName: string
   avatarUrl: string
   certificationName: string
 }
 
 export interface PolicyComment {
-  id: string
+  id: Id
   content: string
   /** "YYYY-MM-DD HH:mm:ss". */
   replyTime: string
@@ -236,7 +236,7 @@ export interface PolicyComment {
 function readAuthor(raw: unknown): CommentAuthor | null {
   if (!isRecord(raw)) return null
   return {
-    id: textOf(raw.id),
+    id: idOf(raw.id),
     nickName: textOf(raw.nickName),
     avatarUrl: textOf(raw.avatarUrl),
     certificationName: textOf(raw.certificationName),
@@ -246,7 +246,7 @@ function readAuthor(raw: unknown): CommentAuthor | null {
 function readComment(raw: unknown, withChildren: boolean): PolicyComment {
   const r = fieldsOf(raw)
   return {
-    id: textOf(r.id),
+    id: idOf(r.id),
     content: textOf(r.content),
     replyTime: textOf(r.replyTime),
     createBy: textOf(r.createBy),
@@ -268,7 +268,7 @@ export function readPolicyComment(raw: unknown): PolicyComment {
 export function readVideoItem(raw: unknown): VideoItem {
   const r = fieldsOf(raw)
   return {
-    id: textOf(r.id),
+    id: idOf(r.id),
     title: textOf(r.title),
     cover: textOf(r.cover),
     video: textOf(r.video),
@@ -284,7 +284,7 @@ export function readVideoItem(raw: unknown): VideoItem {
 export function readPolicyConsultation(raw: unknown): PolicyConsultation {
   const r = fieldsOf(raw)
   return {
-    id: textOf(r.id),
+    id: idOf(r.id),
     title: textOf(r.title),
     cover: textOf(r.cover),
     sources: textOf(r.sources),
@@ -299,7 +299,7 @@ export function readPolicyConsultation(raw: unknown): PolicyConsultation {
 
 /** A hot item of the search page: "1" opens a policy file, "2" a declaration item, others nothing. */
 export interface SearchHotItem {
-  id: string
+  id: Id
   title: string
   /** As text: 1 and "1" are the same kind. */
   resultType: string
@@ -321,7 +321,7 @@ export function readSuggestions(data: unknown): string[] | null {
 export function readSearchHotItems(data: unknown): SearchHotItem[] {
   return recordsOf(fieldsOf(data).hotspot, (h) => {
     const r = fieldsOf(h)
-    return { id: textOf(r.id), title: textOf(r.title), resultType: textOf(r.resultType) }
+    return { id: idOf(r.id), title: textOf(r.title), resultType: textOf(r.resultType) }
   }).filter((h) => h.title !== '')
 }
 

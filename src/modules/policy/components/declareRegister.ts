@@ -2,7 +2,7 @@
 // when a change is asked for, the time picker and the submit with its checks.
 import { computed, reactive, ref, watch } from 'vue'
 import { showToast } from '@/platform'
-import { isConfirmed, isRecord, textOf } from '@/service/read'
+import { isConfirmed, isRecord, textOf, type Id } from '@/service/read'
 import { getDeclarationGuideApi, saveDeclarationGuideApi } from '../api'
 import {
   bookingBody,
@@ -19,7 +19,7 @@ import { clampParts, maxDateOf, msOf, partsFromValues, partsOf, timeColumns, val
 
 export interface DeclareRegisterProps {
   show: boolean
-  policyDetailsId: string
+  policyDetailsId: Id
   policyDetailsName: string
   isGetData: boolean
 }
