@@ -128,7 +128,7 @@ describe('enrolment form', () => {
       ),
     ).toEqual({
       activityId: '8',
-      userId: '3',
+      userId: 3,
       userName: '张三',
       isExamine: 1,
       phone: ' 13800000000 ',
@@ -273,7 +273,7 @@ describe('publish form', () => {
       activityDescribe: '<p>介绍</p>',
       cover: 'c.png',
       submitPeople: '小王',
-      submitPeopleId: '7',
+      submitPeopleId: 7,
       submitTime: '2026-01-10 10:00:00',
       isExamine: 1,
       activityStartTime: '2026-01-12 09:00:00',

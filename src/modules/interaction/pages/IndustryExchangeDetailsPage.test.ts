@@ -223,19 +223,27 @@ describe('industry exchange details: actions', () => {
     expect(platform.navigateTo).toHaveBeenCalledWith(DELETE_DEMAND_SUCCESS)
   })
 
-  it('a refused submit shows its msg', async () => {
-    svc.answer(DETAILS, ok(item({ dataStatus: 1 })))
-    svc.answer('/wechat/industryExchanges/submitData', refuse('标题不能为空'))
-    const { wrapper } = await open()
-    await wrapper.findAll('[data-testid="author-bar"] button')[2].trigger('click')
-    await settle()
-    expect(modals()).toEqual(['确认提交此条产业交流？发布需要审核'])
-    expect(svc.to('/wechat/industryExchanges/submitData')[0].body).toMatchObject({
-      id: 'EX1',
-      title: '产业链协同',
-    })
-    expect(toasts()).toEqual(['标题不能为空'])
-  })
+  it.each([1, 3])(
+    '"提交" on an item in status %d sends it with that status; a refusal shows its msg',
+    async (status) => {
+      svc.answer(DETAILS, ok(item({ id: 4101, dataStatus: status, linkedPolicy: '[]' })))
+      svc.answer('/wechat/industryExchanges/submitData', refuse('标题不能为空'))
+      const { wrapper } = await open()
+      await wrapper.findAll('[data-testid="author-bar"] button')[2].trigger('click')
+      await settle()
+      expect(modals()).toEqual(['确认提交此条产业交流？发布需要审核'])
+      expect(svc.to('/wechat/industryExchanges/submitData')[0].body).toEqual({
+        id: 4101,
+        title: '产业链协同',
+        content: '欢迎交流',
+        picUrls: '',
+        videoUrl: '',
+        linkedPolicy: '[]',
+        dataStatus: status,
+      })
+      expect(toasts()).toEqual(['标题不能为空'])
+    },
+  )
 
   it('makes the poster from the first frame 500 ms after the metadata, and frees it on unload', async () => {
     vi.useFakeTimers()
