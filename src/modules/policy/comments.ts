@@ -75,7 +75,7 @@ export const commentApi: CommentApi = {
 export interface CommentThreadsOptions {
   api?: CommentApi
   policyId: () => Id | null | undefined
-  /** The signed-in user (from the service): the author of new comments and the owner of the delete mark. */
+  /** The stored signed-in user: the author of new comments and the owner of the delete mark. */
   currentUser: () => CommentUser | null | undefined
   showLogin: () => void
   isSignedIn?: () => boolean
