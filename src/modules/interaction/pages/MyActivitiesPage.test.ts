@@ -110,8 +110,8 @@ describe('my activities', () => {
     await cards(wrapper)[0].trigger('click')
     await cards(wrapper)[1].trigger('click')
     expect(vi.mocked(platform.navigateTo).mock.calls).toEqual([
-      [ACTIVITY_DETAILS, { id: 'AC1', isPre: '0' }],
-      [MY_ACTIVITY_DETAILS, { id: 'AC2', category: 2, isPre: '1' }],
+      [ACTIVITY_DETAILS, { id: 'AC1', category: 2 }],
+      [MY_ACTIVITY_DETAILS, { id: 'AC2', category: 2 }],
     ])
   })
 
