@@ -28,6 +28,7 @@ export function useInterpretDetails() {
     articleId: () => detailsId.value,
     showLogin: () => (isShowLoginTips.value = true),
     reload: () => void queryDetails(),
+    usefulSignedOut: true,
   })
 
   /** A refused or unreadable answer changes nothing: the page stays as it was. */
