@@ -45,7 +45,12 @@ function rootOf(reply: ExchangeReply): ReplyRoot {
 }
 
 export function createReplyTree(exchangeId: () => Id, api: ReplyTreeApi = defaultApi) {
-  const state = reactive({ replyList: [] as ReplyRoot[], isNewestFirst: true })
+  const state = reactive({
+    replyList: [] as ReplyRoot[],
+    isNewestFirst: true,
+    /** A page of roots has arrived: only then does the list end (a refused list, a signed-out one, never does). */
+    answered: false,
+  })
   const rootsLatest = latestAnswer()
   let answerGuards = new Map<Id, LatestAnswer>()
 
@@ -70,6 +75,7 @@ export function createReplyTree(exchangeId: () => Id, api: ReplyTreeApi = defaul
     answerGuards.forEach((g) => g.drop())
     answerGuards = new Map()
     state.replyList = replies.slice(0, ROOT_PAGE_SIZE).map(rootOf)
+    state.answered = true
     for (const root of state.replyList) if (root.replyCount > 0) void loadAnswers(root)
   }
 

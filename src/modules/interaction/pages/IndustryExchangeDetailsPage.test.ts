@@ -2,7 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import { CERTIFICATION_ENTRY } from '@/routes'
-import { fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import {
+  fakeService,
+  httpStatus,
+  lateAnswer,
+  ok,
+  openPage,
+  refuse,
+  settle,
+  type FakeService,
+} from '@/test/pageKit'
 import { DELETE_DEMAND_SUCCESS } from '../pages'
 import IndustryExchangeDetailsPage from './IndustryExchangeDetailsPage.vue'
 
@@ -266,6 +275,18 @@ describe('industry exchange details: actions', () => {
 })
 
 describe('industry exchange details: the reply tree', () => {
+  // The line ends a list that came: a refused one (a signed-out visitor's) shows neither replies nor an end.
+  it.each<[string, unknown, number, boolean]>([
+    ['answered', null, 2, true],
+    ['refused for a signed-out visitor', httpStatus(401, ''), 0, false],
+    ['refused', refuse('系统繁忙'), 0, false],
+  ])('a reply list %s', async (_case, answer, roots, end) => {
+    if (answer) svc.answer(ROOTS, answer)
+    const { wrapper } = await open()
+    expect(wrapper.findAll('[data-testid="reply-root"]')).toHaveLength(roots)
+    expect(wrapper.text().includes('没有更多内容了～')).toBe(end)
+  })
+
   it('prefetches the first answers of every root with answers and pages the 7-answer root by three', async () => {
     replies(7)
     const { wrapper } = await open()
