@@ -196,7 +196,8 @@ describe('my activities', () => {
     show()
     await wrapper.vm.$nextTick()
     expect(cards(wrapper)).toHaveLength(0)
-    expect(wrapper.text()).toContain('暂无内容')
+    // No answer yet: neither cards nor the empty picture.
+    expect(wrapper.text()).not.toContain('暂无内容')
     late.resolve(pages(30)({ body: { pageNum: 1 } } as SentRequest))
     await settle()
     await wrapper.vm.$nextTick()
