@@ -174,7 +174,14 @@ export function createContentActions(options: ContentActionsOptions, timers: Pic
   /** The user's vote; for a signed-in user only unless the page asks for everyone's. */
   async function getUseful() {
     const id = options.articleId()
-    if ((!signedIn() && !options.usefulSignedOut) || codes.usefulType === null || id === null || id === undefined || id === '') return
+    if (
+      (!signedIn() && !options.usefulSignedOut) ||
+      codes.usefulType === null ||
+      id === null ||
+      id === undefined ||
+      id === ''
+    )
+      return
     const isLatest = usefulReads.next()
     const res = await ops.getUseful({ articleId: id, type: codes.usefulType })
     if (!isLatest() || !isConfirmed(res)) return
