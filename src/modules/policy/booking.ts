@@ -2,7 +2,7 @@
 // the communication time (picked, stored, shown) and the body that is sent.
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
-import { isRecord, textOf } from '@/service/read'
+import { idOf, isRecord, textOf, type Id } from '@/service/read'
 
 dayjs.extend(customParseFormat)
 
@@ -133,7 +133,7 @@ export function onTimeConfirm(event: unknown, now: number): TimeStep {
 }
 
 export interface BookingBody {
-  policyDetailsId: string
+  policyDetailsId: Id
   policyDetailsName: string
   name: unknown
   phone: unknown
@@ -152,7 +152,7 @@ export function bookingBody(
 ): BookingBody {
   const id = form.id
   return {
-    policyDetailsId: textOf(props.policyDetailsId),
+    policyDetailsId: idOf(props.policyDetailsId),
     policyDetailsName: textOf(props.policyDetailsName),
     name: form.name ?? '',
     phone: form.phone ?? '',
