@@ -24,9 +24,21 @@ test('a fresh signed-out start: the first-use guide, then the sign-in prompt, th
   await expect(page.locator(HOME)).toBeVisible()
   await expect(page.getByTestId('home-signin')).toHaveCount(0)
 
-  for (let step = 1; step < 4; step++) {
+  // Each step's picture lies on the part it points at.
+  const home = page.locator(HOME)
+  const targets = [
+    home.locator('.sm'),
+    home.locator('.home-search'),
+    home.getByTestId('home-sections').locator('.sec-tiles').first(),
+    home.getByTestId('policy-calendar'),
+  ]
+  for (let step = 1; step <= 4; step++) {
     await expect(guide).toHaveAttribute('data-step', String(step))
-    await guide.getByRole('button', { name: '我知道了' }).tap()
+    const picture = (await guide.getByTestId('home-guide-picture').boundingBox())!
+    const target = (await targets[step - 1].boundingBox())!
+    expect(picture.y, `step ${step}`).toBeCloseTo(target.y, 0)
+    expect(picture.x < target.x + target.width && target.x < picture.x + picture.width).toBe(true)
+    if (step < 4) await guide.getByRole('button', { name: '我知道了' }).tap()
   }
   await expect(guide).toContainText('上滑页面，探索更多功能～')
   await guide.getByRole('button', { name: '完成' }).tap()

@@ -120,3 +120,18 @@ test('a signed-out visitor reads the exchange without replies and without an end
   await expect(details.getByTestId('reply-root')).toHaveCount(0)
   await expect(details.getByText('没有更多内容了～')).toHaveCount(0)
 })
+
+test('a card without an avatar keeps its names where the others have them', async ({ page }) => {
+  await page.goto('/#' + INDUSTRY_EXCHANGES)
+  const cards = page.locator(LIST).getByTestId('exchange-card')
+  await expect(cards.filter({ hasText: '宜宾新能源' }).first()).toBeAttached()
+  const offsets = await cards.evaluateAll((all) =>
+    all.map((card) => {
+      const names = card.querySelector('.exchange-card__names')
+      return names ? Math.round(names.getBoundingClientRect().left - card.getBoundingClientRect().left) : null
+    }),
+  )
+  const withNames = offsets.filter((x) => x !== null)
+  expect(withNames.length).toBeGreaterThan(1)
+  expect(new Set(withNames)).toEqual(new Set([withNames[0]]))
+})

@@ -2,7 +2,7 @@
 // buttons float over the page.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, onRoute, seedSampleCompany } from './fixtures'
-import { ACTIVITIES, DECLARATION_DETAILS, NEWS } from '../src/routes'
+import { ACTIVITIES, DECLARATIONS, DECLARATION_DETAILS, NEWS, POLICY_FILES } from '../src/routes'
 
 const SAVE = '/wechat/open/policyDetailed/getPolicyDetailedGuide'
 const RECOMMENDED = '/wechat/policyConsultation/getRelevantPolicy'
@@ -114,6 +114,29 @@ test('the news list: an open dropdown dims below the bar only, so " 推荐资讯
   await asked
   await expect(mask).toBeHidden()
   await expect(tab).toHaveAttribute('aria-selected', 'true')
+})
+
+test('the filter bars are as high as what they hold, and their lists start right under them', async ({
+  page,
+  sample,
+}) => {
+  await sample.signIn('10001')
+  for (const [route, card] of [
+    [POLICY_FILES, '.list-card'],
+    [DECLARATIONS, '.list-card'],
+    [NEWS, '[data-testid="news-card"]'],
+  ] as const) {
+    await page.goto('/#' + route)
+    const list = page.locator(onRoute(route))
+    await expect(list.locator(card).first()).toBeVisible()
+    const edges = await list.locator('.search-filter').evaluate((bar, sel) => {
+      const parts = Array.from(bar.children, (c) => c.getBoundingClientRect().bottom)
+      const first = bar.parentElement!.querySelector(sel)!.getBoundingClientRect()
+      const bottom = bar.getBoundingClientRect().bottom
+      return { gap: Math.round(first.top - bottom), strip: Math.round(bottom - Math.max(...parts)) }
+    }, card)
+    expect(edges, route).toEqual({ gap: 10, strip: 0 })
+  }
 })
 
 test('"我要发布" stands under the calendar, the dropdown and its mask, and the list ends above it', async ({

@@ -37,8 +37,10 @@ test('a questionnaire answered, saved as a draft, reopened with its answers and 
   await question('近一年享受过的政策').getByText('减税降费').tap()
   await question('近一年享受过的政策').getByText('研发补助').tap()
   await question('联系人姓名').locator('input').pressSequentially('张三')
+  await expect(question('联系人姓名').locator('input')).not.toHaveAttribute('inputmode', 'numeric')
 
-  // Not complete yet: the dimmed submit (aria-disabled) answers with its refusal; the draft is saved.
+  // Not complete yet: the submit, marked aria-disabled while it still takes the tap, is refused; the
+  // draft is saved.
   await details.getByRole('button', { name: '提交' }).tap({ force: true })
   await expect.poll(toasts).toContain('有必填项未填写')
   await details.getByRole('button', { name: '存草稿' }).tap()
@@ -75,4 +77,27 @@ test('a questionnaire answered, saved as a draft, reopened with its answers and 
   await expect(again.getByRole('button', { name: '问卷已提交' })).toBeVisible()
   await expect(again.locator('textarea')).toHaveValue('希望多开展政策宣讲')
   await expect(again.locator('textarea')).toBeDisabled()
+})
+
+test('a number question keeps only the digits of what is typed, pasted or committed', async ({
+  page,
+  sample,
+}) => {
+  await sample.signIn('10001')
+  await page.goto(`/#${QUESTIONNAIRE_DETAILS}?id=Q3001`)
+  const field = page
+    .locator(DETAILS)
+    .getByTestId('question')
+    .filter({ hasText: '贵企业员工人数' })
+    .locator('input')
+  await expect(field).toHaveAttribute('inputmode', 'numeric')
+  await field.tap()
+  await page.keyboard.type('12a')
+  await expect(field).toHaveValue('12')
+  // A paste, and an input method's full-width commit after its composition.
+  await page.keyboard.insertText('3,4')
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.imeSetComposition', { text: '５', selectionStart: 1, selectionEnd: 1 })
+  await cdp.send('Input.insertText', { text: '５人' })
+  await expect(field).toHaveValue('12345')
 })

@@ -75,10 +75,6 @@ export function getDeadlineStyle(pov: unknown, chip: boolean, now: number = Date
   return far
 }
 
-export function isTrue(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true'
-}
-
 /** Filled and empty stars of a match grade; grades outside 0 to 5 are held to that range. */
 export function starsOf(matches: unknown): { filled: number; empty: number } {
   const n = Math.round(countOf(matches))

@@ -18,7 +18,7 @@ import {
   type Id,
   type LikeBody,
 } from '@/service/operations'
-import { flagOf, isConfirmed, isRecord, textOf } from '@/service/read'
+import { flagOf, isConfirmed, isRecord, messageOf, textOf } from '@/service/read'
 import { isLogin } from '@/service/utils'
 
 export const VOTE_FAILED = '网络错误，请重试'
@@ -81,7 +81,6 @@ export interface ContentActionsState {
 
 const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(textOf(v)) || 0)
 const failedOutright = (res: unknown) => !isRecord(res) || res.code === 'ERROR'
-const messageOf = (res: unknown) => (isRecord(res) ? textOf(res.msg) : '')
 
 export function createContentActions(options: ContentActionsOptions, timers: Pick<PageTimers, 'later'>) {
   const codes = ContentKindCodes[options.kind]
@@ -185,7 +184,7 @@ export function createContentActions(options: ContentActionsOptions, timers: Pic
     const isLatest = usefulReads.next()
     const res = await ops.getUseful({ articleId: id, type: codes.usefulType })
     if (!isLatest() || !isConfirmed(res)) return
-    const data = (res as Record<string, unknown>).data
+    const data = res.data
     state.isUseful = data === true || data === false ? data : null
   }
 

@@ -28,3 +28,17 @@ export function queryRect(selector: string): Promise<ElementRect | null> {
     })
   })
 }
+
+/** Calls back with an element's height now and at every change of it; the returned function stops. */
+export function watchHeight(el: Element, onHeight: (height: number) => void): () => void {
+  const report = () => onHeight(el.getBoundingClientRect().height)
+  if (typeof ResizeObserver === 'undefined') {
+    report()
+    return () => {}
+  }
+  // Observations are delivered after layout and before paint, so a host placed by the height never
+  // shows a frame at the old one.
+  const observer = new ResizeObserver(report)
+  observer.observe(el)
+  return () => observer.disconnect()
+}

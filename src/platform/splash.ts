@@ -104,7 +104,7 @@ export function splashScript(picture: string): string {
   return (
     `if${LAUNCH_ADDRESS_TEST}{var i=document.createElement('img');i.id='${SPLASH_ID}';i.alt='';` +
     `i.fetchPriority='high';i.src=${JSON.stringify(picture)};` +
-    "i.style.cssText='position:fixed;left:0;top:0;width:100%;height:100%;object-fit:fill;" +
+    "i.style.cssText='position:fixed;left:0;top:0;width:100%;height:100%;object-fit:cover;" +
     "background:#fff;z-index:10000;pointer-events:none';document.body.appendChild(i)}"
   )
 }

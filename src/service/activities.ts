@@ -1,16 +1,11 @@
 // Industry activities as more than one module shows them: the status table, a card's picture and
 // label, where an activity opens for the viewer, and the activity pages' date texts.
 //   activityCardState(a.activityStatus, a.isPre)   // { picture, label, tone }, or null outside the table
-import dayjs from 'dayjs'
-import customParseFormat from 'dayjs/plugin/customParseFormat'
+import type dayjs from 'dayjs'
 import { ACTIVITY_DETAILS, MY_ACTIVITY_DETAILS } from '@/routes'
-import { countOf, sameId, textOf } from './read'
+import { countOf, sameId, textOf, truthyOf } from './read'
+import { readServiceTime } from './serviceTime'
 
-dayjs.extend(customParseFormat)
-
-/** A flag of an answer: truthy values, except the texts "0" and "false". */
-export const truthy = (value: unknown): boolean =>
-  value === '0' || value === 'false' ? false : Boolean(value)
 /** A code as sent (a number or its text); anything unreadable 0, which no table holds. */
 export const codeOf = (value: unknown): number => {
   const n = countOf(value)
@@ -72,7 +67,7 @@ export const ACTIVITY_STATUS_OPTIONS: readonly { name: string; type: number }[] 
 /** The status picture of cards, details and the enrolment card: not started with pre-enrolment shows its own. */
 export function activityPicture(status: unknown, isPre: unknown): ActivityPicture | null {
   const code = codeOf(status)
-  if (code === 1) return truthy(isPre) ? 'preregister' : 'noStart'
+  if (code === 1) return truthyOf(isPre) ? 'preregister' : 'noStart'
   if (code === 2) return 'ongoing'
   return code === 3 ? 'end' : null
 }
@@ -91,7 +86,7 @@ export function activityCardState(status: unknown, isPre: unknown, preLabel = tr
   const row = activityStatusRow(status)
   const picture = activityPicture(status, isPre)
   if (!row || !picture) return null
-  if (row.value === 1 && preLabel && truthy(isPre)) return { picture, label: '预报名', tone: 'pre' }
+  if (row.value === 1 && preLabel && truthyOf(isPre)) return { picture, label: '预报名', tone: 'pre' }
   return { picture, label: row.cardLabel, tone: row.cardTone }
 }
 
@@ -134,14 +129,13 @@ const SLASH_FORMATS = [
   'YYYY/M/D HH:mm',
   'YYYY/MM/DD',
   'YYYY/M/D',
-]
+] as const
 
 /** A service time text ("-" read as "/"), or null when it is missing or unreadable. */
 export function readActivityTime(time: unknown): dayjs.Dayjs | null {
   const text = textOf(time).trim()
   if (text === '') return null
-  const moment = dayjs(text.replace(/-/g, '/'), SLASH_FORMATS, true)
-  return moment.isValid() ? moment : null
+  return readServiceTime(text.replace(/-/g, '/'), SLASH_FORMATS)
 }
 
 /**

@@ -2,27 +2,25 @@
 // picker): which files are still valid, the order that keeps expired entries last, and a card's level.
 //   policyList.value = validFirst(list.state.list, (f) => checkIsExpired(f.overTime))
 import dayjs from 'dayjs'
-import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { textOf } from './read'
 import { provinceRegionTree } from './regions'
+import { readServiceTime } from './serviceTime'
 
-dayjs.extend(customParseFormat)
-
-const DAY_FORMATS = ['YYYY-MM-DD', 'YYYY/MM/DD', 'YYYY.MM.DD', 'YYYY-M-D', 'YYYY/M/D', 'YYYY.M.D']
+const DAY_FORMATS = ['YYYY-MM-DD', 'YYYY/MM/DD', 'YYYY.MM.DD', 'YYYY-M-D', 'YYYY/M/D', 'YYYY.M.D'] as const
 const TIME_FORMATS = [
   'YYYY-MM-DD HH:mm:ss',
   'YYYY-MM-DD HH:mm',
   'YYYY/MM/DD HH:mm:ss',
   'YYYY/MM/DD HH:mm',
   'YYYY-MM-DDTHH:mm:ss',
-]
+] as const
 
 /** The moment an `overTime` ends: a bare day lasts through its last second. Null when unreadable. */
 function endOfValidity(text: string): dayjs.Dayjs | null {
-  const withTime = dayjs(text, TIME_FORMATS, true)
-  if (withTime.isValid()) return withTime
-  const day = dayjs(text, DAY_FORMATS, true)
-  return day.isValid() ? day.endOf('day') : null
+  const withTime = readServiceTime(text, TIME_FORMATS)
+  if (withTime) return withTime
+  const day = readServiceTime(text, DAY_FORMATS)
+  return day ? day.endOf('day') : null
 }
 
 /**

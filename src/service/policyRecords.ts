@@ -2,7 +2,7 @@
 // one reads them: each takes any answer and gives a complete record (texts '', counts 0, flags false,
 // lists []). The policy module's other readers build on the helpers exported here.
 //   const file = readPolicyInfo(res.data)   // res.data may be null, a text, a record of wrong types
-import { countOf, flagOf, idOf, isRecord, textOf } from './read'
+import { countOf, fieldsOf, flagOf, idOf, isRecord, textOf } from './read'
 import type { DeclarationItem, PolicyInfo, PolicyInterpret, RelatedPolicy } from './records'
 
 export type Raw = Record<string, unknown>
@@ -31,8 +31,6 @@ function textsOf(value: unknown): string[] {
 export function recordsOf<T>(value: unknown, read: (raw: unknown) => T): T[] {
   return Array.isArray(value) ? value.filter(isRecord).map(read) : []
 }
-
-export const fieldsOf = (raw: unknown): Raw => (isRecord(raw) ? raw : {})
 
 function readRelated(raw: unknown): RelatedPolicy[] {
   return recordsOf(raw, (r) => ({ id: idOf(fieldsOf(r).id), title: textOf(fieldsOf(r).title) })).filter(

@@ -2,16 +2,21 @@ import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform'
 import {
   countOf,
+  fieldsOf,
   flagOf,
   idOf,
   isCodeZero,
   isConfirmed,
   isRecord,
   jsonOf,
+  messageOf,
+  readDetailsAnswer,
   readStoredCompany,
+  readStoredUser,
   sameId,
   storedCompanyId,
   textOf,
+  truthyOf,
 } from './read'
 
 describe('small readers', () => {
@@ -45,6 +50,76 @@ describe('small readers', () => {
     ['{"code":0}', false, false],
   ])('answer %j: confirmed %s, code zero %s', (res, confirmed, codeZero) => {
     expect([isConfirmed(res), isCodeZero(res)]).toEqual([confirmed, codeZero])
+  })
+})
+
+describe('flags and fields', () => {
+  // The two flag readers part on values the service should not send but might (2, "yes", a list).
+  it.each<[unknown, boolean, boolean]>([
+    [true, true, true],
+    [1, true, true],
+    ['1', true, true],
+    ['true', true, true],
+    [2, false, true],
+    ['yes', false, true],
+    [[], false, true],
+    [{}, false, true],
+    [false, false, false],
+    [0, false, false],
+    ['0', false, false],
+    ['false', false, false],
+    ['', false, false],
+    [null, false, false],
+    [undefined, false, false],
+    [NaN, false, false],
+  ])('%j: flag %s, truthy %s', (value, flag, truthy) => {
+    expect([flagOf(value), truthyOf(value)]).toEqual([flag, truthy])
+  })
+
+  it.each<[unknown, Record<string, unknown>]>([
+    [
+      { id: 12, name: '星河' },
+      { id: 12, name: '星河' },
+    ],
+    [{ id: '12' }, { id: '12' }],
+    [[{ id: 12 }], {}],
+    [null, {}],
+    [undefined, {}],
+    ['{"id":12}', {}],
+  ])('fields of %j', (raw, fields) => {
+    expect(fieldsOf(raw)).toEqual(fields)
+  })
+})
+
+describe('answers', () => {
+  const readId = (data: Record<string, unknown>) => textOf(data.id)
+  it.each<[string, unknown, boolean, string, string | null]>([
+    // case, answer, confirmed, its message, the id of its details record
+    ['a number id', { status: true, data: { id: 12 } }, true, '', '12'],
+    ['a text id', { status: true, data: { id: '12' }, msg: '成功' }, true, '成功', '12'],
+    ['a record without the field', { status: true, data: {} }, true, '', ''],
+    ['null data', { status: true, data: null }, true, '', null],
+    ['missing data', { status: true }, true, '', null],
+    ['a list as data', { status: true, data: [{ id: 12 }] }, true, '', null],
+    [
+      'a refusal with a record',
+      { status: false, msg: '无权查看', data: { id: 12 } },
+      false,
+      '无权查看',
+      null,
+    ],
+    ['status as text', { status: 'true', data: { id: 12 } }, false, '', null],
+    ['a number as message', { status: false, msg: 500 }, false, '500', null],
+    ['a record as message', { status: false, msg: { text: '错' } }, false, '', null],
+    ['null', null, false, '', null],
+    ['a list', [{ status: true }], false, '', null],
+    ['text', '{"status":true}', false, '', null],
+  ])('%s', (_case, res, confirmed, message, id) => {
+    expect([isConfirmed(res), messageOf(res), readDetailsAnswer(res, readId)]).toEqual([
+      confirmed,
+      message,
+      id,
+    ])
   })
 })
 
@@ -131,5 +206,24 @@ describe('stored company record', () => {
   ])('enterprise id of %s: %j', (stored, id) => {
     setStorageSync('companyInfo', stored)
     expect(storedCompanyId()).toBe(id)
+  })
+})
+
+describe('stored user record', () => {
+  it.each<[string, () => void, unknown]>([
+    ['none stored', () => undefined, null],
+    [
+      'a record',
+      () => setStorageSync('userInfo', { id: 12, nickName: '星河' }),
+      { id: 12, nickName: '星河' },
+    ],
+    ['a text id', () => setStorageSync('userInfo', { id: '12' }), { id: '12' }],
+    ['a list', () => setStorageSync('userInfo', [{ id: 12 }]), null],
+    ['JSON text', () => setStorageSync('userInfo', '{"id":12}'), null],
+    ['null', () => setStorageSync('userInfo', null), null],
+    ['a corrupt storage entry', () => localStorage.setItem('userInfo', '{"v":'), null],
+  ])('%s', (_case, store, expected) => {
+    store()
+    expect(readStoredUser()).toEqual(expected)
   })
 })

@@ -1,7 +1,7 @@
 // The small readers of outside data (answers, stored records): defensive once, here, so pages never
 // re-check shapes.
 import { getStorageSync } from '@/platform'
-import type { CompanyInfo } from './records'
+import type { CompanyInfo, UserInfo } from './records'
 
 /** A plain record: an object that is not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -35,13 +35,36 @@ export function flagOf(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
 }
 
-/** A successful answer of the operations that confirm with `status`. */
-export function isConfirmed(res: unknown): boolean {
+/**
+ * A flag of the records that take any truthy value as set (the activity records: 2 and "yes" are set
+ * too), except the texts "0" and "false".
+ */
+export function truthyOf(value: unknown): boolean {
+  return value === '0' || value === 'false' ? false : Boolean(value)
+}
+
+/** A plain record's fields, or no fields for anything else. */
+export function fieldsOf(raw: unknown): Record<string, unknown> {
+  return isRecord(raw) ? raw : {}
+}
+
+/** A successful answer of the operations that confirm with `status`; its `data` may then be read. */
+export function isConfirmed(res: unknown): res is Record<string, unknown> & { status: true } {
   return isRecord(res) && res.status === true
 }
 
+/** The `msg` of an answer, or ''. */
+export function messageOf(res: unknown): string {
+  return isRecord(res) ? textOf(res.msg) : ''
+}
+
+/** The record of a confirmed details answer, read by `read`; null when refused or not a record. */
+export function readDetailsAnswer<T>(res: unknown, read: (data: Record<string, unknown>) => T): T | null {
+  return isConfirmed(res) && isRecord(res.data) ? read(res.data) : null
+}
+
 /** A successful answer of the operations that confirm with `code` 0. */
-export function isCodeZero(res: unknown): boolean {
+export function isCodeZero(res: unknown): res is Record<string, unknown> & { code: 0 | '0' } {
   return isRecord(res) && (res.code === 0 || res.code === '0')
 }
 
@@ -64,6 +87,14 @@ export function readStoredCompany(): StoredCompany | null {
       return null
     }
   }
+  return isRecord(raw) ? raw : null
+}
+
+export const USER_INFO_KEY = 'userInfo'
+
+/** The signed-in user's record kept in storage, or null when there is none or it is no record. */
+export function readStoredUser(): UserInfo | null {
+  const raw: unknown = getStorageSync(USER_INFO_KEY)
   return isRecord(raw) ? raw : null
 }
 

@@ -2,25 +2,16 @@
 // and judge them. Parsing uses explicit formats only, so every browser reads them alike.
 //   publishDateText(item.publishTime)   // "2025.06.01", or "未发布"
 import dayjs from 'dayjs'
-import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { log } from '@/platform'
-import { countOf, textOf } from '@/service/read'
-
-dayjs.extend(customParseFormat)
+import { countOf, textOf } from './read'
+import { readServiceTime } from './serviceTime'
 
 const NBSP = '\u00a0'
-const DATE_FORMATS = ['YYYY-MM-DD', 'YYYY-M-D']
-const TIME_FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-M-D H:m:s', 'YYYY-M-D H:m']
+const DATE_FORMATS = ['YYYY-MM-DD', 'YYYY-M-D'] as const
+const TIME_FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-M-D H:m:s', 'YYYY-M-D H:m'] as const
 
-function readDate(text: string): dayjs.Dayjs | null {
-  const day = dayjs(text, DATE_FORMATS, true)
-  return day.isValid() ? day : null
-}
-
-function readTime(text: string): dayjs.Dayjs | null {
-  const moment = dayjs(text, TIME_FORMATS, true)
-  return moment.isValid() ? moment : null
-}
+const readDate = (text: string) => readServiceTime(text, DATE_FORMATS)
+const readTime = (text: string) => readServiceTime(text, TIME_FORMATS)
 
 /**
  * Whether a deadline has passed. It is read as a date and a time of day separated by a blank; an

@@ -2,7 +2,15 @@ import { defineStore } from 'pinia'
 import { toRaw } from 'vue'
 import { getStorageSync, getStorageText, log, removeStorageSync, setStorageSync } from '@/platform'
 import type { ServiceSocketHandle } from '@/service/client'
-import { COMPANY_INFO_KEY, idOf, isRecord, readStoredCompany, sameId } from '@/service/read'
+import {
+  COMPANY_INFO_KEY,
+  idOf,
+  isRecord,
+  readStoredCompany,
+  readStoredUser,
+  sameId,
+  USER_INFO_KEY,
+} from '@/service/read'
 import { defaultCompanyInfo, type CompanyInfo, type UserInfo } from '@/service/records'
 import { runPolicyMatching } from './matching'
 
@@ -22,8 +30,7 @@ function restoreCompanyInfo(): CompanyInfo {
 }
 
 function restoreUserInfo(): UserInfo {
-  const stored = getStorageSync('userInfo')
-  return stored && typeof stored === 'object' ? (stored as UserInfo) : {}
+  return readStoredUser() ?? {}
 }
 
 export const useUserStore = defineStore('user', {
@@ -48,7 +55,7 @@ export const useUserStore = defineStore('user', {
     },
     set_userInfo(value: UserInfo) {
       this.userInfo = value
-      setStorageSync('userInfo', value)
+      setStorageSync(USER_INFO_KEY, value)
     },
     /**
      * A fresh read of the current user over the stored record: the same user's fields are refreshed,

@@ -2,10 +2,7 @@
 // each day ticked or not; the ticks of every month form one selection ("YYYY-MM-DD", in tap order).
 //   const picker = reactive(new LevelDateTimeState(props.initialDates))
 //   picker.selectMonth(1); picker.selectDay(27)   // 28 February of the shown year, ticked
-import dayjs from 'dayjs'
-import customParseFormat from 'dayjs/plugin/customParseFormat'
-
-dayjs.extend(customParseFormat)
+import { readServiceTime } from '@/service/serviceTime'
 
 /** The years offered: fixed, not counted from today. */
 export const LEVEL_DATE_YEARS: readonly number[] = Object.freeze([2023, 2024, 2025, 2026, 2027])
@@ -26,8 +23,8 @@ export class LevelDateTimeState {
     this.yearIndex = today.getFullYear() - LEVEL_DATE_YEARS[0]
     this.monthIndex = today.getMonth()
     this.selectedDates = [...initialDates]
-    const first = initialDates.length ? dayjs(initialDates[0], 'YYYY-MM-DD', true) : null
-    if (first?.isValid()) {
+    const first = initialDates.length ? readServiceTime(initialDates[0], ['YYYY-MM-DD']) : null
+    if (first) {
       this.yearIndex = first.year() - LEVEL_DATE_YEARS[0]
       this.monthIndex = first.month()
     }

@@ -4,8 +4,8 @@
 // shows too, are src/service/activities.ts and come out of here as well.
 //   const activity = readActivity(res.data)       // res.data may be null, a text, a record of wrong types
 //   examineStatusRow(activity.examineStatus)?.badge // null outside the table: no badge
-import { codeOf, truthy } from '@/service/activities'
-import { countOf, idOf, isRecord, textOf } from '@/service/read'
+import { codeOf } from '@/service/activities'
+import { countOf, fieldsOf, idOf, isRecord, textOf, truthyOf } from '@/service/read'
 import type { ActivityRecord, EnrollRecord } from '@/service/records'
 
 export { ActivityStatus, EnrollmentType, ExamineStatus } from '@/service/records'
@@ -28,10 +28,7 @@ export {
   type LabelTone,
 } from '@/service/activities'
 
-type Raw = Record<string, unknown>
-
-const fieldsOf = (raw: unknown): Raw => (isRecord(raw) ? raw : {})
-const bit = (value: unknown): 0 | 1 => (truthy(value) ? 1 : 0)
+const bit = (value: unknown): 0 | 1 => (truthyOf(value) ? 1 : 0)
 
 // ---- records ----
 
@@ -53,7 +50,7 @@ export function readEnroll(raw: unknown): EnrollRecord {
     type: codeOf(r.type),
     reason: textOf(r.reason),
     enrollTime: textOf(r.enrollTime),
-    isCancel: truthy(r.isCancel),
+    isCancel: truthyOf(r.isCancel),
   }
 }
 
@@ -86,12 +83,12 @@ export function readActivity(raw: unknown): ActivityRecord {
     likes: countOf(r.likes),
     collection: countOf(r.collection),
     forward: countOf(r.forward),
-    isLikes: truthy(r.isLikes),
-    isCollection: truthy(r.isCollection),
-    isPreEnroll: truthy(r.isPreEnroll),
+    isLikes: truthyOf(r.isLikes),
+    isCollection: truthyOf(r.isCollection),
+    isPreEnroll: truthyOf(r.isPreEnroll),
     enrolls: readEnrollList(r.enrolls),
-    isNew: truthy(r.isNew),
-    isHot: truthy(r.isHot),
+    isNew: truthyOf(r.isNew),
+    isHot: truthyOf(r.isHot),
   }
 }
 

@@ -4,7 +4,7 @@
 //   await submitAppealApi(buildRecord(fields, 2))
 import type { MediaItem } from '@/components/media/mediaRules'
 import { mediaOfItem } from '@/components/media/mediaRules'
-import { idOf, isConfirmed, isRecord, jsonOf, textOf, type Id } from '@/service/read'
+import { idOf, isRecord, jsonOf, readDetailsAnswer, textOf, type Id } from '@/service/read'
 import { readPolicyDemand, type LinkedPolicy, type PolicyDemand } from './records'
 
 /** 1 a policy demand; every other value an industry exchange. */
@@ -85,8 +85,8 @@ export interface DraftReading {
  * read keeps what came before them (id, texts; then pictures) and is not offered.
  */
 export function readDraftAnswer(res: unknown): DraftReading | null {
-  if (!isConfirmed(res) || !isRecord((res as { data?: unknown }).data)) return null
-  const item = readPolicyDemand((res as { data: unknown }).data)
+  const item = readDetailsAnswer(res, readPolicyDemand)
+  if (!item) return null
   const fields = fieldsOfItem(item)
   if (!readableList(item.picUrls))
     return { fields: { ...fields, mediaList: [], linkedPolicies: [] }, complete: false }

@@ -5,9 +5,11 @@ import {
   canSaveDraft,
   clearedAnswers,
   cornerPicture,
+  digitsOnly,
   ENDED_PICTURE,
   isAnswered,
   isComplete,
+  isNumberField,
   questionHead,
   questionsOf,
   questionsOfSheet,
@@ -16,7 +18,7 @@ import {
   sheetOf,
   submitDialogTitle,
 } from './questionnaire'
-import { readFormQuestion, readQuestionnaire, type FormQuestion } from './records'
+import { readFormQuestion, readQuestionnaire, type AnswerKind, type FormQuestion } from './records'
 
 const options = [
   { label: '是', value: 'y' },
@@ -226,5 +228,41 @@ describe('the record shown and the failure toasts', () => {
     ['no answer at all', null, '保存失败，请重试'],
   ])('%s', (_case, res, text) => {
     expect(saveFailureMessage(res)).toBe(text)
+  })
+})
+
+describe('number fields', () => {
+  it.each<[string, AnswerKind, unknown]>([
+    ['a number type', 'input', [{ type: 'number', message: '请输入数字' }]],
+    ['an integer type among other rules', 'input', [{ required: true }, { type: 'integer' }]],
+    ['a digit pattern', 'input', [{ pattern: '^\\d+$' }]],
+    ['a bracket pattern with a length', 'input', [{ pattern: '^[0-9]{1,6}$' }]],
+    ['a pattern written as a literal', 'input', [{ pattern: '/^[0-9]*$/' }]],
+  ])('%s makes a number field', (_, compType, rules) => {
+    expect(isNumberField(readFormQuestion({ compType, rules }))).toBe(true)
+  })
+
+  it.each<[string, AnswerKind, unknown]>([
+    ['no rules', 'input', undefined],
+    ['a required rule only', 'input', [{ required: true, message: '必填' }]],
+    ['a phone pattern', 'input', [{ pattern: '^1[3-9]\\d{9}$' }]],
+    ['a pattern that also takes letters', 'input', [{ pattern: '^[0-9a-z]+$' }]],
+    ['a decimal pattern', 'input', [{ pattern: '^\\d+(\\.\\d+)?$' }]],
+    ['a text type', 'input', [{ type: 'string' }]],
+    ['a number rule on a text area', 'textarea', [{ type: 'number' }]],
+    ['rules that are no records', 'input', ['number', null]],
+  ])('%s makes no number field', (_, compType, rules) => {
+    expect(isNumberField(readFormQuestion({ compType, rules }))).toBe(false)
+  })
+
+  it.each([
+    ['12a3', '123'],
+    ['１２３人', '123'],
+    [' 1,200 ', '1200'],
+    ['-5.5', '55'],
+    ['人数', ''],
+    ['', ''],
+  ])('%j keeps %j', (typed, kept) => {
+    expect(digitsOnly(typed)).toBe(kept)
   })
 })

@@ -157,6 +157,25 @@ export function cornerPicture(q: { deadline: unknown }, now: Date | number = Dat
   return isEnded(q.deadline, now) ? ENDED_PICTURE : RUNNING_PICTURE
 }
 
+// A pattern is read, never compiled: only the plain digit patterns ("^\\d+$", "/^[0-9]{1,6}$/") count.
+const DIGIT_PATTERN = /^\/?\^?(?:\\d|\[0-9\])(?:[+*]|\{\d+(?:,\d*)?\})\$?\/?[a-z]*$/
+
+function isNumberRule(rule: unknown): boolean {
+  if (!isRecord(rule)) return false
+  const type = textOf(rule.type)
+  return type === 'number' || type === 'integer' || DIGIT_PATTERN.test(textOf(rule.pattern).trim())
+}
+
+/** A line question whose rules ask for a number: its field takes digits only. */
+export function isNumberField(q: Pick<FormQuestion, 'compType' | 'rules'>): boolean {
+  return q.compType === 'input' && q.rules.some(isNumberRule)
+}
+
+/** The digits of a typed, pasted or committed text; the full-width digits of an input method count. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[\uFF10-\uFF19]/g, (d) => String(d.charCodeAt(0) - 0xff10)).replace(/\D+/g, '')
+}
+
 /** What leads a question's label: its number, and the kind of a choice question. */
 export function questionHead(q: FormQuestion, index: number): { number: string; kind: string } {
   const n = index + 1

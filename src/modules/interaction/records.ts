@@ -2,7 +2,7 @@
 // complete record (texts '', counts 0, flags false, lists []), so a page never re-checks a shape.
 //   const demand = readPolicyDemand(res.data)   // res.data may be null, a text, a record of wrong types
 // The records the named operations answer live with the service's records (as `Wire<T>` there).
-import { countOf, flagOf, idOf, isRecord, jsonOf, textOf, type Id } from '@/service/read'
+import { countOf, fieldsOf, flagOf, idOf, isRecord, jsonOf, textOf, type Id } from '@/service/read'
 import type {
   DemandStatusValue,
   InteractionAuthor,
@@ -24,8 +24,6 @@ export type {
 } from '@/service/records'
 
 type Raw = Record<string, unknown>
-
-const fieldsOf = (raw: unknown): Raw => (isRecord(raw) ? raw : {})
 
 /** The records of a JSON-text (or already parsed) list, each read; anything else gives []. */
 function jsonRecords<T>(value: unknown, read: (raw: Raw) => T): T[] {

@@ -7,17 +7,10 @@ import { useContentActions } from '@/composables/contentActions'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { useShareEvents, type ShareEvent } from '@/composables/shareEvents'
 import type { Id } from '@/service/operations'
-import { isConfirmed, isRecord, textOf } from '@/service/read'
+import { readDetailsAnswer, textOf } from '@/service/read'
 import { useUserStore } from '@/store/user'
 import { detailsKind, detailsView, type DetailsKind } from './detailsView'
 import { readPolicyDemand, type PolicyDemand } from './records'
-
-/** The item of a details answer; null when refused or unreadable. */
-export function readDetailsAnswer(res: unknown): PolicyDemand | null {
-  if (!isConfirmed(res)) return null
-  const data = (res as Record<string, unknown>).data
-  return isRecord(data) ? readPolicyDemand(data) : null
-}
 
 export interface InteractionDetailsOptions {
   kind: DetailsKind
@@ -55,7 +48,7 @@ export function useInteractionDetails(o: InteractionDetailsOptions) {
     const isLatest = loads.next()
     const res = await o.load(current)
     if (!isLatest()) return
-    const item = readDetailsAnswer(res)
+    const item = readDetailsAnswer(res, readPolicyDemand)
     if (!item) return
     detail.value = item
     actions.take(item)

@@ -1,7 +1,7 @@
 // The share-to-win campaign's records as its pages read them: any answer gives complete records.
 //   const friends = readInviteeList(res.data)   // [] for null, a text, a record
 //   const code = readShareCode(res.data)        // '' when the answer holds none
-import { isRecord, textOf, idOf, type Id } from '@/service/read'
+import { fieldsOf, idOf, isRecord, textOf, type Id } from '@/service/read'
 
 /** One friend who joined through the user's invitation code. */
 export interface InviteeRecord {
@@ -13,7 +13,7 @@ export interface InviteeRecord {
 }
 
 export function readInvitee(raw: unknown): InviteeRecord {
-  const r = isRecord(raw) ? raw : {}
+  const r = fieldsOf(raw)
   return {
     id: idOf(r.id),
     inviteeAvatar: textOf(r.inviteeAvatar),

@@ -2,7 +2,7 @@
 // takes any answer and gives a complete record (texts '', counts 0, flags false, lists []).
 //   const collection = readOpinionCollection(res.data)   // null, a text, wrong types: all read
 //   const feedback = readOpinionFeedback(res.data)       // null when the user has none
-import { countOf, flagOf, isRecord, jsonOf, textOf, idOf, type Id } from '@/service/read'
+import { countOf, fieldsOf, flagOf, idOf, isRecord, jsonOf, textOf, type Id } from '@/service/read'
 import type {
   InteractionAuthor,
   LinkedPolicy,
@@ -14,9 +14,6 @@ import type {
 
 export type { OpinionCollection, OpinionFeedback, PublishedFeedback, RumorDebunk } from '@/service/records'
 
-type Raw = Record<string, unknown>
-
-const fieldsOf = (raw: unknown): Raw => (isRecord(raw) ? raw : {})
 const recordsOf = <T>(value: unknown, read: (raw: unknown) => T): T[] =>
   Array.isArray(value) ? value.filter(isRecord).map(read) : []
 /** The rows of a paged answer (`data.list`); anything else is empty. */

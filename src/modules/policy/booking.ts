@@ -1,10 +1,8 @@
 // Decisions of the consultation booking popup: the checks in their order with their messages,
 // the communication time (picked, stored, shown) and the body that is sent.
 import dayjs from 'dayjs'
-import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { idOf, isRecord, textOf, type Id } from '@/service/read'
-
-dayjs.extend(customParseFormat)
+import { readServiceTime, WITH_OFFSET } from '@/service/serviceTime'
 
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/
 export const TIME_TOO_EARLY = '沟通时间必须选择当前时间之后'
@@ -77,23 +75,19 @@ export function toHopeTimeText(ms: number): string {
   return dayjs(ms).format('YYYY-MM-DD HH:mm')
 }
 
-const LOCAL_FORMATS = [
+const FORMATS = [
+  WITH_OFFSET,
   'YYYY-MM-DDTHH:mm:ss.SSS',
   'YYYY-MM-DDTHH:mm:ss',
   'YYYY-MM-DD HH:mm:ss',
   'YYYY-MM-DD HH:mm',
-]
-// Strict parsing cannot take an offset ("Z" reads back as "+00:00"), so offset forms are matched first.
-const WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?(Z|[+-]\d{2}:?\d{2})$/
+] as const
 
 /** A stored time in milliseconds, or null when it cannot be read. */
 export function readStoredTime(text: unknown): number | null {
   const raw = textOf(text).trim()
   if (!raw) return null
-  const t = WITH_OFFSET.test(raw)
-    ? dayjs(raw, raw.includes('.') ? 'YYYY-MM-DDTHH:mm:ss.SSSZ' : 'YYYY-MM-DDTHH:mm:ssZ')
-    : dayjs(raw, LOCAL_FORMATS, true)
-  return t.isValid() ? t.valueOf() : null
+  return readServiceTime(raw, FORMATS)?.valueOf() ?? null
 }
 
 export interface LoadedTime {

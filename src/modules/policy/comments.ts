@@ -3,12 +3,11 @@
 //   const threads = useCommentThreads({ api, policyId: () => detailsId.value, currentUser, showLogin })
 //   onShow(() => isLogin() && threads.getCommentList())
 import { computed, nextTick, reactive, toRaw } from 'vue'
-import dayjs from 'dayjs'
-import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { log, showActionSheet, showModal, showToast } from '@/platform'
 import { usePageTimers, type PageTimers } from '@/composables/usePageTimers'
 import type { Id } from '@/service/operations'
-import { idOf, isConfirmed, isRecord, sameId, textOf } from '@/service/read'
+import { idOf, isConfirmed, isRecord, messageOf, sameId, textOf } from '@/service/read'
+import { readServiceTime } from '@/service/serviceTime'
 import { isLogin } from '@/service/utils'
 import {
   addPolicyCommentApi,
@@ -18,8 +17,6 @@ import {
   getRootCommentListApi,
 } from './api'
 import { readPolicyComment, type PolicyComment } from './records'
-
-dayjs.extend(customParseFormat)
 
 export const COMMENT_MAX_LENGTH = 500
 export const REPLY_PAGE_SIZE = 5
@@ -115,13 +112,12 @@ const DATE_FORMATS = [
   'YYYY/MM/DD',
   'YYYY/M/D HH:mm:ss',
   'YYYY/M/D',
-]
+] as const
 /** A comment's day as YYYY.MM.DD; empty for an empty or unreadable time. */
 export function formatDate(time: unknown): string {
   const text = textOf(time).trim().replace(/-/g, '/')
   if (!text) return ''
-  const d = dayjs(text, DATE_FORMATS, true)
-  return d.isValid() ? d.format('YYYY.MM.DD') : ''
+  return readServiceTime(text, DATE_FORMATS)?.format('YYYY.MM.DD') ?? ''
 }
 
 /** The thread toggle under a root, or null without replies. */
@@ -199,7 +195,7 @@ export function createCommentThreads(options: CommentThreadsOptions, timers: Pic
         id,
         sortType: state.isNew ? 'timeDesc' : 'timeAsc',
       })
-      const data = isConfirmed(res) ? (res as Record<string, unknown>).data : null
+      const data = isConfirmed(res) ? res.data : null
       if (!isRecord(data) || !Array.isArray(data.list)) return
       state.commentList = data.list.filter(isRecord).map(prepareRoot)
       // Replies are asked for at once, so they are there when a thread opens.
@@ -241,7 +237,7 @@ export function createCommentThreads(options: CommentThreadsOptions, timers: Pic
           pageSize: REPLY_PAGE_SIZE,
           sortType: 'timeAsc',
         })
-        const data = isConfirmed(res) ? (res as Record<string, unknown>).data : null
+        const data = isConfirmed(res) ? res.data : null
         if (!isRecord(data) || !Array.isArray(data.list)) return
         const rootUser = userOf(root)
         // Replies sent with the root may come again in the first page: each shows once.
@@ -374,10 +370,10 @@ export function createCommentThreads(options: CommentThreadsOptions, timers: Pic
         resetReplyForm()
         void getCommentList()
       } else if (failedOutright(res)) {
-        toast('回复失败: ' + (isRecord(res) ? textOf(res.msg) || '请检查网络' : '请检查网络'))
+        toast('回复失败: ' + (messageOf(res) || '请检查网络'))
       } else {
         // Refused: the text, its target and the open input stay, so nothing typed is lost.
-        const msg = textOf((res as Record<string, unknown>).msg)
+        const msg = messageOf(res)
         if (msg) toast(msg)
       }
     } catch (e) {

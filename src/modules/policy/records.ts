@@ -3,9 +3,9 @@
 // complete record (texts '', counts 0, flags false, lists []), so a page never re-checks a shape.
 //   const file = readPolicyInfo(res.data)   // res.data may be null, a text, a record of wrong types
 // The record types live with the service's records, which its operations answer as `Wire<T>`.
-import { countOf, idOf, isRecord, textOf, type Id } from '@/service/read'
+import { countOf, fieldsOf, idOf, isRecord, textOf, type Id } from '@/service/read'
 import type { PolicyConsultation, PolicyInfo, TradeTypeNode, VideoItem } from '@/service/records'
-import { countsOf, fieldsOf, marksOf, readPolicyInfo, recordsOf } from '@/service/policyRecords'
+import { countsOf, marksOf, readPolicyInfo, recordsOf } from '@/service/policyRecords'
 
 export type {
   DeclarationBasis,

@@ -117,7 +117,7 @@ export function createGlobalSearch(deps: GlobalSearchDeps) {
 
   async function load() {
     const hot = deps.api.hot().then((res) => {
-      if (isCodeZero(res)) state.hotList = readSearchHotItems((res as { data?: unknown }).data)
+      if (isCodeZero(res)) state.hotList = readSearchHotItems(res.data)
     })
     state.guessList = [...GUESS_LIST]
     const history = deps.api.history().then((res) => {
@@ -142,7 +142,7 @@ export function createGlobalSearch(deps: GlobalSearchDeps) {
     const asked = value.toLowerCase()
     const res = await deps.api.suggest({ name: asked, limit: SUGGESTION_LIMIT })
     if (!isLatest() || !isCodeZero(res)) return
-    const list = readSuggestions((res as { data?: unknown }).data)
+    const list = readSuggestions(res.data)
     if (!list) return deps.toast('搜索失败，请重试')
     state.allList = list
     state.filteredList = filterSuggestions(list, asked)

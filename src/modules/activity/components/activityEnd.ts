@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { showToast } from '@/platform'
 import { latestAnswer } from '@/composables/latestAnswer'
 import { endActivityApi, getEnrollCountApi } from '@/service/operations'
-import { countOf, isConfirmed, isRecord } from '@/service/read'
+import { countOf, isConfirmed } from '@/service/read'
 import { isLogin } from '@/service/utils'
 
 export const END_REASON_MISSING = '请输入结束原因'
@@ -32,7 +32,7 @@ export function createActivityEnd(o: ActivityEndOptions) {
     if (!id) return
     const isLatest = counts.next()
     const res = await getEnrollCountApi({ id })
-    if (isLatest() && isConfirmed(res)) state.count = countOf(isRecord(res) ? res.data : 0)
+    if (isLatest() && isConfirmed(res)) state.count = countOf(res.data)
   }
 
   /** "确认": the reason goes as typed; a second tap while the end is sent does nothing. */

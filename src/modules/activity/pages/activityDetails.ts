@@ -25,7 +25,7 @@ import {
   getIsEnrolledApi,
   saveArticleForwardApi,
 } from '@/service/operations'
-import { isConfirmed, isRecord, sameId, textOf } from '@/service/read'
+import { isConfirmed, readDetailsAnswer, sameId, textOf } from '@/service/read'
 import { isLogin } from '@/service/utils'
 import { useUserStore } from '@/store/user'
 import { themeColors } from '@/styles/tokens'
@@ -44,9 +44,7 @@ export const ACTIVITY_PAGE_KEY = 'industry'
 
 /** The activity of a details answer; null when refused or unreadable. */
 export function readActivityAnswer(res: unknown): ActivityRecord | null {
-  if (!isConfirmed(res)) return null
-  const data = (res as Record<string, unknown>).data
-  return isRecord(data) ? readActivity(data) : null
+  return readDetailsAnswer(res, readActivity)
 }
 
 export interface ActivityDetailsView {
@@ -118,7 +116,7 @@ export function useActivityDetails() {
     if (!current) return
     const isLatest = enrolledReads.next()
     const res = await getIsEnrolledApi({ id: current })
-    if (isLatest() && isConfirmed(res)) enrolled.value = (res as { data?: unknown }).data === true
+    if (isLatest() && isConfirmed(res)) enrolled.value = res.data === true
   }
 
   /** A refused or unreadable answer changes nothing. */

@@ -70,7 +70,7 @@ export function useActivityEnrollForm() {
     const res = await getEnterpriseInfoByNameApi({ companyName: text, limit: 10 })
     // A failed request changes nothing.
     if (!isLatest() || !isConfirmed(res)) return
-    state.suggestions = readSuggestions((res as { data?: unknown }).data)
+    state.suggestions = readSuggestions(res.data)
     state.showSuggestions = state.suggestions.length > 0
   }
 

@@ -4,7 +4,6 @@
 import { computed, reactive, ref } from 'vue'
 import {
   chooseMedia,
-  getStorageSync,
   hideLoading,
   isPickPermissionGranted,
   log,
@@ -33,7 +32,7 @@ import {
   saveActivityApi,
   submitActivityApi,
 } from '@/service/operations'
-import { isConfirmed, isRecord, textOf, type Id } from '@/service/read'
+import { isConfirmed, messageOf, readStoredUser, textOf, type Id } from '@/service/read'
 import type { IndustryTypeNode, UserInfo } from '@/service/records'
 import { TwoColumnRegionChooser } from '@/service/regions'
 import { useUserStore } from '@/store/user'
@@ -70,7 +69,6 @@ export const PROMPT_DELAY_MS = 100
 export const COVER_SIZE = Object.freeze({ width: 1080, height: 720 })
 
 const DIALOG_COLORS = { cancelColor: themeColors.textMuted, confirmColor: themeColors.primary }
-const messageOf = (res: unknown) => (isRecord(res) ? textOf(res.msg) : '')
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
 /** What the page hands the form of its permission prompt. */
@@ -123,8 +121,8 @@ export function useActivityPublish() {
     state.user = session.userInfo
   })
   onShow(() => {
-    const stored = getStorageSync('userInfo')
-    if (isRecord(stored)) state.user = stored as UserInfo
+    const stored = readStoredUser()
+    if (stored) state.user = stored
   })
 
   // ---- loading ----

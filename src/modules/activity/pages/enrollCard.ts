@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 import { log, navigateTo, onLoad, showModal, showToast, type PageQuery } from '@/platform'
 import { ACTIVITY_DETAILS } from '@/routes'
 import { enrollActivityApi, getIsEnrolledApi } from '@/service/operations'
-import { flagOf, isConfirmed, isRecord, textOf, type Id } from '@/service/read'
+import { flagOf, isConfirmed, isRecord, messageOf, textOf, type Id } from '@/service/read'
 import { themeColors } from '@/styles/tokens'
 import { cancelEnrollActivityApi, getActivityDetailAndEnrollDetailApi, getEnrollDetailApi } from '../api'
 import {
@@ -140,7 +140,7 @@ export function useEnrollCard() {
   async function askEnrolled(activityId: Id) {
     if (activityId === '') return
     const res = await getIsEnrolledApi({ id: activityId })
-    if (isConfirmed(res)) isMy.value = flagOf((res as Record<string, unknown>).data)
+    if (isConfirmed(res)) isMy.value = flagOf(res.data)
   }
 
   async function getEnrollDetail() {
@@ -153,7 +153,7 @@ export function useEnrollCard() {
         detail.value = readEnrollDetail(res.data)
         return
       }
-      showToast({ title: textOf(isRecord(res) ? res.msg : '') || '获取报名详情失败', icon: 'none' })
+      showToast({ title: messageOf(res) || '获取报名详情失败', icon: 'none' })
     } catch (e) {
       log.warn('获取报名详情失败:', e)
       showToast({ title: '获取报名详情失败', icon: 'none' })

@@ -28,7 +28,7 @@ import {
   saveArticleForwardApi,
   submitActivityApi,
 } from '@/service/operations'
-import { flagOf, isConfirmed, isRecord, sameId, textOf } from '@/service/read'
+import { flagOf, isConfirmed, isRecord, messageOf, sameId, textOf } from '@/service/read'
 import { isLogin } from '@/service/utils'
 import { useUserStore } from '@/store/user'
 import { getActivityEnrollDetailApi, getActivityPreEnrollListApi, rePublishActivityApi } from '../api'
@@ -58,8 +58,6 @@ export function listLeaveMessage(res: unknown): string | null {
   if (!isRecord(res) || isConfirmed(res) || textOf(res.code) !== '1') return null
   return textOf(res.msg)
 }
-
-const messageOf = (res: unknown) => (isRecord(res) ? textOf(res.msg) : '')
 
 export function useMyActivityDetails() {
   const user = useUserStore()

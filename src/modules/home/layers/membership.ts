@@ -1,10 +1,8 @@
 // Membership time rules of the home tab's two membership layers: the claim popup and the expiry
 // notice. Pure functions of the stored values and the time, so every rule is testable.
-import dayjs from 'dayjs'
-import customParseFormat from 'dayjs/plugin/customParseFormat'
+import { flagOf } from '@/service/read'
 import type { UserInfo } from '@/service/records'
-
-dayjs.extend(customParseFormat)
+import { readServiceTime } from '@/service/serviceTime'
 
 /** The claim popup stays away this long after it was dismissed. */
 export const CLAIM_PAUSE_MS = 86400000
@@ -26,7 +24,6 @@ export function storedTime(value: unknown): number | null {
 
 const isOne = (v: unknown) => v === 1 || v === '1'
 const isZero = (v: unknown) => v === 0 || v === '0'
-const isTrue = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
 
 /** A membership can be claimed and the popup was not dismissed within the last 24 hours. */
 export function claimDue(user: unknown, dismissedAt: unknown, now: number): boolean {
@@ -55,14 +52,13 @@ const DATE_FORMATS = [
   'YYYY-MM-DD',
   'YYYY/MM/DD HH:mm:ss',
   'YYYY/MM/DD',
-]
+] as const
 
 /** An expiry time as ms, or null when it cannot be read as a date. */
 export function parseExpiration(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? value : null
   if (typeof value !== 'string' || value.trim() === '') return null
-  const d = dayjs(value.trim(), DATE_FORMATS, true)
-  return d.isValid() ? d.valueOf() : null
+  return readServiceTime(value.trim(), DATE_FORMATS)?.valueOf() ?? null
 }
 
 /**
@@ -77,7 +73,7 @@ export function expiryDaysOverdue(input: {
 }): number | null {
   const u = asUserRecord(input.user)
   if (!u) return null
-  if (isTrue(u.isVip) || !isZero(u.isObtain)) return null
+  if (flagOf(u.isVip) || !isZero(u.isObtain)) return null
   if (input.neverAgain === true || input.neverAgain === 'true') return null
   const closed = storedTime(input.closedAt) ?? 0
   if (!(input.now - closed > EXPIRY_PAUSE_MS)) return null

@@ -1,12 +1,8 @@
 // Rules of the home sections that do not need a screen: the calendar's month strip, date texts,
 // activity card states, banner targets, counts and the floating button's drag.
-import dayjs from 'dayjs'
-import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { isDeclaredRoute, isTabRoute } from '@/platform'
 import { storageImage } from '@/settings'
 import { activityCardState, gotoActivityDetails, type ActivityPicture } from '@/service/activities'
-
-dayjs.extend(customParseFormat)
 
 export interface CalendarMonth {
   year: number

@@ -28,7 +28,7 @@ import {
   getIndustryExchangeByIdApi,
   submitExchangeApi,
 } from '@/service/operations'
-import { isConfirmed, isRecord, textOf } from '@/service/read'
+import { isConfirmed, isRecord, messageOf, textOf } from '@/service/read'
 import { useExchangeReplies } from '../components/useExchangeReplies'
 import { resendRecord } from '../demandForm'
 import { detailsKind } from '../detailsView'
@@ -45,11 +45,10 @@ const SHARE_PICTURES = {
 }
 
 const kindActions = detailsKind('industryExchange')
-const messageOf = (res: unknown) => (isRecord(res) ? textOf(res.msg) : '')
 
 /** A current-user answer names a certified organisation. */
 export function isCertifiedAnswer(res: unknown): boolean {
-  const data = isConfirmed(res) ? (res as Record<string, unknown>).data : null
+  const data = isConfirmed(res) ? res.data : null
   return isRecord(data) && textOf(data.certificationName).trim() !== ''
 }
 

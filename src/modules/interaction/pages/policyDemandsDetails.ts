@@ -25,7 +25,7 @@ import {
   submitExchangeApi,
   type Id,
 } from '@/service/operations'
-import { isConfirmed, isRecord, textOf } from '@/service/read'
+import { isConfirmed, isRecord, messageOf } from '@/service/read'
 import { themeColors } from '@/styles/tokens'
 import { getAppealByIdApi } from '../api'
 import { resendRecord } from '../demandForm'
@@ -59,7 +59,6 @@ const KIND_CALLS = {
   },
 } satisfies Record<DetailsKind, unknown>
 
-const messageOf = (res: unknown) => (isRecord(res) ? textOf(res.msg) : '')
 const confirmColors = { cancelColor: themeColors.textMuted, confirmColor: themeColors.primary }
 
 export function usePolicyDemandDetails() {

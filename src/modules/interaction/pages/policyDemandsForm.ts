@@ -14,7 +14,7 @@ import {
   submitAppealApi,
   submitExchangeApi,
 } from '@/service/operations'
-import { isConfirmed, isRecord, textOf } from '@/service/read'
+import { isConfirmed, messageOf } from '@/service/read'
 import { themeColors } from '@/styles/tokens'
 import {
   buildRecord,
@@ -127,7 +127,7 @@ export function usePolicyDemandsForm() {
     if (!asked.confirm) return
     const res = await OPERATIONS[kind.value].submit(buildRecord(state.fields, 2))
     if (!isConfirmed(res)) {
-      const msg = isRecord(res) ? textOf(res.msg) : ''
+      const msg = messageOf(res)
       if (msg) showToast({ title: msg, icon: 'none' })
       return
     }

@@ -16,7 +16,7 @@ import {
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { saveQuestionnaireDraftApi, submitQuestionnaireApi } from '@/service/operations'
-import { isConfirmed, isRecord, textOf, type Id } from '@/service/read'
+import { isConfirmed, readDetailsAnswer, textOf, type Id } from '@/service/read'
 import { themeColors } from '@/styles/tokens'
 import { getLatestDraftByUserApi, getQuestionnaireByIdApi } from '../api'
 import { QUESTIONNAIRE_SUCCESS } from '../pages'
@@ -43,9 +43,7 @@ const DIALOG = {
 
 /** The record of an answer, or null when it is not a success with a record. */
 function recordOf(res: unknown): Questionnaire | null {
-  return isConfirmed(res) && isRecord((res as { data: unknown }).data)
-    ? readQuestionnaire((res as { data: unknown }).data)
-    : null
+  return readDetailsAnswer(res, readQuestionnaire)
 }
 
 export function useQuestionnaireDetails() {

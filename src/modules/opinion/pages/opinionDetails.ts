@@ -67,7 +67,7 @@ export type GateOutcome = 'signIn' | 'certify' | 'open'
 /** What the feedback button leads to, by the current-user answer of a signed-in user. */
 export function feedbackGate(currentUser: unknown): GateOutcome {
   if (!isConfirmed(currentUser)) return 'signIn'
-  const data = (currentUser as Record<string, unknown>).data
+  const data = currentUser.data
   return isRecord(data) && textOf(data.certificationName).trim() !== '' ? 'open' : 'certify'
 }
 

@@ -8,7 +8,7 @@ import { useContentActions } from '@/composables/contentActions'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { ContentKindCodes } from '@/service/codes'
-import { isConfirmed, isRecord, textOf, type Id } from '@/service/read'
+import { readDetailsAnswer, textOf, type Id } from '@/service/read'
 import { getHeadDetails } from '@/service/utils'
 import { storageImage } from '@/settings'
 import { getRumorDebunkByIdApi } from '../api'
@@ -81,11 +81,8 @@ export function bottomHeightOf(
 
 /** The refutation of a details answer with its content fitted; null when refused or unreadable. */
 export function readRumourAnswer(res: unknown): RumorDebunk | null {
-  if (!isConfirmed(res)) return null
-  const data = (res as Record<string, unknown>).data
-  if (!isRecord(data)) return null
-  const item = readRumorDebunk(data)
-  return { ...item, content: processHtmlContent(item.content) }
+  const item = readDetailsAnswer(res, readRumorDebunk)
+  return item && { ...item, content: processHtmlContent(item.content) }
 }
 
 export function useRumourDetails() {

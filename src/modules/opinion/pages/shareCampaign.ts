@@ -4,8 +4,8 @@
 import { computed, ref } from 'vue'
 import { LOGIN } from '@/routes'
 import { useLatestAnswer } from '@/composables/latestAnswer'
-import { getStorageSync, navigateTo, onPageScroll, onReady, onShow, showModal, showToast } from '@/platform'
-import { isConfirmed, isRecord, textOf } from '@/service/read'
+import { navigateTo, onPageScroll, onReady, onShow, showModal, showToast } from '@/platform'
+import { isConfirmed, isRecord, readStoredUser, textOf } from '@/service/read'
 import { getHeadDetails, isLogin } from '@/service/utils'
 import { storageImage } from '@/settings'
 import { getMyInviteesApi, getRegistrationCode as createRegistrationCode } from '../campaignApi'
@@ -84,7 +84,7 @@ export function useShareCampaign() {
   }
 
   function readUser() {
-    const texts = invitationTexts(getStorageSync('userInfo'))
+    const texts = invitationTexts(readStoredUser())
     title.value = texts.title
     certificationName.value = texts.certificationName
   }

@@ -3,7 +3,7 @@
 import { computed, reactive, ref, watch } from 'vue'
 import { showToast } from '@/platform'
 import { usePopupSend } from '@/composables/usePopupSend'
-import { isConfirmed, isRecord, textOf, type Id } from '@/service/read'
+import { isConfirmed, isRecord, messageOf, textOf, type Id } from '@/service/read'
 import { getDeclarationGuideApi, saveDeclarationGuideApi } from '../api'
 import {
   bookingBody,
@@ -145,7 +145,7 @@ export function useDeclareRegister(
         declaredAmount: textOf(body.declaredAmount),
       })
       if (!isConfirmed(res)) {
-        showToast({ title: isRecord(res) ? textOf(res.msg) : '', icon: 'none' })
+        showToast({ title: messageOf(res), icon: 'none' })
         return false
       }
       showToast({ title: '提交成功', icon: 'none' })

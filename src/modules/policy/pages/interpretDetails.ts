@@ -5,16 +5,14 @@ import { ref } from 'vue'
 import { navigateTo, onLoad, onShow, type PageQuery } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { getPolicyInterpretByIdApi } from '@/service/operations'
-import { isConfirmed, isRecord, textOf, type Id } from '@/service/read'
+import { readDetailsAnswer, textOf, type Id } from '@/service/read'
 import { useContentActions } from '@/composables/contentActions'
 import { ORIGINAL_TEXT } from '@/routes'
 import { readPolicyInterpret, type PolicyInterpret } from '../records'
 
 /** The record of a details answer; null when it is refused or cannot be read. */
 export function readInterpretAnswer(res: unknown): PolicyInterpret | null {
-  if (!isConfirmed(res)) return null
-  const data = (res as Record<string, unknown>).data
-  return isRecord(data) ? readPolicyInterpret(data) : null
+  return readDetailsAnswer(res, readPolicyInterpret)
 }
 
 export function useInterpretDetails() {

@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { onLoad, onShow, type PageQuery } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
-import { isConfirmed, isRecord, textOf } from '@/service/read'
+import { readDetailsAnswer, textOf } from '@/service/read'
 import { getPolicyConsultationByIdApi } from '../api'
 import { useContentActions } from '@/composables/contentActions'
 import { processMediaElements } from '../newsMedia'
@@ -12,11 +12,8 @@ import { readPolicyConsultation, type PolicyConsultation } from '../records'
 
 /** The article of a details answer with its body rewritten; null when refused or unreadable. */
 export function readNewsAnswer(res: unknown, poster: string): PolicyConsultation | null {
-  if (!isConfirmed(res)) return null
-  const data = (res as Record<string, unknown>).data
-  if (!isRecord(data)) return null
-  const article = readPolicyConsultation(data)
-  return { ...article, details: processMediaElements(article.details, poster) }
+  const article = readDetailsAnswer(res, readPolicyConsultation)
+  return article && { ...article, details: processMediaElements(article.details, poster) }
 }
 
 export function useNewsDetails() {

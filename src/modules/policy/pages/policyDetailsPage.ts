@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import { getSystemInfoSync, navigateTo, onLoad, onShow, showToast } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { getCurrentUserApi, getPolicyInfoByIdApi } from '@/service/operations'
-import { isConfirmed, isRecord } from '@/service/read'
+import { isConfirmed, readDetailsAnswer } from '@/service/read'
 import { isLogin, onLineShowFile } from '@/service/utils'
 import { useUserStore } from '@/store/user'
 import { detailsAttachments, multiFileClick, oneFileClick } from '../attachments'
@@ -22,13 +22,6 @@ export const INTERPRET_LOADING = '数据加载中，请稍候'
 /** Heights (px) of the fixed bottom box, so the tab contents end above it. */
 export const BUTTON_BAR_HEIGHT = 56
 export const ATTACHMENT_BAR_HEIGHT = 44
-
-/** The file of a details answer, or null when the answer is refused or cannot be read. */
-export function readDetailsAnswer(res: unknown): PolicyInfo | null {
-  if (!isConfirmed(res)) return null
-  const data = (res as Record<string, unknown>).data
-  return isRecord(data) ? readPolicyInfo(data) : null
-}
 
 /** The tab whose content shows: the chosen one while it exists, else the text. */
 export function shownTab(tabs: readonly { value: number }[], selected: number): number {
@@ -81,7 +74,7 @@ export function usePolicyDetails() {
     const isLatest = loads.next()
     const res = await getPolicyInfoByIdApi({ id })
     if (!isLatest()) return
-    const record = readDetailsAnswer(res)
+    const record = readDetailsAnswer(res, readPolicyInfo)
     // A file shown before stays shown, with the error line under the header.
     if (!record) {
       error.value = DETAILS_MISSING
@@ -96,7 +89,7 @@ export function usePolicyDetails() {
   async function loadCurrentUser() {
     const isLatest = userReads.next()
     const res = await getCurrentUserApi()
-    if (isLatest() && isConfirmed(res)) user.refresh_userInfo((res as Record<string, unknown>).data)
+    if (isLatest() && isConfirmed(res)) user.refresh_userInfo(res.data)
   }
 
   onLoad((query) => {
