@@ -109,6 +109,18 @@ test('the author deletes a refused exchange; " 返回 " on the delete-success pa
   await expect(page.locator('[data-route]').filter({ visible: true })).toHaveCount(1)
 })
 
+test('a signed-out visitor reads the exchange without replies and without an end line', async ({ page }) => {
+  const refused = page.waitForResponse((r) => r.url().includes('/getRootReplyList') && r.status() === 401)
+  await page.goto(detailsOf('EX2001'))
+  const details = page.locator(DETAILS)
+  await expect(details.getByRole('heading', { name: '寻找工业软件测试合作伙伴' })).toBeVisible()
+  // The reply list is private: refused, it shows neither replies nor the line that would end them.
+  await refused
+  await expect(details.getByTestId('say-something')).toBeVisible()
+  await expect(details.getByTestId('reply-root')).toHaveCount(0)
+  await expect(details.getByText('没有更多内容了～')).toHaveCount(0)
+})
+
 test('a card without an avatar keeps its names where the others have them', async ({ page }) => {
   await page.goto('/#' + INDUSTRY_EXCHANGES)
   const cards = page.locator(LIST).getByTestId('exchange-card')

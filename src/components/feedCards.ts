@@ -1,9 +1,7 @@
 // The cards of the two-column feeds and search results, and the deadline colour of declaration items.
 import { DECLARATION_DETAILS, NEWS_DETAILS, PLAY_VIDEO, POLICY_DETAILS } from '@/routes'
 import { navigateTo } from '@/platform'
-import { countOf } from '@/service/read'
-
-export type Id = string | number
+import { countOf, type Id } from '@/service/read'
 
 /** A card record as the feeds and the search results send it. */
 export interface WaterfallItem {

@@ -62,6 +62,8 @@ export interface ContentActionsOptions {
   likeBodyId?: boolean
   /** Reads the vote again after an accepted one (opinion collections). */
   rereadUseful?: boolean
+  /** The vote is asked for a signed-out visitor too (default false: signed-in users only). */
+  usefulSignedOut?: boolean
 }
 
 export interface ContentActionsState {
@@ -168,10 +170,17 @@ export function createContentActions(options: ContentActionsOptions, timers: Pic
     }
   }
 
-  /** The user's vote, read for a signed-in user only. */
+  /** The user's vote; for a signed-in user only unless the page asks for everyone's. */
   async function getUseful() {
     const id = options.articleId()
-    if (!signedIn() || codes.usefulType === null || id === null || id === undefined || id === '') return
+    if (
+      (!signedIn() && !options.usefulSignedOut) ||
+      codes.usefulType === null ||
+      id === null ||
+      id === undefined ||
+      id === ''
+    )
+      return
     const isLatest = usefulReads.next()
     const res = await ops.getUseful({ articleId: id, type: codes.usefulType })
     if (!isLatest() || !isConfirmed(res)) return

@@ -90,9 +90,15 @@ describe('paged list: the answer to a first page', () => {
     ['a null answer', null, { outcome: 'unreadable', list: 0, hasMore: true, toast: true }],
     ['text instead of JSON', '<html>', { outcome: 'unreadable', list: 0, hasMore: true, toast: true }],
     ['an empty envelope (no body)', {}, { outcome: 'unreadable', list: 0, hasMore: true, toast: true }],
+    // The client has said "网络异常，请退出重试": no second toast replaces it.
     [
-      'a failed connection',
+      'a dropped connection',
       { code: 'ERROR', msg: '网络异常，请退出重试', data: null },
+      { outcome: 'unreadable', list: 0, hasMore: true, toast: false },
+    ],
+    [
+      'another failed request',
+      { code: 'ERROR', msg: '请求失败', data: null },
       { outcome: 'unreadable', list: 0, hasMore: true, toast: true },
     ],
     ['null data', ok(null), { outcome: 'unreadable', list: 0, hasMore: true, toast: true }],

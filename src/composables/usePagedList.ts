@@ -5,6 +5,7 @@
 import { getCurrentInstance, onBeforeUnmount, reactive, toRaw } from 'vue'
 import { hideLoading, log, showLoading, showToast } from '@/platform'
 import { onReachBottom, onUnload } from '@/platform/lifecycle'
+import { NETWORK_FAILED } from '@/service/client'
 import { isCodeZero, isConfirmed, isRecord } from '@/service/read'
 import { latestAnswer } from './latestAnswer'
 
@@ -72,9 +73,18 @@ function totalOf(value: unknown): number | null {
   return Number.isFinite(n) && n >= 0 ? n : null
 }
 
+/** A dropped connection: the client has told the user already ("网络异常，请退出重试"). */
+const connectionDropped = (res: unknown) =>
+  isRecord(res) && res.code === 'ERROR' && res.msg === NETWORK_FAILED
+
 function warnUnreadable(res: unknown) {
   log.warn('请求失败:', isRecord(res) && 'msg' in res ? res.msg : res)
-  showToast({ title: '加载失败', icon: 'none' })
+  if (!connectionDropped(res)) showToast({ title: '加载失败', icon: 'none' })
+}
+
+/** The empty state: an answer said the list is empty (never while page 1 is on its way, nor after a refusal). */
+export function listIsEmpty(state: Pick<PagedListState<unknown>, 'loaded' | 'list'>): boolean {
+  return state.loaded && state.list.length === 0
 }
 
 /**

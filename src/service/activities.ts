@@ -112,6 +112,13 @@ export function gotoActivityDetails(activity: OpenedActivity, viewerId: unknown)
     : { url: ACTIVITY_DETAILS, query: { id, isPre } }
 }
 
+/** My activities opens either page with the activity's `id` and `category` 2, and nothing more. */
+export function myActivityTarget(activity: OpenedActivity, viewerId: unknown): ActivityTarget {
+  const query = { id: textOf(activity.id), category: 2 }
+  const own = sameId(viewerId, activity.submitPeopleId)
+  return { url: own ? MY_ACTIVITY_DETAILS : ACTIVITY_DETAILS, query }
+}
+
 // ---- dates ----
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']

@@ -2,6 +2,7 @@
 // (a ServiceResponse, never a rejection). Arguments go where the endpoint expects them: query, body
 // or a path segment.
 import { serviceGet, servicePost, type ServiceResponse } from './client'
+import type { Id } from './read'
 import type {
   ActivityRecord,
   AnswerSheet,
@@ -43,7 +44,7 @@ import type {
 type Args = Record<string, unknown>
 /** Every answer names what its `data` holds; `unknown` where callers read no more than `status` or `code`. */
 type Reply<T> = Promise<ServiceResponse<T>>
-export type Id = string | number
+export type { Id } from './read'
 
 export interface PageQuery {
   pageNum?: number
@@ -197,15 +198,17 @@ export const saveAppealDraftApi = (draft: Args): Reply<unknown> =>
   servicePost('/wechat/appeals/saveDraftData', '', { ...draft, dataStatus: 1 })
 
 // ---- endpoints chosen by this app (listed in the README) ----
-export const submitAppealApi = (appeal: Args): Reply<unknown> =>
-  servicePost('/wechat/appeals/submitData', '', { ...appeal, dataStatus: 2 })
+// A submit sends the `dataStatus` its caller gives: 2 from the publish form, the item's own from the
+// exchange details; the status the item then takes is the service's.
+export const submitAppealApi = (appeal: Args & { dataStatus: number }): Reply<unknown> =>
+  servicePost('/wechat/appeals/submitData', '', appeal)
 export const getAppealDraftApi = (): Reply<Wire<PolicyDemand> | null> =>
   serviceGet('/wechat/appeals/getDraftData')
 export const deleteAppealApi = (q: { id: Id }): Reply<unknown> => servicePost('/wechat/appeals/deleteById', q)
 export const saveExchangeDraftApi = (exchange: Args): Reply<unknown> =>
   servicePost('/wechat/industryExchanges/saveDraftData', '', { ...exchange, dataStatus: 1 })
-export const submitExchangeApi = (exchange: Args): Reply<unknown> =>
-  servicePost('/wechat/industryExchanges/submitData', '', { ...exchange, dataStatus: 2 })
+export const submitExchangeApi = (exchange: Args & { dataStatus: number }): Reply<unknown> =>
+  servicePost('/wechat/industryExchanges/submitData', '', exchange)
 export const getExchangeDraftApi = (): Reply<Wire<IndustryExchange> | null> =>
   serviceGet('/wechat/industryExchanges/getDraftData')
 export const getQuestionnaireListApi = (body: PageQuery): Reply<PageResult<Wire<Questionnaire>>> =>

@@ -2,7 +2,7 @@
 // one reads them: each takes any answer and gives a complete record (texts '', counts 0, flags false,
 // lists []). The policy module's other readers build on the helpers exported here.
 //   const file = readPolicyInfo(res.data)   // res.data may be null, a text, a record of wrong types
-import { countOf, fieldsOf, flagOf, isRecord, textOf } from './read'
+import { countOf, fieldsOf, flagOf, idOf, isRecord, textOf } from './read'
 import type { DeclarationItem, PolicyInfo, PolicyInterpret, RelatedPolicy } from './records'
 
 export type Raw = Record<string, unknown>
@@ -33,7 +33,7 @@ export function recordsOf<T>(value: unknown, read: (raw: unknown) => T): T[] {
 }
 
 function readRelated(raw: unknown): RelatedPolicy[] {
-  return recordsOf(raw, (r) => ({ id: textOf(fieldsOf(r).id), title: textOf(fieldsOf(r).title) })).filter(
+  return recordsOf(raw, (r) => ({ id: idOf(fieldsOf(r).id), title: textOf(fieldsOf(r).title) })).filter(
     (p) => p.id !== '',
   )
 }
@@ -43,13 +43,13 @@ function readRelated(raw: unknown): RelatedPolicy[] {
 export function readPolicyInterpret(raw: unknown): PolicyInterpret {
   const r = fieldsOf(raw)
   return {
-    id: textOf(r.id),
+    id: idOf(r.id),
     title: textOf(r.title),
     rankTime: textOf(r.rankTime),
     publishSource: textOf(r.publishSource),
     ...countsOf(r),
     content: textOf(r.content),
-    policyId: textOf(r.policyId),
+    policyId: idOf(r.policyId),
     rankOrg: textOf(r.rankOrg),
     relevantPolicy: readRelated(r.relevantPolicy),
     ...marksOf(r),
@@ -90,7 +90,7 @@ export function readDeclarationItem(raw: unknown): DeclarationItem {
     policyLabel: textsOf(r.policyLabel),
     ...countsOf(r),
     policyInfo: {
-      policyInfoId: textOf(basis.policyInfoId),
+      policyInfoId: idOf(basis.policyInfoId),
       policyInfoTitle: textOf(basis.policyInfoTitle),
       policyInfoRankTime: textOf(basis.policyInfoRankTime),
       policyInfoRankOrg: textOf(basis.policyInfoRankOrg),
@@ -106,7 +106,7 @@ export function readPolicyInfo(raw: unknown): PolicyInfo {
   const r = fieldsOf(raw)
   const interpret = isRecord(r.interpret) && Object.keys(r.interpret).length > 0 ? r.interpret : null
   return {
-    id: textOf(r.id),
+    id: idOf(r.id),
     title: textOf(r.title),
     policyLabelList: textsOf(r.policyLabelList),
     category: countOf(r.category),

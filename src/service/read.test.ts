@@ -4,6 +4,7 @@ import {
   countOf,
   fieldsOf,
   flagOf,
+  idOf,
   isCodeZero,
   isConfirmed,
   isRecord,
@@ -134,6 +135,16 @@ describe('counts, ids and JSON texts', () => {
     [true, 0],
   ])('count of %j is %s', (value, count) => {
     expect(countOf(value)).toBe(count)
+  })
+
+  it.each<[unknown, unknown]>([
+    [12, 12],
+    ['12', '12'],
+    [NaN, ''],
+    [null, ''],
+    [{ id: 1 }, ''],
+  ])('reads the id %j as %j', (raw, id) => {
+    expect(idOf(raw)).toBe(id)
   })
 
   it.each<[unknown, unknown, boolean]>([

@@ -17,6 +17,19 @@ export function textOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
+/** An identifier as the service gave it: a number stays a number, a text stays text. */
+export type Id = string | number
+
+/**
+ * An identifier of an answer or a stored record, kept in its type so it goes back as it came (the
+ * service may tell 12 from "12"); anything else (null, NaN, a record) the empty text. Compare with
+ * `sameId`, never with ===.
+ */
+export function idOf(value: unknown): Id {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? value : ''
+}
+
 /** A yes/no field as the service sends it: true, 1, "1" or "true". */
 export function flagOf(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'

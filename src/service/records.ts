@@ -1,5 +1,8 @@
 // Records the service sends, as the app reads them. Every field is optional on the wire:
 // readers take defaults and never trust a type.
+import type { Id } from './read'
+
+export type { Id } from './read'
 
 /** 1 enterprise, 2 government body, 3 institution. */
 export enum SubjectKind {
@@ -168,12 +171,12 @@ export enum ExamineStatus {
 }
 
 /**
- * An industry activity as the activity readers make it: texts '', counts 0, flags false, ids as text,
+ * An industry activity as the activity readers make it: texts '', counts 0, flags false, ids as sent,
  * `enrolls` a list. The named operations answer it loosely (`Wire<ActivityRecord>`).
  */
 export interface ActivityRecord {
   /** '' on a new activity. */
-  id: string
+  id: Id
   name: string
   cover: string
   /** First-level industry value, "/" and a child's value; or the first-level value alone. */
@@ -191,7 +194,7 @@ export interface ActivityRecord {
   /** 1: users may pre-enrol before the start. */
   isPre: 0 | 1
   submitPeople: string
-  submitPeopleId: string
+  submitPeopleId: Id
   submitTime: string
   /** `ExamineStatus`; 0 when missing or unreadable. */
   examineStatus: number
@@ -218,7 +221,7 @@ export interface ActivityRecord {
  * `readRumorDebunk` (src/modules/opinion/records.ts); the operations answer it loosely.
  */
 export interface RumorDebunk {
-  id: string
+  id: Id
   title: string
   isNew: boolean
   source: string
@@ -249,9 +252,9 @@ export enum EnrollmentType {
 
 /** One user's enrolment in one activity, as the enrolment reader makes it. */
 export interface EnrollRecord {
-  id: string
-  activityId: string
-  userId: string
+  id: Id
+  activityId: Id
+  userId: Id
   userName: string
   /** "男" or "女". */
   sex: string
@@ -382,12 +385,12 @@ export type Wire<T> = { [K in keyof T]?: unknown } & Record<string, unknown>
 
 /** A related file: its id and title. */
 export interface RelatedPolicy {
-  id: string
+  id: Id
   title: string
 }
 
 export interface PolicyInterpret {
-  id: string
+  id: Id
   title: string
   rankTime: string
   publishSource: string
@@ -397,7 +400,7 @@ export interface PolicyInterpret {
   forward: number
   /** The body: Markdown on the interpretation details page, HTML on the AI interpretation page. */
   content: string
-  policyId: string
+  policyId: Id
   rankOrg: string
   relevantPolicy: RelatedPolicy[]
   isLike: boolean
@@ -406,7 +409,7 @@ export interface PolicyInterpret {
 
 /** The policy file a declaration item rests on. */
 export interface DeclarationBasis {
-  policyInfoId: string
+  policyInfoId: Id
   /** "未知" from the service stands for a missing title. */
   policyInfoTitle: string
   policyInfoRankTime: string
@@ -414,7 +417,7 @@ export interface DeclarationBasis {
 }
 
 export interface DeclarationItem {
-  id: string
+  id: Id
   title: string
   policyLabel: string[]
   /** "长期有效", a dotted range, a month "YYYY年M月" or a single date; '' when none. */
@@ -446,7 +449,7 @@ export interface DeclarationItem {
 
 /** A policy file. */
 export interface PolicyInfo {
-  id: string
+  id: Id
   title: string
   policyLabelList: string[]
   /** 2 is a veteran policy file. */
@@ -489,7 +492,7 @@ export interface TradeTypeNode {
 }
 
 export interface VideoItem {
-  id: string
+  id: Id
   title: string
   cover: string
   video: string
@@ -574,7 +577,7 @@ export interface InvitationRecord {
 
 /** The author of a policy demand, an industry exchange or a reply. */
 export interface InteractionAuthor {
-  id: string
+  id: Id
   avatarUrl: string
   nickName: string
   /** The author's certified organisation; '' when none. */
@@ -583,7 +586,7 @@ export interface InteractionAuthor {
 
 /** A linked policy file of a demand. */
 export interface LinkedPolicy {
-  id: string
+  id: Id
   title: string
 }
 
@@ -601,8 +604,8 @@ export type DemandStatusValue = 0 | 1 | 2 | 3 | 4
  * kept as sent (a submit resends them unchanged), beside the lists read from them.
  */
 export interface PolicyDemand {
-  id: string
-  userId: string
+  id: Id
+  userId: Id
   /** Null when the answer names no author. */
   user: InteractionAuthor | null
   title: string
@@ -644,7 +647,7 @@ export type IndustryExchange = PolicyDemand
  */
 export interface Questionnaire {
   /** The questionnaire, or the answer sheet. */
-  id: string
+  id: Id
   formName: string
   formDescription: string
   createTime: string
@@ -652,7 +655,7 @@ export interface Questionnaire {
   /** JSON text of the form document. */
   formDesignerText: string
   /** The published questionnaire an answer sheet belongs to. */
-  formScoreLId: string
+  formScoreLId: Id
   formScoreName: string
   /** "0" a saved draft, "1" submitted; '' for a published questionnaire. */
   savedStatus: string
@@ -677,7 +680,7 @@ export interface PublishedFeedback {
  * own feedback list (`dataStatus`, `isSubmitFeedback`); an answer lacking a field reads it empty.
  */
 export interface OpinionCollection {
-  id: string
+  id: Id
   title: string
   publishTime: string
   inProgress: boolean
@@ -701,19 +704,19 @@ export interface OpinionCollection {
 
 /** The user's feedback to one opinion collection, as the service keeps it and the form sends it. */
 export interface OpinionFeedback {
-  collectionId: string
+  collectionId: Id
   content: string
   /** JSON text of the picture links in order, or '' when there is none. */
   picUrls: string
   videoUrl: string
   isSubmit: boolean
   /** The owner (answered, never sent). */
-  userId: string
+  userId: Id
 }
 
 /** A news article. */
 export interface PolicyConsultation {
-  id: string
+  id: Id
   title: string
   /** Cover picture address; the details page takes it as its videos' poster. */
   cover: string

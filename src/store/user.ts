@@ -2,7 +2,15 @@ import { defineStore } from 'pinia'
 import { toRaw } from 'vue'
 import { getStorageSync, getStorageText, log, removeStorageSync, setStorageSync } from '@/platform'
 import type { ServiceSocketHandle } from '@/service/client'
-import { COMPANY_INFO_KEY, USER_INFO_KEY, readStoredCompany, readStoredUser } from '@/service/read'
+import {
+  COMPANY_INFO_KEY,
+  idOf,
+  isRecord,
+  readStoredCompany,
+  readStoredUser,
+  sameId,
+  USER_INFO_KEY,
+} from '@/service/read'
 import { defaultCompanyInfo, type CompanyInfo, type UserInfo } from '@/service/records'
 import { runPolicyMatching } from './matching'
 
@@ -48,6 +56,15 @@ export const useUserStore = defineStore('user', {
     set_userInfo(value: UserInfo) {
       this.userInfo = value
       setStorageSync(USER_INFO_KEY, value)
+    },
+    /**
+     * A fresh read of the current user over the stored record: the same user's fields are refreshed,
+     * another user's record replaces it; an answer without a record or an id (a failure) keeps it.
+     */
+    refresh_userInfo(fresh: unknown) {
+      if (!isRecord(fresh) || idOf(fresh.id) === '') return
+      const stored = toRaw(this.userInfo)
+      this.set_userInfo(sameId(stored.id, fresh.id) ? { ...stored, ...fresh } : fresh)
     },
     set_company_info(payload: { type: string; data?: Record<string, unknown> | null }) {
       const data = payload?.data && typeof payload.data === 'object' ? payload.data : {}

@@ -135,26 +135,34 @@ describe('filter state', () => {
     expect(search).not.toHaveBeenCalled()
   })
 
-  it('reset empties every choice and the stored regions, searches once, and its flag lasts one load', () => {
-    setStorageSync('selectedProvincial', ['p1'])
-    const { s, search } = state(policy.policyFiles)
-    s.handleConfirm(['四川省人民政府'])
-    s.tapTag(3)
-    s.onTagItemClicked(1)
-    s.reset()
-    expect([s.sortType, s.timeArr, s.levelSelectDataArr, s.selectedTags]).toEqual([
-      '',
-      [],
-      [],
-      [[], [], [], null],
-    ])
-    expect(getStorageSync('selectedProvincial')).toBe('')
-    expect(search).toHaveBeenCalledTimes(1)
-    expect(s.consumeReset()).toBe(true)
-    expect(s.selectedTags[3]).toBe(0)
-    expect(s.sortType).toBe('')
-    expect(s.consumeReset()).toBe(false)
-  })
+  // Only the level panel's "重置" drops the regions and the stored choice the other lists share.
+  it.each([
+    ['sort', 3, ['四川省人民政府'], ['p1']],
+    ['level', 1, [], ''],
+  ])(
+    'reset from the %s panel empties every choice, searches once, and its flag lasts one load',
+    (_panel, tag, regions, stored) => {
+      setStorageSync('selectedProvincial', ['p1'])
+      const { s, search } = state(policy.policyFiles)
+      s.handleConfirm(['四川省人民政府'])
+      s.tapTag(3)
+      s.onTagItemClicked(1)
+      if (tag !== 3) s.tapTag(tag)
+      s.reset()
+      expect([s.sortType, s.timeArr, s.levelSelectDataArr, s.selectedTags]).toEqual([
+        '',
+        [],
+        regions,
+        [[], [], [], null],
+      ])
+      expect(getStorageSync('selectedProvincial')).toEqual(stored)
+      expect(search).toHaveBeenCalledTimes(1)
+      expect(s.consumeReset()).toBe(true)
+      expect(s.selectedTags[3]).toBe(0)
+      expect(s.sortType).toBe('')
+      expect(s.consumeReset()).toBe(false)
+    },
+  )
 
   it('tells the host of entry taps and of a reset before its search; preselected marks join the next tap', () => {
     const seen: string[] = []
@@ -267,8 +275,13 @@ describe('filter tag bar with its cascader', () => {
     expect(s.levelSelectDataArr).toEqual(['四川省人民政府', '四川省经信厅', '市中区'])
     expect([search.mock.calls.length, w.find('.level-cascader').exists()]).toEqual([1, false])
 
-    // The cascader is gone with the panel; the reset still clears the stored selection.
+    // Without the cascader a reset keeps the regions; the level panel's own "重置" forgets them.
     s.reset()
+    expect(getStorageSync('selectedProvincial')).toEqual(['p2', 'p1'])
+    expect(s.levelSelectDataArr).toEqual(['四川省人民政府', '四川省经信厅', '市中区'])
+    await tags[1].trigger('click')
+    await flushPromises()
+    await w.find('.filter-bar__reset').trigger('click')
     expect(getStorageSync('selectedProvincial')).toBe('')
     expect(getStorageSync('selectedCounties')).toBe('')
     expect(s.levelSelectDataArr).toEqual([])

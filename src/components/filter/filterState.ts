@@ -277,13 +277,20 @@ export class FilterState {
     this.hooks.search?.()
   }
 
-  /** "重置": every choice emptied, the cascader and its stored selection cleared, the list reloaded. */
+  /**
+   * "重置": every choice emptied and the list reloaded. The regions go only with the cascader (on
+   * screen, or its panel open before its data came): from another panel the confirmed regions and
+   * the stored selection that other lists start from stay.
+   */
   reset() {
     this.isClickResetBtn = true
-    if (this.cascader) this.cascader.handleReset()
-    // Cleared directly too: a cascader that is not on screen must not leave old regions in force.
-    clearStoredLevels()
-    this.levelSelectDataArr = []
+    const levelOpen =
+      this.isShowTagDetail && this.variant.tags[this.selectTagIndex]?.source.kind === 'cascader'
+    if (this.cascader || levelOpen) {
+      this.cascader?.handleReset()
+      clearStoredLevels()
+      this.levelSelectDataArr = []
+    }
     this.variant.tags.forEach((tag, i) => {
       if (tag.keptOnReset) return
       this.selectedTags[i] = tag.single ? null : []

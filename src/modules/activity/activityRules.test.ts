@@ -58,7 +58,7 @@ describe('publish form', () => {
       activityDescribe: '<p>介绍</p>',
       cover: 'c.png',
       submitPeople: '小王',
-      submitPeopleId: '7',
+      submitPeopleId: 7,
       submitTime: '2026-01-10 10:00:00',
       isExamine: 1,
       activityStartTime: '2026-01-12 09:00:00',

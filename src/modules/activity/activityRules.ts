@@ -2,7 +2,7 @@
 // industry picker and the cover.
 // The region picker is the shared TwoColumnRegionChooser of src/service/regions.ts.
 import dayjs from 'dayjs'
-import { isRecord, sameId, textOf } from '@/service/read'
+import { idOf, isRecord, sameId, textOf } from '@/service/read'
 import type { IndustryTypeNode } from '@/service/records'
 import { examineStatusRow, hasRecord, readActivityTime, type ActivityRecord } from './records'
 
@@ -95,7 +95,7 @@ export function publishBody(
     activityDescribe: form.activityDescribe,
     cover: form.cover,
     submitPeople: textOf(user.nickName),
-    submitPeopleId: textOf(user.id),
+    submitPeopleId: idOf(user.id),
     submitTime: activityTimeText(now),
     isExamine: form.isExamine ? 1 : 0,
     activityStartTime: activityTimeText(form.start),

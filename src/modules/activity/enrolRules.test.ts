@@ -57,7 +57,7 @@ describe('enrolment form', () => {
       ),
     ).toEqual({
       activityId: '8',
-      userId: '3',
+      userId: 3,
       userName: '张三',
       isExamine: 1,
       phone: ' 13800000000 ',

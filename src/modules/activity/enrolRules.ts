@@ -1,5 +1,5 @@
 // The decisions of the enrolment form that need no screen: its checks, its record and where it leads.
-import { isRecord, jsonOf, textOf } from '@/service/read'
+import { idOf, isRecord, jsonOf, textOf } from '@/service/read'
 import { readActivity, type ActivityRecord } from './records'
 import { trimmedEmpty } from './activityRules'
 
@@ -70,7 +70,7 @@ export function enrollBody(
 ): Record<string, unknown> {
   return {
     activityId: activity.id,
-    userId: textOf(viewer.id),
+    userId: idOf(viewer.id),
     userName: form.name,
     isExamine: activity.isExamine,
     phone: form.phone,

@@ -61,7 +61,7 @@ describe('the list of my activities', () => {
 
   it('reads every entry of a page as a complete record', () => {
     const page = readMyActivityPage({ list: [{ id: 7, name: '沙龙' }, 'x'], total: 2 })
-    expect(page?.list.map((a) => [a.id, a.name, a.activityStartTime])).toEqual([['7', '沙龙', '']])
+    expect(page?.list.map((a) => [a.id, a.name, a.activityStartTime])).toEqual([[7, '沙龙', '']])
     expect(page?.count).toBe(2)
   })
 })

@@ -16,7 +16,7 @@ describe('activity reader', () => {
       enrolls: [{ userId: 7, type: '1', isCancel: 1 }, 'bad', null],
     })
     expect(a).toMatchObject({
-      id: '12',
+      id: 12,
       name: '峰会',
       isPre: 1,
       isExamine: 1,
@@ -29,7 +29,7 @@ describe('activity reader', () => {
       reason: '',
     })
     expect(a.enrolls).toEqual([readEnroll({ userId: 7, type: '1', isCancel: 1 })])
-    expect(a.enrolls[0]).toMatchObject({ userId: '7', type: 1, isCancel: true, birthday: '' })
+    expect(a.enrolls[0]).toMatchObject({ userId: 7, type: 1, isCancel: true, birthday: '' })
   })
 
   it.each([null, 'text', [], { enrolls: 'none' }])('reads %j without throwing, enrolls empty', (raw) => {
@@ -40,7 +40,7 @@ describe('activity reader', () => {
   })
 
   it('reads a page, dropping non-records', () => {
-    expect(readActivityPage({ list: [{ id: 1 }, 3] }).map((a) => a.id)).toEqual(['1'])
+    expect(readActivityPage({ list: [{ id: 1 }, 3] }).map((a) => a.id)).toEqual([1])
     expect(readActivityPage(null)).toEqual([])
   })
 })

@@ -5,7 +5,7 @@
 //   const activity = readActivity(res.data)       // res.data may be null, a text, a record of wrong types
 //   examineStatusRow(activity.examineStatus)?.badge // null outside the table: no badge
 import { codeOf } from '@/service/activities'
-import { countOf, fieldsOf, isRecord, textOf, truthyOf } from '@/service/read'
+import { countOf, fieldsOf, idOf, isRecord, textOf, truthyOf } from '@/service/read'
 import type { ActivityRecord, EnrollRecord } from '@/service/records'
 
 export { ActivityStatus, EnrollmentType, ExamineStatus } from '@/service/records'
@@ -19,6 +19,7 @@ export {
   activityStatusTable,
   formatDateWithWeekday,
   gotoActivityDetails,
+  myActivityTarget,
   readActivityTime,
   type ActivityPicture,
   type ActivityStatusRow,
@@ -34,9 +35,9 @@ const bit = (value: unknown): 0 | 1 => (truthyOf(value) ? 1 : 0)
 export function readEnroll(raw: unknown): EnrollRecord {
   const r = fieldsOf(raw)
   return {
-    id: textOf(r.id),
-    activityId: textOf(r.activityId),
-    userId: textOf(r.userId),
+    id: idOf(r.id),
+    activityId: idOf(r.activityId),
+    userId: idOf(r.userId),
     userName: textOf(r.userName),
     sex: textOf(r.sex),
     idCard: textOf(r.idCard),
@@ -61,7 +62,7 @@ export function readEnrollList(data: unknown): EnrollRecord[] {
 export function readActivity(raw: unknown): ActivityRecord {
   const r = fieldsOf(raw)
   return {
-    id: textOf(r.id),
+    id: idOf(r.id),
     name: textOf(r.name),
     cover: textOf(r.cover),
     industry: textOf(r.industry),
@@ -73,7 +74,7 @@ export function readActivity(raw: unknown): ActivityRecord {
     isExamine: bit(r.isExamine),
     isPre: bit(r.isPre),
     submitPeople: textOf(r.submitPeople),
-    submitPeopleId: textOf(r.submitPeopleId),
+    submitPeopleId: idOf(r.submitPeopleId),
     submitTime: textOf(r.submitTime),
     examineStatus: codeOf(r.examineStatus),
     activityStatus: codeOf(r.activityStatus),

@@ -20,7 +20,7 @@ describe('counters line', () => {
     ],
     [
       { id: 7, messageCategory: 0 },
-      { id: '7', type: '1' },
+      { id: 7, type: '1' },
     ],
     [{ id: 'AP2' }, { id: 'AP2', type: '1' }],
   ])('details query of %j', (raw, query) => {

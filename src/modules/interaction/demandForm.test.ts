@@ -98,7 +98,7 @@ describe('kinds and the picker answer', () => {
 
   it.each<[unknown, object[]]>([
     [{}, []],
-    [[{ id: 1, title: 'a' }, 'x'], [{ id: '1', title: 'a' }]],
+    [[{ id: 1, title: 'a' }, 'x'], [{ id: 1, title: 'a' }]],
     [null, []],
   ])('picker answer %j', (list, linked) => {
     expect(pickedPolicies(list)).toEqual(linked)
@@ -121,7 +121,7 @@ describe('the draft and the edited item', () => {
       { status: true, data: draft },
       -1,
       {
-        itemId: '8',
+        itemId: 8,
         mediaList: [
           { type: 'image', src: '/a.png' },
           { type: 'video', src: '/v.mp4' },
@@ -130,14 +130,14 @@ describe('the draft and the edited item', () => {
       },
       true,
     ],
-    ['not while a draft is edited', { status: true, data: draft }, 1, { itemId: '8' }, false],
+    ['not while a draft is edited', { status: true, data: draft }, 1, { itemId: 8 }, false],
     ['no draft', { status: true, data: null }, -1, null, false],
     ['a refused answer', { status: false, data: draft }, -1, null, false],
     [
       'unreadable pictures keep the texts only and ask nothing',
       { status: true, data: { ...draft, picUrls: 'oops' } },
       -1,
-      { itemId: '8', title: '草稿', mediaList: [], linkedPolicies: [] },
+      { itemId: 8, title: '草稿', mediaList: [], linkedPolicies: [] },
       false,
     ],
     [
@@ -161,7 +161,7 @@ describe('the draft and the edited item', () => {
   })
 
   it.each<[unknown, Partial<DemandFormFields> | null]>([
-    [JSON.stringify({ ...draft, dataStatus: 3 }), { itemId: '8', title: '草稿' }],
+    [JSON.stringify({ ...draft, dataStatus: 3 }), { itemId: 8, title: '草稿' }],
     ['{not json', null],
     ['"a text"', null],
     [undefined, null],

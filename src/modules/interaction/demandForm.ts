@@ -4,7 +4,7 @@
 //   await submitAppealApi(buildRecord(fields, 2))
 import type { MediaItem } from '@/components/media/mediaRules'
 import { mediaOfItem } from '@/components/media/mediaRules'
-import { isRecord, jsonOf, readDetailsAnswer, textOf } from '@/service/read'
+import { idOf, isRecord, jsonOf, readDetailsAnswer, textOf, type Id } from '@/service/read'
 import { readPolicyDemand, type LinkedPolicy, type PolicyDemand } from './records'
 
 /** 1 a policy demand; every other value an industry exchange. */
@@ -42,7 +42,7 @@ export function isEditing(editType: unknown): boolean {
 
 export interface DemandFormFields {
   /** Null makes the service create a new item. */
-  itemId: string | null
+  itemId: Id | null
   title: string
   content: string
   mediaList: MediaItem[]
@@ -106,7 +106,7 @@ export function canSubmit(title: string, content: string): boolean {
 
 /** The record the form and the details pages send. */
 export interface DemandWriteShape {
-  id: string | null
+  id: Id | null
   title: string
   content: string
   /** JSON text of the picture addresses; '' when none. */
@@ -149,6 +149,6 @@ export function resendRecord(item: PolicyDemand, dataStatus: number): DemandWrit
 /** The picker's answer as the form's links: an empty record or anything not a list is none. */
 export function pickedPolicies(list: unknown): LinkedPolicy[] {
   return Array.isArray(list)
-    ? list.filter(isRecord).map((p) => ({ id: textOf(p.id), title: textOf(p.title) }))
+    ? list.filter(isRecord).map((p) => ({ id: idOf(p.id), title: textOf(p.title) }))
     : []
 }

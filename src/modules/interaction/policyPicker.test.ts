@@ -19,10 +19,10 @@ describe('the order of loaded files', () => {
 })
 
 describe('toggle', () => {
-  it.each<[string, LinkedPolicy[], PickableFile, string[], string]>([
-    ['ticks a valid file', linked(1), f(2), ['1', '2'], ''],
+  it.each<[string, LinkedPolicy[], PickableFile, (string | number)[], string]>([
+    ['ticks a valid file', linked(1), f(2), ['1', 2], ''],
     ['unticks by value (12 and "12")', linked(12, 2), { id: '12', title: 'x' }, ['2'], ''],
-    ['a third is allowed', linked(1, 2), f(3), ['1', '2', '3'], ''],
+    ['a third is allowed', linked(1, 2), f(3), ['1', '2', 3], ''],
     ['a fourth is refused', linked(1, 2, 3), f(4), ['1', '2', '3'], '最多只能选择3条政策'],
     ['an expired file is refused', linked(1), f(2, '2020-01-01'), ['1'], '政策已过期,无法关联选项'],
     [

@@ -3,7 +3,7 @@
 //   list = mergePolicyPage(list, page, pageNum)
 //   const { selected, message } = togglePolicy(tempSelected, file)
 import { checkIsExpired, validFirst } from '@/service/policyFiles'
-import { sameId, textOf } from '@/service/read'
+import { idOf, sameId, textOf } from '@/service/read'
 import type { LinkedPolicy } from './records'
 
 export const MAX_LINKED_POLICIES = 3
@@ -55,7 +55,7 @@ export function togglePolicy(
     return { selected: selected.filter((p) => !sameId(p.id, file.id)), message: '' }
   if (selected.length >= MAX_LINKED_POLICIES)
     return { selected: [...selected], message: PICKER_MESSAGES.full }
-  return { selected: [...selected, { id: textOf(file.id), title: textOf(file.title) }], message: '' }
+  return { selected: [...selected, { id: idOf(file.id), title: textOf(file.title) }], message: '' }
 }
 
 export interface PickerAsk {

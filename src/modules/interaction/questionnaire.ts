@@ -3,7 +3,7 @@
 // sheet, and the answer list it sends.
 //   const questions = questionsOfSheet(published, draft)
 //   if (!isComplete(questions)) showToast({ title: '有必填项未填写', icon: 'none' })
-import { isRecord, jsonOf, textOf } from '@/service/read'
+import { idOf, isRecord, jsonOf, textOf, type Id } from '@/service/read'
 import {
   answerOf,
   isAnswerKind,
@@ -55,7 +55,7 @@ export function savedAnswers(formDesignerData: unknown): Map<string, unknown> {
       if (id) answers.set(id, entry.modelValue)
     }
   } else {
-    for (const q of questionsOf(parsed)) if (q.id) answers.set(q.id, q.modelValue)
+    for (const q of questionsOf(parsed)) if (q.id !== '') answers.set(textOf(q.id), q.modelValue)
   }
   return answers
 }
@@ -74,7 +74,7 @@ export function questionsOfSheet(
   if (!draft) return questions
   const answers = savedAnswers(draft.formDesignerData)
   return questions.map((q) =>
-    answers.has(q.id) ? { ...q, modelValue: answerOf(q.compType, answers.get(q.id)) } : q,
+    answers.has(textOf(q.id)) ? { ...q, modelValue: answerOf(q.compType, answers.get(textOf(q.id))) } : q,
   )
 }
 
@@ -138,13 +138,13 @@ export function bottomBarOf(sheet: SheetState, now: Date | number = Date.now()):
 
 /** The body of a save or a submit (the operation adds `savedStatus`). */
 export function sheetBody(
-  sheetId: string | null,
+  sheetId: Id | null,
   questionnaireId: unknown,
   questions: readonly FormQuestion[],
 ): Record<string, unknown> {
   return {
     id: sheetId || null,
-    formScoreLId: textOf(questionnaireId),
+    formScoreLId: idOf(questionnaireId),
     formDesignerData: answersText(questions),
   }
 }

@@ -20,7 +20,7 @@ describe('readPolicyDemand', () => {
       {
         picUrls: '["/a.png","/b.jpg"]',
         picList: ['/a.png', '/b.jpg'],
-        linkedPolicies: [{ id: '7', title: '办法' }],
+        linkedPolicies: [{ id: 7, title: '办法' }],
         qaList: [{ q: '问', a: '答' }],
       },
     ],
@@ -39,7 +39,8 @@ describe('readPolicyDemand', () => {
       { picUrls: ['/a.png', 3, null], linkedPolicy: [] },
       { picUrls: '["/a.png",3,null]', picList: ['/a.png', '3'], linkedPolicy: '[]' },
     ],
-    ['ids of numbers as their text', { id: 12, userId: 5 }, { id: '12', userId: '5' }],
+    ['ids as the service gave them', { id: 12, userId: '5' }, { id: 12, userId: '5' }],
+    ['ids that are no number or text read empty', { id: NaN, userId: null }, { id: '', userId: '' }],
     [
       'wrong types read as defaults',
       { title: 3, likes: 'x', reading: '12', isLike: 'true', user: 'someone', messageCategory: 0 },
@@ -77,7 +78,7 @@ describe('DemandStatus', () => {
 describe('other readers', () => {
   it('reads a reply without user or counts', () => {
     expect(readExchangeReply({ id: 3, replyCount: -2, replyType: '3' })).toEqual({
-      id: '3',
+      id: 3,
       user: null,
       content: '',
       replyTime: '',
@@ -92,20 +93,20 @@ describe('other readers', () => {
       appealsTotal: 27,
       industryExchangesTotal: 0,
       appealsItemVOList: [],
-      exchangesItemVOList: [{ id: '1' }],
+      exchangesItemVOList: [{ id: 1 }],
     })
     expect(readHubData(null).appealsItemVOList).toEqual([])
   })
 
   it('reads both questionnaire shapes into one record', () => {
     expect(readQuestionnaire({ id: 1, formName: '调查', formDesignerText: { list: [] } })).toMatchObject({
-      id: '1',
+      id: 1,
       formName: '调查',
       formDesignerText: '{"list":[]}',
       savedStatus: '',
     })
     expect(readQuestionnaire({ formScoreLId: 9, savedStatus: 1 })).toMatchObject({
-      formScoreLId: '9',
+      formScoreLId: 9,
       savedStatus: '1',
     })
   })

@@ -2,7 +2,7 @@
 // complete record (texts '', counts 0, flags false, lists []), so a page never re-checks a shape.
 //   const demand = readPolicyDemand(res.data)   // res.data may be null, a text, a record of wrong types
 // The records the named operations answer live with the service's records (as `Wire<T>` there).
-import { countOf, fieldsOf, flagOf, isRecord, jsonOf, textOf } from '@/service/read'
+import { countOf, fieldsOf, flagOf, idOf, isRecord, jsonOf, textOf, type Id } from '@/service/read'
 import type {
   DemandStatusValue,
   InteractionAuthor,
@@ -24,9 +24,6 @@ export type {
 } from '@/service/records'
 
 type Raw = Record<string, unknown>
-
-/** An identifier as text: numbers written out, so 12 and "12" read alike. */
-const idOf = (value: unknown): string => textOf(value)
 
 /** The records of a JSON-text (or already parsed) list, each read; anything else gives []. */
 function jsonRecords<T>(value: unknown, read: (raw: Raw) => T): T[] {
@@ -164,7 +161,7 @@ export function readPolicyDemand(raw: unknown): PolicyDemand {
 export const readIndustryExchange = readPolicyDemand
 
 /** The id of the item's author: `id` of `user`, else `userId`. */
-export function authorIdOf(item: Pick<PolicyDemand, 'user' | 'userId'>): string {
+export function authorIdOf(item: Pick<PolicyDemand, 'user' | 'userId'>): Id {
   return item.user ? item.user.id : item.userId
 }
 
@@ -192,7 +189,7 @@ export function readHubData(raw: unknown): HubData {
 
 /** A reply of an industry exchange as the service sends it. */
 export interface ExchangeReply {
-  id: string
+  id: Id
   user: InteractionAuthor | null
   content: string
   replyTime: string
@@ -267,7 +264,7 @@ export interface FormDesignerDocument {
 
 /** One answerable question built from a widget. */
 export interface FormQuestion {
-  id: string
+  id: Id
   compType: AnswerKind
   compName: string
   label: string

@@ -141,12 +141,12 @@ describe('the reply box', () => {
 
   it.each([
     ['the exchange', { kind: 'exchange' as const }, '0', '0', '我来说两句'],
-    ['a root', { kind: 'root' as const, root: rootReply }, '5', '5', '回复 根'],
-    ['an answer', { kind: 'answer' as const, root: rootReply, answer }, '6', '5', '回复 答'],
+    ['a root', { kind: 'root' as const, root: rootReply }, 5, 5, '回复 根'],
+    ['an answer', { kind: 'answer' as const, root: rootReply, answer }, 6, 5, '回复 答'],
   ])('answering %s', (_case, target, parentId, rootId, placeholder) => {
     expect(publishBody('ex1', 7, '  好  ', target)).toEqual({
       industryExchangesId: 'ex1',
-      userId: '7',
+      userId: 7,
       content: '好',
       parentId,
       rootId,

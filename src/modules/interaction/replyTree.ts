@@ -8,7 +8,7 @@ import { reactive } from 'vue'
 import { latestAnswer, type LatestAnswer } from '@/composables/latestAnswer'
 import { readListPage } from '@/composables/usePagedList'
 import type { Id } from '@/service/operations'
-import { isConfirmed, isRecord, sameId, textOf } from '@/service/read'
+import { idOf, isConfirmed, isRecord, sameId, textOf } from '@/service/read'
 import { getReplyListApi, getRootReplyListApi, type PublishReplyBody, type ReplyPageBody } from './api'
 import { readExchangeReply, type ExchangeReply } from './records'
 
@@ -45,9 +45,14 @@ function rootOf(reply: ExchangeReply): ReplyRoot {
 }
 
 export function createReplyTree(exchangeId: () => Id, api: ReplyTreeApi = defaultApi) {
-  const state = reactive({ replyList: [] as ReplyRoot[], isNewestFirst: true })
+  const state = reactive({
+    replyList: [] as ReplyRoot[],
+    isNewestFirst: true,
+    /** A page of roots has arrived: only then does the list end (a refused list, a signed-out one, never does). */
+    answered: false,
+  })
   const rootsLatest = latestAnswer()
-  let answerGuards = new Map<string, LatestAnswer>()
+  let answerGuards = new Map<Id, LatestAnswer>()
 
   const guardOf = (root: ReplyRoot) => {
     let guard = answerGuards.get(root.id)
@@ -70,6 +75,7 @@ export function createReplyTree(exchangeId: () => Id, api: ReplyTreeApi = defaul
     answerGuards.forEach((g) => g.drop())
     answerGuards = new Map()
     state.replyList = replies.slice(0, ROOT_PAGE_SIZE).map(rootOf)
+    state.answered = true
     for (const root of state.replyList) if (root.replyCount > 0) void loadAnswers(root)
   }
 
@@ -186,7 +192,7 @@ export function publishBody(
           parentId: target.kind === 'answer' ? target.answer.id : target.root.id,
           rootId: target.root.id,
         }
-  return { industryExchangesId: exchangeId, userId: textOf(userId), content: text.trim(), ...ids }
+  return { industryExchangesId: exchangeId, userId: idOf(userId), content: text.trim(), ...ids }
 }
 
 /** The toast of a publish that failed: its `msg` (or a thrown error's message), else "请检查网络". */

@@ -1,11 +1,11 @@
 // The share-to-win campaign's records as its pages read them: any answer gives complete records.
 //   const friends = readInviteeList(res.data)   // [] for null, a text, a record
 //   const code = readShareCode(res.data)        // '' when the answer holds none
-import { fieldsOf, isRecord, textOf } from '@/service/read'
+import { fieldsOf, idOf, isRecord, textOf, type Id } from '@/service/read'
 
 /** One friend who joined through the user's invitation code. */
 export interface InviteeRecord {
-  id: string
+  id: Id
   inviteeAvatar: string
   inviteeName: string
   /** Date-time text as the service sends it. */
@@ -15,7 +15,7 @@ export interface InviteeRecord {
 export function readInvitee(raw: unknown): InviteeRecord {
   const r = fieldsOf(raw)
   return {
-    id: textOf(r.id),
+    id: idOf(r.id),
     inviteeAvatar: textOf(r.inviteeAvatar),
     inviteeName: textOf(r.inviteeName),
     createTime: textOf(r.createTime),

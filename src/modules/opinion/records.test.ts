@@ -33,7 +33,7 @@ describe('opinion records', () => {
       isSubmitFeedback: '1',
       feedbackList: [{ content: '好', submitTime: '2025-08-07 10:52:15' }, 'row', null],
     })
-    expect(c).toMatchObject({ id: '12', inProgress: true, isNew: true, isLike: false, likes: 7 })
+    expect(c).toMatchObject({ id: 12, inProgress: true, isNew: true, isLike: false, likes: 7 })
     expect(isTakenDown(readMyFeedbackRow(c))).toBe(true)
     expect(c.feedbackList).toEqual([
       {

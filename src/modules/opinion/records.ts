@@ -2,7 +2,7 @@
 // takes any answer and gives a complete record (texts '', counts 0, flags false, lists []).
 //   const collection = readOpinionCollection(res.data)   // null, a text, wrong types: all read
 //   const feedback = readOpinionFeedback(res.data)       // null when the user has none
-import { countOf, fieldsOf, flagOf, isRecord, jsonOf, textOf } from '@/service/read'
+import { countOf, fieldsOf, flagOf, idOf, isRecord, jsonOf, textOf, type Id } from '@/service/read'
 import type {
   InteractionAuthor,
   LinkedPolicy,
@@ -28,7 +28,7 @@ export const TAKEN_DOWN = 3
 function readAuthor(raw: unknown): InteractionAuthor {
   const r = fieldsOf(raw)
   return {
-    id: textOf(r.id),
+    id: idOf(r.id),
     avatarUrl: textOf(r.avatarUrl),
     nickName: textOf(r.nickName),
     certificationName: textOf(r.certificationName),
@@ -43,7 +43,7 @@ export function readPublishedFeedback(raw: unknown): PublishedFeedback {
 export function readOpinionCollection(raw: unknown): OpinionCollection {
   const r = fieldsOf(raw)
   return {
-    id: textOf(r.id),
+    id: idOf(r.id),
     title: textOf(r.title),
     publishTime: textOf(r.publishTime),
     inProgress: flagOf(r.inProgress),
@@ -87,19 +87,19 @@ export function readOpinionFeedback(data: unknown): (OpinionFeedback & { picture
   if (!isRecord(data) || Object.keys(data).length === 0) return null
   const pictures = feedbackPictures(data.picUrls)
   return {
-    collectionId: textOf(data.collectionId),
+    collectionId: idOf(data.collectionId),
     content: textOf(data.content),
     picUrls: pictures.length ? JSON.stringify(pictures) : '',
     videoUrl: textOf(data.videoUrl),
     isSubmit: flagOf(data.isSubmit),
-    userId: textOf(data.userId),
+    userId: idOf(data.userId),
     pictures,
   }
 }
 
 /** The collection a feedback form is for, as it travels in the form's `data` query. */
 export interface OpinionFormData {
-  id: string
+  id: Id
   title: string
 }
 
@@ -111,7 +111,7 @@ export const opinionFormData = (collection: Pick<OpinionCollection, 'id' | 'titl
 export function readOpinionFormData(text: unknown): OpinionFormData | null {
   const parsed = jsonOf(text)
   if (!isRecord(parsed)) return null
-  const id = textOf(parsed.id)
+  const id = idOf(parsed.id)
   return id === '' ? null : { id, title: textOf(parsed.title) }
 }
 
@@ -119,13 +119,13 @@ export function readOpinionFormData(text: unknown): OpinionFormData | null {
 
 function readPolicyLink(raw: unknown): LinkedPolicy {
   const r = fieldsOf(raw)
-  return { id: textOf(r.id), title: textOf(r.title) }
+  return { id: idOf(r.id), title: textOf(r.title) }
 }
 
 export function readRumorDebunk(raw: unknown): RumorDebunk {
   const r = fieldsOf(raw)
   return {
-    id: textOf(r.id),
+    id: idOf(r.id),
     title: textOf(r.title),
     isNew: flagOf(r.isNew),
     source: textOf(r.source),

@@ -149,7 +149,7 @@ describe('bookingBody', () => {
     ],
   ])('%s', (_case, form, isGetData, part) => {
     expect(bookingBody(props, form, isGetData)).toEqual({
-      policyDetailsId: '7',
+      policyDetailsId: 7,
       policyDetailsName: '技改补贴',
       name: '张三',
       phone: '13812345678',

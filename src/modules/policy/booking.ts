@@ -1,7 +1,7 @@
 // Decisions of the consultation booking popup: the checks in their order with their messages,
 // the communication time (picked, stored, shown) and the body that is sent.
 import dayjs from 'dayjs'
-import { isRecord, textOf } from '@/service/read'
+import { idOf, isRecord, textOf, type Id } from '@/service/read'
 import { readServiceTime, WITH_OFFSET } from '@/service/serviceTime'
 
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/
@@ -127,7 +127,7 @@ export function onTimeConfirm(event: unknown, now: number): TimeStep {
 }
 
 export interface BookingBody {
-  policyDetailsId: string
+  policyDetailsId: Id
   policyDetailsName: string
   name: unknown
   phone: unknown
@@ -146,7 +146,7 @@ export function bookingBody(
 ): BookingBody {
   const id = form.id
   return {
-    policyDetailsId: textOf(props.policyDetailsId),
+    policyDetailsId: idOf(props.policyDetailsId),
     policyDetailsName: textOf(props.policyDetailsName),
     name: form.name ?? '',
     phone: form.phone ?? '',

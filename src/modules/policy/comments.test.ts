@@ -78,7 +78,7 @@ describe('threads', () => {
     expect(fake.count('replyList')).toBe(1)
 
     await threads.loadMoreReplies(root())
-    expect(fake.calls.at(-1)?.arg).toEqual({ id: '1', pageNum: 2, pageSize: 5, sortType: 'timeAsc' })
+    expect(fake.calls.at(-1)?.arg).toEqual({ id: 1, pageNum: 2, pageSize: 5, sortType: 'timeAsc' })
     expect([root().children.length, moreRepliesText(root())]).toEqual([7, null])
     expect(root().children[0].replyNickName).toBe('张三')
 
@@ -241,7 +241,7 @@ describe('send plan', () => {
     threads.sendReply()
     await vi.runAllTimersAsync()
     expect(fake.calls.find((c) => c.op === 'addReply')?.arg).toEqual({
-      commentId: '1',
+      commentId: 1,
       content: '同意',
       submitUserId: '12',
       submitUserName: '张三',

@@ -6,7 +6,7 @@ import { computed, nextTick, reactive, toRaw } from 'vue'
 import { log, showActionSheet, showModal, showToast } from '@/platform'
 import { usePageTimers, type PageTimers } from '@/composables/usePageTimers'
 import type { Id } from '@/service/operations'
-import { isConfirmed, isRecord, messageOf, textOf } from '@/service/read'
+import { idOf, isConfirmed, isRecord, messageOf, sameId, textOf } from '@/service/read'
 import { readServiceTime } from '@/service/serviceTime'
 import { isLogin } from '@/service/utils'
 import {
@@ -72,7 +72,7 @@ export const commentApi: CommentApi = {
 export interface CommentThreadsOptions {
   api?: CommentApi
   policyId: () => Id | null | undefined
-  /** The signed-in user (from the service): the author of new comments and the owner of the delete mark. */
+  /** The stored signed-in user: the author of new comments and the owner of the delete mark. */
   currentUser: () => CommentUser | null | undefined
   showLogin: () => void
   isSignedIn?: () => boolean
@@ -83,7 +83,6 @@ export interface CommentThreadsOptions {
 }
 
 // ---- what a comment shows ----
-const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const userOf = (c: CommentRecord) => c.user ?? null
 
 export function commentName(c: CommentRecord): string {
@@ -99,8 +98,7 @@ export function avatarOf(c: CommentRecord): string {
 }
 /** The delete mark: the signed-in user wrote it (ids compared by value, 12 and "12" are one user). */
 export function isOwnComment(c: CommentRecord, user: CommentUser | null | undefined): boolean {
-  const mine = idText(user?.id)
-  return mine !== '' && mine === idText(userOf(c)?.id)
+  return sameId(user?.id, userOf(c)?.id)
 }
 /** "回复 @name" for an answer to another reply, else the empty text. */
 export function replyMention(child: CommentRecord): string {
@@ -184,7 +182,7 @@ export function createCommentThreads(options: CommentThreadsOptions, timers: Pic
 
   function prepareRoot(raw: unknown): RootComment {
     const root = readPolicyComment(raw)
-    return { ...root, currentPage: 1, isExpanded: expandedStateMap.get(root.id) ?? false }
+    return { ...root, currentPage: 1, isExpanded: expandedStateMap.get(textOf(root.id)) ?? false }
   }
 
   async function loadRoots() {
@@ -262,7 +260,7 @@ export function createCommentThreads(options: CommentThreadsOptions, timers: Pic
 
   function remember(root: RootComment, expanded: boolean) {
     root.isExpanded = expanded
-    expandedStateMap.set(idText(root.id), expanded)
+    expandedStateMap.set(textOf(root.id), expanded)
   }
 
   async function toggleCommentExpand(root: RootComment) {
@@ -354,7 +352,7 @@ export function createCommentThreads(options: CommentThreadsOptions, timers: Pic
     const content = state.replyContent.trim().slice(0, COMMENT_MAX_LENGTH)
     if (!content) return
     const user = options.currentUser() ?? {}
-    const submitUserId = typeof user.id === 'string' || typeof user.id === 'number' ? user.id : ''
+    const submitUserId = idOf(user.id)
     const submitUserName = textOf(user.nickName)
     const root = state.replyItem.item
     state.isReplyLoading = true

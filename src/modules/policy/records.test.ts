@@ -61,7 +61,7 @@ describe('policy file', () => {
       relevantPolicy: [{ id: 7, title: '相关' }, { title: '无编号' }, null],
     })
     expect(file).toMatchObject({
-      id: '12',
+      id: 12,
       category: 2,
       likes: 1500,
       reading: 0,
@@ -69,7 +69,7 @@ describe('policy file', () => {
       isCollection: false,
       policyLabelList: ['科技', '3'],
       interpret: null,
-      relevantPolicy: [{ id: '7', title: '相关' }],
+      relevantPolicy: [{ id: 7, title: '相关' }],
     })
     expect(file.policyDetailed.list).toHaveLength(1)
     expect(file.policyDetailed.list[0]).toMatchObject({ policyLabel: ['研发', '补助'], maxAmount: '0' })
@@ -101,9 +101,9 @@ describe('comments', () => {
       user: { id: 10001, nickName: '星河用户' },
       children: [{ id: 2, replyType: '3', children: [{ id: 3 }] }, 5],
     })
-    expect(root).toMatchObject({ id: '1', replyCount: 0, user: { id: '10001', avatarUrl: '' } })
+    expect(root).toMatchObject({ id: 1, replyCount: 0, user: { id: 10001, avatarUrl: '' } })
     expect(root.children).toHaveLength(1)
-    expect(root.children[0]).toMatchObject({ id: '2', replyType: 3, children: [] })
+    expect(root.children[0]).toMatchObject({ id: 2, replyType: 3, children: [] })
     expect(readPolicyComment({ user: 'someone' }).user).toBe(null)
   })
 })
@@ -136,7 +136,7 @@ describe('news article', () => {
       isLike: 1,
     })
     expect(read).toMatchObject({
-      id: '5001',
+      id: 5001,
       reading: 12,
       likes: 0,
       details: '<p>x</p>',

@@ -3,7 +3,7 @@
 // complete record (texts '', counts 0, flags false, lists []), so a page never re-checks a shape.
 //   const file = readPolicyInfo(res.data)   // res.data may be null, a text, a record of wrong types
 // The record types live with the service's records, which its operations answer as `Wire<T>`.
-import { countOf, fieldsOf, isRecord, textOf } from '@/service/read'
+import { countOf, fieldsOf, idOf, isRecord, textOf, type Id } from '@/service/read'
 import type { PolicyConsultation, PolicyInfo, TradeTypeNode, VideoItem } from '@/service/records'
 import { countsOf, marksOf, readPolicyInfo, recordsOf } from '@/service/policyRecords'
 
@@ -43,8 +43,8 @@ export function readTradeTypeTree(raw: unknown, depth = 1): TradeTypeNode[] {
 
 export interface DeclarationGuide {
   /** '' for a new booking. */
-  id: string
-  policyDetailsId: string
+  id: Id
+  policyDetailsId: Id
   policyDetailsName: string
   name: string
   phone: string
@@ -59,8 +59,8 @@ export interface DeclarationGuide {
 export function readDeclarationGuide(raw: unknown): DeclarationGuide {
   const r = fieldsOf(raw)
   return {
-    id: textOf(r.id),
-    policyDetailsId: textOf(r.policyDetailsId),
+    id: idOf(r.id),
+    policyDetailsId: idOf(r.policyDetailsId),
     policyDetailsName: textOf(r.policyDetailsName),
     name: textOf(r.name),
     phone: textOf(r.phone),
@@ -74,14 +74,14 @@ export function readDeclarationGuide(raw: unknown): DeclarationGuide {
 // ---- comments ----
 
 export interface CommentAuthor {
-  id: string
+  id: Id
   nickName: string
   avatarUrl: string
   certificationName: string
 }
 
 export interface PolicyComment {
-  id: string
+  id: Id
   content: string
   /** "YYYY-MM-DD HH:mm:ss". */
   replyTime: string
@@ -102,7 +102,7 @@ export interface PolicyComment {
 function readAuthor(raw: unknown): CommentAuthor | null {
   if (!isRecord(raw)) return null
   return {
-    id: textOf(raw.id),
+    id: idOf(raw.id),
     nickName: textOf(raw.nickName),
     avatarUrl: textOf(raw.avatarUrl),
     certificationName: textOf(raw.certificationName),
@@ -112,7 +112,7 @@ function readAuthor(raw: unknown): CommentAuthor | null {
 function readComment(raw: unknown, withChildren: boolean): PolicyComment {
   const r = fieldsOf(raw)
   return {
-    id: textOf(r.id),
+    id: idOf(r.id),
     content: textOf(r.content),
     replyTime: textOf(r.replyTime),
     createBy: textOf(r.createBy),
@@ -134,7 +134,7 @@ export function readPolicyComment(raw: unknown): PolicyComment {
 export function readVideoItem(raw: unknown): VideoItem {
   const r = fieldsOf(raw)
   return {
-    id: textOf(r.id),
+    id: idOf(r.id),
     title: textOf(r.title),
     cover: textOf(r.cover),
     video: textOf(r.video),
@@ -150,7 +150,7 @@ export function readVideoItem(raw: unknown): VideoItem {
 export function readPolicyConsultation(raw: unknown): PolicyConsultation {
   const r = fieldsOf(raw)
   return {
-    id: textOf(r.id),
+    id: idOf(r.id),
     title: textOf(r.title),
     cover: textOf(r.cover),
     sources: textOf(r.sources),
@@ -165,7 +165,7 @@ export function readPolicyConsultation(raw: unknown): PolicyConsultation {
 
 /** A hot item of the search page: "1" opens a policy file, "2" a declaration item, others nothing. */
 export interface SearchHotItem {
-  id: string
+  id: Id
   title: string
   /** As text: 1 and "1" are the same kind. */
   resultType: string
@@ -187,7 +187,7 @@ export function readSuggestions(data: unknown): string[] | null {
 export function readSearchHotItems(data: unknown): SearchHotItem[] {
   return recordsOf(fieldsOf(data).hotspot, (h) => {
     const r = fieldsOf(h)
-    return { id: textOf(r.id), title: textOf(r.title), resultType: textOf(r.resultType) }
+    return { id: idOf(r.id), title: textOf(r.title), resultType: textOf(r.resultType) }
   }).filter((h) => h.title !== '')
 }
 

@@ -95,7 +95,7 @@ describe('createGlobalSearch', () => {
   it('loads the hot items, the popular texts and the history once', async () => {
     const { search } = setup()
     await search.load()
-    expect(search.state.hotList).toEqual([{ id: '7', title: '热', resultType: '1' }])
+    expect(search.state.hotList).toEqual([{ id: 7, title: '热', resultType: '1' }])
     expect(search.state.guessList).toHaveLength(6)
     expect(search.state.historyList).toEqual(['政策', '人工智能'])
   })

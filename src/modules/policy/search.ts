@@ -9,7 +9,7 @@ import type { LatestAnswer } from '@/composables/latestAnswer'
 import { latestAnswer } from '@/composables/latestAnswer'
 import type { PageTimers } from '@/composables/usePageTimers'
 import { DECLARATION_DETAILS, POLICY_DETAILS } from '@/routes'
-import { isCodeZero, isRecord } from '@/service/read'
+import { isCodeZero, isRecord, type Id } from '@/service/read'
 import { SEARCH_RESULTS_ROUTE } from './pages'
 import { readSearchHistory, readSearchHotItems, readSuggestions, type SearchHotItem } from './records'
 
@@ -61,7 +61,7 @@ export type HotItem = SearchHotItem
 
 export interface Navigation {
   url: string
-  query?: Record<string, string>
+  query?: Record<string, Id>
 }
 
 /** Where a hot item leads: "1" a policy file, "2" a declaration item, anything else nowhere. */

@@ -10,17 +10,18 @@ import {
   readVideoType,
   type VideoFeedApi,
 } from './verticalFeed'
+import type { Id } from '@/service/read'
 import { readVideoItem } from './records'
 
-const video = (id: string, type = 2) => ({ id, title: id, video: `https://v.example/${id}.mp4`, type })
+const video = (id: Id, type = 2) => ({ id, title: id, video: `https://v.example/${id}.mp4`, type })
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 /** A feed over pages of `ids`; `answers` overrides list answers by page number. */
-function setup(ids: string[], total = ids.length, over: Partial<VideoFeedApi> = {}) {
+function setup(ids: Id[], total = ids.length, over: Partial<VideoFeedApi> = {}) {
   const lists: [number, Record<string, unknown>][] = []
-  const byId: string[] = []
+  const byId: Id[] = []
   const played: number[] = []
   const api: VideoFeedApi = {
     getById: async ({ id }) => (

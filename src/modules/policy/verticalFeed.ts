@@ -7,7 +7,7 @@
 import { reactive } from 'vue'
 import type { PageTimers } from '@/composables/usePageTimers'
 import { formatNumber } from '@/service/utils'
-import { isRecord, textOf } from '@/service/read'
+import { isRecord, textOf, type Id } from '@/service/read'
 import { readVideoItem, type VideoItem } from './records'
 
 export const PAGE_SIZE = 10
@@ -83,7 +83,7 @@ export function appendNew(list: readonly VideoItem[], more: readonly VideoItem[]
 type Answer = Promise<unknown>
 
 export interface VideoFeedApi {
-  getById(query: { id: string }): Answer
+  getById(query: { id: Id }): Answer
   list(query: { pageNum: number; pageSize: number }, body: Record<string, unknown>): Answer
 }
 

@@ -69,7 +69,7 @@ describe('requests', () => {
 
 describe('zone and tabs', () => {
   it.each([
-    ['no stored tab: the active tab and its topic list', '', ['教育培训', ['11']]],
+    ['no stored tab: the active tab and its topic list', '', ['教育培训', [11]]],
     ['a stored tab keeps the topic list shown', '就业促进', ['教育培训', ['keep']]],
   ])('%s', (_name, stored, expected) => {
     const t = {
@@ -86,7 +86,7 @@ describe('zone and tabs', () => {
     applyZone(t, zone, '')
     switchTab(t, zone, 1)
     expect([t.currentActiveTabIndex, t.currentActiveTabName, t.personTabContentArr.map((p) => p.id)]).toEqual(
-      [1, '就业促进', ['21']],
+      [1, '就业促进', [21]],
     )
   })
 

@@ -1,7 +1,7 @@
 // The veteran policy zone's rules: the zone request of the chosen preferences, the topic tabs kept
 // in storage while another page is on top, the list of the active topic (most read first) and the
 // header that turns opaque as the page scrolls. Answers are read by readMilitaryCooperationZone.
-import { textOf } from '@/service/read'
+import { textOf, type Id } from '@/service/read'
 import { POLICY_DETAILS, POLICY_FILES } from '@/routes'
 import type { MilitaryCooperationZone, PolicyInfo } from './records'
 
@@ -84,7 +84,7 @@ export function policyListLink(box: 1 | 2, tabName: string) {
   return { url: POLICY_FILES, query: { enterType: '1', curTabTypeName: box === 1 ? '企业政策' : tabName } }
 }
 
-export const policyLink = (id: string) => ({ url: POLICY_DETAILS, query: { id } })
+export const policyLink = (id: Id) => ({ url: POLICY_DETAILS, query: { id } })
 
 /** The header's opacity: offset / 100, within 0 … 1. */
 export function navBgAlpha(offset: unknown): number {

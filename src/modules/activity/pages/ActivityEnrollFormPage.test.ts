@@ -169,7 +169,7 @@ describe('enrolment form: submitting', () => {
     expect(svc.to(ENROL).map((r) => r.body)).toEqual([
       {
         activityId: 'AC1',
-        userId: '10001',
+        userId: 10001,
         userName: '张三',
         isExamine: 1,
         phone: '13800000000',

@@ -150,7 +150,7 @@ describe('the draft offer', () => {
       examineStatus: 4,
       name: '企业沙龙 & #1',
       isPre: 1,
-      submitPeopleId: '10001',
+      submitPeopleId: 10001,
       activityStartTime: '2026-01-20 14:00:00',
     })
     expect(p.showToast).toHaveBeenLastCalledWith({ title: '保存成功', icon: 'success' })

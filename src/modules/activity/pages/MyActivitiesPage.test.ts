@@ -110,8 +110,8 @@ describe('my activities', () => {
     await cards(wrapper)[0].trigger('click')
     await cards(wrapper)[1].trigger('click')
     expect(vi.mocked(platform.navigateTo).mock.calls).toEqual([
-      [ACTIVITY_DETAILS, { id: 'AC1', isPre: '0' }],
-      [MY_ACTIVITY_DETAILS, { id: 'AC2', category: 2, isPre: '1' }],
+      [ACTIVITY_DETAILS, { id: 'AC1', category: 2 }],
+      [MY_ACTIVITY_DETAILS, { id: 'AC2', category: 2 }],
     ])
   })
 
@@ -196,7 +196,8 @@ describe('my activities', () => {
     show()
     await wrapper.vm.$nextTick()
     expect(cards(wrapper)).toHaveLength(0)
-    expect(wrapper.text()).toContain('暂无内容')
+    // No answer yet: neither cards nor the empty picture.
+    expect(wrapper.text()).not.toContain('暂无内容')
     late.resolve(pages(30)({ body: { pageNum: 1 } } as SentRequest))
     await settle()
     await wrapper.vm.$nextTick()

@@ -66,7 +66,7 @@ describe('tap rule', () => {
 
 describe('list pages', () => {
   it.each([
-    ['all: a page', readActivityListPage, { list: [{ id: 1 }, 'x'], total: 11 }, { ids: ['1'], count: 2 }],
+    ['all: a page', readActivityListPage, { list: [{ id: 1 }, 'x'], total: 11 }, { ids: [1], count: 2 }],
     ['all: no list cannot be read', readActivityListPage, {}, null],
     ['recommended: an empty object means none', readRecommendedPage, {}, { ids: [], count: 0 }],
     ['recommended: no data means none', readRecommendedPage, null, { ids: [], count: 0 }],

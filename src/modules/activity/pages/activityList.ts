@@ -93,8 +93,8 @@ export function useActivityList() {
     title: '',
     showLogin: false,
     navBgAlpha: 0,
-    /** A first load has been sent or skipped: before it, an empty list is no answer yet. */
-    started: false,
+    /** The recommended tab asked for nothing while signed out: its list is empty without an answer. */
+    skipped: false,
   })
   // The several-days picker is registered on the page but shown nowhere: while it is not on screen
   // the reloads' confirm and the reset's reset reach nothing.
@@ -141,8 +141,8 @@ export function useActivityList() {
 
   /** Page 1 of the shown tab; the recommended tab asks for nothing while signed out. */
   function loadShownTab(opts: { clear?: boolean } = {}) {
-    view.started = true
-    if (view.selected === 0 && !isLogin()) {
+    view.skipped = view.selected === 0 && !isLogin()
+    if (view.skipped) {
       list.reset()
       return
     }
@@ -156,12 +156,12 @@ export function useActivityList() {
   }
 
   function onClickMyOrder(tab: ActivityTab) {
-    view.started = true
     view.selected = tab
+    view.skipped = tab === 0 && !isLogin()
     list.reset()
     if (tab === 0) {
       filter.closePanel()
-      if (!isLogin()) {
+      if (view.skipped) {
         view.showLogin = true
         return
       }

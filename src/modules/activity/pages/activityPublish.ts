@@ -32,7 +32,7 @@ import {
   saveActivityApi,
   submitActivityApi,
 } from '@/service/operations'
-import { isConfirmed, messageOf, readStoredUser, textOf } from '@/service/read'
+import { isConfirmed, messageOf, readStoredUser, textOf, type Id } from '@/service/read'
 import type { IndustryTypeNode, UserInfo } from '@/service/records'
 import { TwoColumnRegionChooser } from '@/service/regions'
 import { useUserStore } from '@/store/user'
@@ -86,8 +86,8 @@ export function useActivityPublish() {
     openedId: '',
     openedType: '',
     /** The saved version or draft the form was filled from; a send then submits it. */
-    loadedId: null as string | null,
-    draftId: null as string | null,
+    loadedId: null as Id | null,
+    draftId: null as Id | null,
     loadedExamineStatus: null as number | null,
     user: {} as UserInfo,
     tree: [] as IndustryTypeNode[],
@@ -144,7 +144,7 @@ export function useActivityPublish() {
       if (choice === 'fill') {
         const record = readActivity(saved.data)
         fill(record)
-        state.loadedId = record.id
+        state.loadedId = record.id || null
         await loadIndustryTree()
         return
       }

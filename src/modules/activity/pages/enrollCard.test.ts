@@ -152,8 +152,8 @@ describe('reading and confirming', () => {
       sex: '男',
     })
     expect(confirmEnrolBody(activity, enroll)).toEqual({
-      activityId: '4013',
-      userId: '10001',
+      activityId: 4013,
+      userId: 10001,
       userName: '李明',
       isExamine: 1,
       phone: '',

@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 import { log, navigateTo, onLoad, showModal, showToast, type PageQuery } from '@/platform'
 import { ACTIVITY_DETAILS } from '@/routes'
 import { enrollActivityApi, getIsEnrolledApi } from '@/service/operations'
-import { flagOf, isConfirmed, isRecord, messageOf, textOf } from '@/service/read'
+import { flagOf, isConfirmed, isRecord, messageOf, textOf, type Id } from '@/service/read'
 import { themeColors } from '@/styles/tokens'
 import { cancelEnrollActivityApi, getActivityDetailAndEnrollDetailApi, getEnrollDetailApi } from '../api'
 import {
@@ -137,7 +137,7 @@ export function useEnrollCard() {
     enroll.value ? enrollCardState(enroll.value, activity.value?.isExamine, isMy.value) : null,
   )
 
-  async function askEnrolled(activityId: string) {
+  async function askEnrolled(activityId: Id) {
     if (activityId === '') return
     const res = await getIsEnrolledApi({ id: activityId })
     if (isConfirmed(res)) isMy.value = flagOf(res.data)

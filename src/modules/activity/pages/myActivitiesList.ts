@@ -9,7 +9,7 @@ import { usePagedList } from '@/composables/usePagedList'
 import { textOf } from '@/service/read'
 import { useUserStore } from '@/store/user'
 import { getMyActivityEnrollApi } from '../api'
-import { gotoActivityDetails, type ActivityRecord } from '../records'
+import { myActivityTarget, type ActivityRecord } from '../records'
 import { filterVariants } from '../filters'
 import { myActivityBody, readMyActivityPage, type MyActivityTab } from '../myActivities'
 
@@ -44,7 +44,7 @@ export function useMyActivities() {
 
   function open(activity: ActivityRecord) {
     if (!activity.id) return
-    const { url, query } = gotoActivityDetails(activity, viewerId.value)
+    const { url, query } = myActivityTarget(activity, viewerId.value)
     void navigateTo(url, query)
   }
 

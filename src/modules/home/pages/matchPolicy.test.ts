@@ -31,6 +31,8 @@ describe('matched-policy request over a tap sequence', () => {
     const filter = createFilterState(filterVariants.matchPolicy, { search })
     filter.mount(new Date(2026, 2, 1))
     await flushPromises()
+    // On this page the bar's cascader exists while any panel is open, so its "重置" reaches it.
+    filter.cascader = { handleConfirm: () => {}, handleReset: () => {} }
     const page = { companyId: 'E1001', isMatches: true, title: '研发' }
     const request = () => buildMatchedPolicyQuery(page, filter)
     const steps: [string, () => void, Partial<ReturnType<typeof request>>][] = [

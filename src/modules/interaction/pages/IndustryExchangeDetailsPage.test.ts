@@ -2,7 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import { CERTIFICATION_ENTRY } from '@/routes'
-import { fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import {
+  fakeService,
+  httpStatus,
+  lateAnswer,
+  ok,
+  openPage,
+  refuse,
+  settle,
+  type FakeService,
+} from '@/test/pageKit'
 import { DELETE_DEMAND_SUCCESS } from '../pages'
 import IndustryExchangeDetailsPage from './IndustryExchangeDetailsPage.vue'
 
@@ -223,19 +232,27 @@ describe('industry exchange details: actions', () => {
     expect(platform.navigateTo).toHaveBeenCalledWith(DELETE_DEMAND_SUCCESS)
   })
 
-  it('a refused submit shows its msg', async () => {
-    svc.answer(DETAILS, ok(item({ dataStatus: 1 })))
-    svc.answer('/wechat/industryExchanges/submitData', refuse('标题不能为空'))
-    const { wrapper } = await open()
-    await wrapper.findAll('[data-testid="author-bar"] button')[2].trigger('click')
-    await settle()
-    expect(modals()).toEqual(['确认提交此条产业交流？发布需要审核'])
-    expect(svc.to('/wechat/industryExchanges/submitData')[0].body).toMatchObject({
-      id: 'EX1',
-      title: '产业链协同',
-    })
-    expect(toasts()).toEqual(['标题不能为空'])
-  })
+  it.each([1, 3])(
+    '"提交" on an item in status %d sends it with that status; a refusal shows its msg',
+    async (status) => {
+      svc.answer(DETAILS, ok(item({ id: 4101, dataStatus: status, linkedPolicy: '[]' })))
+      svc.answer('/wechat/industryExchanges/submitData', refuse('标题不能为空'))
+      const { wrapper } = await open()
+      await wrapper.findAll('[data-testid="author-bar"] button')[2].trigger('click')
+      await settle()
+      expect(modals()).toEqual(['确认提交此条产业交流？发布需要审核'])
+      expect(svc.to('/wechat/industryExchanges/submitData')[0].body).toEqual({
+        id: 4101,
+        title: '产业链协同',
+        content: '欢迎交流',
+        picUrls: '',
+        videoUrl: '',
+        linkedPolicy: '[]',
+        dataStatus: status,
+      })
+      expect(toasts()).toEqual(['标题不能为空'])
+    },
+  )
 
   it('makes the poster from the first frame 500 ms after the metadata, and frees it on unload', async () => {
     vi.useFakeTimers()
@@ -258,6 +275,18 @@ describe('industry exchange details: actions', () => {
 })
 
 describe('industry exchange details: the reply tree', () => {
+  // The line ends a list that came: a refused one (a signed-out visitor's) shows neither replies nor an end.
+  it.each<[string, unknown, number, boolean]>([
+    ['answered', null, 2, true],
+    ['refused for a signed-out visitor', httpStatus(401, ''), 0, false],
+    ['refused', refuse('系统繁忙'), 0, false],
+  ])('a reply list %s', async (_case, answer, roots, end) => {
+    if (answer) svc.answer(ROOTS, answer)
+    const { wrapper } = await open()
+    expect(wrapper.findAll('[data-testid="reply-root"]')).toHaveLength(roots)
+    expect(wrapper.text().includes('没有更多内容了～')).toBe(end)
+  })
+
   it('prefetches the first answers of every root with answers and pages the 7-answer root by three', async () => {
     replies(7)
     const { wrapper } = await open()

@@ -7,6 +7,7 @@ import {
   lateAnswer,
   ok,
   openPage,
+  refuse,
   settle,
   type FakeService,
   type SentRequest,
@@ -224,11 +225,15 @@ describe('my interactions', () => {
     expect(vi.mocked(platform.navigateTo)).toHaveBeenCalledWith(QUESTIONNAIRE_DETAILS, { id: 'Q3004' })
   })
 
-  it('an empty list, a failed page and an unreadable answer show only " 暂无内容 "', async () => {
-    svc.answer(DEMANDS, 'not json')
+  it.each<[string, unknown, boolean]>([
+    ['an empty list shows " 暂无内容 "', ok({ list: [], total: 0 }), true],
+    ['an unreadable answer shows nothing', 'not json', false],
+    ['a refusal shows nothing', refuse('系统繁忙'), false],
+  ])('%s, no end line and no toast', async (_case, answer, empty) => {
+    svc.answer(DEMANDS, answer)
     const { wrapper } = openPage(MyInteractionsPage)
     await settle()
-    expect(wrapper.text()).toContain('暂无内容')
+    expect(wrapper.text().includes('暂无内容')).toBe(empty)
     expect(wrapper.text()).not.toContain('没有更多内容了~')
     expect(platform.showToast).not.toHaveBeenCalled()
   })

@@ -183,21 +183,26 @@ describe('policy demand details: actions', () => {
     expect(svc.sent.map((r) => r.path)).toEqual([DEMAND])
   })
 
-  it('moves the like only when the service confirms it, with the demand codes', async () => {
-    svc.answer(LIKE, refuse('操作太频繁'))
-    const { wrapper } = await open()
-    const like = wrapper.get('[data-testid="like"]')
-    await like.trigger('click')
-    await settle()
-    expect(like.text()).toBe('3')
-    expect(toasts()).toContain('操作太频繁')
-    expect(svc.to(LIKE)[0].body).toMatchObject({ id: '', articleId: 'AP1', type: '5', category: '7' })
-    svc.answer(LIKE, ok(null))
-    await like.trigger('click')
-    await settle()
-    expect(like.text()).toBe('4')
-    expect(like.attributes('aria-pressed')).toBe('true')
-  })
+  // The like names the demand by its id as the service gave it: a number stays a number.
+  it.each(['AP1', 4101])(
+    'moves the like of %j only when the service confirms it, with the demand codes',
+    async (id) => {
+      svc.answer(DEMAND, ok(item({ id })))
+      svc.answer(LIKE, refuse('操作太频繁'))
+      const { wrapper } = await open()
+      const like = wrapper.get('[data-testid="like"]')
+      await like.trigger('click')
+      await settle()
+      expect(like.text()).toBe('3')
+      expect(toasts()).toContain('操作太频繁')
+      expect(svc.to(LIKE)[0].body).toMatchObject({ id: '', articleId: id, type: '5', category: '7' })
+      svc.answer(LIKE, ok(null))
+      await like.trigger('click')
+      await settle()
+      expect(like.text()).toBe('4')
+      expect(like.attributes('aria-pressed')).toBe('true')
+    },
+  )
 
   it('reads the item again 300 ms after the poster closes as shared', async () => {
     vi.useFakeTimers()

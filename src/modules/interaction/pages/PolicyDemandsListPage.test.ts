@@ -111,12 +111,17 @@ describe('policy demand list', () => {
     expect(platform.navigateTo).toHaveBeenCalledWith(POLICY_DEMAND_DETAILS, { id: 'AP2', type: '1' })
   })
 
-  it('shows the empty state only once nothing is loading, and survives an unreadable answer', async () => {
+  it('shows the empty state only once an answer said empty, and survives an unreadable answer', async () => {
     const late = lateAnswer()
     svc.answer(LIST, late.answer)
-    const { wrapper } = await open()
+    const { wrapper, hide, show } = await open()
     expect(wrapper.text()).not.toContain('暂无内容')
     late.resolve('<html>')
+    await settle()
+    expect(wrapper.text()).not.toContain('暂无内容')
+    svc.answer(LIST, ok({ list: [], total: 0 }))
+    hide()
+    show()
     await settle()
     expect(wrapper.text()).toContain('暂无内容')
     expect(platform.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })

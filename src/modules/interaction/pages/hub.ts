@@ -3,7 +3,7 @@
 //   const hub = useHub()   // in the page's setup: loads once, on the first load
 import { reactive } from 'vue'
 import { INDUSTRY_EXCHANGE_DETAILS, POLICY_DEMAND_DETAILS, QUESTIONNAIRE_FEEDBACK } from '@/routes'
-import { navigateTo, onLoad, onPageScroll } from '@/platform'
+import { navigateTo, onLoad, onPageScroll, type QueryInput } from '@/platform'
 import { readListPage } from '@/composables/usePagedList'
 import { getQuestionnaireListApi } from '@/service/operations'
 import { countOf, isConfirmed, isRecord } from '@/service/read'
@@ -68,7 +68,7 @@ export function useHub(signedIn: () => boolean = isLogin) {
   }
 
   /** Opens a page for a signed-in user; anyone else gets the sign-in prompt. */
-  function openWithLogin(route: string, query?: Record<string, string>) {
+  function openWithLogin(route: string, query?: QueryInput) {
     if (!signedIn()) {
       view.showLogin = true
       return

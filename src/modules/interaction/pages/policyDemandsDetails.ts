@@ -136,7 +136,7 @@ export function usePolicyDemandDetails() {
     }
   }
 
-  function openPolicy(id: string) {
+  function openPolicy(id: Id) {
     void navigateTo(POLICY_DETAILS, { id })
   }
 

@@ -16,7 +16,7 @@ import {
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { saveQuestionnaireDraftApi, submitQuestionnaireApi } from '@/service/operations'
-import { isConfirmed, readDetailsAnswer, textOf } from '@/service/read'
+import { isConfirmed, readDetailsAnswer, textOf, type Id } from '@/service/read'
 import { themeColors } from '@/styles/tokens'
 import { getLatestDraftByUserApi, getQuestionnaireByIdApi } from '../api'
 import { QUESTIONNAIRE_SUCCESS } from '../pages'
@@ -52,8 +52,8 @@ export function useQuestionnaireDetails() {
   const view = reactive({
     record: null as Questionnaire | null,
     questions: [] as FormQuestion[],
-    questionnaireId: '',
-    sheetId: null as string | null,
+    questionnaireId: '' as Id,
+    sheetId: null as Id | null,
     reloadMark: false,
   })
 
@@ -72,6 +72,8 @@ export function useQuestionnaireDetails() {
       if (!isLatest()) return
       view.record = sheetOf(published, draft)
       view.sheetId = draft?.id || null
+      // The sheet names its questionnaire as the service does, not as the query's text.
+      if (published?.id) view.questionnaireId = published.id
       view.questions = questionsOfSheet(published, draft)
     } finally {
       if (isLatest()) hideLoading()

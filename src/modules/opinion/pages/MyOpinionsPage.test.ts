@@ -84,13 +84,13 @@ describe('my opinion feedback', () => {
     expect(cards(wrapper)).toHaveLength(3)
   })
 
-  it('shows "暂无内容" while the first page is on its way and when it is empty; the mask dims it too', async () => {
+  it('shows "暂无内容" once the first page came empty, not while it is on its way; the mask dims it too', async () => {
     const late = lateAnswer()
     svc.answer(LIST, late.answer)
     const { wrapper } = openPage(MyOpinionsPage)
     await settle()
     await wrapper.vm.$nextTick()
-    expect(wrapper.text()).toContain('暂无内容')
+    expect(wrapper.text()).not.toContain('暂无内容')
     late.resolve(ok({ list: [], total: 0 }))
     await settle()
     await wrapper.vm.$nextTick()

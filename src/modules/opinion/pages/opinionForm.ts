@@ -8,7 +8,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { mediaOfItem, type MediaItem } from '@/components/media/mediaRules'
 import { useMediaPicker } from '@/components/media/useMediaPicker'
 import { getMyOpinionFeedbackApi, saveOpinionFeedbackApi } from '@/service/operations'
-import { isConfirmed, isRecord, textOf } from '@/service/read'
+import { isConfirmed, isRecord, textOf, type Id } from '@/service/read'
 import { themeColors } from '@/styles/tokens'
 import {
   readOpinionFeedback,
@@ -34,7 +34,7 @@ export const canSubmitFeedback = (content: string) => content.trim() !== ''
 
 /** The record sent for a draft or a submit: pictures as a JSON text in list order, '' when none. */
 export function feedbackRecord(
-  collectionId: string,
+  collectionId: Id,
   content: string,
   media: readonly MediaItem[],
   isSubmit: boolean,
@@ -73,7 +73,7 @@ export function useOpinionForm() {
     state.mediaList = []
   }
 
-  async function loadFeedback(collectionId: string) {
+  async function loadFeedback(collectionId: Id) {
     try {
       const res = await getMyOpinionFeedbackApi({ collectionId })
       const mine = isConfirmed(res) ? readOpinionFeedback(res.data) : null

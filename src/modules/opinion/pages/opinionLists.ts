@@ -8,6 +8,7 @@ import { reactive } from 'vue'
 import { OPINION_COLLECTION_DETAILS, RUMOUR_DETAILS } from '@/routes'
 import { navigateTo, onPageScroll, showToast } from '@/platform'
 import { getRumorDebunkListApi } from '@/service/operations'
+import type { Id } from '@/service/read'
 import { getMyOpinionListApi, getOpinionListApi } from '../api'
 import { fadingAlpha } from '@/components/fadingHeader'
 import { filterVariants } from '../filters'
@@ -26,7 +27,7 @@ export const TAKEN_DOWN_TEXT = '内容已下架，无法查看'
 export const shownInProgress = (row: OpinionCollection): boolean => row.inProgress && !isTakenDown(row)
 
 /** What a tap on a card of the user's own feedback does: open the details, or say it was taken down. */
-export function myOpinionTap(row: OpinionCollection): { open: string } | { toast: string } {
+export function myOpinionTap(row: OpinionCollection): { open: Id } | { toast: string } {
   return isTakenDown(row) ? { toast: TAKEN_DOWN_TEXT } : { open: row.id }
 }
 

@@ -90,7 +90,7 @@ describe('a details answer', () => {
       status: true,
       data: { id: 7, content: '<img width="600">', reading: null },
     })
-    expect(item).toMatchObject({ id: '7', title: '', reading: 0, relevantPolicy: [] })
+    expect(item).toMatchObject({ id: 7, title: '', reading: 0, relevantPolicy: [] })
     expect(item?.content).toBe(`<img ${IMG} width="100%">`)
   })
 })

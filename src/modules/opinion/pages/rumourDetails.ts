@@ -8,7 +8,7 @@ import { useContentActions } from '@/composables/contentActions'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { ContentKindCodes } from '@/service/codes'
-import { readDetailsAnswer, textOf } from '@/service/read'
+import { readDetailsAnswer, textOf, type Id } from '@/service/read'
 import { getHeadDetails } from '@/service/utils'
 import { storageImage } from '@/settings'
 import { getRumorDebunkByIdApi } from '../api'
@@ -150,6 +150,6 @@ export function useRumourDetails() {
     navHeight,
     bottomHeight,
     actions,
-    gotoPolicy: (id: string) => void navigateTo(ORIGINAL_TEXT, { id }),
+    gotoPolicy: (id: Id) => void navigateTo(ORIGINAL_TEXT, { id }),
   }
 }

@@ -48,6 +48,17 @@ const submit = async (w: W) => {
 const VALID = { name: '李明', phone: '13800000001', company: '四川星河智造科技有限公司', amount: '0' }
 
 describe('booking popup', () => {
+  it('labels the four required fields only; the time field has its placeholder alone', () => {
+    const w = open()
+    expect(w.findAll('.drp-label').map((l) => l.text())).toEqual([
+      '*联系人姓名',
+      '*联系人手机号',
+      '*企业名称',
+      '*预计申报金额',
+    ])
+    expect(input(w, 'time').attributes('placeholder')).toBe('请选择沟通时间')
+  })
+
   it('refuses with the first failing check, marks the field and sends nothing; typing clears the mark except on the company name', async () => {
     const w = open()
     await fill(w, { ...VALID, phone: '12345678901', company: ' ' })

@@ -3,7 +3,7 @@
 import { computed, reactive, ref, watch } from 'vue'
 import { showToast } from '@/platform'
 import { usePopupSend } from '@/composables/usePopupSend'
-import { isConfirmed, isRecord, messageOf, textOf } from '@/service/read'
+import { isConfirmed, isRecord, messageOf, textOf, type Id } from '@/service/read'
 import { getDeclarationGuideApi, saveDeclarationGuideApi } from '../api'
 import {
   bookingBody,
@@ -20,7 +20,7 @@ import { clampParts, maxDateOf, msOf, partsFromValues, partsOf, timeColumns, val
 
 export interface DeclareRegisterProps {
   show: boolean
-  policyDetailsId: string
+  policyDetailsId: Id
   policyDetailsName: string
   isGetData: boolean
 }

@@ -141,15 +141,16 @@ describe('declaration item list, general mode', () => {
     expect(p.lastBody().sortType).toBe('time')
   })
 
+  // Only an answer that says empty shows "暂无数据".
   it.each([
-    ['an empty first page', ['暂无数据'], ok({ list: [], total: 0 })],
-    ['an answer without a list', ['加载失败'], ok({})],
-    ['a refusal', [], refuse('系统繁忙')],
-  ])('%s toasts %j', async (_c, expected, answer) => {
+    ['an empty first page', ['暂无数据'], ok({ list: [], total: 0 }), true],
+    ['an answer without a list', ['加载失败'], ok({}), false],
+    ['a refusal', [], refuse('系统繁忙'), false],
+  ])('%s toasts %j', async (_c, expected, answer, empty) => {
     svc.answer(LIST, answer)
     const p = await open()
     expect(toasts()).toEqual(expected)
-    expect(p.w.text()).toContain('暂无数据')
+    expect(p.w.text().includes('暂无数据')).toBe(empty)
   })
 })
 

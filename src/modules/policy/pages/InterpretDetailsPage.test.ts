@@ -97,7 +97,7 @@ describe('interpretation details page', () => {
     ])
   })
 
-  it('signed out: like, favourite, share and the votes show the login prompt and send nothing', async () => {
+  it('signed out: the vote is read; like, favourite, share and the votes show the login prompt and send nothing', async () => {
     const { w, vote } = open()
     await settle()
     await expectEachAsksSignIn(w, [
@@ -107,7 +107,8 @@ describe('interpretation details page', () => {
       vote('有用'),
       vote('没用'),
     ])
-    expect(svc.sent.map((r) => r.path)).toEqual([DETAILS])
+    expect(svc.sent.map((r) => r.path).sort()).toEqual([DETAILS, GET_USEFUL].sort())
+    expect(svc.to(GET_USEFUL)[0].query).toEqual({ articleId: 'I1', type: '3' })
   })
 
   describe('signed in', () => {

@@ -100,7 +100,7 @@ describe('news details page', () => {
     expect(w.getComponent(RichTextStub).props('html')).toBe('')
   })
 
-  it('signed out: the poster opens; like, favourite and the votes prompt and send nothing', async () => {
+  it('signed out: the vote is read and the poster opens; like, favourite and the votes prompt and send nothing', async () => {
     const { w, vote } = open()
     await settle()
     await w.get('[data-testid="share"]').trigger('click')
@@ -118,7 +118,8 @@ describe('news details page', () => {
       vote('有用'),
       vote('没用'),
     ])
-    expect(svc.sent.map((r) => r.path)).toEqual([DETAILS])
+    expect(svc.sent.map((r) => r.path).sort()).toEqual([DETAILS, GET_USEFUL].sort())
+    expect(svc.to(GET_USEFUL)[0].query).toEqual({ articleId: 'N1', type: '4' })
   })
 
   describe('signed in', () => {

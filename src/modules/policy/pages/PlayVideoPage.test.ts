@@ -63,6 +63,15 @@ describe('single video page', () => {
     expect(players.calls('playVideo').at(-1)).toBe('requestFullScreen:0')
   })
 
+  it('shows the counts as the service gives them', async () => {
+    svc.answer(VIDEO, ok({ ...video, likes: 15000, collection: 1200, reading: 123456 }))
+    const { wrapper: w } = await open()
+    const counts = ['video-like', 'video-collect', 'video-reading'].map((t) =>
+      w.get(`[data-test="${t}"]`).text(),
+    )
+    expect(counts).toEqual(['15000', '1200', '123456'])
+  })
+
   it('shows the header only when the video is refused', async () => {
     svc.answer(VIDEO, refuse('该视频不存在'))
     const { wrapper: w } = await open()

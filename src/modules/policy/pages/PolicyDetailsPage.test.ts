@@ -3,7 +3,7 @@ import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import * as utils from '@/service/utils'
 import { fakeKeyboard } from '@/test/platformFakes'
-import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, httpStatus, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
 import { DOC_PREVIEW, ORIGINAL_TEXT } from '@/routes'
 import { AI_INTERPRETATION } from '../pages'
 import PolicyDetailsPage from './PolicyDetailsPage.vue'
@@ -239,6 +239,33 @@ describe('policy details comments', () => {
     expect(toasts()).toEqual(['评论成功，请等待管理员审核'])
     expect(w.find('[data-testid="comment-input"]').exists()).toBe(false)
     expect(svc.to(ROOTS)).toHaveLength(2)
+  })
+
+  // The stored user is the author at once: the fresh read may fail or still be on its way.
+  it.each([
+    ['refused', refuse('服务繁忙')],
+    ['failing', httpStatus(500, 'oops')],
+    ['without a record', ok(null)],
+  ])('with the current-user read %s, the stored user writes and owns the comments', async (_case, answer) => {
+    setStorageSync('userInfo', { id: '10001', nickName: '存储用户' })
+    svc.answer('/wechat/user/current', answer)
+    svc.answer(ADD_COMMENT, ok(null))
+    const { w } = await typed('好')
+    expect(w.findAll('[data-testid="comment-action"]')).toHaveLength(1)
+    await w.get('[data-testid="comment-send"]').trigger('click')
+    vi.advanceTimersByTime(300)
+    await settle()
+    expect(svc.to(ADD_COMMENT).map((r) => r.body)).toEqual([
+      { policyId: 'P1', content: '好', submitUserId: '10001', submitUserName: '存储用户' },
+    ])
+    expect(platform.getStorageSync('userInfo')).toEqual({ id: '10001', nickName: '存储用户' })
+  })
+
+  it('a fresh read of the same user refreshes the stored record', async () => {
+    setStorageSync('userInfo', { id: 10001, nickName: '旧名', phone: '138' })
+    open()
+    await settle()
+    expect(platform.getStorageSync('userInfo')).toEqual({ id: 10001, nickName: '星河用户', phone: '138' })
   })
 
   it('keeps the text and the open input when the service refuses it', async () => {

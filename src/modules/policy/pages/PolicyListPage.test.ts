@@ -208,6 +208,38 @@ describe('policy file list in veteran mode', () => {
     expect(themesSent()[1]).toEqual([])
   })
 
+  it('"重置" from the sort panel keeps the confirmed regions and their stored choice; the level panel\'s clears them', async () => {
+    svc.answer(LIST, ok({ list: [] }))
+    svc.answer(
+      '/wechat/open/policyInfo/getRegionData',
+      ok({ provincialLevel: [{ label: '四川省人民政府', value: 'p1' }] }),
+    )
+    const { wrapper } = openPage(PolicyListPage)
+    await settle()
+    const tag = (i: number) => wrapper.findAll('.filter-bar__tag')[i].trigger('click')
+    await tag(1)
+    await settle()
+    await wrapper.findAll('.level-cascader__level')[1].trigger('click')
+    await wrapper.find('.level-cascader__entries .level-cascader__entry').trigger('click')
+    await wrapper.find('.filter-bar__confirm').trigger('click')
+    await settle()
+    await tag(3)
+    await wrapper.find('.filter-bar__reset').trigger('click')
+    await settle()
+    expect(platform.getStorageSync('selectedProvincial')).toEqual(['p1'])
+    await tag(1)
+    await settle()
+    await wrapper.find('.filter-bar__reset').trigger('click')
+    await settle()
+    expect(svc.to(LIST).map((r) => r.body.regionList)).toEqual([
+      [],
+      ['四川省人民政府'],
+      ['四川省人民政府'],
+      [],
+    ])
+    expect(platform.getStorageSync('selectedProvincial')).toBe('')
+  })
+
   it('"重置" drops the topic and sends time', async () => {
     svc.answer(LIST, ok({ list: [] }))
     const { wrapper } = openPage(PolicyListPage, { query: { enterType: '1', curTabTypeName: '创业扶持' } })

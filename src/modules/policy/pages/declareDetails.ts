@@ -16,7 +16,7 @@ import {
 } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { isConfirmed, isRecord, textOf } from '@/service/read'
+import { isConfirmed, isRecord, textOf, type Id } from '@/service/read'
 import { getHeadDetails, isLogin } from '@/service/utils'
 import { themeColors } from '@/styles/tokens'
 import { getPolicyDetailedByIdApi } from '../api'
@@ -72,7 +72,7 @@ export function processRows(d: DeclarationItem): Row[] {
 }
 
 export type Basis =
-  | { kind: 'card'; id: string; title: string; rankTime: string; rankOrg: string }
+  | { kind: 'card'; id: Id; title: string; rankTime: string; rankOrg: string }
   | { kind: 'empty' }
   /** The service names the file "未知": neither a card nor "暂无数据". */
   | { kind: 'unknown' }

@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { navigateTo, onLoad, onShow, type PageQuery } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { getPolicyInterpretByIdApi } from '@/service/operations'
-import { readDetailsAnswer, textOf } from '@/service/read'
+import { readDetailsAnswer, textOf, type Id } from '@/service/read'
 import { useContentActions } from '@/composables/contentActions'
 import { ORIGINAL_TEXT } from '@/routes'
 import { readPolicyInterpret, type PolicyInterpret } from '../records'
@@ -26,6 +26,7 @@ export function useInterpretDetails() {
     articleId: () => detailsId.value,
     showLogin: () => (isShowLoginTips.value = true),
     reload: () => void queryDetails(),
+    usefulSignedOut: true,
   })
 
   /** A refused or unreadable answer changes nothing: the page stays as it was. */
@@ -46,7 +47,7 @@ export function useInterpretDetails() {
   })
 
   /** The interpreted file and the related ones open in the original text page. */
-  function gotoPolicy(id: string) {
+  function gotoPolicy(id: Id) {
     if (id) void navigateTo(ORIGINAL_TEXT, { id })
   }
 

@@ -29,7 +29,7 @@ import {
   getPolicyInfoListApi,
   updateUserInfoApi,
 } from '@/service/operations'
-import { textOf } from '@/service/read'
+import { textOf, type Id } from '@/service/read'
 import { getMilitaryCooperationZoneApi, updateUserPreferenceApi } from '../api'
 import { readMilitaryCooperationZone, type MilitaryCooperationZone, type PolicyInfo } from '../records'
 import { createVeteranPrompts } from '../veteranPrompts'
@@ -146,7 +146,7 @@ export function useMilitaryPolicy() {
     void list.reload()
   }
 
-  function goPoliciesDetails(id: string) {
+  function goPoliciesDetails(id: Id) {
     storeTab(store, tabs)
     const { url, query } = policyLink(id)
     void navigateTo(url, query)

@@ -30,6 +30,7 @@ export function useNewsDetails() {
     reload: () => void queryDetails(),
     shareNeedsSignIn: false,
     likeBodyId: false,
+    usefulSignedOut: true,
   })
 
   /** A refused or unreadable answer changes nothing. */

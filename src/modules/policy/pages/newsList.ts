@@ -35,6 +35,8 @@ export function useNewsList(signedIn: () => boolean = isLogin) {
   const title = ref('')
   const matchCompanyId = ref('')
   const showLogin = ref(false)
+  /** The recommendations asked for nothing while signed out: their list is empty without an answer. */
+  const skipped = ref(false)
   const filter = createFilterState(filterVariants.news, { search: () => loadTab() })
 
   const list = usePagedList<PolicyConsultation>({
@@ -63,7 +65,8 @@ export function useNewsList(signedIn: () => boolean = isLogin) {
   /** Page 1 of the chosen tab from an empty list. */
   function loadTab() {
     list.reset()
-    if (canAsk()) void list.reload()
+    skipped.value = !canAsk()
+    if (!skipped.value) void list.reload()
   }
 
   /** A tab tap, the chosen one too: back to page 1 of that tab. */
@@ -94,6 +97,7 @@ export function useNewsList(signedIn: () => boolean = isLogin) {
     title,
     matchCompanyId,
     showLogin,
+    skipped,
     filter,
     state: list.state,
     onClickMyOrder,

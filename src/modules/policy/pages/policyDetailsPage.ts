@@ -4,9 +4,9 @@ import { computed, ref } from 'vue'
 import { getSystemInfoSync, navigateTo, onLoad, onShow, showToast } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { getCurrentUserApi, getPolicyInfoByIdApi } from '@/service/operations'
-import type { UserInfo } from '@/service/records'
-import { isConfirmed, isRecord, readDetailsAnswer } from '@/service/read'
+import { isConfirmed, readDetailsAnswer } from '@/service/read'
 import { isLogin, onLineShowFile } from '@/service/utils'
+import { useUserStore } from '@/store/user'
 import { detailsAttachments, multiFileClick, oneFileClick } from '../attachments'
 import { useCommentThreads } from '../comments'
 import { useContentActions } from '@/composables/contentActions'
@@ -43,7 +43,9 @@ export function usePolicyDetails() {
   const selected = ref(0)
   const showFiles = ref(false)
   const isShowLoginTips = ref(false)
-  const currentUser = ref<UserInfo | null>(null)
+  // The stored user writes the comments and owns their delete marks at once; a fresh read only refreshes it.
+  const user = useUserStore()
+  const currentUser = computed(() => user.userInfo)
   const loads = useLatestAnswer()
   const userReads = useLatestAnswer()
   const showLogin = () => (isShowLoginTips.value = true)
@@ -87,8 +89,7 @@ export function usePolicyDetails() {
   async function loadCurrentUser() {
     const isLatest = userReads.next()
     const res = await getCurrentUserApi()
-    if (!isLatest() || !isConfirmed(res)) return
-    if (isRecord(res.data)) currentUser.value = res.data as UserInfo
+    if (isLatest() && isConfirmed(res)) user.refresh_userInfo(res.data)
   }
 
   onLoad((query) => {
