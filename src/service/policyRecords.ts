@@ -59,7 +59,6 @@ export function readPolicyInterpret(raw: unknown): PolicyInterpret {
 // ---- declaration item ----
 
 const DECLARATION_TEXTS = [
-  'id',
   'title',
   'policyPov',
   'maxAmount',
@@ -87,6 +86,7 @@ export function readDeclarationItem(raw: unknown): DeclarationItem {
   >
   return {
     ...texts,
+    id: idOf(r.id),
     policyLabel: textsOf(r.policyLabel),
     ...countsOf(r),
     policyInfo: {

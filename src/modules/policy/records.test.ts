@@ -75,6 +75,11 @@ describe('policy file', () => {
     expect(file.policyDetailed.list[0]).toMatchObject({ policyLabel: ['研发', '补助'], maxAmount: '0' })
     expect(readPolicyInfo({ interpret: { id: 'I1' } }).interpret?.id).toBe('I1')
   })
+
+  it('keeps a declaration item id in the type it came in, as the booking sends it back', () => {
+    expect(readDeclarationItem({ id: 3001 }).id).toBe(3001)
+    expect(readDeclarationItem({ id: 'D3001' }).id).toBe('D3001')
+  })
 })
 
 describe('industry tree', () => {
