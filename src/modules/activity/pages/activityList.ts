@@ -5,7 +5,7 @@
 import { computed, reactive, ref } from 'vue'
 import dayjs from 'dayjs'
 import { CERTIFICATION_ENTRY } from '@/routes'
-import { navigateTo, onPageScroll, onShowAfterPaint, onUnload, showModal } from '@/platform'
+import { navigateTo, onShowAfterPaint, onUnload, showModal } from '@/platform'
 import { createFilterState, formatDay } from '@/components/filter/filterState'
 import { clearStoredLevels } from '@/components/filter/levelCascader'
 import { readListPage, usePagedList, type ListPage } from '@/composables/usePagedList'
@@ -24,7 +24,6 @@ import {
   type ActivityTarget,
 } from '../records'
 import { activityListBody, calendarDayLabels } from '../activityListRules'
-import { fadingAlpha } from '@/components/fadingHeader'
 import { filterVariants } from '../filters'
 import { ACTIVITY_PUBLISH } from '../routes'
 
@@ -92,7 +91,6 @@ export function useActivityList() {
     selected: 1 as ActivityTab,
     title: '',
     showLogin: false,
-    navBgAlpha: 0,
     /** The recommended tab asked for nothing while signed out: its list is empty without an answer. */
     skipped: false,
   })
@@ -213,7 +211,6 @@ export function useActivityList() {
     void filter.loadRegions()
     loadShownTab()
   })
-  onPageScroll(({ scrollTop }) => (view.navBgAlpha = fadingAlpha(scrollTop)))
   // The next page with a level cascader starts without this page's regions.
   onUnload(() => {
     filter.cascader?.handleReset()

@@ -247,7 +247,6 @@ export function useMyActivityDetails() {
     countForward,
   })
 
-
   onLoad((query: PageQuery) => {
     id.value = textOf(query.id).trim()
     category.value = textOf(query.category)
