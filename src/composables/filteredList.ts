@@ -12,7 +12,6 @@ import { createFilterState, type FilterState } from '@/components/filter/filterS
 import type { FilterValue, FilterVariant } from '@/components/filter/filterVariants'
 import {
   createPagedList,
-  readListPage,
   usePagedList,
   type ListPage,
   type PagedList,
@@ -78,14 +77,6 @@ export interface FilteredListOptions<T> {
    * network failures), or `toast` "加载失败" as well, the paged list's own way (default `log`).
    */
   unreadable?: 'log' | 'toast'
-}
-
-/** The usual `{ list, total }` page with each entry read by `row`; an answer without a list is unreadable. */
-export function readRows<T>(row: (entry: Record<string, unknown>) => T) {
-  return (data: unknown): ListPage<T> | null => {
-    const page = readListPage(data)
-    return page && { ...page, list: page.list.map(row) }
-  }
 }
 
 interface Wiring {

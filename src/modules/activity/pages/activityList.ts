@@ -8,7 +8,7 @@ import { CERTIFICATION_ENTRY } from '@/routes'
 import { navigateTo, onShowAfterPaint, onUnload, showModal } from '@/platform'
 import { createFilterState, formatDay } from '@/components/filter/filterState'
 import { clearStoredLevels } from '@/components/filter/levelCascader'
-import { readListPage, usePagedList, type ListPage } from '@/composables/usePagedList'
+import { readRows, usePagedList, type ListPage } from '@/composables/usePagedList'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { getActivityListApi, getCurrentUserApi } from '@/service/operations'
@@ -41,10 +41,7 @@ export const CERTIFICATION_NEEDED = '该功能需认证后使用'
 export const CALENDAR_AFTER_MS = 1000
 
 /** A page of the all tab: `data.list` as complete records; anything without a list cannot be read. */
-export function readActivityListPage(data: unknown): ListPage<ActivityRecord> | null {
-  const page = readListPage(data)
-  return page && { ...page, list: page.list.map(readActivity) }
-}
+export const readActivityListPage = readRows(readActivity)
 
 /** A page of the recommended tab: a missing or empty `data` means nothing is recommended. */
 export function readRecommendedPage(data: unknown): ListPage<ActivityRecord> | null {

@@ -3,7 +3,8 @@
 //   const { view, filter, list, open } = useIndustryExchangeList()
 import { INDUSTRY_EXCHANGE_DETAILS } from '@/routes'
 import { navigateTo } from '@/platform'
-import { readRows, useFilteredList } from '@/composables/filteredList'
+import { useFilteredList } from '@/composables/filteredList'
+import { readRows } from '@/composables/usePagedList'
 import { getExchangeListApi } from '../api'
 import { filterVariants } from '../filters'
 import { readIndustryExchange, type IndustryExchange } from '../records'

@@ -3,7 +3,8 @@
 //   const { filter, list, open } = usePolicyDemandList()
 import { navigateTo } from '@/platform'
 import { POLICY_DEMAND_DETAILS } from '@/routes'
-import { readRows, useFilteredList } from '@/composables/filteredList'
+import { useFilteredList } from '@/composables/filteredList'
+import { readRows } from '@/composables/usePagedList'
 import { getAppealListApi } from '../api'
 import { demandDetailsQuery } from '../cards'
 import { filterVariants } from '../filters'

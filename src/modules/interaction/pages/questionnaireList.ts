@@ -4,7 +4,8 @@
 //   const { view, filter, list, showLogin, open } = useQuestionnaireList()
 import { ref } from 'vue'
 import { navigateTo } from '@/platform'
-import { readRows, useFilteredList } from '@/composables/filteredList'
+import { useFilteredList } from '@/composables/filteredList'
+import { readRows } from '@/composables/usePagedList'
 import { getQuestionnaireListApi } from '@/service/operations'
 import { isLogin } from '@/service/utils'
 import { filterVariants } from '../filters'
