@@ -15,6 +15,7 @@ declare module 'vue' {
     DetailsInteractionBar: typeof import('./src/components/DetailsInteractionBar.vue')['default']
     EmptyState: typeof import('./src/components/EmptyState.vue')['default']
     FilterCalendar: typeof import('./src/components/filter/FilterCalendar.vue')['default']
+    FilteredListShell: typeof import('./src/components/FilteredListShell.vue')['default']
     FilterTagBar: typeof import('./src/components/filter/FilterTagBar.vue')['default']
     FixedBottomBar: typeof import('./src/components/FixedBottomBar.vue')['default']
     FormMediaField: typeof import('./src/components/media/FormMediaField.vue')['default']

@@ -174,11 +174,18 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
-              // The opinion and rumour records, their endpoints and the three filtered lists' own
+              // The opinion and rumour records, their endpoints and the three opinion lists' own
               // modules: one chunk, so a list asks for fewer files before its first cards paint.
               {
                 name: 'opinion',
-                test: /[\\/]src[\\/]modules[\\/]opinion[\\/](api|records|filteredList|pages[\\/]opinionLists|components[\\/](OpinionCard|RumourCard))\.(ts|vue)/,
+                test: /[\\/]src[\\/]modules[\\/]opinion[\\/](api|records|pages[\\/]opinionLists|components[\\/](OpinionCard|RumourCard))\.(ts|vue)/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // The filtered list and the list shell that ten list pages of four modules share.
+              {
+                name: 'lists',
+                test: /[\\/]src[\\/](composables[\\/]filteredList|components[\\/](FilteredListShell|filteredListShell))\.(ts|vue)/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },

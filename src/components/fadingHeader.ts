@@ -1,11 +1,20 @@
 // The header of pages that open on a full-width picture: clear over the picture, white once scrolled.
-//   onPageScroll(({ scrollTop }) => (alpha.value = fadingAlpha(scrollTop)))
+//   const alpha = useFadingHeader()      // in the page's setup; 100 px for a slower fade
 //   <uni-HeadNav v-bind="fadingHeaderProps(alpha, '政企互动')" />
+import { ref, type Ref } from 'vue'
+import { onPageScroll } from '@/platform'
 
 /** The header's opacity: the scroll offset over `span` px (70 by default), within 0 … 1. */
 export function fadingAlpha(scrollTop: unknown, span = 70): number {
   const n = Number(scrollTop)
   return Number.isFinite(n) ? Math.min(1, Math.max(0, n / span)) : 0
+}
+
+/** The header's opacity of the page being set up, kept as it scrolls over `span` px. */
+export function useFadingHeader(span = 70): Ref<number> {
+  const alpha = ref(0)
+  onPageScroll(({ scrollTop }) => (alpha.value = fadingAlpha(scrollTop, span)))
+  return alpha
 }
 
 /**

@@ -67,6 +67,14 @@ export function readListPage<T = Record<string, unknown>>(data: unknown): ListPa
   return { list: data.list.filter(isRecord) as T[], total: data.total, count: data.list.length }
 }
 
+/** The usual `{ list, total }` page with each entry read by `row`; an answer without a list is unreadable. */
+export function readRows<T>(row: (entry: Record<string, unknown>) => T) {
+  return (data: unknown): ListPage<T> | null => {
+    const page = readListPage(data)
+    return page && { ...page, list: page.list.map(row) }
+  }
+}
+
 function totalOf(value: unknown): number | null {
   const n =
     typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { POLICY_FILES } from '@/routes'
+import { fadingAlpha } from '@/components/fadingHeader'
 import {
   applyZone,
   clearStoredTab,
   headerLook,
-  navBgAlpha,
   policyListLink,
   readStoredTab,
   storeTab,
@@ -122,7 +122,7 @@ describe('links and header', () => {
     [400, 1, true, '/static/images/common/back-black.png'],
     [-20, 0, false, '/static/images/common/back-white.png'],
   ])('offset %i: alpha %d', (offset, alpha, dark, icon) => {
-    expect(navBgAlpha(offset)).toBe(alpha)
+    expect(fadingAlpha(offset, 100)).toBe(alpha)
     expect(headerLook(alpha)).toEqual({ titleDark: dark, backIcon: icon })
   })
 })

@@ -86,12 +86,6 @@ export function policyListLink(box: 1 | 2, tabName: string) {
 
 export const policyLink = (id: Id) => ({ url: POLICY_DETAILS, query: { id } })
 
-/** The header's opacity: offset / 100, within 0 … 1. */
-export function navBgAlpha(offset: unknown): number {
-  const n = Number(offset)
-  return Number.isFinite(n) ? Math.min(1, Math.max(0, n / 100)) : 0
-}
-
 /** White title and back arrow over the top picture; dark ones once the header has turned opaque. */
 export function headerLook(alpha: number) {
   return {

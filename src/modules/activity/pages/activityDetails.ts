@@ -7,7 +7,6 @@ import {
   navigateBack,
   navigateTo,
   onLoad,
-  onPageScroll,
   onShow,
   showActionSheet,
   showModal,
@@ -34,7 +33,7 @@ import { activityDateText, activityPicture, readActivity, type ActivityRecord } 
 import { enrolButtons, enrolFormRefusal, normaliseDescription, type EnrolButton } from '../detailsRules'
 import { enrollFormQuery } from '../enrolRules'
 import { organiserMenuItem } from '../organiserRules'
-import { fadingAlpha } from '@/components/fadingHeader'
+import { useFadingHeader } from '@/components/fadingHeader'
 import { ACTIVITY_ENROLL_FORM, ACTIVITY_RESULT } from '../routes'
 import { useShareEvents, type ShareEvent } from '@/composables/shareEvents'
 
@@ -88,7 +87,7 @@ export function useActivityDetails() {
   const enrolled = ref(false)
   const showLogin = ref(false)
   const showEnd = ref(false)
-  const alpha = ref(0)
+  const alpha = useFadingHeader()
   const user = useUserStore()
   const loads = useLatestAnswer()
   const enrolledReads = useLatestAnswer()
@@ -214,7 +213,6 @@ export function useActivityDetails() {
     if (isLogin()) void loadActivity()
     else showLogin.value = true
   })
-  onPageScroll(({ scrollTop }) => (alpha.value = fadingAlpha(scrollTop)))
 
   return {
     id,

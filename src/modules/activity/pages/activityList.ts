@@ -5,10 +5,10 @@
 import { computed, reactive, ref } from 'vue'
 import dayjs from 'dayjs'
 import { CERTIFICATION_ENTRY } from '@/routes'
-import { navigateTo, onPageScroll, onShowAfterPaint, onUnload, showModal } from '@/platform'
+import { navigateTo, onShowAfterPaint, onUnload, showModal } from '@/platform'
 import { createFilterState, formatDay } from '@/components/filter/filterState'
 import { clearStoredLevels } from '@/components/filter/levelCascader'
-import { readListPage, usePagedList, type ListPage } from '@/composables/usePagedList'
+import { readRows, usePagedList, type ListPage } from '@/composables/usePagedList'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { getActivityListApi, getCurrentUserApi } from '@/service/operations'
@@ -24,7 +24,6 @@ import {
   type ActivityTarget,
 } from '../records'
 import { activityListBody, calendarDayLabels } from '../activityListRules'
-import { fadingAlpha } from '@/components/fadingHeader'
 import { filterVariants } from '../filters'
 import { ACTIVITY_PUBLISH } from '../routes'
 
@@ -42,10 +41,7 @@ export const CERTIFICATION_NEEDED = '该功能需认证后使用'
 export const CALENDAR_AFTER_MS = 1000
 
 /** A page of the all tab: `data.list` as complete records; anything without a list cannot be read. */
-export function readActivityListPage(data: unknown): ListPage<ActivityRecord> | null {
-  const page = readListPage(data)
-  return page && { ...page, list: page.list.map(readActivity) }
-}
+export const readActivityListPage = readRows(readActivity)
 
 /** A page of the recommended tab: a missing or empty `data` means nothing is recommended. */
 export function readRecommendedPage(data: unknown): ListPage<ActivityRecord> | null {
@@ -92,7 +88,6 @@ export function useActivityList() {
     selected: 1 as ActivityTab,
     title: '',
     showLogin: false,
-    navBgAlpha: 0,
     /** The recommended tab asked for nothing while signed out: its list is empty without an answer. */
     skipped: false,
   })
@@ -213,7 +208,6 @@ export function useActivityList() {
     void filter.loadRegions()
     loadShownTab()
   })
-  onPageScroll(({ scrollTop }) => (view.navBgAlpha = fadingAlpha(scrollTop)))
   // The next page with a level cascader starts without this page's regions.
   onUnload(() => {
     filter.cascader?.handleReset()

@@ -9,7 +9,6 @@ import {
   navigateBack,
   navigateTo,
   onLoad,
-  onPageScroll,
   onShow,
   putHandover,
   redirectTo,
@@ -34,7 +33,7 @@ import { useUserStore } from '@/store/user'
 import { getActivityEnrollDetailApi, getActivityPreEnrollListApi, rePublishActivityApi } from '../api'
 import { readActivity, readEnroll, type ActivityRecord } from '../records'
 import { organiserBar, secondTab, submitError, submitOperation } from '../organiserRules'
-import { fadingAlpha } from '@/components/fadingHeader'
+import { useFadingHeader } from '@/components/fadingHeader'
 import { ACTIVITY_PUBLISH, ACTIVITY_RESULT, ACTIVITY_SUBMIT_RESULT, ENROLL_REVIEW } from '../routes'
 import { useShareEvents } from '@/composables/shareEvents'
 import { openOrganiserMenuFor } from './activityDetails'
@@ -72,7 +71,7 @@ export function useMyActivityDetails() {
   const rawRows = ref<Raw[]>([])
   const showLogin = ref(false)
   const showEnd = ref(false)
-  const alpha = ref(0)
+  const alpha = useFadingHeader()
   const busy = ref(false)
   let leaving = false
 
@@ -247,8 +246,6 @@ export function useMyActivityDetails() {
     pictures: () => ({ session: details.value?.cover ?? '', timeline: details.value?.cover ?? '' }),
     countForward,
   })
-
-  onPageScroll(({ scrollTop }) => (alpha.value = fadingAlpha(scrollTop)))
 
   onLoad((query: PageQuery) => {
     id.value = textOf(query.id).trim()

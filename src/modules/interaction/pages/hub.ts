@@ -3,14 +3,14 @@
 //   const hub = useHub()   // in the page's setup: loads once, on the first load
 import { reactive } from 'vue'
 import { INDUSTRY_EXCHANGE_DETAILS, POLICY_DEMAND_DETAILS, QUESTIONNAIRE_FEEDBACK } from '@/routes'
-import { navigateTo, onLoad, onPageScroll, type QueryInput } from '@/platform'
+import { navigateTo, onLoad, type QueryInput } from '@/platform'
 import { readListPage } from '@/composables/usePagedList'
 import { getQuestionnaireListApi } from '@/service/operations'
 import { countOf, isConfirmed, isRecord } from '@/service/read'
 import { isLogin } from '@/service/utils'
 import { getInteractionHomeDataApi, getQuestionnaireCountApi } from '../api'
 import { demandDetailsQuery } from '../cards'
-import { fadingAlpha } from '@/components/fadingHeader'
+import { useFadingHeader } from '@/components/fadingHeader'
 import { INDUSTRY_EXCHANGES, POLICY_DEMAND_FORM, POLICY_DEMANDS, QUESTIONNAIRE_DETAILS } from '../pages'
 import {
   readHubData,
@@ -37,7 +37,7 @@ function readQuestionnaires(data: unknown): Questionnaire[] {
 
 export function useHub(signedIn: () => boolean = isLogin) {
   const view = reactive({
-    navBgAlpha: 0,
+    navBgAlpha: useFadingHeader(),
     /** Set once the hub data arrived: the statistics show only then. */
     homeData: null as HubData | null,
     appealList: [] as PolicyDemand[],
@@ -87,7 +87,6 @@ export function useHub(signedIn: () => boolean = isLogin) {
   }
 
   onLoad(() => void load())
-  onPageScroll(({ scrollTop }) => (view.navBgAlpha = fadingAlpha(scrollTop)))
 
   return {
     view,

@@ -1,13 +1,13 @@
 // The friends who joined through the user's code: the whole list, read again on every show.
 //   const { dataList, header } = useInvitedFriends()
 import { computed, ref } from 'vue'
-import { onPageScroll, onShow } from '@/platform'
+import { onShow } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { isConfirmed } from '@/service/read'
 import { storageImage } from '@/settings'
 import { getMyInviteesApi } from '../campaignApi'
 import { readInviteeList, type InviteeRecord } from '../campaignRecords'
-import { fadingAlpha, fadingHeaderProps } from '@/components/fadingHeader'
+import { fadingHeaderProps, useFadingHeader } from '@/components/fadingHeader'
 
 export const FRIENDS_HEADER_PICTURE = storageImage('velmora/active/friends-header-bg.png')
 
@@ -18,7 +18,7 @@ export function joinedAt(createTime: string): string {
 
 export function useInvitedFriends() {
   const dataList = ref<InviteeRecord[]>([])
-  const navBgAlpha = ref(0)
+  const navBgAlpha = useFadingHeader(100)
   const loads = useLatestAnswer()
 
   /** A failed or refused answer keeps the list as it was. */
@@ -29,7 +29,6 @@ export function useInvitedFriends() {
   }
 
   onShow(() => void getPersonList())
-  onPageScroll(({ scrollTop }) => (navBgAlpha.value = fadingAlpha(scrollTop, 100)))
 
   // Dark title and arrow throughout; only the white background fades in.
   const header = computed(() => ({

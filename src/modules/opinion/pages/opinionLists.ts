@@ -4,15 +4,13 @@
 // - the user's own feedback: no search box, loads on every show, no indicator, mask over any list;
 // - the rumour refutations: search box, loads on every show, "加载中..." blocking taps.
 //   const page = useOpinionList()   // page.filter, page.list.state, page.view.keyword, page.open(item)
-import { reactive } from 'vue'
 import { OPINION_COLLECTION_DETAILS, RUMOUR_DETAILS } from '@/routes'
-import { navigateTo, onPageScroll, showToast } from '@/platform'
+import { navigateTo, showToast } from '@/platform'
 import { getRumorDebunkListApi } from '@/service/operations'
 import type { Id } from '@/service/read'
 import { getMyOpinionListApi, getOpinionListApi } from '../api'
-import { fadingAlpha } from '@/components/fadingHeader'
 import { filterVariants } from '../filters'
-import { useFilteredList } from '../filteredList'
+import { pageReader, useFilteredList } from '@/composables/filteredList'
 import {
   isTakenDown,
   readOpinionPage,
@@ -31,32 +29,24 @@ export function myOpinionTap(row: OpinionCollection): { open: Id } | { toast: st
   return isTakenDown(row) ? { toast: TAKEN_DOWN_TEXT } : { open: row.id }
 }
 
-/** The header's opacity over the banner, kept as the page scrolls. */
-function useFadingHeader() {
-  const header = reactive({ alpha: 0 })
-  onPageScroll(({ scrollTop }) => (header.alpha = fadingAlpha(scrollTop)))
-  return header
-}
-
 export function useOpinionList() {
   const page = useFilteredList({
     variant: filterVariants.opinions,
     fetch: getOpinionListApi,
-    read: readOpinionPage,
-    search: true,
+    read: pageReader(readOpinionPage),
+    search: 'title',
     indicator: 'free',
     loads: 'once',
   })
   const open = (row: OpinionCollection) => void navigateTo(OPINION_COLLECTION_DETAILS, { id: row.id })
-  return { ...page, header: useFadingHeader(), open }
+  return { ...page, open }
 }
 
 export function useMyOpinions() {
   const page = useFilteredList({
     variant: filterVariants.opinions,
     fetch: getMyOpinionListApi,
-    read: readOpinionPage,
-    search: false,
+    read: pageReader(readOpinionPage),
     indicator: 'none',
     loads: 'everyShow',
     years: 'everyShow',
@@ -73,11 +63,11 @@ export function useRumourList() {
   const page = useFilteredList({
     variant: filterVariants.rumours,
     fetch: getRumorDebunkListApi,
-    read: readRumorPage,
-    search: true,
+    read: pageReader(readRumorPage),
+    search: 'title',
     indicator: 'blocking',
     loads: 'everyShow',
   })
   const open = (row: RumorDebunk) => void navigateTo(RUMOUR_DETAILS, { id: row.id })
-  return { ...page, header: useFadingHeader(), open }
+  return { ...page, open }
 }

@@ -4,13 +4,13 @@
 import { computed, ref } from 'vue'
 import { LOGIN } from '@/routes'
 import { useLatestAnswer } from '@/composables/latestAnswer'
-import { navigateTo, onPageScroll, onReady, onShow, showModal, showToast } from '@/platform'
+import { navigateTo, onReady, onShow, showModal, showToast } from '@/platform'
 import { isConfirmed, isRecord, readStoredUser, textOf } from '@/service/read'
 import { getHeadDetails, isLogin } from '@/service/utils'
 import { storageImage } from '@/settings'
 import { getMyInviteesApi, getRegistrationCode as createRegistrationCode } from '../campaignApi'
 import { readInviteeList, readShareCode, type InviteeRecord } from '../campaignRecords'
-import { fadingAlpha } from '@/components/fadingHeader'
+import { useFadingHeader } from '@/components/fadingHeader'
 import { INVITED_FRIENDS } from '../routes'
 
 /** The campaign's fixed pictures. */
@@ -51,7 +51,7 @@ export function useShareCampaign() {
   const title = ref('')
   const shareCode = ref('')
   const certificationName = ref('')
-  const navBgAlpha = ref(0)
+  const navBgAlpha = useFadingHeader(100)
   const statusHeight = ref(getHeadDetails().h)
   const invitees = useLatestAnswer()
   const codes = useLatestAnswer()
@@ -110,7 +110,6 @@ export function useShareCampaign() {
     readUser()
   })
   onReady(() => (statusHeight.value = getHeadDetails().h))
-  onPageScroll(({ scrollTop }) => (navBgAlpha.value = fadingAlpha(scrollTop, 100)))
 
   return {
     personList,

@@ -3,7 +3,7 @@
 //   const { filter, title, state, onSearch } = useInterpretList()
 import { ref } from 'vue'
 import { onLoad, onShow, showToast } from '@/platform'
-import { readListPage, usePagedList, type ListPage } from '@/composables/usePagedList'
+import { readRows, usePagedList } from '@/composables/usePagedList'
 import { createFilterState } from '@/components/filter/filterState'
 import { getPolicyInterpretListApi } from '../api'
 import { filterListBody } from '../filterHosts'
@@ -11,10 +11,7 @@ import { filterVariants } from '../filters'
 import { readPolicyInterpret, type PolicyInterpret } from '../records'
 
 /** A list page of complete records. */
-export function readInterpretPage(data: unknown): ListPage<PolicyInterpret> | null {
-  const page = readListPage(data)
-  return page && { ...page, list: page.list.map(readPolicyInterpret) }
-}
+export const readInterpretPage = readRows(readPolicyInterpret)
 
 export function useInterpretList() {
   const title = ref('')

@@ -10,7 +10,6 @@ import {
   navigateTo,
   onHide,
   onLoad,
-  onPageScroll,
   onPullDownRefresh,
   onShow,
   onUnload,
@@ -23,6 +22,7 @@ import {
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { useFadingHeader } from '@/components/fadingHeader'
 import {
   getCurrentUserApi,
   getDictByTypeApi,
@@ -37,7 +37,6 @@ import {
   applyZone,
   clearStoredTab,
   headerLook,
-  navBgAlpha,
   policyLink,
   policyListLink,
   readStoredTab,
@@ -60,7 +59,8 @@ export function useMilitaryPolicy() {
     moduleDataObj: readMilitaryCooperationZone(null) as MilitaryCooperationZone,
     /** Until the first zone answer (or refusal) the boxes hold placeholders of their loaded size. */
     zoneAnswered: false,
-    navBgAlpha: 0,
+    /** The header fades in over the first 100 px. */
+    navBgAlpha: useFadingHeader(100),
   })
   const tabs: TabState = reactive({
     currentActiveTabIndex: 0,
@@ -138,7 +138,6 @@ export function useMilitaryPolicy() {
     stopPullDownRefresh()
     refresh()
   })
-  onPageScroll(({ scrollTop }) => (view.navBgAlpha = navBgAlpha(scrollTop)))
 
   function switchTab(position: number) {
     switchTabOf(tabs, view.moduleDataObj, position)

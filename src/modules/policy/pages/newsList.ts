@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { NEWS_DETAILS } from '@/routes'
 import { getStorageText, navigateTo, onLoad, onReachBottom, onShow } from '@/platform'
-import { readListPage, usePagedList, type ListPage } from '@/composables/usePagedList'
+import { readRows, usePagedList } from '@/composables/usePagedList'
 import { createFilterState } from '@/components/filter/filterState'
 import { getPolicyConsultationListApi } from '@/service/operations'
 import { isLogin } from '@/service/utils'
@@ -21,10 +21,7 @@ export const NEWS_TABS = [
 ] as const
 
 /** A list page of complete records. */
-export function readNewsPage(data: unknown): ListPage<PolicyConsultation> | null {
-  const page = readListPage(data)
-  return page && { ...page, list: page.list.map(readPolicyConsultation) }
-}
+export const readNewsPage = readRows(readPolicyConsultation)
 
 /** The card's source and date lines, "未知" where the article has none. */
 export const sourceLine = (a: PolicyConsultation) => a.sources.trim() || '未知'

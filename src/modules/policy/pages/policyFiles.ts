@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { POLICY_DETAILS } from '@/routes'
 import { getStorageText, navigateTo, onLoad, onShow, onUnload, type PageQuery } from '@/platform'
-import { perEntry, readListPage, usePagedList, type ListPage } from '@/composables/usePagedList'
+import { perEntry, readRows, usePagedList } from '@/composables/usePagedList'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { createFilterState, type FilterState, type FilterValue } from '@/components/filter/filterState'
 import { getDictByTypeApi, getPolicyInfoListApi } from '@/service/operations'
@@ -45,10 +45,7 @@ export function policyListBody(ask: PolicyListAsk, pageNum: number, pageSize: nu
 }
 
 /** A list page of complete records. */
-export function readPolicyPage(data: unknown): ListPage<PolicyInfo> | null {
-  const page = readListPage(data)
-  return page && { ...page, list: page.list.map(readPolicyInfo) }
-}
+export const readPolicyPage = readRows(readPolicyInfo)
 
 /** Valid files first; a file's validity is read once, when its page arrives. */
 export function validFilesFirst() {

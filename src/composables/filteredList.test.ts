@@ -1,14 +1,42 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
-import { createFilteredList, filteredListBody, type FilteredListBody } from './filteredList'
-import { filterVariants } from './filters'
-import { readOpinionPage } from './records'
+import { sortTag, yearsTag, type FilterVariant, type TagDef } from '@/components/filter/filterVariants'
+import { isRecord } from '@/service/read'
+import { createFilteredList, filteredListBody, pageReader, type FilteredListBody } from './filteredList'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
 }))
+
+// The opinion lists' tags: years as texts and one single-choice state; the rumours' years and a sort.
+const YEARS: TagDef = { ...yearsTag(), source: { kind: 'years', suffix: '年', asText: true } }
+const filterVariants = {
+  opinions: {
+    tags: [
+      YEARS,
+      {
+        label: '状态',
+        source: {
+          kind: 'entries',
+          entries: [
+            { name: '进行中', type: 1 },
+            { name: '已结束', type: 2 },
+          ],
+        },
+        field: 'status',
+        single: true,
+      },
+    ],
+  },
+  rumours: { tags: [YEARS, sortTag()] },
+} satisfies Record<string, FilterVariant>
+const readIds = pageReader((data) =>
+  (isRecord(data) && Array.isArray(data.list) ? data.list.filter(isRecord) : []).map((row) => ({
+    id: String(row.id),
+  })),
+)
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data, status: true })
 const rows = (from: number, n: number) =>
@@ -156,15 +184,15 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-function openList(search = true, indicator: 'none' | 'free' | 'blocking' = 'free') {
+function openList(search: 'title' | 'none' = 'title', indicator: 'none' | 'free' | 'blocking' = 'free') {
   return createFilteredList({
     variant: filterVariants.opinions,
     fetch: (body) => {
       bodies.push(body)
       return new Promise((resolve) => waiting.push(resolve))
     },
-    read: readOpinionPage,
-    search,
+    read: readIds,
+    search: search === 'none' ? undefined : search,
     indicator,
   })
 }
@@ -223,7 +251,7 @@ describe('the filtered paged list', () => {
   })
 
   it('a list without a search box never sends a title and never searches on its own', async () => {
-    const page = openList(false, 'none')
+    const page = openList('none', 'none')
     await run(page, [['type', '园区'], ['wait', 1000], ['show'], ['answer', rows(0, 1)]])
     expect(bodies).toEqual([P1])
     expect(platform.showLoading).not.toHaveBeenCalled()
@@ -233,7 +261,7 @@ describe('the filtered paged list', () => {
     ['free', { title: '加载中...', mask: false }],
     ['blocking', { title: '加载中...', mask: true }],
   ] as const)('shows "加载中..." %s', async (indicator, shown) => {
-    await run(openList(true, indicator), [['show'], ['answer', rows(0, 1)]])
+    await run(openList('title', indicator), [['show'], ['answer', rows(0, 1)]])
     expect(platform.showLoading).toHaveBeenCalledWith(shown)
     expect(platform.hideLoading).toHaveBeenCalled()
   })
@@ -250,6 +278,11 @@ describe('the filtered paged list', () => {
       pageNum: 1,
       pageSize: 10,
       title: '谣',
+    })
+    expect(filteredListBody('问卷', { ...state, values: {} }, 1, 10, 'formName')).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      formName: '问卷',
     })
   })
 })

@@ -1,10 +1,11 @@
-// The filtered paged list of the opinion collections, the user's own feedback and the rumour
-// refutations: an optional search box (the text sent 500 ms after the last change, as typed, only
-// when not empty), publish years in tap order and one single-choice tag, "重置" and "确定", pages of
-// ten over the shared paged list. Every search, "确定" and "重置" starts again from page 1 and drops
-// the answers still on their way; a failed page steps the page number back.
+// The filtered paged list of the pages with a tag bar (opinion collections, rumour refutations, the
+// user's own feedback, questionnaires, industry exchanges, policy demands): an optional search box
+// (its text sent 500 ms after the last change, as typed, only when not empty), the tags of the filter
+// variant, "重置" and "确定", pages of ten over the shared paged list. Every search, "确定" and "重置"
+// starts again from page 1 and drops the answers still on their way; "重置" also empties the box and
+// searches once, at once. A failed page steps the page number back.
 //   const page = useFilteredList({ variant: filterVariants.opinions, fetch: getOpinionListApi,
-//     read: readOpinionPage, search: true, indicator: 'free', loads: 'once' })
+//     read: pageReader(readOpinionPage), search: 'title', indicator: 'free', loads: 'once' })
 import { reactive, watch } from 'vue'
 import { log, onShow } from '@/platform'
 import { createFilterState, type FilterState } from '@/components/filter/filterState'
@@ -27,6 +28,9 @@ export type FilteredListBody = { pageNum: number; pageSize: number } & Record<
   FilterValue | FilterValue[]
 >
 
+/** The field a list's search text goes out as. */
+export type SearchField = 'title' | 'formName'
+
 /**
  * One page's body: the page, the search text when not empty (blanks only count as text), and each
  * tag's value only when something is chosen.
@@ -36,9 +40,10 @@ export function filteredListBody(
   filter: Pick<FilterState, 'variant' | 'values'>,
   pageNum: number,
   pageSize = PAGE_SIZE,
+  searchField: SearchField = 'title',
 ): FilteredListBody {
   const body: FilteredListBody = { pageNum, pageSize }
-  if (keyword !== '') body.title = keyword
+  if (keyword !== '') body[searchField] = keyword
   for (const tag of filter.variant.tags) {
     const value = filter.values[tag.field]
     if (Array.isArray(value) ? value.length > 0 : value !== '' && value !== undefined)
@@ -58,12 +63,20 @@ export function pageReader<T>(rows: (data: unknown) => T[]) {
 export interface FilteredListOptions<T> {
   variant: FilterVariant
   fetch: (body: FilteredListBody) => Promise<unknown>
-  /** The rows of a successful answer's data. */
-  read: (data: unknown) => T[]
-  /** The list has a search box whose text goes out as `title`. */
-  search: boolean
+  /**
+   * The page of a successful answer's data: `pageReader(rows)` takes an answer without a list for an
+   * empty page, `readRows(row)` for an unreadable one (null).
+   */
+  read: (data: unknown) => ListPage<T> | null
+  /** The field the search box's text goes out as; without one the list has no search box. */
+  search?: SearchField
   /** "加载中..." while a page loads: none, over the page without blocking it, or blocking taps. */
   indicator: 'none' | 'free' | 'blocking'
+  /**
+   * An answer that cannot be read: `log` only (the client shows its own messages for sign-in and
+   * network failures), or `toast` "加载失败" as well, the paged list's own way (default `log`).
+   */
+  unreadable?: 'log' | 'toast'
 }
 
 interface Wiring {
@@ -94,13 +107,17 @@ export function createFilteredList<T>(
   })
   const list = wiring.makeList<T>({
     fetch: (pageNum, pageSize) =>
-      options.fetch(filteredListBody(options.search ? view.keyword : '', filter, pageNum, pageSize)),
+      options.fetch(
+        filteredListBody(options.search ? view.keyword : '', filter, pageNum, pageSize, options.search),
+      ),
     pageSize: PAGE_SIZE,
-    read: pageReader(options.read),
+    read: options.read,
     indicator: options.indicator !== 'none',
     indicatorMask: options.indicator === 'blocking',
-    // The client shows its own messages for sign-in and network failures.
-    onUnreadable: (res) => log.warn('请求失败:', isRecord(res) ? res.msg : res),
+    onUnreadable:
+      options.unreadable === 'toast'
+        ? undefined
+        : (res) => log.warn('请求失败:', isRecord(res) ? res.msg : res),
   })
 
   // Every change of the text restarts the wait.
