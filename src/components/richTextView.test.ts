@@ -1,6 +1,6 @@
-// The rich-text view with its state (richTextView.ts): a body's first screen at once, the rest a slice
-// per painted frame. The cleaner itself runs in Chromium (e2e/rich-text-markdown-xss.spec.ts); here
-// only the words of the body are looked at.
+// The rich-text view (RichText.vue and its state, richTextView.ts): a body's first screen at once,
+// the rest a slice per painted frame. The cleaner itself runs in Chromium
+// (e2e/rich-text-markdown-xss.spec.ts); here only the words of the body are looked at.
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from './RichText.vue'
