@@ -80,6 +80,9 @@ test.afterAll(() => new Promise((r) => server.close(r)))
 for (const [kind, file, render, media] of [
   ['rich text', '/rich.js', 'sanitizeRichText', false],
   ['rich text with media', '/rich.js', 'sanitizeRichText', true],
+  // As the rich-text view shows a body: cleaned nodes put into the page step by step, each input
+  // coming after a first screen of text, so it is cleaned in a later step.
+  ['rich text put in step by step', '/rich.js', 'startRichText', true],
   ['markdown', '/markdown.js', 'renderMarkdown', false],
 ] as const) {
   test(`the ${kind} view leaves nothing executable of the XSS corpus`, async ({ page }) => {
@@ -98,9 +101,20 @@ for (const [kind, file, render, media] of [
         const found: string[] = []
         for (const input of corpus) {
           const box = document.createElement('div')
-          box.innerHTML = media ? mod[render](input, { media }) : mod[render](input)
-          document.body.appendChild(box)
           const bad = (what: string) => found.push(`${JSON.stringify(input)} → ${what}`)
+          if (render === 'startRichText') {
+            const job = mod.startRichText(`<p>${'段'.repeat(1300)}</p>${input}`, {
+              media,
+              lazyPictures: true,
+            })
+            for (let step = job.next(); step; step = job.next()) {
+              // Nothing reaches the page that was not cleaned in a document of its own.
+              if (step.ownerDocument === document) bad('cleaned in the page')
+              box.append(step)
+            }
+            box.firstChild?.remove()
+          } else box.innerHTML = media ? mod[render](input, { media }) : mod[render](input)
+          document.body.appendChild(box)
           box.querySelectorAll(TAGS).forEach((el) => bad(`<${el.tagName}>`))
           for (const el of Array.from(box.querySelectorAll('*'))) {
             for (const { name, value } of Array.from(el.attributes)) {
@@ -278,4 +292,72 @@ test('a news body keeps its players, and a crafted poster adds nothing to the ar
     expect(o.poster[0]).toMatch(/^(?:|https:\/\/c\.example\/[^"'<>\s]*)$/)
   }
   expect(dialogs).toEqual([])
+})
+
+test('a picture that states its size keeps that box while it loads', async ({ page }) => {
+  await page.goto(origin + '/')
+  const cases: [string, string, string | null][] = [
+    ['pixel attributes', '<img src="/a.png" width="640" height="360">', 'aspect-ratio: auto 640/360'],
+    ['attributes in px', '<img src="/a.png" width="640px" height="360px">', 'aspect-ratio: auto 640/360'],
+    [
+      'a size in its style, before its attributes',
+      '<img src="/a.png" width="10" height="10" style="width: 600px; height: 300px">',
+      'width: 600px; height: 300px; aspect-ratio: auto 600/300',
+    ],
+    ['a width alone', '<img src="/a.png" width="640">', null],
+    ['a share of the width', '<img src="/a.png" width="100%" height="360">', null],
+    [
+      'a ratio of its own',
+      '<img src="/a.png" width="640" height="360" style="aspect-ratio: auto 4/3">',
+      'aspect-ratio: auto 4/3',
+    ],
+  ]
+  const styles = await page.evaluate(
+    async ({ url, inputs }) => {
+      const { sanitizeRichText } = await import(url)
+      return inputs.map((html: string) => {
+        const box = document.createElement('div')
+        box.innerHTML = sanitizeRichText(html)
+        return box.querySelector('img')!.getAttribute('style')
+      })
+    },
+    { url: origin + '/rich.js', inputs: cases.map((c) => c[1]) },
+  )
+  expect(Object.fromEntries(cases.map((c, i) => [c[0], styles[i]]))).toEqual(
+    Object.fromEntries(cases.map((c) => [c[0], c[2]])),
+  )
+})
+
+test('a long body is cleaned first screen first, a few blocks a step, away from the page', async ({
+  page,
+}) => {
+  await page.goto(origin + '/')
+  const para = (n: number) => `<p>${String(n).padStart(3, '0')}${'政策'.repeat(50)}</p>`
+  const paras = Array.from({ length: 30 }, (_, n) => para(n)).join('')
+  const out = await page.evaluate(
+    async ({ url, body }) => {
+      const { startRichText } = await import(url)
+      const job = startRichText(body)
+      const steps: DocumentFragment[] = []
+      for (let step = job.next(); step; step = job.next()) steps.push(step)
+      const box = document.createElement('div')
+      const text = steps.map((s) => s.textContent!.length)
+      const away = steps.every((s) => s.ownerDocument !== document)
+      box.append(...steps)
+      return { text, away, html: box.innerHTML }
+    },
+    {
+      url: origin + '/rich.js',
+      body: paras + '<table><tr><td>1</td></tr></table><img src=x onerror=alert(1)>',
+    },
+  )
+  expect(out.text[0]).toBeGreaterThanOrEqual(1200)
+  expect(out.text.length).toBeGreaterThan(3)
+  expect(Math.max(...out.text.slice(1))).toBeLessThan(1200)
+  expect(out.away).toBe(true)
+  expect(out.html).toBe(
+    paras +
+      '<div class="vm-scroll-x" tabindex="0"><table><tbody><tr><td>1</td></tr></tbody></table></div>' +
+      '<img src="x" alt="">',
+  )
 })

@@ -24,14 +24,15 @@ function benchBody(b: NewsData['bench']): string {
     '各地结合实际出台配套措施，优化审批服务流程，强化要素保障，企业获得感明显增强。</p>'
   for (let i = 1; i <= b.pictures; i++) {
     blocks.push(`<h3>第${i}部分</h3>`, para, para)
-    // Every kind of picture tag the rewriting meets: plain, capitals, self-closing, styled.
+    // Every kind of picture tag the rewriting meets: plain, capitals, self-closing, styled; most
+    // state the served picture's size (600 × 600), as attributes or in the style, as editors write it.
     const src = `/storage/velmora/news/bench-${i}.png`
     blocks.push(
       [
-        `<p><img src="${src}" alt="图${i}"></p>`,
-        `<p><IMG SRC="${src}" ALT="图${i}"></p>`,
+        `<p><img src="${src}" alt="图${i}" width="600" height="600"></p>`,
+        `<p><IMG SRC="${src}" ALT="图${i}" WIDTH="600" HEIGHT="600"></p>`,
         `<p><img src="${src}" /></p>`,
-        `<p><img src="${src}" style="width: 100%; height: auto;"></p>`,
+        `<p><img src="${src}" style="width: 600px; height: 600px;"></p>`,
       ][i % 4],
     )
     if (i % 20 === 10)

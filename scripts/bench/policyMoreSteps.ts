@@ -244,7 +244,7 @@ export function policyMoreSteps({ lighthouse, withChromium }: PolicyBenchTools):
       const n = await lighthouse(`${appUrl}#/${NEWS_DETAILS}?id=${BIG_ARTICLE}`)
       const r = await withChromium((b) => articleLoad(b, appUrl))
       return [
-        ...lighthouseMetrics('news details', n, { performance: 85, TBT: 200 }),
+        ...lighthouseMetrics('news details', n, { performance: 90, LCP: 2500, TBT: 150, CLS: 0.1 }),
         {
           name: 'news details body, 4x CPU',
           value: r.shown,

@@ -1,4 +1,4 @@
-// The Markdown view with its renderer (markdownRender.ts) and its slices (markdownView.ts).
+// The Markdown view with its renderer (markdownRender.ts) and its state (markdownView.ts).
 // DOMPurify does not run under happy-dom, so the sanitiser is left out here;
 // e2e/rich-text-markdown-xss.spec.ts runs it in Chromium.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
@@ -6,7 +6,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 import MarkdownIt from 'markdown-it'
 import MarkdownView from './MarkdownView.vue'
 import { renderMarkdown, splitSections, startMarkdown } from './markdownRender'
-import { runSlice } from './markdownView'
 
 vi.mock('./richText', async (actual) => ({
   ...(await actual<typeof import('./richText')>()),
@@ -68,19 +67,6 @@ describe('the Markdown renderer', () => {
     const sections = splitSections(tricky, 1)
     expect(sections.join('')).toBe(tricky)
     for (const s of sections.slice(1)) expect(s).toMatch(/^(?:段落|```|~~~~|\*\*\*|见|\||\[guide\])/)
-  })
-})
-
-describe('runSlice', () => {
-  it.each([
-    ['steps until the budget is spent', 3, 8, 5, { html: 'abc', done: false }],
-    ['at least one step on a slow clock', 20, 8, 5, { html: 'a', done: false }],
-    ['the end of the job', 1, 100, 2, { html: 'ab', done: true }],
-  ])('%s', (_case, tick, budget, steps, expected) => {
-    const pieces = 'abcdefgh'.slice(0, steps).split('')
-    const job = { next: () => pieces.shift() ?? null }
-    let t = 0
-    expect(runSlice(job, budget, () => (t += tick))).toEqual(expected)
   })
 })
 

@@ -1,11 +1,13 @@
-// Service HTML and rendered Markdown made safe to show. One DOMPurify pass with an allow-list per
-// kind; inline styles keep only harmless declarations (rpx lengths become the app's unit first);
-// links keep their address only when it is an absolute http(s) one, and a tap never navigates the
-// app: `followTappedLink` hands such a link to the system browser.
-//   const html = sanitizeRichText(body) // then shown by RichText.vue, the one v-html for service HTML
-//   sanitizeRichText(newsBody, { media: true }) // news bodies also keep their videos
+// Service HTML and rendered Markdown made safe to show. DOMPurify with an allow-list per kind, in a
+// document that is never shown; inline styles keep only harmless declarations (rpx lengths become
+// the app's unit first); links keep their address only when it is an absolute http(s) one, and a
+// tap never navigates the app: `followTappedLink` hands such a link to the system browser.
+//   const job = startRichText(body, { media: true }) // news bodies also keep their videos
+//   box.append(job.next()) // cleaned nodes, a few top-level blocks a step (RichText.vue)
 import DOMPurify, { type Config } from 'dompurify'
-import { httpLink, openExternalLink } from '@/platform'
+import { httpLink, openExternalLink, parseInertHtml } from '@/platform'
+import { statedRatio } from './pictureRatio'
+import type { SlicedJob } from './slices'
 
 const words = (list: string) => list.trim().split(/\s+/)
 
@@ -127,16 +129,23 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   }
 })
 
-function sanitize(html: string, profile: Config, lazyPictures = false): string {
+/** The last value a cleaned style gives `property`, or ''. */
+function declared(style: string, property: string): string {
+  let value = ''
+  for (const m of style.matchAll(new RegExp(`(?:^|;)\\s*${property}\\s*:\\s*([^;]*)`, 'gi'))) value = m[1]
+  return value.trim()
+}
+
+/**
+ * Cleans `dirty` (text, or nodes of an inert document) with `profile`: a fragment of a document that
+ * is never shown, with nothing left in it that could run, load a page or leave the body's box.
+ */
+function clean(dirty: string | Node, profile: Config, lazyPictures = false): DocumentFragment | null {
   // Without a DOM DOMPurify would hand the input back unchanged.
-  if (!DOMPurify.isSupported) return ''
-  const fragment = DOMPurify.sanitize(String(html ?? ''), {
-    ...COMMON,
-    ...profile,
-    RETURN_DOM_FRAGMENT: true,
-  })
+  if (!DOMPurify.isSupported) return null
+  const fragment = DOMPurify.sanitize(dirty, { ...COMMON, ...profile, RETURN_DOM_FRAGMENT: true })
   const doc = fragment?.ownerDocument
-  if (!fragment || !doc) return ''
+  if (!fragment || !doc) return null
   // Wide tables scroll sideways inside a box of the body's width; the box, like a code block, takes
   // focus so a keyboard can scroll it too.
   for (const table of Array.from(fragment.querySelectorAll('table'))) {
@@ -147,20 +156,38 @@ function sanitize(html: string, profile: Config, lazyPictures = false): string {
     box.appendChild(table)
   }
   for (const pre of Array.from(fragment.querySelectorAll('pre'))) pre.setAttribute('tabindex', '0')
-  // A picture the editor left unnamed is decoration to a screen reader, not a file name read aloud.
-  for (const img of Array.from(fragment.querySelectorAll('img:not([alt])'))) img.setAttribute('alt', '')
-  // Pictures out of view wait until they near it, and none holds up the page while it decodes.
-  if (lazyPictures)
-    for (const img of Array.from(fragment.querySelectorAll('img'))) {
+  for (const img of Array.from(fragment.querySelectorAll('img'))) {
+    // A picture the editor left unnamed is decoration to a screen reader, not a file name read aloud.
+    if (!img.hasAttribute('alt')) img.setAttribute('alt', '')
+    // Pictures out of view wait until they near it, and none holds up the page while it decodes.
+    if (lazyPictures) {
       img.setAttribute('loading', 'lazy')
       img.setAttribute('decoding', 'async')
     }
+    // A picture that states its size keeps that box while it loads (the style's size before the
+    // attributes'), so the text under it does not move.
+    const style = img.getAttribute('style') ?? ''
+    if (declared(style, 'aspect-ratio')) continue
+    const ratio =
+      statedRatio(declared(style, 'width'), declared(style, 'height')) ||
+      statedRatio(img.getAttribute('width'), img.getAttribute('height'))
+    if (ratio) img.setAttribute('style', (style ? style + '; ' : '') + `aspect-ratio: ${ratio}`)
+  }
   // A source plays only inside a player, and only with the file and type it was kept for.
   for (const source of Array.from(fragment.querySelectorAll('source')))
     if (source.parentElement?.nodeName !== 'VIDEO' || !source.hasAttribute('src')) source.remove()
-  const host = doc.createElement('div')
-  host.appendChild(fragment)
-  return host.innerHTML
+  return fragment
+}
+
+/** Cleaned nodes as HTML text. */
+function serialise(fragments: Iterable<DocumentFragment>): string {
+  let html = ''
+  for (const fragment of fragments) {
+    const host = fragment.ownerDocument.createElement('div')
+    host.appendChild(fragment)
+    html += host.innerHTML
+  }
+  return html
 }
 
 export interface RichTextOptions {
@@ -170,14 +197,49 @@ export interface RichTextOptions {
   lazyPictures?: boolean
 }
 
-/** Service-supplied HTML, ready for the rich-text component. */
+/** Text of the body's top-level blocks that the first step cleans: more than a phone screen holds. */
+const FIRST_SCREEN_TEXT = 1200
+/** Text of the top-level blocks each later step cleans, and the most blocks a step takes. */
+const STEP_TEXT = 400
+const STEP_BLOCKS = 24
+
+/**
+ * Service-supplied HTML cleaned a few top-level blocks at a time, the first screen first: each step
+ * hands back the cleaned nodes of the next blocks, to be put into the page as they are; null once
+ * the body is done. The body is parsed once into an inert document, and nothing of it reaches the
+ * page but what a step has cleaned.
+ */
+export function startRichText(html: string, options: RichTextOptions = {}): SlicedJob<DocumentFragment> {
+  const profile = options.media ? RICH_TEXT_MEDIA : RICH_TEXT
+  const body = DOMPurify.isSupported ? parseInertHtml(String(html ?? '')) : null
+  let want = FIRST_SCREEN_TEXT
+  return {
+    next() {
+      if (!body?.firstChild) return null
+      const blocks = body.ownerDocument.createDocumentFragment()
+      let text = 0
+      while (body.firstChild && text < want && blocks.childNodes.length < STEP_BLOCKS) {
+        text += body.firstChild.textContent?.length ?? 0
+        blocks.appendChild(body.firstChild)
+      }
+      want = STEP_TEXT
+      return clean(blocks, profile, options.lazyPictures) ?? body.ownerDocument.createDocumentFragment()
+    },
+  }
+}
+
+/** Service-supplied HTML cleaned all at once, as text. */
 export function sanitizeRichText(html: string, options: RichTextOptions = {}): string {
-  return sanitize(html, options.media ? RICH_TEXT_MEDIA : RICH_TEXT, options.lazyPictures)
+  const job = startRichText(html, options)
+  const all: DocumentFragment[] = []
+  for (let fragment = job.next(); fragment; fragment = job.next()) all.push(fragment)
+  return serialise(all)
 }
 
 /** markdown-it's output, ready for the Markdown component. */
 export function sanitizeMarkdownHtml(html: string): string {
-  return sanitize(html, MARKDOWN)
+  const fragment = clean(String(html ?? ''), MARKDOWN)
+  return fragment ? serialise([fragment]) : ''
 }
 
 /**

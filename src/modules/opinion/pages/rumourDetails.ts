@@ -11,6 +11,7 @@ import { ContentKindCodes } from '@/service/codes'
 import { readDetailsAnswer, textOf, type Id } from '@/service/read'
 import { getHeadDetails } from '@/service/utils'
 import { storageImage } from '@/settings'
+import { statedRatio } from '@/components/pictureRatio'
 import { getRumorDebunkByIdApi } from '../api'
 import { readRumorDebunk, type RumorDebunk } from '../records'
 
@@ -43,8 +44,8 @@ function pictureRatio(tag: string): string {
     const m = new RegExp(`\\s${name}\\s*=\\s*(["']?)(\\d+)(?:px)?\\1(?=[\\s/>])`, 'i').exec(tag)
     return m ? Number(m[2]) : 0
   }
-  const [w, h] = [size('width'), size('height')]
-  return w > 0 && h > 0 ? `aspect-ratio:auto ${w}/${h};` : ''
+  const ratio = statedRatio(size('width'), size('height'))
+  return ratio ? `aspect-ratio:${ratio};` : ''
 }
 
 /**
