@@ -1,5 +1,11 @@
-// Supply and demand: its pages (none built yet: their routes open the placeholder); the filters
-// of its list pages are in filters.ts.
-import { definePages } from '@/routes'
+// Supply and demand: its pages (routes without a page open the placeholder); the filters of its list
+// pages are in filters.ts.
+import { definePages, SUPPLY_DEMAND_DETAILS } from '@/routes'
 
-export default definePages({ pages: {} })
+export * from './routes'
+
+export default definePages({
+  pages: {
+    [SUPPLY_DEMAND_DETAILS]: () => import('./pages/SupplyDemandDetailsPage.vue'),
+  },
+})
