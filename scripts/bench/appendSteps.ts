@@ -35,7 +35,7 @@ const EXCHANGES: AppendList = {
   card: '[data-testid="exchange-card"]',
 }
 const POLICY_FILES: AppendList = {
-  label: 'policy list',
+  label: 'policy file',
   route: 'subPackages/subPackA/policy/index',
   path: '/wechat/open/policyInfo/list',
   card: '[data-test="policy-card"]',
@@ -134,7 +134,10 @@ function longTaskMetrics(label: string, appends: number[][]): Metric[] {
 }
 
 export function appendSteps({ sampleUrl, withChromium }: Omit<BrowserBenchTools, 'lighthouse'>): BenchStep[] {
-  const appendStep = (list: AppendList, extra: (r: { cls: number; count: number }) => Metric[] = () => []) => ({
+  const appendStep = (
+    list: AppendList,
+    extra: (r: { cls: number; count: number }) => Metric[] = () => [],
+  ) => ({
     name: `append: a page of ${PAGE_SIZE} cards joining the ${list.label} list, ${APPENDS} times under 4x CPU`,
     async run({ appUrl }: { appUrl: string }) {
       const r = await withChromium((b) => appendPages(b, appUrl, sampleUrl, list))

@@ -81,7 +81,7 @@ export async function pushPopLongTasks(
           value: tasks.length,
           unit: '',
           budget: 0,
-          note: `tasks over 50 ms in ${runs} ${kind}s: ${list(tasks)}`,
+          note: `tasks over 50 ms in ${runs} ${kind === 'push' ? 'pushes' : 'pops'}: ${list(tasks)}`,
         },
         { name: `${kind} longest task`, value: longest(tasks), unit: 'ms', budget: LONGEST_TASK_MS },
       ]
@@ -137,12 +137,9 @@ async function pushPopOnce(
     const tapAndWait = async (at: { x: number; y: number }, test: string) => {
       await page.evaluate(`window.__tapToPaint(${test})`)
       await take()
-      const tr = process.env.BENCH_TRACE // TEMP
-      if (tr) await browser.startTracing(page, { path: `${tr}/${test === PUSHED ? 'push' : 'pop'}-${reducedMotion}-${Date.now()}.json` }) // TEMP
       await page.touchscreen.tap(at.x, at.y)
       const paint = Number(await page.evaluate('window.__painted'))
       await settled()
-      if (tr) await browser.stopTracing() // TEMP
       return { paint, tasks: await take() }
     }
 
