@@ -121,7 +121,7 @@ function longTaskMetrics(label: string, appends: number[][]): Metric[] {
   const tasks = appends.flat()
   return [
     {
-      name: `${label} append long tasks`,
+      name: `${label} page-append long tasks`,
       value: tasks.length,
       unit: '',
       budget: 0,
@@ -129,7 +129,7 @@ function longTaskMetrics(label: string, appends: number[][]): Metric[] {
         appends.map((t) => t.join('+') || '0').join(', ') || 'none'
       }`,
     },
-    { name: `${label} append longest task`, value: longest(tasks), unit: 'ms', budget: LONG_TASK_MS },
+    { name: `${label} page-append longest task`, value: longest(tasks), unit: 'ms', budget: LONG_TASK_MS },
   ]
 }
 
