@@ -21,6 +21,7 @@ import { campaignSteps } from './bench/campaignSteps'
 import { opinionSteps } from './bench/opinionSteps'
 import { registeredPages } from './bench/registeredPages'
 import { activityPublishSteps } from './bench/activityPublishSteps'
+import { appendSteps } from './bench/appendSteps'
 
 const root = new URL('..', import.meta.url).pathname
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT || 4510)
@@ -465,6 +466,7 @@ const steps: BenchStep[] = [
   ...activityListSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
   ...campaignSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
   ...opinionSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns }),
+  ...appendSteps({ sampleUrl: SAMPLE_URL, withChromium, runs: RUNS }),
 ]
 
 // ---- runner ------------------------------------------------------------------------------------

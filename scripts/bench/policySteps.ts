@@ -175,7 +175,11 @@ async function pageDown(page: Page, route: string, cards: string, opts: { times:
   let n = await count()
   for (let i = 0; i < opts.times && (opts.want === undefined || n < opts.want); i++) {
     await page.evaluate(TAKE_LONG_TASKS)
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    // The page's scroll area where it has one, the page host otherwise.
+    await scroller.evaluate((host) => {
+      const el = host.querySelector('[data-scroll-area]') ?? host
+      el.scrollTo({ top: el.scrollHeight })
+    })
     await page
       .waitForFunction(
         ([sel, before]) => document.querySelectorAll(sel).length > before,

@@ -5,11 +5,18 @@ import { getActivityListApi } from '@/service/operations'
 import { fakeService, lateAnswer, ok, openPage, refuse, settle } from '@/test/pageKit'
 import { createPagedList, perEntry, usePagedList, type PagedListOptions } from './usePagedList'
 
+// Frames the test paints itself: work waiting for a paint runs on `paint()`.
+const frames = vi.hoisted(() => [] as (() => void)[])
+const paint = () => frames.splice(0).forEach((fn) => fn())
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
+  afterPaint: (fn: () => void) => {
+    frames.push(fn)
+    return () => frames.includes(fn) && frames.splice(frames.indexOf(fn), 1)
+  },
 }))
 const toasts = () =>
   vi.mocked(platform.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
@@ -40,6 +47,7 @@ function listWith(options: Partial<PagedListOptions<{ id: number }>> = {}) {
 }
 
 beforeEach(() => {
+  frames.length = 0
   vi.mocked(platform.showToast).mockClear()
   vi.mocked(platform.showLoading).mockClear()
   vi.mocked(platform.hideLoading).mockClear()
@@ -273,7 +281,25 @@ describe('paged list: the loading indicator and the order', () => {
     const done = list.reload()
     give(answer)
     await done
+    paint()
     expect(seen()).toEqual(want)
+  })
+
+  it('after a page "加载中..." goes once the new entries have painted, and a new load keeps it', async () => {
+    const { list, answer } = listWith({ indicator: true })
+    const first = list.reload()
+    answer(ok({ list: rows(10) }))
+    await first
+    expect(seen()).toEqual(['on 加载中... (mask)'])
+    paint()
+    expect(seen()).toEqual(['on 加载中... (mask)', 'off'])
+    const second = list.loadMore()
+    answer(ok({ list: rows(10, 10) }))
+    await second
+    // The next load starts before the frame: its indicator stays on.
+    void list.loadMore()
+    paint()
+    expect(seen()).toEqual(['on 加载中... (mask)', 'off', 'on 加载中... (mask)', 'on 加载中... (mask)'])
   })
 
   it('`indicatorMask: false` shows "加载中..." without the mask', async () => {
@@ -281,6 +307,7 @@ describe('paged list: the loading indicator and the order', () => {
     const done = list.reload()
     give(ok({ list: rows(3) }))
     await done
+    paint()
     expect(seen()).toEqual(['on 加载中...', 'off'])
   })
 
@@ -293,6 +320,7 @@ describe('paged list: the loading indicator and the order', () => {
     expect(seen()).toEqual(['on 加载中... (mask)', 'on 加载中... (mask)'])
     reply(1, ok({ list: rows(3) }))
     await latest
+    paint()
     expect(seen().at(-1)).toBe('off')
     void list.reload()
     list.drop()

@@ -3,7 +3,7 @@
 //   onShow(() => void list.reload())     // the page's reach-bottom asks for the next page
 // Lists that block taps while loading pass `indicator: true` ("加载中..." over a mask).
 import { getCurrentInstance, onBeforeUnmount, reactive, toRaw } from 'vue'
-import { hideLoading, log, showLoading, showToast } from '@/platform'
+import { afterPaint, hideLoading, log, showLoading, showToast } from '@/platform'
 import { onReachBottom, onUnload } from '@/platform/lifecycle'
 import { NETWORK_FAILED } from '@/service/client'
 import { isCodeZero, isConfirmed, isRecord } from '@/service/read'
@@ -134,15 +134,25 @@ export function createPagedList<T = Record<string, unknown>>(options: PagedListO
 
   // Shown once per list; a later load takes the indicator over, so only the latest one hides it.
   let indicatorShown = false
+  let cancelLateHide = () => {}
   function showIndicator() {
     if (!options.indicator) return
+    cancelLateHide()
     indicatorShown = true
     showLoading({ title: '加载中...', mask: options.indicatorMask !== false })
   }
   function hideIndicator() {
+    cancelLateHide()
     if (!indicatorShown) return
     indicatorShown = false
     hideLoading()
+  }
+  // Closing the indicator lays the page out at once: after a page has arrived it closes once the new
+  // entries have been painted, so the layout is not done twice inside the task that renders them.
+  function hideIndicatorAfterPaint() {
+    if (!indicatorShown) return
+    cancelLateHide()
+    cancelLateHide = afterPaint(hideIndicator)
   }
 
   async function load(pageNum: number): Promise<PageOutcome> {
@@ -160,13 +170,14 @@ export function createPagedList<T = Record<string, unknown>>(options: PagedListO
     if (!isLatest()) return 'stale'
     state.loading = false
     // Hidden before any toast below, which would otherwise be closed with it.
-    hideIndicator()
     if (!isRecord(res) || res.code === 'ERROR' || (res.code === undefined && res.status === undefined)) {
+      hideIndicator()
       stepBack()
       onUnreadable(res)
       return 'unreadable'
     }
     if (!succeeded(res)) {
+      hideIndicator()
       // Not loaded: the next load asks for the same page again.
       stepBack()
       options.onRefused?.(res)
@@ -179,10 +190,12 @@ export function createPagedList<T = Record<string, unknown>>(options: PagedListO
       page = null
     }
     if (!page || !Array.isArray(page.list)) {
+      hideIndicator()
       stepBack()
       onUnreadable(res)
       return 'unreadable'
     }
+    hideIndicatorAfterPaint()
     // Raw entries, not their reactive views, so they stay the same objects from page to page.
     const list = pageNum === 1 ? page.list : [...toRaw(state.list).map(toRaw), ...page.list]
     state.list = options.arrange ? options.arrange(list) : list

@@ -13,6 +13,7 @@ export {
   reLaunch,
   switchTab,
   navigateBack,
+  preloadPages,
   getCurrentPages,
   isDeclaredRoute,
   isTabRoute,

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useTestRoutes } from '@/test/routes'
 import {
   getCurrentPages,
@@ -6,13 +6,16 @@ import {
   navigateTo,
   pageMounted,
   pageStack,
+  preloadPages,
   reLaunch,
   redirectTo,
+  registerRoutes,
   switchTab,
   systemBack,
   tabPages,
 } from './router'
 import { parseTarget } from './query'
+import { ENTRY_ROUTE } from '@/app/pageConfiguration'
 
 const routes = () => getCurrentPages().map((p) => p.route)
 
@@ -114,5 +117,26 @@ describe('parseTarget', () => {
       route: 'pages/index/index',
       query: { x: 'a=b', y: '' },
     })
+  })
+})
+
+describe('pages loaded ahead of their tap', () => {
+  it('load once the browser is idle, one after another, and a push then uses them', async () => {
+    vi.useFakeTimers()
+    try {
+      const defs = useTestRoutes().map((d) => ({ ...d, load: vi.fn(d.load) }))
+      registerRoutes(defs, ENTRY_ROUTE)
+      const load = (path: string) => defs.find((d) => d.path === path)!.load
+      const login = '/subPackages/subPackA/login/index'
+      preloadPages([login + '?from=home', '/pages/nowhere/index', '/pages/notFound/index'])
+      expect(load(login)).not.toHaveBeenCalled()
+      await vi.runAllTimersAsync()
+      expect(load(login)).toHaveBeenCalledTimes(1)
+      expect(load('/pages/notFound/index')).toHaveBeenCalledTimes(1)
+      expect((await navigateTo(login)).ok).toBe(true)
+      expect(load(login)).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -124,6 +124,29 @@ async function resolveComponent(route: string): Promise<Component> {
   return comp
 }
 
+/**
+ * Loads the code of pages a tap on the shown page is likely to open, once the browser is idle, so
+ * the push shows the page at once instead of waiting for its chunks; a failure is the push's to report.
+ */
+export function preloadPages(urls: string[]): () => void {
+  const routesToLoad = urls.map((u) => parseTarget(u).route).filter((r) => routes.has(r) && !resolved.has(r))
+  let stopped = false
+  const idle = (fn: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(fn, { timeout: 2000 })
+      : setTimeout(fn, 200)
+  const next = () => {
+    const route = routesToLoad.shift()
+    if (stopped || !route) return
+    resolveComponent(route).then(
+      () => idle(next),
+      () => idle(next),
+    )
+  }
+  idle(next)
+  return () => (stopped = true)
+}
+
 function emptyHooks(): Record<HookName, Set<HookFn>> {
   return {
     load: new Set(),

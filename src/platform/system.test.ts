@@ -14,3 +14,16 @@ describe('the platform name', () => {
     expect(getSystemInfoSync().platform).toBe('android')
   })
 })
+
+describe('the window size', () => {
+  it('is read once, and again after a resize', () => {
+    const first = getSystemInfoSync().windowWidth
+    const wider = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(first + 100)
+    // Reading it would lay the page out: until a resize the kept size stands.
+    expect(getSystemInfoSync().windowWidth).toBe(first)
+    window.dispatchEvent(new Event('resize'))
+    expect(getSystemInfoSync()).toMatchObject({ windowWidth: first + 100, safeArea: { right: first + 100 } })
+    wider.mockRestore()
+    window.dispatchEvent(new Event('resize'))
+  })
+})

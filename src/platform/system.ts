@@ -50,9 +50,25 @@ function readInsets() {
   return insetCache
 }
 
+// Reading the window's size makes a phone's browser work out the page's styles and layout first
+// (its initial scale depends on the layout), which costs tens of ms inside a mount or a tap on a long
+// page. The size changes only with a resize, so it is read once and again after each resize.
+let windowSize: { w: number; h: number } | null = null
+let windowSizeWatched = false
+
+function readWindowSize() {
+  if (typeof window === 'undefined') return { w: 375, h: 667 }
+  if (windowSize) return windowSize
+  if (!windowSizeWatched) {
+    windowSizeWatched = true
+    window.addEventListener('resize', () => (windowSize = null), { passive: true })
+  }
+  windowSize = { w: window.innerWidth, h: window.innerHeight }
+  return windowSize
+}
+
 export function getSystemInfoSync(): SystemInfo {
-  const w = typeof window !== 'undefined' ? window.innerWidth : 375
-  const h = typeof window !== 'undefined' ? window.innerHeight : 667
+  const { w, h } = readWindowSize()
   const insets = readInsets()
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
   const osName = /iphone|ipad|ipod/i.test(ua) ? 'ios' : /android/i.test(ua) ? 'android' : 'web'
