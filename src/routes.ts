@@ -50,6 +50,10 @@ export const RUMOUR_DETAILS = '/subPackages/subPackB/refuting/details'
 
 // ---- supply and demand ----
 export const SUPPLY_DEMAND = '/subPackages/subPackA/supplyDemand/index'
+/** A notice's details (query `curSupplyDemandId`, optional `curEnterPageTypeIsDemand`, `showTagHandlerBtnFlag`). */
+export const SUPPLY_DEMAND_DETAILS = '/subPackages/subPackA/supplyDemand/details/supplyDemandDetails'
+/** My supply and demand, opened from the personal centre. */
+export const MY_SUPPLY_DEMAND = '/subPackages/subPackA/supplyDemandLink/index'
 
 // ---- certification ----
 export const CERTIFICATION_ENTRY = '/subPackages/subPackA/authentication/adminOrNormalgoAuthOrAdd'
