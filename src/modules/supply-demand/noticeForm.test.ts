@@ -8,7 +8,6 @@ import {
   missingCount,
   phoneFormatAfter,
   subjectLines,
-  toggleCategory,
   validateAllFields,
   validateField,
   type NoticeForm,
@@ -101,16 +100,7 @@ describe('completeness and the full check', () => {
   })
 })
 
-describe('categories, wording and the subject card', () => {
-  it.each([
-    ['', '物质/原材料', '物质/原材料'],
-    ['物质/原材料', '服务/法律服务', '物质/原材料、服务/法律服务'],
-    ['物质/原材料、服务/法律服务', '物质/原材料', '服务/法律服务'],
-    ['物质/原材料', '物质/原材料', ''],
-  ])('%j with %s gives %j', (category, pair, expected) => {
-    expect(toggleCategory(category, pair)).toBe(expected)
-  })
-
+describe('wording and the subject card', () => {
   it.each([
     [1, '发布供给', '供给类别'],
     [2, '发布需求', '供需类别'],

@@ -2,6 +2,7 @@
 // and completeness, the category table and its pairs, the wording by kind and the subject card.
 //   validateField(form, errors, 'title', value)   // stores the value, sets its mark, cuts it
 import { textOf } from '@/service/read'
+import { kindLook, kindOf, SupplyDemandKind } from './records'
 
 export interface NoticeForm {
   title: string
@@ -54,7 +55,6 @@ export const TYPING_LIMITS = {
   remarks: 500,
 } as const
 
-export const LONG_TERM = '长期有效'
 export const FILL_REQUIRED = '请填写必填项内容'
 const PHONE = /^1[3-9]\d{9}$/
 
@@ -179,15 +179,6 @@ export const CATEGORY_TABLE: readonly { name: string; children: readonly string[
   },
 ]
 
-/** The category after a pair is chosen: added at the end, or removed when it was chosen already. */
-export function toggleCategory(category: string, pair: string): string {
-  const pairs = category ? category.split('、') : []
-  const at = pairs.indexOf(pair)
-  if (at >= 0) pairs.splice(at, 1)
-  else pairs.push(pair)
-  return pairs.join('、')
-}
-
 /** The pair at the category picker's positions, or '' when they point nowhere. */
 export function categoryPair(first: number, second: number): string {
   const row = CATEGORY_TABLE[first]
@@ -202,15 +193,21 @@ export interface FormTexts {
   section: string
   word: string
   categoryTitle: string
-  tint: 'supply' | 'demand'
+  /** The header's ground, fading to white. */
+  tint: string
 }
 
 /** The wording of a kind: supply for 1, demand for any other value. */
 export function formTexts(kind: unknown): FormTexts {
-  const supply = Number(kind) === 1
-  return supply
-    ? { header: '发布供给', section: '供给信息', word: '供给', categoryTitle: '供给类别', tint: 'supply' }
-    : { header: '发布需求', section: '需求信息', word: '需求', categoryTitle: '供需类别', tint: 'demand' }
+  const { word, accent } = kindLook(kind)
+  return {
+    header: '发布' + word,
+    section: word + '信息',
+    word,
+    // The demand picker's own title.
+    categoryTitle: kindOf(kind) === SupplyDemandKind.Supply ? '供给类别' : '供需类别',
+    tint: accent,
+  }
 }
 
 /** The subject card's lines by the certified subject's kind; none for another or no kind. */

@@ -1,5 +1,14 @@
-// Supply and demand: its pages (none built yet: their routes open the placeholder); the filters
-// of its list pages are in filters.ts.
-import { definePages } from '@/routes'
+// Supply and demand: its pages (routes without a page open the placeholder); the filters of its
+// list pages are in filters.ts.
+import { definePages, SUPPLY_DEMAND } from '@/routes'
+import { SUPPLY_DEMAND_EDIT, SUPPLY_DEMAND_SUCCESS } from './routes'
 
-export default definePages({ pages: {} })
+export * from './routes'
+
+export default definePages({
+  pages: {
+    [SUPPLY_DEMAND]: () => import('./pages/SupplyDemandHomePage.vue'),
+    [SUPPLY_DEMAND_EDIT]: () => import('./pages/NoticeEditPage.vue'),
+    [SUPPLY_DEMAND_SUCCESS]: () => import('./pages/IssueSuccessPage.vue'),
+  },
+})
