@@ -21,6 +21,8 @@ vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   navigateTo: vi.fn(async () => undefined),
   showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 const p = vi.mocked(platform)
@@ -158,7 +160,8 @@ describe('the home', () => {
     expect(wrapper.get('[data-testid="demand-count"]').text()).toContain('7')
     expect(cards(wrapper)).toEqual(['通知1', '通知2'])
     expect(wrapper.text()).toContain('没有更多内容了~')
-    expect(p.showLoading).toBeDefined()
+    expect(p.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+    expect(p.hideLoading).toHaveBeenCalled()
     await wrapper.findAll('[data-testid="notice-card"]')[1].trigger('click')
     expect(p.navigateTo).toHaveBeenCalledWith(SUPPLY_DEMAND_DETAILS, {
       curEnterPageTypeIsDemand: 2,
