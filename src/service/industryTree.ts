@@ -43,4 +43,3 @@ export function movedIndustryPicker(picker: IndustryPicker, first: number): Indu
   if (!node) return picker
   return { columns: [picker.columns[0], node.children ?? []], index: [first, 0] }
 }
-
