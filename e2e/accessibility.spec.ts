@@ -320,6 +320,24 @@ const VISITS: Record<string, Visit> = {
     route: R.RUMOUR_DETAILS + '?id=RD7027',
     ready: (p) => pageAt(R.RUMOUR_DETAILS)(p).locator('table').first(),
   },
+  'supply and demand details': {
+    route: R.SUPPLY_DEMAND_DETAILS + '?curSupplyDemandId=SD1097&curEnterPageTypeIsDemand=1',
+    ready: (p) => pageAt(R.SUPPLY_DEMAND_DETAILS)(p).getByTestId('contact-hint'),
+  },
+  'supply and demand details, the publisher': {
+    route:
+      R.SUPPLY_DEMAND_DETAILS +
+      '?curSupplyDemandId=SD1081&curEnterPageTypeIsDemand=1&showTagHandlerBtnFlag=1',
+    ready: (p) => pageAt(R.SUPPLY_DEMAND_DETAILS)(p).getByTestId('contact-rows'),
+    popups: {
+      interest: async (p) => {
+        await pageAt(R.SUPPLY_DEMAND_DETAILS)(p).getByRole('tab', { name: '感兴趣列表' }).tap()
+        await expect(pageAt(R.SUPPLY_DEMAND_DETAILS)(p).getByTestId('interest-card').first()).toBeVisible()
+        return '[data-testid="interest-list"]'
+      },
+      delist: tapIn(R.SUPPLY_DEMAND_DETAILS, '下架'),
+    },
+  },
   'share campaign': {
     route: O.SHARE_CAMPAIGN,
     ready: (p) => pageAt(O.SHARE_CAMPAIGN)(p).getByTestId('invitee-avatar').first(),

@@ -45,6 +45,10 @@ export class Sample {
   setInteractionStatus(kind: 'demand' | 'exchange', id: string, dataStatus: number, reason?: string) {
     return this.post('/__sample/interaction/status', { kind, id, dataStatus, reason })
   }
+  /** The review's verdict on a supply or demand notice under review: 4 lists it, 3 refuses it with a reason. */
+  reviewSupplyDemand(id: string, status: 3 | 4, reason?: string) {
+    return this.post('/__sample/supplyDemand/review', { id, status, reason })
+  }
   async token(userId: string): Promise<string> {
     return (await this.post('/__sample/token', { userId })).token
   }

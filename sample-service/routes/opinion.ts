@@ -51,7 +51,8 @@ const feedbackOf = (userId: string | null, collectionId: unknown) =>
 // What a feedback keeps of what the app sends; the owner, state and times are set here.
 const FEEDBACK: Shape = { content: 'text', picUrls: 'text', videoUrl: 'text' }
 
-function pictureList(picUrls: unknown): string[] | null {
+/** The picture list of a `picUrls` JSON text ('' is none); null when it is no list of texts. */
+export function pictureList(picUrls: unknown): string[] | null {
   if (picUrls === undefined || picUrls === '') return []
   try {
     const parsed: unknown = JSON.parse(String(picUrls))

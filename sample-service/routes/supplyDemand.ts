@@ -4,6 +4,7 @@
 // the interest list only to the publisher. In test mode a control call ends a review.
 import { fail, ok, page, pick, type Ctx, type Shape } from '../core'
 import { datedFromToday, loadData, stamp, table, userOf } from '../state'
+import { pictureList } from './opinion'
 import { args, texts } from './policy'
 import type { Area } from './index'
 
@@ -102,16 +103,6 @@ const kindFilter = (value: unknown) =>
   value === 1 || value === 2 || value === '1' || value === '2' ? Number(value) : 0
 
 const listed = () => data().notices.filter((r) => Number(r.status) === LISTED)
-
-function pictureList(picUrls: unknown): string[] | null {
-  if (picUrls === undefined || picUrls === '') return []
-  try {
-    const parsed: unknown = JSON.parse(String(picUrls))
-    return Array.isArray(parsed) && parsed.every((p) => typeof p === 'string') ? parsed : null
-  } catch {
-    return null
-  }
-}
 
 /** The fields a user may write, checked; a text when they are refused. */
 function fieldsOf(a: Row): Row | string {
