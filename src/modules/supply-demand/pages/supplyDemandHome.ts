@@ -162,6 +162,8 @@ export function useSupplyDemandHome() {
     prompt.state.initiativeClick = true
   }
 
+  let asking = false
+
   async function goEditPage(kind: SupplyDemandKind) {
     if (!prompt.state.isLoginFlag) {
       prompt.state.initiativeClick = true
@@ -169,10 +171,17 @@ export function useSupplyDemandHome() {
     }
     if (!prompt.state.isAuto) {
       prompt.state.initiativeClick = true
-      const asked = await showModal({ content: CERTIFY_PROMPT, ...DIALOG_COLORS })
-      if (!asked.confirm) return
-      setStorageSync(GO_BACK_SUPPLY, 1)
-      void navigateTo(CERTIFICATION_ENTRY)
+      // One dialog for a double tap.
+      if (asking) return
+      asking = true
+      try {
+        const asked = await showModal({ content: CERTIFY_PROMPT, ...DIALOG_COLORS })
+        if (!asked.confirm) return
+        setStorageSync(GO_BACK_SUPPLY, 1)
+        void navigateTo(CERTIFICATION_ENTRY)
+      } finally {
+        asking = false
+      }
       return
     }
     const drafts = state.drafts
