@@ -273,7 +273,9 @@ describe('pictures and video', () => {
     )
     setMediaBridge(chooser)
     const answers: ((v: unknown) => void)[] = []
-    p.uploadFile.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    p.uploadFile.mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve as (v: unknown) => void)),
+    )
     const { wrapper } = await open(editing(notice({ picUrls: '["/storage/p1.png","/storage/p2.png"]' })))
     const pick = async () => {
       await wrapper.get('[data-testid="media-add"]').trigger('click')
