@@ -7,6 +7,7 @@ import * as P from '../src/modules/policy/routes'
 import * as I from '../src/modules/interaction/routes'
 import * as A from '../src/modules/activity/routes'
 import * as O from '../src/modules/opinion/routes'
+import * as SD from '../src/modules/supply-demand/routes'
 
 const HOME = onRoute(HOME_TAB)
 const LOGIN = onRoute(LOGIN_ROUTE)
@@ -345,6 +346,49 @@ const VISITS: Record<string, Visit> = {
   'invited friends': {
     route: O.INVITED_FRIENDS,
     ready: (p) => pageAt(O.INVITED_FRIENDS)(p).locator('li, article').first(),
+  },
+  'supply and demand home': {
+    route: R.SUPPLY_DEMAND,
+    ready: (p) => pageAt(R.SUPPLY_DEMAND)(p).getByTestId('notice-card').first(),
+    popups: {
+      'certification dialog': tapIn(R.SUPPLY_DEMAND, '发布供给'),
+      'login prompt': async (p) => {
+        await p.evaluate(() => localStorage.removeItem('token'))
+        await p.reload()
+        await tapIn(R.SUPPLY_DEMAND, '发布需求')(p)
+        await expect(p.getByRole('dialog', { name: '登录提示' })).toBeVisible()
+      },
+    },
+    user: '10002',
+  },
+  'notice edit': {
+    route: SD.SUPPLY_DEMAND_EDIT + '?curEnterPageTypeIsDemand=1',
+    ready: (p) => pageAt(SD.SUPPLY_DEMAND_EDIT)(p).locator('textarea').first(),
+    popups: {
+      'industry picker': async (p) => {
+        await pageAt(SD.SUPPLY_DEMAND_EDIT)(p).getByTestId('industry').tap()
+        await expect(p.locator('.vm-column-picker').first()).toBeVisible()
+      },
+      'category picker': async (p) => {
+        await pageAt(SD.SUPPLY_DEMAND_EDIT)(p).getByTestId('category').tap()
+        await expect(p.locator('.vm-column-picker').first()).toBeVisible()
+      },
+      'validity picker': async (p) => {
+        await pageAt(SD.SUPPLY_DEMAND_EDIT)(p).getByTestId('validity').tap()
+        await expect(p.getByTestId('date-picker')).toBeVisible()
+      },
+      'media sheet': async (p) => {
+        await pageAt(SD.SUPPLY_DEMAND_EDIT)(p).getByTestId('media-add').tap()
+      },
+      preview: async (p) => {
+        await tapIn(SD.SUPPLY_DEMAND_EDIT, '预览')(p)
+        await expect(p.getByTestId('preview-missing')).toBeVisible()
+      },
+    },
+  },
+  'publish success': {
+    route: SD.SUPPLY_DEMAND_SUCCESS,
+    ready: (p) => pageAt(SD.SUPPLY_DEMAND_SUCCESS)(p).getByText('提交成功'),
   },
 }
 

@@ -50,6 +50,11 @@ describe('fileInputAttributes', () => {
       { mediaType: 'image', sourceType: ['album'] },
       { accept: 'image/*', multiple: true, capture: null },
     ],
+    [
+      'pictures and videos together',
+      { mediaType: 'mix', count: 9, sourceType: ['album'] },
+      { accept: 'image/*,video/*', multiple: true, capture: null },
+    ],
   ])('%s', (_case, options, attrs) => {
     expect(fileInputAttributes(options)).toEqual(attrs)
   })
@@ -92,6 +97,21 @@ describe('the browser chooser', () => {
     const picked = chooseMedia({ mediaType: 'video', count: 3, maxDuration: 30 })
     choose(input()!, [new File(['x'], 'a.mp4'), new File(['y'], 'b.mp4')])
     expect((await picked).map((f) => [f.name, f.fileType])).toEqual([['a.mp4', 'video']])
+  })
+
+  it('a mixed pick tells each file by its content type', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
+    const picked = chooseMedia({ mediaType: 'mix', count: 9 })
+    choose(input()!, [
+      new File(['x'], 'a.JPG', { type: 'image/jpeg' }),
+      new File(['y'], 'b.mp4', { type: 'video/mp4' }),
+      new File(['z'], 'noext', { type: '' }),
+    ])
+    expect((await picked).map((f) => [f.name, f.fileType])).toEqual([
+      ['a.JPG', 'image'],
+      ['b.mp4', 'video'],
+      ['noext', 'image'],
+    ])
   })
 
   it('a closed chooser, or one left open when the next opens, answers an empty list', async () => {

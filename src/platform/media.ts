@@ -10,8 +10,8 @@ export type MediaKind = 'image' | 'video'
 export type MediaSource = 'album' | 'camera'
 
 export interface ChooseMediaOptions {
-  /** Pictures or a video, never both in one pick. */
-  mediaType: MediaKind
+  /** Pictures, a video, or ('mix') pictures and videos in one pick, each file then of its own kind. */
+  mediaType: MediaKind | 'mix'
   /** Most files handed back (a video pick is one at most). */
   count?: number
   /** Where the files may come from; both by default. */
@@ -41,7 +41,17 @@ export interface ChosenMedia {
  */
 export type MediaBridge = (options: ChooseMediaOptions) => Promise<ChosenMedia[]>
 
-export const MEDIA_ACCEPT: Record<MediaKind, string> = { image: 'image/*', video: 'video/*' }
+export const MEDIA_ACCEPT: Record<MediaKind | 'mix', string> = {
+  image: 'image/*',
+  video: 'video/*',
+  mix: 'image/*,video/*',
+}
+
+/** The kind of a chosen file in a pick: a mixed pick judges each file by its content type. */
+export function chosenKind(options: ChooseMediaOptions, contentType: string): MediaKind {
+  if (options.mediaType !== 'mix') return options.mediaType === 'video' ? 'video' : 'image'
+  return contentType.startsWith('video/') ? 'video' : 'image'
+}
 
 /** The file input's attributes for a pick: `capture` only for the camera alone, which skips the album. */
 export function fileInputAttributes(options: ChooseMediaOptions): {
@@ -49,12 +59,12 @@ export function fileInputAttributes(options: ChooseMediaOptions): {
   multiple: boolean
   capture: string | null
 } {
-  const kind: MediaKind = options.mediaType === 'video' ? 'video' : 'image'
+  const kind = options.mediaType === 'video' || options.mediaType === 'mix' ? options.mediaType : 'image'
   const sources = options.sourceType?.length ? options.sourceType : ['album', 'camera']
   const cameraOnly = sources.every((s) => s === 'camera')
   return {
     accept: MEDIA_ACCEPT[kind],
-    multiple: kind === 'image' && countOf(options) > 1,
+    multiple: kind !== 'video' && countOf(options) > 1,
     capture: cameraOnly ? (options.camera === 'front' ? 'user' : 'environment') : null,
   }
 }
@@ -76,7 +86,6 @@ let closeOpenChooser: (() => void) | null = null
 const browserBridge: MediaBridge = (options) =>
   new Promise((resolve, reject) => {
     closeOpenChooser?.()
-    const kind: MediaKind = options.mediaType === 'video' ? 'video' : 'image'
     const attrs = fileInputAttributes(options)
     const input = document.createElement('input')
     input.type = 'file'
@@ -85,7 +94,7 @@ const browserBridge: MediaBridge = (options) =>
     if (attrs.capture) input.setAttribute('capture', attrs.capture)
     input.style.display = 'none'
     input.setAttribute('aria-hidden', 'true')
-    input.dataset.mediaChooser = kind
+    input.dataset.mediaChooser = options.mediaType === 'mix' ? 'mix' : chosenKind(options, '')
     let done = false
     const finish = (files: ChosenMedia[]) => {
       if (done) return
@@ -97,7 +106,7 @@ const browserBridge: MediaBridge = (options) =>
     closeOpenChooser = () => finish([])
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []).slice(0, countOf(options))
-      finish(files.map((f) => chosen(f, kind)))
+      finish(files.map((f) => chosen(f, chosenKind(options, f.type))))
     })
     input.addEventListener('cancel', () => finish([]))
     document.body.appendChild(input)
@@ -160,11 +169,10 @@ export function developmentMedia(...answers: FakeAnswer[]) {
       asked.push({ ...options })
       const answer = answers.length ? answers[Math.min(asked.length, answers.length) - 1] : []
       if (answer instanceof Error) throw answer
-      const kind: MediaKind = options.mediaType === 'video' ? 'video' : 'image'
       return answer.slice(0, countOf(options)).map((f) => {
         const ext = f.name.split('.').pop()?.toLowerCase() ?? ''
         const file = new File([f.name], f.name, { type: f.type ?? TYPES[ext] ?? '' })
-        return { ...chosen(file, kind), size: f.size ?? file.size }
+        return { ...chosen(file, chosenKind(options, file.type)), size: f.size ?? file.size }
       })
     },
     { asked },

@@ -8,3 +8,5 @@ import { defineAsyncComponent } from 'vue'
 
 export const DateTimePicker = /* @__PURE__ */ defineAsyncComponent(() => import('./DateTimePicker.vue'))
 export const ColumnPicker = /* @__PURE__ */ defineAsyncComponent(() => import('./ColumnPicker.vue'))
+/** The pickers' bottom sheet, for a picker of a page's own in its slot. */
+export const PickerPopup = /* @__PURE__ */ defineAsyncComponent(() => import('./PickerPopup.vue'))

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
   canAddMedia,
+  canAddMixed,
+  extensionOf,
+  selectMixed,
   pickPlan,
   uploadPicked,
   withUploads,
@@ -100,5 +103,99 @@ describe('the list after a pick', () => {
     expect(withUploads(pics(1), { type: 'video', sources: [], message: 'x', failed: 1 }, now)).toEqual(
       pics(1),
     )
+  })
+})
+
+describe('a mixed pick', () => {
+  const pic = (name: string, size = 1000) => ({
+    name,
+    size,
+    path: 'blob:' + name,
+    fileType: 'image' as const,
+  })
+  const vid = (name: string, size = 1000) => ({
+    name,
+    size,
+    path: 'blob:' + name,
+    fileType: 'video' as const,
+  })
+  const names = (files: { name: string }[]) => files.map((f) => f.name)
+
+  it.each<
+    [string, ReturnType<typeof pic>[], { pictures: number; video: boolean }, string[], string[], string]
+  >([
+    [
+      'jpg, JPG and png pass',
+      [pic('a.jpg'), pic('b.JPG'), pic('c.png')],
+      { pictures: 0, video: false },
+      ['a.jpg', 'b.JPG', 'c.png'],
+      [],
+      '',
+    ],
+    [
+      'jpeg and no extension are refused',
+      [pic('a.jpeg'), pic('noext')],
+      { pictures: 0, video: false },
+      [],
+      ['只支持JPG、PNG格式图片', '只支持JPG、PNG格式图片'],
+      '',
+    ],
+    [
+      '10485760 bytes pass, one more is refused',
+      [pic('a.jpg', 10485760), pic('b.jpg', 10485761)],
+      { pictures: 0, video: false },
+      ['a.jpg'],
+      ['图片大小不能超过10MB'],
+      '',
+    ],
+    [
+      '3 held, 7 chosen: the first 2 go',
+      Array.from({ length: 7 }, (_x, i) => pic(`p${i}.png`)),
+      { pictures: 3, video: false },
+      ['p0.png', 'p1.png'],
+      ['最多上传5张图片，已自动选择前2张'],
+      '',
+    ],
+    [
+      '5 held: none goes',
+      [pic('a.png')],
+      { pictures: 5, video: false },
+      [],
+      ['最多上传5张图片，已自动选择前0张'],
+      '',
+    ],
+  ])('%s', (_case, files, held, pictures, toasts, video) => {
+    const chosen = selectMixed(files, held)
+    expect(names(chosen.pictures)).toEqual(pictures)
+    expect(chosen.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(chosen.video?.name ?? '').toBe(video)
+  })
+
+  it.each<[string, ReturnType<typeof vid>[], boolean, string, string[]]>([
+    ['104857600 bytes pass', [vid('a.mp4', 104857600)], false, 'a.mp4', []],
+    ['one byte more is refused', [vid('a.mp4', 104857601)], false, '', ['视频大小不能超过100MB']],
+    [
+      'a second video in the pick is refused',
+      [vid('a.mp4'), vid('b.mp4')],
+      false,
+      'a.mp4',
+      ['只能上传一个视频'],
+    ],
+    ['a video held or uploading refuses another', [vid('a.mp4')], true, '', ['只能上传一个视频']],
+  ])('videos: %s', (_case, files, heldVideo, video, toasts) => {
+    const chosen = selectMixed(files, { pictures: 0, video: heldVideo })
+    expect(chosen.video?.name ?? '').toBe(video)
+    expect(chosen.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it('the format toast lasts 1500 ms; the tile shows while pictures or the video have room', () => {
+    expect(selectMixed([pic('a.gif')], { pictures: 0, video: false }).toasts).toEqual([
+      { title: '只支持JPG、PNG格式图片', duration: 1500 },
+    ])
+    const five = Array.from({ length: 5 }, (_x, i) => ({ type: 'image' as const, src: `/p${i}.png` }))
+    expect(canAddMixed(five)).toBe(true)
+    expect(canAddMixed([...five, { type: 'video', src: '/v.mp4' }])).toBe(false)
+    expect(canAddMixed([{ type: 'video', src: '/v.mp4' }])).toBe(true)
+    expect([extensionOf('a.b.JPG'), extensionOf('noext'), extensionOf(undefined)]).toEqual(['jpg', '', ''])
   })
 })

@@ -129,3 +129,69 @@ export function mediaOfItem(picList: readonly string[], videoUrl: string): Media
   const pictures: MediaItem[] = picList.map((src) => ({ type: 'image', src }))
   return videoUrl ? [...pictures, { type: 'video', src: videoUrl }] : pictures
 }
+
+// ---- a mixed pick (the notice form): pictures and one video chosen together ----
+
+export const MIXED_MESSAGES = Object.freeze({
+  pictureTooLarge: '图片大小不能超过10MB',
+  pictureFormat: '只支持JPG、PNG格式图片',
+  uploadFailed: '上传失败',
+  /** With the free places: "最多上传5张图片，已自动选择前" + n + "张". */
+  picturesCut: (free: number) => `最多上传5张图片，已自动选择前${free}张`,
+})
+
+/** What a mixed pick reads of a chosen file: its kind besides its name and size. */
+export interface MixedFile extends PickedFile {
+  fileType: MediaType
+}
+
+/** What the form holds or is uploading right now: the limits count both. */
+export interface HeldMedia {
+  pictures: number
+  video: boolean
+}
+
+export interface MixedToast {
+  title: string
+  duration?: number
+}
+
+/** The extension of a file's own name, after its last ".", in lower case; '' for a name without one. */
+export function extensionOf(name: unknown): string {
+  const text = textOf(name)
+  const dot = text.lastIndexOf('.')
+  return dot < 0 ? '' : text.slice(dot + 1).toLowerCase()
+}
+
+/**
+ * Which files of a mixed pick go up, and the toasts in the order they come (a later one replaces
+ * an earlier): every video while none is held, of at most 100 MB; then the first free non-videos,
+ * each a JPG or PNG of at most 10 MB; the cut when more were chosen than places were free.
+ */
+export function selectMixed<T extends MixedFile>(
+  files: readonly T[],
+  held: HeldMedia,
+): { video: T | null; pictures: T[]; toasts: MixedToast[] } {
+  const free = Math.max(0, MAX_PICTURES - held.pictures)
+  const toasts: MixedToast[] = []
+  let video: T | null = null
+  for (const file of files.filter((f) => f.fileType === 'video')) {
+    if (held.video || video) toasts.push({ title: MEDIA_MESSAGES.oneVideo })
+    else if (!(file.size <= VIDEO_MAX_BYTES)) toasts.push({ title: MEDIA_MESSAGES.videoTooLarge })
+    else video = file
+  }
+  const others = files.filter((f) => f.fileType !== 'video')
+  const pictures: T[] = []
+  for (const file of others.slice(0, free)) {
+    if (!(file.size <= IMAGE_MAX_BYTES)) toasts.push({ title: MIXED_MESSAGES.pictureTooLarge })
+    else if (['jpg', 'png'].includes(extensionOf(file.name))) pictures.push(file)
+    else toasts.push({ title: MIXED_MESSAGES.pictureFormat, duration: 1500 })
+  }
+  if (others.length > free) toasts.push({ title: MIXED_MESSAGES.picturesCut(free) })
+  return { video, pictures, toasts }
+}
+
+/** The upload tile of a mixed list shows while it holds fewer than five pictures or no video. */
+export function canAddMixed(list: readonly MediaItem[]): boolean {
+  return picturesIn(list) < MAX_PICTURES || !list.some((m) => m.type === 'video')
+}

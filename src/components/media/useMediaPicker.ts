@@ -2,17 +2,25 @@
 // uploads and the list they join. The form owns the list; the page binds the sheet and the prompt.
 //   const media = useMediaPicker({ get: () => fields.mediaList, set: (l) => (fields.mediaList = l) })
 //   <FormMediaField :list="fields.mediaList" :can-add="…" :media="media" />   // binds sheet and prompt
+// A mixed picker (`{ mixed: true }`) asks where from ("从相册选择" / "拍照") and takes pictures and a
+// video in one pick; its uploads run side by side, each joining the list as it ends, and count
+// against the limits while they run.
 import { reactive, ref } from 'vue'
-import { chooseMedia, hideLoading, log, showLoading, showToast } from '@/platform'
-import { uploadMediaFile } from '@/service/client'
+import { chooseMedia, hideLoading, log, showLoading, showToast, type MediaSource } from '@/platform'
+import { uploadMediaFile, uploadedAddress } from '@/service/client'
 import {
   MEDIA_MESSAGES,
+  MIXED_MESSAGES,
   pickPlan,
+  selectMixed,
   uploadPicked,
   withUploads,
   type MediaItem,
   type MediaType,
+  type MixedFile,
 } from './mediaRules'
+
+export const MIXED_PICK_COUNT = 9
 
 export const STORAGE_PERMISSION = 'WRITE_EXTERNAL_STORAGE'
 
@@ -26,10 +34,21 @@ export interface MediaListAccess {
   set: (list: MediaItem[]) => void
 }
 
-export function useMediaPicker(list: MediaListAccess) {
-  const state = reactive({ showMenu: false, permissionID: '' })
+export interface MediaPickerOptions {
+  mixed?: boolean
+}
+
+export function useMediaPicker(list: MediaListAccess, options: MediaPickerOptions = {}) {
+  const state = reactive({
+    showMenu: false,
+    permissionID: '',
+    /** Uploads of a mixed pick still running. */
+    uploading: { pictures: 0, video: false },
+  })
   const prompt = ref<PromptHandle | null>(null)
   let pendingKind: MediaType | null = null
+  let pendingSource: MediaSource | null = null
+  let uploadSeq = 0
 
   function openMenu() {
     state.showMenu = true
@@ -47,12 +66,19 @@ export function useMediaPicker(list: MediaListAccess) {
   /** The action sheet's choice; the prompt opens in the same tap, so the chooser can open too. */
   function onChosen(index: number) {
     state.showMenu = false
-    pendingKind = index === 1 ? 'video' : 'image'
+    if (options.mixed) pendingSource = index === 1 ? 'camera' : 'album'
+    else pendingKind = index === 1 ? 'video' : 'image'
     state.permissionID = STORAGE_PERMISSION
     void prompt.value?.open()
   }
 
   function onPermissionGranted() {
+    if (options.mixed) {
+      const source = pendingSource ?? 'album'
+      pendingSource = null
+      void pickMixed(source)
+      return
+    }
     const picked = pendingKind ?? 'image'
     pendingKind = null
     void pick(picked)
@@ -60,6 +86,7 @@ export function useMediaPicker(list: MediaListAccess) {
 
   function onPermissionCancel() {
     pendingKind = null
+    pendingSource = null
     showToast({ title: MEDIA_MESSAGES.permissionRefused, icon: 'none', duration: 1000 })
   }
 
@@ -93,6 +120,53 @@ export function useMediaPicker(list: MediaListAccess) {
     list.set(withUploads(list.get(), result, Date.now()))
     if (result.failed) log.warn('选择文件失败:', result.message || `${result.failed} 个文件上传失败`)
     if (result.message) showToast({ title: result.message, icon: 'none' })
+  }
+
+  async function pickMixed(source: MediaSource) {
+    // Called before anything is awaited: a browser opens its chooser only within the tap.
+    const choosing = chooseMedia({
+      mediaType: 'mix',
+      count: MIXED_PICK_COUNT,
+      sourceType: [source],
+      maxDuration: 30,
+      compressed: true,
+    })
+    let files: MixedFile[]
+    try {
+      files = await choosing
+    } catch (e) {
+      log.warn('选择文件失败:', e)
+      return
+    }
+    if (!files.length) return
+    const now = list.get()
+    const held = {
+      pictures: now.filter((m) => m.type === 'image').length + state.uploading.pictures,
+      video: now.some((m) => m.type === 'video') || state.uploading.video,
+    }
+    const chosen = selectMixed(files, held)
+    chosen.toasts.forEach((t) => showToast({ title: t.title, icon: 'none', duration: t.duration }))
+    if (chosen.video) void uploadOne(chosen.video, 'video')
+    chosen.pictures.forEach((file) => void uploadOne(file, 'image'))
+  }
+
+  async function uploadOne(file: MixedFile, type: MediaType) {
+    if (type === 'video') state.uploading.video = true
+    else state.uploading.pictures++
+    try {
+      const src = uploadedAddress(await uploadMediaFile({ filePath: file.path, fileType: type }))
+      // Another code, or an answer that is no JSON, adds nothing and says nothing.
+      if (!src) return
+      const item: MediaItem = { type, src, id: `${Date.now()}-${uploadSeq++}` }
+      const current = list.get()
+      list.set(type === 'video' ? [...current.filter((m) => m.type !== 'video'), item] : [...current, item])
+    } catch (e) {
+      log.warn('上传失败:', e)
+      showToast({ title: MIXED_MESSAGES.uploadFailed, icon: 'error' })
+    } finally {
+      if (type === 'video') state.uploading.video = false
+      else state.uploading.pictures--
+    }
   }
 
   function remove(index: number) {
