@@ -15,6 +15,7 @@ import user from './user'
 import interaction from './interaction'
 import activity from './activity'
 import opinion from './opinion'
+import certification from './certification'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
@@ -36,6 +37,7 @@ const areas: Area[] = [
   interaction,
   activity,
   opinion,
+  certification,
 ]
 
 export function registerAll(router: Router, addSocket: AddSocket) {
