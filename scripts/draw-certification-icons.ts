@@ -3,7 +3,6 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { drawPng, type Layer, type RGB } from './png'
-import { EnterpriseLabel } from '../src/service/records'
 
 const PRIMARY: RGB = [102, 51, 255]
 const PALE: RGB = [232, 224, 255]
@@ -52,7 +51,13 @@ const pictures: Record<string, [Layer[], number, number]> = {
 }
 
 // A label's badge: its artwork would carry the label's words; here a plain tag.
-for (const key of Object.values(EnterpriseLabel))
+// The label keys of the enterprise records (a script cannot reach the app's modules).
+const LABEL_KEYS =
+  'smallMediumTechCompany certainScaleEnterprise highTechCompany gazelles unicorn smallAndMicroEnterprises ' +
+  'zhuanjing zhuanjingXiaojuren scienceTechnology nationalTechnologyCenter nationalKeyLaboratory gnu innovative ' +
+  'scTechnologyCenter scTechnologyBusinessIncubator scTechnologicalInnovation scKeyLaboratory scInnovativeSme ' +
+  'scAdvancedTechnologyService'
+for (const key of LABEL_KEYS.split(' '))
   pictures[`public/static/images/authentication/${key}.png`] = [
     [
       { shape: roundedBadge, rgb: PALE },

@@ -144,14 +144,15 @@ export interface CertificationRecord {
   id?: string | number
   /** Compare with the user's id by value (`sameId`). */
   userId?: string | number
-  type?: SubjectKind | number
+  /** Codes may come as numbers or numeric texts: compare them with `sameCode`. */
+  type?: SubjectKind | number | string
   /** The subject: shared by every record of it. */
   certificationId?: string | number
   certificationName?: string
   /** `CertificationType`; the forms send the text "1" or "2". */
   certificationType?: number | string
-  userRole?: MemberRole | number
-  reviewStatus?: ReviewStatus | number
+  userRole?: MemberRole | number | string
+  reviewStatus?: ReviewStatus | number | string
   /** The reviewer's reason on a refused record. */
   reason?: string
   name?: string
