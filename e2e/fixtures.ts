@@ -45,6 +45,10 @@ export class Sample {
   setInteractionStatus(kind: 'demand' | 'exchange', id: string, dataStatus: number, reason?: string) {
     return this.post('/__sample/interaction/status', { kind, id, dataStatus, reason })
   }
+  /** The review's verdict on a user's pending certification record: 2 approves, 3 refuses with a reason. */
+  reviewCertification(userId: string, reviewStatus: 2 | 3, reason?: string) {
+    return this.post('/__sample/certification/review', { userId, reviewStatus, reason })
+  }
   async token(userId: string): Promise<string> {
     return (await this.post('/__sample/token', { userId })).token
   }
