@@ -31,7 +31,7 @@ test('a pending administrator is stopped on the member way with the guard toast'
   page,
   sample,
 }) => {
-  await sample.signIn('10006')
+  await sample.signIn('10016')
   const toasts = await recordToasts(page)
   await page.goto('/#' + CERTIFICATION_ENTRY)
   const entry = page.locator(ENTRY)

@@ -23,14 +23,14 @@ describe('certification records', () => {
       '10001',
       { userRole: 1, reviewStatus: 2, type: 1, certificationId: 'E1001' },
     ],
-    ['a pending administrator', '10006', { userRole: 1, reviewStatus: 1, type: 2, certificationType: 1 }],
+    ['a pending administrator', '10016', { userRole: 1, reviewStatus: 1, type: 2, certificationType: 1 }],
     [
       'a refused administrator',
-      '10007',
+      '10017',
       { userRole: 1, reviewStatus: 3, reason: '授权书未加盖公章，请重新上传' },
     ],
-    ['a pending member', '10008', { userRole: 2, reviewStatus: 1, userSource: 1 }],
-    ['an approved member', '10009', { userRole: 2, reviewStatus: 2, certificationId: 'E1001' }],
+    ['a pending member', '10018', { userRole: 2, reviewStatus: 1, userSource: 1 }],
+    ['an approved member', '10019', { userRole: 2, reviewStatus: 2, certificationId: 'E1001' }],
   ])('answers each user their own record: %s', async (_state, user, expected) => {
     const record = await own(user)
     if (expected === null) expect(record).toBeNull()
@@ -43,8 +43,8 @@ describe('certification records', () => {
 
   it('reads a record by id for its owner and the subject’s administrator only', async () => {
     const path = '/wechat/user/getUserCertificationById?id=5004'
-    expect((await call('GET', path, undefined, '10008')).data).toMatchObject({ userId: '10008' })
-    expect((await call('GET', path, undefined, '10001')).data).toMatchObject({ userId: '10008' })
+    expect((await call('GET', path, undefined, '10018')).data).toMatchObject({ userId: '10018' })
+    expect((await call('GET', path, undefined, '10001')).data).toMatchObject({ userId: '10018' })
     expect(await call('GET', path, undefined, '10002')).toMatchObject({ status: false, data: null })
   })
 
@@ -52,20 +52,20 @@ describe('certification records', () => {
     const revoke = (id: unknown, user: string) =>
       call('POST', `/wechat/user/revokeCertification?id=${id}`, undefined, user)
     expect(await revoke(5002, '10001')).toMatchObject({ status: false, data: null })
-    expect(await own('10006')).toMatchObject({ reviewStatus: 1 })
-    expect(await revoke('C5003', '10007')).toMatchObject({ status: false })
-    expect(await revoke('5002', '10006')).toMatchObject({ status: true })
-    expect(await own('10006')).toBeNull()
+    expect(await own('10016')).toMatchObject({ reviewStatus: 1 })
+    expect(await revoke('C5003', '10017')).toMatchObject({ status: false })
+    expect(await revoke('5002', '10016')).toMatchObject({ status: true })
+    expect(await own('10016')).toBeNull()
   })
 
   it('approves or refuses a pending record in test mode', async () => {
-    expect(await review({ userId: '10008', reviewStatus: 3, reason: '非本企业员工' })).toMatchObject({
+    expect(await review({ userId: '10018', reviewStatus: 3, reason: '非本企业员工' })).toMatchObject({
       status: true,
     })
-    expect(await own('10008')).toMatchObject({ reviewStatus: 3, reason: '非本企业员工' })
-    expect(await review({ userId: '10008', reviewStatus: 2 })).toMatchObject({ status: false })
-    expect(await review({ userId: '10006', reviewStatus: 2 })).toMatchObject({ status: true })
-    const user = (await call('GET', '/wechat/user/current', undefined, '10006')).data
+    expect(await own('10018')).toMatchObject({ reviewStatus: 3, reason: '非本企业员工' })
+    expect(await review({ userId: '10018', reviewStatus: 2 })).toMatchObject({ status: false })
+    expect(await review({ userId: '10016', reviewStatus: 2 })).toMatchObject({ status: true })
+    const user = (await call('GET', '/wechat/user/current', undefined, '10016')).data
     expect(user).toMatchObject({ certificationName: '成都市武侯区经济和信息化局', userRole: 1 })
   })
 })
