@@ -8,6 +8,7 @@ import * as I from '../src/modules/interaction/routes'
 import * as A from '../src/modules/activity/routes'
 import * as O from '../src/modules/opinion/routes'
 import * as SD from '../src/modules/supply-demand/routes'
+import * as C from '../src/modules/certification/routes'
 
 const HOME = onRoute(HOME_TAB)
 const LOGIN = onRoute(LOGIN_ROUTE)
@@ -342,6 +343,43 @@ const VISITS: Record<string, Visit> = {
     route: O.SHARE_CAMPAIGN,
     ready: (p) => pageAt(O.SHARE_CAMPAIGN)(p).getByTestId('invitee-avatar').first(),
     popups: { poster: tapIn(O.SHARE_CAMPAIGN, '立即邀请') },
+  },
+  'certification entry': {
+    route: R.CERTIFICATION_ENTRY,
+    ready: (p) => pageAt(R.CERTIFICATION_ENTRY)(p).getByTestId('choice-card').first(),
+    user: '10002',
+  },
+  'certification kind choice': {
+    route: C.KIND_CHOICE + '?authOrAddTypeNum=1',
+    ready: (p) => pageAt(C.KIND_CHOICE)(p).getByTestId('choice-card').first(),
+    user: '10002',
+  },
+  'certification type': {
+    route: C.CERTIFICATION_TYPE + '?authOrAddOrganizationTypeNum=3',
+    ready: (p) => pageAt(C.CERTIFICATION_TYPE)(p).getByTestId('choice-card').first(),
+    user: '10002',
+  },
+  'certification result': {
+    route:
+      C.RESULT_PAGE +
+      '?title=%E5%8A%A0%E5%85%A5%E4%BC%81%E4%B8%9A&iconTipText=%E6%8F%90%E4%BA%A4%E6%88%90%E5%8A%9F&showTheHtml=2',
+    ready: (p) => pageAt(C.RESULT_PAGE)(p).getByRole('button', { name: '去匹配政策' }),
+  },
+  'certification message': {
+    route:
+      R.CERTIFICATION_MESSAGE +
+      '?curMessageObj=' +
+      encodeURIComponent('{"messageContent":"您的认证已通过","pushTime":"2026-03-05 08:07:09"}'),
+    ready: (p) => pageAt(R.CERTIFICATION_MESSAGE)(p).getByTestId('message-text'),
+  },
+  'certification reason': {
+    route:
+      R.CERTIFICATION_REASON +
+      '?showType=1&title=' +
+      encodeURIComponent('拒绝原因') +
+      '&curRejectMessageObj=' +
+      encodeURIComponent('{"reason":"非本企业员工","createTime":"2026-01-01 10:00:00"}'),
+    ready: (p) => pageAt(R.CERTIFICATION_REASON)(p).getByTestId('message-text'),
   },
   'invited friends': {
     route: O.INVITED_FRIENDS,

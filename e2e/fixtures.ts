@@ -49,6 +49,10 @@ export class Sample {
   reviewSupplyDemand(id: string, status: 3 | 4, reason?: string) {
     return this.post('/__sample/supplyDemand/review', { id, status, reason })
   }
+  /** The review's verdict on a user's pending certification record: 2 approves, 3 refuses with a reason. */
+  reviewCertification(userId: string, reviewStatus: 2 | 3, reason?: string) {
+    return this.post('/__sample/certification/review', { userId, reviewStatus, reason })
+  }
   async token(userId: string): Promise<string> {
     return (await this.post('/__sample/token', { userId })).token
   }

@@ -57,6 +57,18 @@ export const MY_SUPPLY_DEMAND = '/subPackages/subPackA/supplyDemandLink/index'
 
 // ---- certification ----
 export const CERTIFICATION_ENTRY = '/subPackages/subPackA/authentication/adminOrNormalgoAuthOrAdd'
+/** The member home of an approved member (query `isHaveCheckIngDataObj`). */
+export const MEMBER_HOME = '/subPackages/subPackA/authentication/normalHaveAdd'
+/** The administrator home (query `isHaveCheckIngDataObj`). */
+export const ADMINISTRATOR_HOME = '/subPackages/subPackA/authentication/adminHaveAdd'
+/** The answer to an in-app invitation (query `adminPhoneInviteInfoObj`, the message). */
+export const INVITATION_ANSWER = '/subPackages/subPackA/authentication/normalAcceptInviteHome'
+/** A certification message that points at no record (query `curMessageObj`). */
+export const CERTIFICATION_MESSAGE =
+  '/subPackages/subPackA/authentication/adminOrnormalMessagePublicShowPage/adminOrnormalMessagePublicShowPage'
+/** Why an application or invitation was refused or a member left (`curRejectMessageObj`, `title`, `showType`). */
+export const CERTIFICATION_REASON =
+  '/subPackages/subPackA/authentication/adminOrnormalRejectPublicPage/adminOrnormalRejectPublicPage'
 
 // ---- personal centre, messages and settings ----
 export const MESSAGE_CENTER = '/subPackages/subPackA/message/index'

@@ -47,6 +47,32 @@ export const settings = {
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
+  /**
+   * The home province: certificates from elsewhere are refused, the assistant names it. The full name
+   * is the root label of the region tree.
+   */
+  homeProvince: {
+    name: text(extra.VITE_HOME_PROVINCE, '四川省'),
+    shortName: text(extra.VITE_HOME_PROVINCE_SHORT, '四川'),
+  },
+  /**
+   * The authorisation-letter templates the other-administrator form offers, per subject kind
+   * (1 enterprise, 2 government body, 3 institution): addresses, or paths below the object storage.
+   */
+  authorizationTemplates: {
+    1: text(
+      extra.VITE_AUTHORIZATION_TEMPLATE_ENTERPRISE,
+      'velmora/certification/authorization-enterprise.docx',
+    ),
+    2: text(
+      extra.VITE_AUTHORIZATION_TEMPLATE_GOVERNMENT,
+      'velmora/certification/authorization-government.docx',
+    ),
+    3: text(
+      extra.VITE_AUTHORIZATION_TEMPLATE_INSTITUTION,
+      'velmora/certification/authorization-institution.docx',
+    ),
+  },
   /** The slogan line under the header title: two short phrases joined by a non-breaking space. */
   headSlogan: text(extra.VITE_HEAD_SLOGAN, '政策精准匹配\u00a0服务直达企业'),
   /** The header's fixed remote pictures, as paths below the object storage. */

@@ -56,13 +56,4 @@ describe('enterprise endpoints', () => {
       (await call('POST', '/wechat/open/enterprise/getPolicyInfoAi', { enterpriseId: '' })).data,
     ).toEqual([])
   })
-
-  it('answers the own certification only', async () => {
-    expect((await call('GET', '/wechat/user/getUserCertifications', undefined, '10001')).data).toMatchObject({
-      certificationId: 'E1001',
-      type: 1,
-    })
-    expect((await call('GET', '/wechat/user/getUserCertifications', undefined, '10002')).data).toBeNull()
-    expect((await call('GET', '/wechat/user/getUserCertifications')).http).toBe(401)
-  })
 })

@@ -1,7 +1,7 @@
 // The enterprise record (each user's own copy beside the registered data), its label catalogue,
 // the region levels, the policy themes and the policies matched to an enterprise.
 import { fail, ok, pick, type Shape } from '../core'
-import { loadData, table, userOf } from '../state'
+import { loadData, table } from '../state'
 import { companyById, type Company } from './company'
 import type { Area } from './index'
 
@@ -103,21 +103,6 @@ const enterprise: Area = (r) => {
     saves().set(day, count + 1)
     copies().set(key, pick(body, WRITABLE))
     return ok(null, '保存成功')
-  })
-
-  // The signed-in user's own certification, as the change-company page's subject stands on it.
-  r.get('/wechat/user/getUserCertifications', (ctx) => {
-    const u = userOf(ctx.userId) as Row | undefined
-    const cert = u?.userCertification
-    if (!u || !cert || !u.certificationName) return ok(null)
-    return ok({
-      id: `CERT-${u.id}`,
-      userId: u.id,
-      certificationName: u.certificationName,
-      userRole: u.userRole,
-      reviewStatus: 2,
-      ...cert,
-    })
   })
 
   r.post('/wechat/open/enterprise/getPolicyInfoAi', (ctx) => {

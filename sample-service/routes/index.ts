@@ -16,6 +16,7 @@ import interaction from './interaction'
 import activity from './activity'
 import opinion from './opinion'
 import supplyDemand from './supplyDemand'
+import certification from './certification'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
@@ -38,6 +39,7 @@ const areas: Area[] = [
   activity,
   opinion,
   supplyDemand,
+  certification,
 ]
 
 export function registerAll(router: Router, addSocket: AddSocket) {

@@ -12,13 +12,13 @@ import type {
   DeclarationItem,
   DictEntry,
   DomainEntry,
-  EnterpriseInfoRecord,
+  EnterpriseRecord,
   EnterpriseLabelOptions,
   EnterpriseSuggestion,
-  GovernmentInfoRecord,
+  GovernmentRecord,
   IndustryExchange,
   IndustryTypeNode,
-  InstitutionInfoRecord,
+  InstitutionRecord,
   InvitationRecord,
   LiveStream,
   LoginAnswer,
@@ -153,7 +153,7 @@ export const getEnterpriseLabelApi = (q: { enterpriseId: Id }): Reply<Enterprise
   serviceGet('/wechat/open/enterprise/getEnterpriseLabel', q)
 export const deleteEnterpriseHistoryApi = (ids: Id[]): Reply<unknown> =>
   servicePost('/wechat/open/enterprise/deleteEnterpriseHistory', null, ids)
-export const getEnterpriseInfoByIdApi = (q: { id: Id }): Reply<EnterpriseInfoRecord> =>
+export const getEnterpriseInfoByIdApi = (q: { id: Id }): Reply<EnterpriseRecord> =>
   serviceGet('/wechat/user/getEnterpriseInfoById', q)
 
 // ---- certification and membership ----
@@ -180,9 +180,9 @@ export const removeMemberApi = (body: Args): Reply<unknown> =>
   servicePost('/wechat/user/removesMember', {}, body)
 export const acceptOrRejectInvitationApi = (body: Args): Reply<unknown> =>
   servicePost('/wechat/user/acceptOrRejectInvitation', {}, body)
-export const getGovernmentInfoByIdApi = (q: { id: Id }): Reply<GovernmentInfoRecord> =>
+export const getGovernmentInfoByIdApi = (q: { id: Id }): Reply<GovernmentRecord> =>
   serviceGet('/wechat/user/getGovernmentInfoById', q)
-export const getOrgInfoByIdApi = (q: { id: Id }): Reply<InstitutionInfoRecord> =>
+export const getOrgInfoByIdApi = (q: { id: Id }): Reply<InstitutionRecord> =>
   serviceGet('/wechat/user/getOrgInfoById', q)
 export const getInvitationByIdApi = (q: { id: Id }): Reply<InvitationRecord> =>
   serviceGet('/wechat/user/getInvitationById', q)

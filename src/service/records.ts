@@ -17,12 +17,26 @@ export enum MemberRole {
   Member = 2,
 }
 
+/**
+ * The subject of a certified user (`userCertification` of `UserInfo`): no review fields, present only
+ * once the user is certified.
+ */
 export interface UserCertification {
+  id?: string | number
   type?: SubjectKind | number
   certificationId?: string | number
   region?: string
+  /** Enterprises only. */
   industryName?: string
+  /** Label key to "TRUE" or "FALSE", in the service's key order. */
   enterpriseLabelMap?: Record<string, string>
+  creditNumber?: string
+  companyType?: string
+  institutionType?: string | number
+  /** The text of `institutionType`. */
+  institutionLabel?: string
+  /** The certificate picture. */
+  licenseUrl?: string
   [key: string]: unknown
 }
 
@@ -121,31 +135,85 @@ export enum ReviewStatus {
   Rejected = 3,
 }
 
-/** The user's certification or membership application; null on the wire when there is none. */
+/**
+ * The bond of one user to one subject: a certification, a membership application or the membership
+ * itself, with its review. A user has at most one current record; null on the wire when there is none.
+ * The forms send the same fields.
+ */
 export interface CertificationRecord {
   id?: string | number
+  /** Compare with the user's id by value (`sameId`). */
   userId?: string | number
-  certificationName?: string
+  /** Codes may come as numbers or numeric texts: compare them with `sameCode`. */
+  type?: SubjectKind | number | string
+  /** The subject: shared by every record of it. */
   certificationId?: string | number
-  type?: SubjectKind | number
+  certificationName?: string
+  /** `CertificationType`; the forms send the text "1" or "2". */
   certificationType?: number | string
-  userRole?: MemberRole | number
-  reviewStatus?: ReviewStatus | number
+  userRole?: MemberRole | number | string
+  reviewStatus?: ReviewStatus | number | string
+  /** The reviewer's reason on a refused record. */
+  reason?: string
+  name?: string
+  deptName?: string
+  jobTitle?: string
+  phone?: string
+  avatarUrl?: string
+  reviewTime?: string
+  createTime?: string
   region?: string
   industryName?: string
   enterpriseLabelMap?: Record<string, string>
+  creditNumber?: string
+  certificationFileUrl?: string
+  authorizationFileUrl?: string
+  /** Identity-card pictures and number: never put into a route (see the record hand-over). */
+  idFrontUrl?: string
+  idBackUrl?: string
+  idNumber?: string
+  legalName?: string
+  /** `IdDocumentType`. */
+  idType?: number | string
+  isPermanent?: boolean
+  /** Sent "YYYY-MM-DD", answered with a time after a blank. */
+  idStartDate?: string
+  /** Only when the document is not permanent. */
+  idEndDate?: string
+  institutionType?: number | string
+  /** `UserSource` of a membership application. */
+  userSource?: number | string
+  createBy?: string
+  exitReason?: string
+  supplementalReasons?: string
+  exitTime?: string
   [key: string]: unknown
 }
 
-/** Enterprise label keys of `enterpriseLabelMap`; each value is "TRUE" or "FALSE" in any letter case. */
+/**
+ * Enterprise label keys of `enterpriseLabelMap`, in the order the member form lists them; each value
+ * is "TRUE" or "FALSE" (readers differ on letter case: see each reader).
+ */
 export const EnterpriseLabel = {
-  scInnovativeSme: 'scInnovativeSme',
+  smallMediumTechCompany: 'smallMediumTechCompany',
+  certainScaleEnterprise: 'certainScaleEnterprise',
+  highTechCompany: 'highTechCompany',
   gazelles: 'gazelles',
   unicorn: 'unicorn',
-  highTechCompany: 'highTechCompany',
-  scienceTechnology: 'scienceTechnology',
   smallAndMicroEnterprises: 'smallAndMicroEnterprises',
+  zhuanjing: 'zhuanjing',
   zhuanjingXiaojuren: 'zhuanjingXiaojuren',
+  scienceTechnology: 'scienceTechnology',
+  nationalTechnologyCenter: 'nationalTechnologyCenter',
+  nationalKeyLaboratory: 'nationalKeyLaboratory',
+  gnu: 'gnu',
+  innovative: 'innovative',
+  scTechnologyCenter: 'scTechnologyCenter',
+  scTechnologyBusinessIncubator: 'scTechnologyBusinessIncubator',
+  scTechnologicalInnovation: 'scTechnologicalInnovation',
+  scKeyLaboratory: 'scKeyLaboratory',
+  scInnovativeSme: 'scInnovativeSme',
+  scAdvancedTechnologyService: 'scAdvancedTechnologyService',
 } as const
 export type EnterpriseLabel = (typeof EnterpriseLabel)[keyof typeof EnterpriseLabel]
 
@@ -538,10 +606,32 @@ export interface EnterpriseLabelOptions {
   [key: string]: unknown
 }
 
-/** A certified or matched enterprise's registered record. */
-export type EnterpriseInfoRecord = Partial<CompanyInfo>
+/** One entry of the subject search. */
+export interface CertifiedSubject {
+  certificationId?: string | number
+  certificationName?: string
+  /** Passed a legal-representative certification: only such a subject can be joined. */
+  isCertified?: boolean
+  industryName?: string
+  region?: string
+  enterpriseLabelMap?: Record<string, string>
+  companyType?: string
+  creditNumber?: string
+  [key: string]: unknown
+}
 
-export interface GovernmentInfoRecord {
+/** A certified or matched enterprise's registered record (the label keys are fields of it too). */
+export type EnterpriseRecord = Partial<CompanyInfo> & {
+  isCountry?: string
+  province?: string
+  city?: string
+  area?: string
+  highFrequencyTag?: string
+  description?: string
+  [key: string]: unknown
+}
+
+export interface GovernmentRecord {
   name?: string
   creditNumber?: string
   placeArea?: string
@@ -551,25 +641,29 @@ export interface GovernmentInfoRecord {
   [key: string]: unknown
 }
 
-export interface InstitutionInfoRecord extends GovernmentInfoRecord {
+export interface InstitutionRecord extends GovernmentRecord {
+  /** The institution type as text. */
   orgType?: string | number
 }
 
 /** An invitation sent inside the app by a subject's administrator. */
 export interface InvitationRecord {
   id?: string | number
+  /** The inviting administrator. */
   userId?: string | number
   userName?: string
   userAvatar?: string
   certificationId?: string | number
   certificationName?: string
-  /** On an invitation this carries the subject's kind. */
+  /** On an invitation this carries the subject's kind, not a `CertificationType`. */
   certificationType?: SubjectKind | number
   inviteeUserId?: string | number
   inviteeNickname?: string
+  /** `InviteeStatus`. */
   inviteeStatus?: number | string
   refuseReason?: string
   responseTime?: string
+  createTime?: string
   [key: string]: unknown
 }
 

@@ -1,5 +1,6 @@
 // The fixed tree of the home province's divisions, built into the app for the region choosers
 // that work on the device (activity publishing, the assistant's question template). Read only.
+import { settings } from '@/settings'
 
 export interface RegionNode {
   label: string
@@ -328,7 +329,8 @@ const freeze = (node: RegionNode): RegionNode => {
   return Object.freeze(node)
 }
 
-export const PROVINCE_LABEL = '四川省'
+/** The home province's full name, as the settings name it. */
+export const PROVINCE_LABEL = settings.homeProvince.name
 
 export const provinceRegionTree: readonly RegionNode[] = Object.freeze([
   freeze({

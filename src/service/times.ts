@@ -76,3 +76,14 @@ export function deadlineDate(deadline: unknown): string {
 export function publishLineText(item: { publishTime: unknown; reading: unknown }): string {
   return `发布时间：${NBSP}${sentDateOr(item.publishTime)} ${NBSP}${NBSP}浏览量：${NBSP}${countOf(item.reading)}`
 }
+
+/**
+ * A time text to the minute, "YYYY-MM-DD HH:mm" (a day alone reads as its midnight); no time at all
+ * is the moment given (now), one that cannot be read ''.
+ */
+export function minuteTime(time: unknown, now: Date | number = Date.now()): string {
+  const text = textOf(time).trim()
+  if (text === '') return dayjs(now).format('YYYY-MM-DD HH:mm')
+  const moment = readTime(text) ?? readDate(text)
+  return moment ? moment.format('YYYY-MM-DD HH:mm') : ''
+}

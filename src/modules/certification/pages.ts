@@ -1,16 +1,34 @@
-// Organization certification and membership: its pages (none built yet: their routes open the
-// placeholder) and the leave guards of its forms.
-import { definePages, type LeaveGuard } from '@/routes'
+// Organization certification and membership: its pages (routes without a page open the placeholder)
+// and the leave guards of its forms.
+import {
+  CERTIFICATION_ENTRY,
+  CERTIFICATION_MESSAGE,
+  CERTIFICATION_REASON,
+  definePages,
+  type LeaveGuard,
+} from '@/routes'
+import {
+  ADMINISTRATOR_FORM,
+  CERTIFICATION_TYPE,
+  KIND_CHOICE,
+  LEGAL_REPRESENTATIVE_FORM,
+  RESULT_PAGE,
+} from './routes'
 
-const FORMS = '/subPackages/subPackA/authentication/detailsA/detailsB/'
-export const LEGAL_REPRESENTATIVE_FORM = FORMS + 'adminAutoOrganizationFormEdit'
-export const ADMINISTRATOR_FORM = FORMS + 'edit'
+export * from './routes'
 
 // A form showing a stored record (isShowMsgTips) has nothing unsaved; one being edited asks.
 const whileEditing: LeaveGuard = (flags) => !flags.isShowMsgTips
 
 export default definePages({
-  pages: {},
+  pages: {
+    [CERTIFICATION_ENTRY]: () => import('./pages/CertificationEntryPage.vue'),
+    [KIND_CHOICE]: () => import('./pages/KindChoicePage.vue'),
+    [CERTIFICATION_TYPE]: () => import('./pages/CertificationTypePage.vue'),
+    [RESULT_PAGE]: () => import('./pages/ResultPage.vue'),
+    [CERTIFICATION_MESSAGE]: () => import('./pages/CertificationMessagePage.vue'),
+    [CERTIFICATION_REASON]: () => import('./pages/ReasonPage.vue'),
+  },
   leaveGuards: {
     [LEGAL_REPRESENTATIVE_FORM]: whileEditing,
     [ADMINISTRATOR_FORM]: whileEditing,
