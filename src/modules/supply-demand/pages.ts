@@ -1,11 +1,14 @@
 // Supply and demand: its pages (routes without a page open the placeholder); the filters of its list
 // pages are in filters.ts.
-import { definePages, SUPPLY_DEMAND_DETAILS } from '@/routes'
+import { definePages, MY_SUPPLY_DEMAND, SUPPLY_DEMAND_DETAILS } from '@/routes'
+import { SUPPLY_DEMAND_SQUARE } from './routes'
 
 export * from './routes'
 
 export default definePages({
   pages: {
     [SUPPLY_DEMAND_DETAILS]: () => import('./pages/SupplyDemandDetailsPage.vue'),
+    [SUPPLY_DEMAND_SQUARE]: () => import('./pages/SupplyDemandSquarePage.vue'),
+    [MY_SUPPLY_DEMAND]: () => import('./pages/MySupplyDemandPage.vue'),
   },
 })
