@@ -7,6 +7,7 @@ import * as P from '../src/modules/policy/routes'
 import * as I from '../src/modules/interaction/routes'
 import * as A from '../src/modules/activity/routes'
 import * as O from '../src/modules/opinion/routes'
+import * as S from '../src/modules/supply-demand/routes'
 
 const HOME = onRoute(HOME_TAB)
 const LOGIN = onRoute(LOGIN_ROUTE)
@@ -335,6 +336,27 @@ const VISITS: Record<string, Visit> = {
         return '[data-testid="interest-list"]'
       },
       delist: tapIn(R.SUPPLY_DEMAND_DETAILS, '下架'),
+    },
+  },
+  'supply and demand square': {
+    route: S.SUPPLY_DEMAND_SQUARE,
+    ready: (p) => pageAt(S.SUPPLY_DEMAND_SQUARE)(p).getByTestId('notice-card').first(),
+    popups: { years: panelOf(S.SUPPLY_DEMAND_SQUARE, '发布时间') },
+  },
+  'my supply and demand': {
+    route: R.MY_SUPPLY_DEMAND,
+    ready: (p) => pageAt(R.MY_SUPPLY_DEMAND)(p).getByTestId('notice-card').first(),
+    popups: {
+      // The publishing tab's panels, its status tags under them.
+      status: async (p) => {
+        await pageAt(R.MY_SUPPLY_DEMAND)(p).getByRole('tab', { name: '我的发布' }).tap()
+        await expect(pageAt(R.MY_SUPPLY_DEMAND)(p).getByTestId('status-tag').first()).toBeVisible()
+        return panelOf(R.MY_SUPPLY_DEMAND, '状态')(p)
+      },
+      kind: async (p) => {
+        await pageAt(R.MY_SUPPLY_DEMAND)(p).getByRole('tab', { name: '企业发布' }).tap()
+        return panelOf(R.MY_SUPPLY_DEMAND, '类型')(p)
+      },
     },
   },
   'share campaign': {
