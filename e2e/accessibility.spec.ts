@@ -339,6 +339,27 @@ const VISITS: Record<string, Visit> = {
       delist: tapIn(R.SUPPLY_DEMAND_DETAILS, '下架'),
     },
   },
+  'supply and demand square': {
+    route: SD.SUPPLY_DEMAND_SQUARE,
+    ready: (p) => pageAt(SD.SUPPLY_DEMAND_SQUARE)(p).getByTestId('notice-card').first(),
+    popups: { years: panelOf(SD.SUPPLY_DEMAND_SQUARE, '发布时间') },
+  },
+  'my supply and demand': {
+    route: R.MY_SUPPLY_DEMAND,
+    ready: (p) => pageAt(R.MY_SUPPLY_DEMAND)(p).getByTestId('notice-card').first(),
+    popups: {
+      // The publishing tab's panels, its status tags under them.
+      status: async (p) => {
+        await pageAt(R.MY_SUPPLY_DEMAND)(p).getByRole('tab', { name: '我的发布' }).tap()
+        await expect(pageAt(R.MY_SUPPLY_DEMAND)(p).getByTestId('status-tag').first()).toBeVisible()
+        return panelOf(R.MY_SUPPLY_DEMAND, '状态')(p)
+      },
+      kind: async (p) => {
+        await pageAt(R.MY_SUPPLY_DEMAND)(p).getByRole('tab', { name: '企业发布' }).tap()
+        return panelOf(R.MY_SUPPLY_DEMAND, '类型')(p)
+      },
+    },
+  },
   'share campaign': {
     route: O.SHARE_CAMPAIGN,
     ready: (p) => pageAt(O.SHARE_CAMPAIGN)(p).getByTestId('invitee-avatar').first(),

@@ -52,6 +52,12 @@ describe('list shell options', () => {
       { title: '政策文件', padTop: 0, areaTop: 160, listTop: 0 },
     ],
     [
+      'the square: a clear header over the banner, the fixed bar 85 px under it, an own area',
+      { title: '供需广场', banner: BANNER, bar: 'search', scroll: 'own', fades: false, barGap: 85 },
+      { alpha: 1 },
+      { title: ' ', backIcon: '/static/images/common/back-white.png', barTop: 145, areaTop: 245 },
+    ],
+    [
       'the fixed search bar over a page-scrolled list, which starts under it',
       { title: '政策解读', bar: 'search', scroll: 'page' },
       {},
@@ -81,6 +87,18 @@ describe('list shell options', () => {
       [false, true, true],
     ],
     [
+      'cards with more to come, the end line always',
+      { list: card, hasMore: true, loaded: true },
+      { endLine: 'always' as const },
+      [true, false, true],
+    ],
+    [
+      'nothing yet, the end line always',
+      { list: [], hasMore: true, loaded: false },
+      { endLine: 'always' as const },
+      [false, false, true],
+    ],
+    [
       'empty, masked over cards only',
       { list: [], hasMore: false, loaded: true },
       { overCardsOnly: true },
@@ -94,7 +112,12 @@ describe('list shell options', () => {
     ],
   ])(
     '%s: end line, empty state, mask',
-    (_case, state, o: { endLine?: boolean; skipped?: boolean; overCardsOnly?: boolean }, expected) => {
+    (
+      _case,
+      state,
+      o: { endLine?: boolean | 'always'; skipped?: boolean; overCardsOnly?: boolean },
+      expected,
+    ) => {
       expect([
         showsEnd(state, o.endLine),
         showsEmpty(state, o.skipped),

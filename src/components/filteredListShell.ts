@@ -18,6 +18,10 @@ export interface ShellOptions {
   barIntoHeader?: boolean
   /** The tag bar takes the header's background as it fades. */
   barFades?: boolean
+  /** The header over the banner stays clear (the banner does not scroll away: the list has its own area). */
+  fades?: boolean
+  /** Room between the header and the fixed bar, where the banner shows (px). */
+  barGap?: number
 }
 
 export interface ShellMetrics {
@@ -35,17 +39,18 @@ const PLAIN_HEADER = {
 
 export function shellLook(options: ShellOptions, m: ShellMetrics) {
   const fading = options.banner !== undefined
-  const faded = fadingHeaderProps(m.alpha, options.title)
+  const faded = fadingHeaderProps(options.fades === false ? 0 : m.alpha, options.title)
   const header = fading
     ? { ...faded, ...(options.darkBack ? { backIcon: PLAIN_HEADER.backIcon } : {}) }
     : { title: options.title, ...PLAIN_HEADER }
   const fixedBar = options.bar === 'search'
-  const below = m.headHeight + (fixedBar ? m.barHeight : 0)
+  const barTop = (options.barIntoHeader ? m.headHeight - 1 : m.headHeight) + (options.barGap ?? 0)
+  const below = fixedBar ? barTop + m.barHeight : m.headHeight
   return {
     header,
     /** Room for the header above a list that starts right under it (no banner, a sticking bar). */
     padTop: !fading && !fixedBar ? m.headHeight : 0,
-    barTop: options.barIntoHeader ? m.headHeight - 1 : m.headHeight,
+    barTop,
     barBackground: options.barFades ? faded.background : undefined,
     /** Where the own scroll area starts. */
     areaTop: options.scroll === 'own' ? below : undefined,
@@ -56,9 +61,12 @@ export function shellLook(options: ShellOptions, m: ShellMetrics) {
 
 type ListState = Pick<PagedListState<unknown>, 'list' | 'hasMore' | 'loaded'>
 
-/** The end line: cards shown and the last page in (never under a refused list, which has none). */
-export const showsEnd = (state: ListState, endLine = true) =>
-  endLine && state.list.length > 0 && !state.hasMore
+/**
+ * The end line: cards shown and the last page in (never under a refused list, which has none);
+ * `always` under any cards, more pages to come or not.
+ */
+export const showsEnd = (state: ListState, endLine: boolean | 'always' = true) =>
+  endLine !== false && state.list.length > 0 && (endLine === 'always' || !state.hasMore)
 
 /** The empty state: an answer said the list is empty, or the list asked for nothing (signed out). */
 export const showsEmpty = (state: ListState, skipped = false) => skipped || listIsEmpty(state)

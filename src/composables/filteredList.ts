@@ -1,11 +1,14 @@
 // The filtered paged list of the pages with a tag bar (opinion collections, rumour refutations, the
-// user's own feedback, questionnaires, industry exchanges, policy demands): an optional search box
-// (its text sent 500 ms after the last change, as typed, only when not empty), the tags of the filter
-// variant, "重置" and "确定", pages of ten over the shared paged list. Every search, "确定" and "重置"
-// starts again from page 1 and drops the answers still on their way; "重置" also empties the box and
-// searches once, at once. A failed page steps the page number back.
+// user's own feedback, questionnaires, industry exchanges, policy demands, the supply and demand
+// lists): an optional search box (its text sent 500 ms after the last change, or when submitted; as
+// typed, only when not empty), the tags of the filter variant, "重置" and "确定", pages of ten over the
+// shared paged list, and optional list tabs (sharing one filter, or each with a filter of its own).
+// Every search, "确定", "重置" and tab starts again from page 1 and drops the answers still on their
+// way; "重置" also empties the box (unless the list keeps it) and searches once, at once. A failed
+// page steps the page number back.
 //   const page = useFilteredList({ variant: filterVariants.opinions, fetch: getOpinionListApi,
 //     read: pageReader(readOpinionPage), search: 'title', indicator: 'free', loads: 'once' })
+//   page.selectTab(1)   // tabs: fetch(body, tab) and read(data, tab) learn the tab
 import { reactive, watch } from 'vue'
 import { log, onShow } from '@/platform'
 import { createFilterState, type FilterState } from '@/components/filter/filterState'
@@ -61,15 +64,28 @@ export function pageReader<T>(rows: (data: unknown) => T[]) {
 }
 
 export interface FilteredListOptions<T> {
-  variant: FilterVariant
-  fetch: (body: FilteredListBody) => Promise<unknown>
+  /**
+   * The filter of the list, shared by its tabs; or one per list tab, each kept while its tab is away
+   * (`{ tags: [] }` for a tab without one).
+   */
+  variant: FilterVariant | readonly FilterVariant[]
+  /** One page's body to the service, for the list tab shown (0 for lists without tabs). */
+  fetch: (body: FilteredListBody, tab: number) => Promise<unknown>
   /**
    * The page of a successful answer's data: `pageReader(rows)` takes an answer without a list for an
    * empty page, `readRows(row)` for an unreadable one (null).
    */
-  read: (data: unknown) => ListPage<T> | null
+  read: (data: unknown, tab: number) => ListPage<T> | null
   /** The field the search box's text goes out as; without one the list has no search box. */
   search?: SearchField
+  /**
+   * When the text searches: 500 ms after the last change (`typing`, the default), or only when the
+   * keyboard's search key or the box's action submits it (`submit`: the host calls `filter.onSearch`).
+   * Either way every load sends the text the box holds.
+   */
+  searchOn?: 'typing' | 'submit'
+  /** "重置" leaves the search text in the box, and searches with it. */
+  resetKeepsSearch?: boolean
   /** "加载中..." while a page loads: none, over the page without blocking it, or blocking taps. */
   indicator: 'none' | 'free' | 'blocking'
   /**
@@ -89,29 +105,41 @@ export function createFilteredList<T>(
   options: FilteredListOptions<T>,
   wiring: Wiring = { makeList: createPagedList, timers: createTimers() },
 ) {
-  const view = reactive({ keyword: '' })
+  const view = reactive({ keyword: '', tab: 0 })
   let cancelSearch = () => {}
   let resetting = false
   const fromPageOne = () => {
     cancelSearch()
     void list.reload({ clear: true })
   }
-  const filter = createFilterState(options.variant, {
+  const hooks = {
     search: fromPageOne,
     // "重置" also empties the search box; the search it runs follows at once, and only that one.
     reset: () => {
+      if (options.resetKeepsSearch) return
       resetting = true
       view.keyword = ''
       resetting = false
     },
-  })
+  }
+  const variants = Array.isArray(options.variant) ? options.variant : [options.variant as FilterVariant]
+  /** One filter per list tab; the first serves every tab of a list with one filter. */
+  const filters = variants.map((variant) => createFilterState(variant, hooks))
+  const filterOf = (tab: number) => filters[tab] ?? filters[0]!
   const list = wiring.makeList<T>({
     fetch: (pageNum, pageSize) =>
       options.fetch(
-        filteredListBody(options.search ? view.keyword : '', filter, pageNum, pageSize, options.search),
+        filteredListBody(
+          options.search ? view.keyword : '',
+          filterOf(view.tab),
+          pageNum,
+          pageSize,
+          options.search,
+        ),
+        view.tab,
       ),
     pageSize: PAGE_SIZE,
-    read: options.read,
+    read: (data) => options.read(data, view.tab),
     indicator: options.indicator !== 'none',
     indicatorMask: options.indicator === 'blocking',
     onUnreadable:
@@ -125,13 +153,23 @@ export function createFilteredList<T>(
     () => view.keyword,
     () => {
       cancelSearch()
-      if (resetting || !options.search) return
+      if (resetting || !options.search || options.searchOn === 'submit') return
       cancelSearch = wiring.timers.later(SEARCH_WAIT_MS, fromPageOne)
     },
     { flush: 'sync' },
   )
 
-  return { view, filter, list }
+  /**
+   * Another list tab: its page 1 from an empty list. A tab with a filter of its own closes the panel
+   * of the tab it leaves; a shared filter keeps its panel as it stands.
+   */
+  function selectTab(tab: number) {
+    if (filterOf(tab) !== filterOf(view.tab)) filterOf(view.tab).closePanel()
+    view.tab = tab
+    fromPageOne()
+  }
+
+  return { view, filter: filters[0]!, filters, filterOf, list, selectTab }
 }
 
 export type FilteredList<T> = ReturnType<typeof createFilteredList<T>>
@@ -155,11 +193,12 @@ export function useFilteredList<T>(options: FilteredPageOptions<T>): FilteredLis
   // A search typed just before opening a card still runs while the card's page covers this one.
   const timers = usePageTimers({ keepWhenHidden: true })
   const page = createFilteredList(options, { makeList: usePagedList, timers })
-  page.filter.buildYears()
+  const buildYears = () => page.filters.forEach((f) => f.buildYears())
+  buildYears()
   void page.list.reload()
   let shown = false
   onShow(() => {
-    if (shown && options.years === 'everyShow') page.filter.buildYears()
+    if (shown && options.years === 'everyShow') buildYears()
     if (shown && options.loads === 'everyShow') void page.list.reload()
     shown = true
   })

@@ -128,6 +128,8 @@ export function createPagedList<T = Record<string, unknown>>(options: PagedListO
 
   // Pages the list holds: a failed load steps the page number back to them, so it can be asked again.
   let held = 0
+  // Entries those pages carried as sent, unreadable ones too: the service counts them in its total.
+  let sent = 0
   function stepBack() {
     state.pageNum = Math.max(1, held)
   }
@@ -200,10 +202,11 @@ export function createPagedList<T = Record<string, unknown>>(options: PagedListO
     const list = pageNum === 1 ? page.list : [...toRaw(state.list).map(toRaw), ...page.list]
     state.list = options.arrange ? options.arrange(list) : list
     held = pageNum
+    const count = page.count ?? page.list.length
+    sent = (pageNum === 1 ? 0 : sent) + count
     const total = totalOf(page.total)
     state.total = total ?? state.list.length
-    state.hasMore =
-      (page.count ?? page.list.length) >= pageSize && (total === null || state.list.length < total)
+    state.hasMore = count >= pageSize && (total === null || sent < total)
     state.loaded = true
     return 'loaded'
   }
@@ -225,6 +228,7 @@ export function createPagedList<T = Record<string, unknown>>(options: PagedListO
   function reset() {
     drop()
     held = 0
+    sent = 0
     state.list = []
     state.total = 0
     state.pageNum = 1
