@@ -2,6 +2,7 @@ import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from '
 import { callHook, pageStack, topPage, type HookFn, type PageInstance } from './router'
 import { afterPaint } from './schedule'
 import type { PageQuery } from './query'
+import { fakes } from './fakes'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('velmora-page')
 
@@ -59,6 +60,7 @@ export function usePage(): PageInstance | null {
 
 /** Ends the pull-down refresh of the top page. */
 export function stopPullDownRefresh(): void {
+  if (fakes.stopPullDownRefresh) return fakes.stopPullDownRefresh()
   const top = topPage()
   if (top) top.state.refreshing = false
 }
@@ -72,6 +74,7 @@ export function startPullDownRefresh(): void {
 
 /** Scrolls the top page. */
 export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
+  if (fakes.pageScrollTo) return fakes.pageScrollTo(options)
   topPage()?.scrollTo?.(options.scrollTop, options.duration)
 }
 

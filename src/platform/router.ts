@@ -1,5 +1,6 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { buildTarget, encodeQuery, parseTarget, type PageQuery, type QueryInput } from './query'
+import { fakes } from './fakes'
 
 export interface RouteMeta {
   route: string
@@ -233,6 +234,7 @@ async function prepare(api: string, url: string, query?: QueryInput, allowTab = 
 
 /** Push a page. */
 export function navigateTo(url: string, query?: QueryInput): Promise<NavResult> {
+  if (fakes.navigateTo) return fakes.navigateTo(url, query)
   return serial(async () => {
     const p = await prepare('navigateTo', url, query)
     if ('error' in p) return p.error!
@@ -245,6 +247,7 @@ export function navigateTo(url: string, query?: QueryInput): Promise<NavResult> 
 
 /** Replace the top page. */
 export function redirectTo(url: string, query?: QueryInput): Promise<NavResult> {
+  if (fakes.redirectTo) return fakes.redirectTo(url, query)
   return serial(async () => {
     const p = await prepare('redirectTo', url, query)
     if ('error' in p) return p.error!
@@ -258,6 +261,7 @@ export function redirectTo(url: string, query?: QueryInput): Promise<NavResult> 
 
 /** Close every page and open the target (a tab route too). */
 export function reLaunch(url: string, query?: QueryInput): Promise<NavResult> {
+  if (fakes.reLaunch) return fakes.reLaunch(url, query)
   return serial(async () => {
     const p = await prepare('reLaunch', url, query, true)
     if ('error' in p) return p.error!
@@ -273,6 +277,7 @@ export function reLaunch(url: string, query?: QueryInput): Promise<NavResult> {
 
 /** Switch to a tab route, closing every other page. */
 export function switchTab(url: string): Promise<NavResult> {
+  if (fakes.switchTab) return fakes.switchTab(url)
   return serial(async () => {
     const target = parseTarget(url)
     if (!isTabRoute(target.route)) return fail('switchTab', 'can not switch to no-tabBar page')
@@ -304,7 +309,8 @@ export function switchTab(url: string): Promise<NavResult> {
 }
 
 /** Go back by delta pages (at least one page stays). */
-export function navigateBack(delta = 1): Promise<NavResult> {
+export function navigateBack(delta?: number): Promise<NavResult> {
+  if (fakes.navigateBack) return fakes.navigateBack(delta)
   return serial(async () => {
     if (pageStack.length <= 1) return fail('navigateBack', 'cannot navigate back at first page.')
     const n = Math.max(1, Math.min(Math.floor(Number(delta)) || 1, pageStack.length - 1))
@@ -344,6 +350,7 @@ export interface PageRecord {
 }
 
 export function getCurrentPages(): PageRecord[] {
+  if (fakes.getCurrentPages) return fakes.getCurrentPages()
   return pageStack.map((p) => ({ id: p.id, route: p.route, options: { ...p.query }, meta: p.meta }))
 }
 

@@ -1,3 +1,5 @@
+import { fakes } from './fakes'
+
 export interface SafeArea {
   top: number
   bottom: number
@@ -51,6 +53,7 @@ function readInsets() {
 }
 
 export function getSystemInfoSync(): SystemInfo {
+  if (fakes.getSystemInfoSync) return fakes.getSystemInfoSync()
   const w = typeof window !== 'undefined' ? window.innerWidth : 375
   const h = typeof window !== 'undefined' ? window.innerHeight : 667
   const insets = readInsets()
@@ -90,5 +93,6 @@ export function onVisibilityChange(handler: (visible: boolean) => void): () => v
 }
 
 export function now(): number {
+  if (fakes.now) return fakes.now()
   return Date.now()
 }

@@ -1,4 +1,5 @@
 import type { TransportFailure } from './http'
+import { fakes } from './fakes'
 
 export interface UploadRequest {
   url: string
@@ -45,6 +46,7 @@ export async function readLocalFile(path: string): Promise<Blob> {
 }
 
 export function uploadFile(req: UploadRequest): Promise<UploadResponse> {
+  if (fakes.uploadFile) return fakes.uploadFile(req)
   return new Promise((resolve, reject) => {
     resolveFile(req.filePath).then(
       ({ blob, name }) => {
