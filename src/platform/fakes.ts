@@ -1,4 +1,5 @@
 // Stand-ins for platform calls, installed only by the page-test kit's recorder (src/test); empty in the app.
+// A call hands its stand-in the arguments its caller gave, so a test sees the call as it was written.
 import type { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './router'
 import type { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback'
 import type { queryRect } from './geometry'

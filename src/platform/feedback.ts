@@ -30,9 +30,9 @@ export function hideToast(): void {
   closeToast()
 }
 
-export function showLoading(given?: { title?: string; mask?: boolean }): void {
-  if (fakes.showLoading) return fakes.showLoading(given)
-  const options = given ?? {}
+export function showLoading(...args: [options?: { title?: string; mask?: boolean }]): void {
+  if (fakes.showLoading) return fakes.showLoading(...args)
+  const [options = {}] = args
   loadingShown = true
   // The mask is a clear overlay: the UI kit's own click lock puts a class on <body> whose rule
   // restyles every element of the page, twice per load, which costs more the longer a list grows.

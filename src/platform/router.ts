@@ -233,8 +233,9 @@ async function prepare(api: string, url: string, query?: QueryInput, allowTab = 
 }
 
 /** Push a page. */
-export function navigateTo(url: string, query?: QueryInput): Promise<NavResult> {
-  if (fakes.navigateTo) return fakes.navigateTo(url, query)
+export function navigateTo(...args: [url: string, query?: QueryInput]): Promise<NavResult> {
+  if (fakes.navigateTo) return fakes.navigateTo(...args)
+  const [url, query] = args
   return serial(async () => {
     const p = await prepare('navigateTo', url, query)
     if ('error' in p) return p.error!
@@ -246,8 +247,9 @@ export function navigateTo(url: string, query?: QueryInput): Promise<NavResult> 
 }
 
 /** Replace the top page. */
-export function redirectTo(url: string, query?: QueryInput): Promise<NavResult> {
-  if (fakes.redirectTo) return fakes.redirectTo(url, query)
+export function redirectTo(...args: [url: string, query?: QueryInput]): Promise<NavResult> {
+  if (fakes.redirectTo) return fakes.redirectTo(...args)
+  const [url, query] = args
   return serial(async () => {
     const p = await prepare('redirectTo', url, query)
     if ('error' in p) return p.error!
@@ -260,8 +262,9 @@ export function redirectTo(url: string, query?: QueryInput): Promise<NavResult> 
 }
 
 /** Close every page and open the target (a tab route too). */
-export function reLaunch(url: string, query?: QueryInput): Promise<NavResult> {
-  if (fakes.reLaunch) return fakes.reLaunch(url, query)
+export function reLaunch(...args: [url: string, query?: QueryInput]): Promise<NavResult> {
+  if (fakes.reLaunch) return fakes.reLaunch(...args)
+  const [url, query] = args
   return serial(async () => {
     const p = await prepare('reLaunch', url, query, true)
     if ('error' in p) return p.error!
@@ -309,8 +312,9 @@ export function switchTab(url: string): Promise<NavResult> {
 }
 
 /** Go back by delta pages (at least one page stays). */
-export function navigateBack(delta?: number): Promise<NavResult> {
-  if (fakes.navigateBack) return fakes.navigateBack(delta)
+export function navigateBack(...args: [delta?: number]): Promise<NavResult> {
+  if (fakes.navigateBack) return fakes.navigateBack(...args)
+  const [delta = 1] = args
   return serial(async () => {
     if (pageStack.length <= 1) return fail('navigateBack', 'cannot navigate back at first page.')
     const n = Math.max(1, Math.min(Math.floor(Number(delta)) || 1, pageStack.length - 1))

@@ -180,15 +180,17 @@ type Recorded = {
   >
 }
 
+const NAVIGATION = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack']
 const navigated = (api: string) => async () => ({ ok: true, errMsg: `${api}:ok` })
 
 /**
  * Stands in for the platform's navigation, toasts and dialogs in every test of the file (or the
  * describe) it is called in: the calls are recorded, navigation succeeds without opening anything,
  * dialogs are confirmed and action sheets answer their first item unless a test says otherwise
- * (`answerModal(false)`, `answerSheet(-1)`, or the mocks' own `mockResolvedValueOnce`).
+ * (`answerModal(false)`, `answerSheet(-1)`, or the mocks' own `mockResolvedValueOnce`). With
+ * `realNavigation` the stack's own navigation runs (for tests of the live stack).
  */
-export function recordPlatform() {
+export function recordPlatform(options: { realNavigation?: boolean } = {}) {
   const recorded: Recorded = {
     navigateTo: vi.fn(navigated('navigateTo')),
     redirectTo: vi.fn(navigated('redirectTo')),
@@ -204,14 +206,8 @@ export function recordPlatform() {
   }
   beforeEach(() => {
     for (const mock of Object.values(recorded)) mock.mockReset()
-    // A call is recorded with the arguments its caller gave, not the optional ones it left out.
     for (const [name, mock] of Object.entries(recorded)) {
-      Object.assign(fakes, {
-        [name]: (...args: unknown[]) => {
-          while (args.length && args[args.length - 1] === undefined) args.pop()
-          return (mock as (...a: unknown[]) => unknown)(...args)
-        },
-      })
+      if (!options.realNavigation || !NAVIGATION.includes(name)) Object.assign(fakes, { [name]: mock })
     }
   })
   return {
