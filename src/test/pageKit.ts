@@ -188,10 +188,13 @@ const navigated = (api: string) => async () => ({ ok: true, errMsg: `${api}:ok` 
  * describe) it is called in: the calls are recorded, navigation succeeds without opening anything,
  * dialogs are confirmed and action sheets answer their first item unless a test says otherwise
  * (`answerModal(false)`, `answerSheet(-1)`, or the mocks' own `mockResolvedValueOnce`). With
- * `realNavigation` the stack's own navigation runs (for tests of the live stack).
+ * `realNavigation` the stack's own navigation runs (for tests of the live stack); `also` records
+ * more platform calls with the stand-ins given (`also: { queryRect: async () => rect }`).
  */
-export function recordPlatform(options: { realNavigation?: boolean } = {}) {
-  const recorded: Recorded = {
+export function recordPlatform<Also extends Partial<PlatformFakes> = Record<never, never>>(
+  options: { realNavigation?: boolean; also?: Also } = {},
+) {
+  const core: Recorded = {
     navigateTo: vi.fn(navigated('navigateTo')),
     redirectTo: vi.fn(navigated('redirectTo')),
     reLaunch: vi.fn(navigated('reLaunch')),
@@ -204,6 +207,10 @@ export function recordPlatform(options: { realNavigation?: boolean } = {}) {
     showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
     showActionSheet: vi.fn(async () => ({ tapIndex: 0 })),
   }
+  const also = Object.fromEntries(
+    Object.entries(options.also ?? {}).map(([name, impl]) => [name, vi.fn(impl as () => unknown)]),
+  ) as { [K in keyof Also & keyof PlatformFakes]: Mock<PlatformFakes[K]> }
+  const recorded = { ...core, ...also }
   beforeEach(() => {
     for (const mock of Object.values(recorded)) mock.mockReset()
     for (const [name, mock] of Object.entries(recorded)) {
@@ -214,11 +221,11 @@ export function recordPlatform(options: { realNavigation?: boolean } = {}) {
     ...recorded,
     /** The next dialog is answered with its confirm (true) or its cancel (false). */
     answerModal(confirm: boolean) {
-      recorded.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm })
+      core.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm })
     },
     /** The next action sheet answers this item (-1: dismissed). */
     answerSheet(tapIndex: number) {
-      recorded.showActionSheet.mockResolvedValueOnce({ tapIndex })
+      core.showActionSheet.mockResolvedValueOnce({ tapIndex })
     },
     /** The stack `getCurrentPages` answers in this test, bottom first; unset fields are blank. */
     setPages(pages: Partial<PageRecord>[]) {

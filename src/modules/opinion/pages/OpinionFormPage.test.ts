@@ -1,22 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { developmentMedia, setMediaBridge, setStorageSync } from '@/platform'
-import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
 import { OPINION_RESULT } from '../routes'
 import OpinionFormPage from './OpinionFormPage.vue'
 import OpinionResultPage from './OpinionResultPage.vue'
 import { feedbackRecord } from './opinionForm'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  uploadFile: vi.fn(),
-}))
-
-const p = vi.mocked(platform)
+const p = recordPlatform({ also: { uploadFile: async () => ({ statusCode: 200, data: '' }) } })
 const MINE = '/wechat/opinionCollection/getMyFeedback'
 const SAVE = '/wechat/opinionCollection/saveFeedback'
 const UPLOAD = '/wechat/uploadFile'
