@@ -8,6 +8,8 @@ import type { afterPaint } from './schedule'
 import type { pageScrollTo, stopPullDownRefresh } from './lifecycle'
 import type { uploadFile } from './upload'
 import type { grabVideoFrame } from './videoPlugin'
+import type { connectSocket } from './socket'
+import type { useAppLifecycle } from './app'
 
 export interface PlatformFakes {
   navigateTo: typeof navigateTo
@@ -30,6 +32,8 @@ export interface PlatformFakes {
   stopPullDownRefresh: typeof stopPullDownRefresh
   uploadFile: typeof uploadFile
   grabVideoFrame: typeof grabVideoFrame
+  connectSocket: typeof connectSocket
+  useAppLifecycle: typeof useAppLifecycle
 }
 
 export const fakes: Partial<PlatformFakes> = {}

@@ -3,6 +3,7 @@
 // beside "velmora". Otherwise the socket offers none: a server that selects no subprotocol would make
 // the browser fail the handshake. Native shells send the headers themselves.
 import { settings } from '@/settings'
+import { fakes } from './fakes'
 
 export interface SocketMessage {
   data: string
@@ -52,6 +53,7 @@ export function socketProtocols(
 
 /** Creates a socket; throws {errMsg} when the platform refuses the address. */
 export function connectSocket(options: ConnectSocketOptions): SocketTask {
+  if (fakes.connectSocket) return fakes.connectSocket(options)
   const protocols = socketProtocols(options.header, settings.socketTokenProtocol)
   let ws: WebSocket
   try {
