@@ -12,7 +12,7 @@ import {
 } from '@/test/pageKit'
 import { ORIGINAL_TEXT } from '@/routes'
 import InterpretDetailsPage from './InterpretDetailsPage.vue'
-import { PosterStub, expectEachAsksSignIn, expectReloadAfterShare, voteButton } from './detailsTestKit'
+import { PosterStub, expectEachAsksSignIn, expectReloadAfterShare, voteButton } from '@/test/detailsTestKit'
 
 const p = recordPlatform()
 const toasts = () => p.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))

@@ -12,7 +12,7 @@ import {
 } from '@/test/pageKit'
 import { PICTURE_STYLE, VIDEO_STYLE } from '../newsMedia'
 import NewsDetailsPage from './NewsDetailsPage.vue'
-import { PosterStub, expectEachAsksSignIn, expectReloadAfterShare, voteButton } from './detailsTestKit'
+import { PosterStub, expectEachAsksSignIn, expectReloadAfterShare, voteButton } from '@/test/detailsTestKit'
 
 recordPlatform()
 
