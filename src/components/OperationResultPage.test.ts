@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { openPage, recordPlatform } from '@/test/pageKit'
 import { resultPage } from './operationResult'
 
-const { navigateBack } = recordPlatform()
+const { navigateBack, navigateTo } = recordPlatform()
 
 describe('operation result pages', () => {
   it.each([
@@ -16,5 +16,17 @@ describe('operation result pages', () => {
     expect(wrapper.find('img').attributes('src')).toBe('/subPackages/subPackA/static/imgs/success.png')
     await wrapper.find('button').trigger('click')
     expect(navigateBack).toHaveBeenCalledWith(2)
+  })
+
+  it('with a back route, " 返回 " opens it instead; the header still leaves past the form', async () => {
+    const page = resultPage('ResultPage', '问卷反馈', '提交成功', {
+      headerBackTwo: true,
+      back: '/pages/list',
+    })
+    const { wrapper } = openPage(page)
+    expect(wrapper.find('uni-head-nav-stub').attributes('is-back-two-page')).toBe('true')
+    await wrapper.find('button').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/list')
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 })

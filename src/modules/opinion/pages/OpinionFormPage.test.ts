@@ -3,7 +3,7 @@ import { developmentMedia, setMediaBridge, setStorageSync } from '@/platform'
 import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
 import { OPINION_RESULT } from '../routes'
 import OpinionFormPage from './OpinionFormPage.vue'
-import OpinionResultPage from './OpinionResultPage.vue'
+import { opinionResultPage } from './operationResult'
 import { feedbackRecord } from './opinionForm'
 
 const p = recordPlatform({ also: { uploadFile: async () => ({ statusCode: 200, data: '' }) } })
@@ -268,7 +268,7 @@ describe('opinion form: saving', () => {
 
 describe('opinion result page', () => {
   it('"反馈成功", and "返回" and the header go back two pages', async () => {
-    const { wrapper } = openPage(OpinionResultPage)
+    const { wrapper } = openPage(opinionResultPage)
     expect(wrapper.text()).toContain('反馈成功')
     expect(wrapper.find('uni-head-nav-stub').attributes('is-back-two-page')).toBe('true')
     await wrapper.get('button').trigger('click')
