@@ -11,7 +11,7 @@ import {
   settle,
   type FakeService,
 } from '@/test/pageKit'
-import { POLICY_DEMAND_FORM, POLICY_DEMANDS, QUESTIONNAIRE_DETAILS } from '../pages'
+import { POLICY_DEMAND_FORM, POLICY_DEMANDS, QUESTIONNAIRE_DETAILS } from '../routes'
 import HubPage from './HubPage.vue'
 
 const { navigateTo } = recordPlatform()

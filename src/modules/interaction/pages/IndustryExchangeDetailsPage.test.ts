@@ -13,7 +13,7 @@ import {
   settle,
   type FakeService,
 } from '@/test/pageKit'
-import { DELETE_DEMAND_SUCCESS } from '../pages'
+import { DELETE_DEMAND_SUCCESS } from '../routes'
 import IndustryExchangeDetailsPage from './IndustryExchangeDetailsPage.vue'
 // Loaded ahead, so the page's player resolves (to its stand-in) within a settle.
 import '@/platform/VideoPluginPlayer.vue'

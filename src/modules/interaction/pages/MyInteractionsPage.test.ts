@@ -12,7 +12,7 @@ import {
   type FakeService,
   type SentRequest,
 } from '@/test/pageKit'
-import { QUESTIONNAIRE_DETAILS } from '../pages'
+import { QUESTIONNAIRE_DETAILS } from '../routes'
 import MyInteractionsPage from './MyInteractionsPage.vue'
 
 const { navigateTo, showToast } = recordPlatform()

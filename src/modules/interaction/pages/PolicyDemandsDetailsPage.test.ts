@@ -3,7 +3,7 @@ import { setStorageSync } from '@/platform'
 import { callHook } from '@/platform/router'
 import { POLICY_DETAILS } from '@/routes'
 import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
-import { POLICY_DEMAND_FORM } from '../pages'
+import { POLICY_DEMAND_FORM } from '../routes'
 import PolicyDemandsDetailsPage from './PolicyDemandsDetailsPage.vue'
 
 const { navigateTo, navigateBack, showToast, showModal } = recordPlatform()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
 import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
-import { QUESTIONNAIRE_SUCCESS } from '../pages'
+import { QUESTIONNAIRE_SUCCESS } from '../routes'
 import QuestionnaireDetailsPage from './QuestionnaireDetailsPage.vue'
 
 const p = recordPlatform()

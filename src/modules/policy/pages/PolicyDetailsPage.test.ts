@@ -14,7 +14,7 @@ import {
   type FakeService,
 } from '@/test/pageKit'
 import { DOC_PREVIEW, ORIGINAL_TEXT } from '@/routes'
-import { AI_INTERPRETATION } from '../pages'
+import { AI_INTERPRETATION } from '../routes'
 import PolicyDetailsPage from './PolicyDetailsPage.vue'
 
 vi.mock('@/service/utils', async (importOriginal) => ({

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DECLARATION_DETAILS } from '@/routes'
 import { fakeService, ok, openPage, recordPlatform, settle, type FakeService } from '@/test/pageKit'
-import { SEARCH_RESULTS_ROUTE } from '../pages'
+import { SEARCH_RESULTS_ROUTE } from '../routes'
 import SearchPage from './SearchPage.vue'
 
 const { navigateTo } = recordPlatform()
