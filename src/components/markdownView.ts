@@ -19,7 +19,7 @@ function loadRenderer(): Promise<Renderer> {
 }
 
 /** Work of one slice: a fraction of a 50 ms task on a phone four times slower than this one. */
-export const SLICE_MS = 8
+const SLICE_MS = 8
 
 /**
  * Runs steps of `job` until `budget` ms have passed on `clock` (at least one step): the HTML they

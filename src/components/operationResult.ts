@@ -4,7 +4,7 @@
 import { defineComponent, h } from 'vue'
 import OperationResultPage from './OperationResultPage.vue'
 
-export interface ResultPageOptions {
+interface ResultPageOptions {
   /** The header, and the system back, leave past the spent form too. */
   headerBackTwo?: boolean
   /** The route " 返回 " opens instead of going back two pages. */

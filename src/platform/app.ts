@@ -23,7 +23,7 @@ export interface AppHandlers {
   onHide?: () => void
 }
 
-export interface StartOptions {
+interface StartOptions {
   root: Component
   tabs: TabItem[]
   install?: (app: App) => void

@@ -4,7 +4,7 @@ import 'vant/es/toast/style'
 import './toast.css'
 import { fakes } from './fakes'
 
-export interface ToastOptions {
+interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
   duration?: number

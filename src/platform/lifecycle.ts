@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import { callHook, pageStack, topPage, type HookFn, type PageInstance } from './router'
+import { topPage, type HookFn, type PageInstance } from './router'
 import { afterPaint } from './schedule'
 import type { PageQuery } from './query'
 import { fakes } from './fakes'
@@ -42,7 +42,7 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) =>
 export const onBackPress = (fn: (e: { from: 'backbutton' }) => boolean | void) =>
   register('backPress', fn as HookFn)
 
-export interface ShareContent {
+interface ShareContent {
   title?: string
   path?: string
   query?: string
@@ -65,29 +65,8 @@ export function stopPullDownRefresh(): void {
   if (top) top.state.refreshing = false
 }
 
-export function startPullDownRefresh(): void {
-  const top = topPage()
-  if (!top || !top.meta.enablePullDownRefresh) return
-  top.state.refreshing = true
-  callHook(top, 'pullDownRefresh')
-}
-
 /** Scrolls the top page. */
 export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
   if (fakes.pageScrollTo) return fakes.pageScrollTo(options)
   topPage()?.scrollTo?.(options.scrollTop, options.duration)
-}
-
-/** Asks the top page for its share card, as the share menu of the platform would. */
-export function requestShareContent(
-  kind: 'shareAppMessage' | 'shareTimeline',
-  from = 'menu',
-): ShareContent | void {
-  const top = topPage()
-  if (!top) return undefined
-  return callHook(top, kind, { from }) as ShareContent | void
-}
-
-export function stackDepth(): number {
-  return pageStack.length
 }

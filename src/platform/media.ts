@@ -6,7 +6,7 @@
 // Each file carries its name: the rules on file types read it, as an object address has none.
 import { registerLocalFile } from './upload'
 
-export type MediaKind = 'image' | 'video'
+type MediaKind = 'image' | 'video'
 export type MediaSource = 'album' | 'camera'
 
 export interface ChooseMediaOptions {
@@ -39,9 +39,9 @@ export interface ChosenMedia {
  * Opens the chooser and resolves with the chosen files, in the order chosen, at most `count`; an
  * empty list when the user closes it without a choice. Rejects only when the chooser fails.
  */
-export type MediaBridge = (options: ChooseMediaOptions) => Promise<ChosenMedia[]>
+type MediaBridge = (options: ChooseMediaOptions) => Promise<ChosenMedia[]>
 
-export const MEDIA_ACCEPT: Record<MediaKind, string> = { image: 'image/*', video: 'video/*' }
+const MEDIA_ACCEPT: Record<MediaKind, string> = { image: 'image/*', video: 'video/*' }
 
 /** The file input's attributes for a pick: `capture` only for the camera alone, which skips the album. */
 export function fileInputAttributes(options: ChooseMediaOptions): {
@@ -132,7 +132,7 @@ export function chooseMedia(options: ChooseMediaOptions): Promise<ChosenMedia[]>
   }
 }
 
-export interface FakeMediaFile {
+interface FakeMediaFile {
   name: string
   size?: number
   /** Content type; guessed from the name when missing. */

@@ -66,7 +66,6 @@ let nextId = 1
 export const pageStack = shallowReactive<PageInstance[]>([])
 /** Tab pages stay alive while other pages come and go; the visible one is the stack's bottom. */
 export const tabPages = shallowReactive<PageInstance[]>([])
-export const navState = reactive({ busy: false })
 
 /** How the stack changed: the page transitions differ by kind. */
 export type NavKind = 'push' | 'pop' | 'redirect' | 'tab' | 'relaunch'

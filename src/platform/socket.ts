@@ -19,7 +19,7 @@ export interface SocketTask {
   readonly readyState: number
 }
 
-export interface ConnectSocketOptions {
+interface ConnectSocketOptions {
   url: string
   header?: Record<string, string>
 }
@@ -41,10 +41,7 @@ function absoluteSocketUrl(url: string): string {
 }
 
 /** The subprotocols a browser socket offers: none unless the token goes as one. */
-export function socketProtocols(
-  header: Record<string, string> | undefined,
-  tokenProtocol: boolean,
-): string[] {
+function socketProtocols(header: Record<string, string> | undefined, tokenProtocol: boolean): string[] {
   if (!tokenProtocol) return []
   const auth = header?.Authorization ?? header?.authorization ?? ''
   const token = auth.replace(/^Bearer\s?/, '')

@@ -1,6 +1,6 @@
 import { fakes } from './fakes'
 
-export interface SafeArea {
+interface SafeArea {
   top: number
   bottom: number
   left: number
@@ -9,7 +9,7 @@ export interface SafeArea {
   height: number
 }
 
-export interface SystemInfo {
+interface SystemInfo {
   statusBarHeight: number
   windowWidth: number
   windowHeight: number
@@ -78,11 +78,6 @@ export function getSystemInfoSync(): SystemInfo {
     platform: platformName,
     osName,
   }
-}
-
-/** Mirrors a document title, for the browser tab only. */
-export function setDocumentTitle(title: string): void {
-  if (typeof document !== 'undefined') document.title = title
 }
 
 export function onVisibilityChange(handler: (visible: boolean) => void): () => void {

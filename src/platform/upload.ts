@@ -1,7 +1,7 @@
 import type { TransportFailure } from './http'
 import { fakes } from './fakes'
 
-export interface UploadRequest {
+interface UploadRequest {
   url: string
   /** A local file address: a blob: or data: address made by the media picker. */
   filePath: string
@@ -12,7 +12,7 @@ export interface UploadRequest {
   onProgress?: (event: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void
 }
 
-export interface UploadResponse {
+interface UploadResponse {
   statusCode: number
   data: string
 }

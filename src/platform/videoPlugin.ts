@@ -24,7 +24,7 @@ export interface FrameGrab {
   revoke(): void
 }
 
-export interface FrameGrabOptions {
+interface FrameGrabOptions {
   /** The player's size in CSS pixels: the picture is drawn at it. */
   width: number
   height: number

@@ -17,7 +17,7 @@ export enum MemberRole {
   Member = 2,
 }
 
-export interface UserCertification {
+interface UserCertification {
   type?: SubjectKind | number
   certificationId?: string | number
   region?: string
@@ -115,7 +115,7 @@ export interface MessageItem {
 }
 
 /** 1 pending review, 2 approved, 3 rejected. */
-export enum ReviewStatus {
+enum ReviewStatus {
   Pending = 1,
   Approved = 2,
   Rejected = 3,
@@ -147,13 +147,7 @@ export const EnterpriseLabel = {
   smallAndMicroEnterprises: 'smallAndMicroEnterprises',
   zhuanjingXiaojuren: 'zhuanjingXiaojuren',
 } as const
-export type EnterpriseLabel = (typeof EnterpriseLabel)[keyof typeof EnterpriseLabel]
-
-/** Whether a label value reads as set ("TRUE" in any letter case). */
-export function isLabelSet(map: Record<string, unknown> | null | undefined, key: string): boolean {
-  const value = map && typeof map === 'object' ? map[key] : undefined
-  return typeof value === 'string' && value.toLowerCase() === 'true'
-}
+type EnterpriseLabel = (typeof EnterpriseLabel)[keyof typeof EnterpriseLabel]
 
 /** `activityStatus`: where a published activity stands in time. */
 export enum ActivityStatus {
@@ -329,7 +323,7 @@ export interface IndustryTypeNode {
   children?: { value?: string }[]
 }
 
-export interface RegionOption {
+interface RegionOption {
   label?: string
   value?: string
   children?: RegionOption[]

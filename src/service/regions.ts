@@ -328,7 +328,7 @@ const freeze = (node: RegionNode): RegionNode => {
   return Object.freeze(node)
 }
 
-export const PROVINCE_LABEL = '四川省'
+const PROVINCE_LABEL = '四川省'
 
 export const provinceRegionTree: readonly RegionNode[] = Object.freeze([
   freeze({

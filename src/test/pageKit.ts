@@ -102,7 +102,7 @@ export function fakeService() {
 
 export type FakeService = ReturnType<typeof fakeService>
 
-export interface OpenPageOptions {
+interface OpenPageOptions {
   query?: PageQuery
   id?: number
   props?: Record<string, unknown>

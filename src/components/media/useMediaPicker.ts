@@ -14,14 +14,14 @@ import {
   type MediaType,
 } from './mediaRules'
 
-export const STORAGE_PERMISSION = 'WRITE_EXTERNAL_STORAGE'
+const STORAGE_PERMISSION = 'WRITE_EXTERNAL_STORAGE'
 
 /** What the page hands the form of its permission prompt. */
 export interface PromptHandle {
   open(): Promise<void> | void
 }
 
-export interface MediaListAccess {
+interface MediaListAccess {
   get: () => MediaItem[]
   set: (list: MediaItem[]) => void
 }

@@ -34,7 +34,7 @@ import { POLICY_DEMAND_FORM } from '../routes'
 import type { PolicyDemand } from '../records'
 import { useInteractionDetails } from '../useInteractionDetails'
 
-export const NOT_LOADED = '数据加载中，请稍候'
+const NOT_LOADED = '数据加载中，请稍候'
 
 const SHARE_PICTURES = {
   session: storageImage('velmora/interaction/share-demand.png'),
