@@ -16,7 +16,7 @@ import { runPolicyMatching } from './matching'
 
 type MatchStatus = 'idle' | 'connecting' | 'active' | 'completed' | 'error'
 
-interface AnimationSignal {
+export interface AnimationSignal {
   promise: Promise<void>
   resolve: () => void
 }
