@@ -213,7 +213,7 @@ type AmountFigure =
   { kind: 'pending' } | { kind: 'single'; text: string } | { kind: 'range'; min: number; max: number }
 
 /** The card's three figures; null stands for a figure not received yet (drawn as a placeholder). */
-interface CardFigures {
+export interface CardFigures {
   amount: AmountFigure
   matchPolicyNum: string | null
   matchStart: string | null
