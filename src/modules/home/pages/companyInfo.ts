@@ -80,7 +80,7 @@ function initialForms(): CompanyForms {
   }
 }
 
-interface Option {
+export interface Option {
   label: string
   value: string
   children?: Option[]
