@@ -1,13 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import * as platform from '@/platform'
 import { getStorageSync, type AppHandlers } from '@/platform'
+import { recordPlatform } from '@/test/pageKit'
 import App from './App.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  useAppLifecycle: vi.fn(),
-}))
+const platform = recordPlatform({ also: { useAppLifecycle: () => {} } })
 
 /** happy-dom's own control of the window size. */
 function setWindow(width: number, height: number) {
@@ -16,9 +13,8 @@ function setWindow(width: number, height: number) {
 }
 
 function handlers(): AppHandlers {
-  vi.mocked(platform.useAppLifecycle).mockClear()
   mount(App)
-  return vi.mocked(platform.useAppLifecycle).mock.calls[0][0]
+  return platform.useAppLifecycle.mock.calls[0][0]
 }
 
 describe('App', () => {

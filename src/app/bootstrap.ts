@@ -23,7 +23,7 @@ export function buildRouteDefs(): RouteDef[] {
   })
 }
 
-export function installApp(app: VueApp): void {
+function installApp(app: VueApp): void {
   const pinia = createPinia()
   app.use(pinia)
   // Build the session store now, so it restores the stored session before any page exists.

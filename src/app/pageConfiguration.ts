@@ -1,7 +1,7 @@
 // The page declarations the route table is built from. Titles are configured names only:
 // every page draws its own header with the title it passes itself.
 
-export interface PageStyle {
+interface PageStyle {
   navigationStyle: 'custom'
   navigationBarTitleText?: string
   disableScroll?: boolean

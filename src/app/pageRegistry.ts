@@ -2,7 +2,7 @@
 // routes to pages and leave guards; a declared route no module registers opens the placeholder.
 import type { LeaveGuard, PageLoader, PageRegistry } from '@/routes'
 
-export interface CollectedPages {
+interface CollectedPages {
   loaders: Map<string, PageLoader>
   leaveGuards: Map<string, LeaveGuard>
 }

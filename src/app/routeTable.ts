@@ -6,7 +6,7 @@ import {
   type PageDeclaration,
 } from './pageConfiguration'
 
-export interface RouteEntry {
+interface RouteEntry {
   path: string
   meta: RouteMeta
 }

@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-
-const navigateTo = vi.fn()
-vi.mock('@/platform', () => ({ navigateTo: (...a: unknown[]) => navigateTo(...a) }))
-
 import LoginTips from './LoginTips.vue'
 import PopupModule from './PopupModule.vue'
 import { LOGIN, PRIVACY_POLICY, USER_AGREEMENT } from '@/routes'
+import { recordPlatform } from '@/test/pageKit'
+
+const { navigateTo } = recordPlatform()
 
 describe('LoginTips', () => {
   beforeEach(() => {
     vi.useFakeTimers()
-    navigateTo.mockReset()
   })
   afterEach(() => vi.useRealTimers())
 
@@ -59,7 +57,6 @@ describe('PopupModule', () => {
   })
 
   it('opens the agreement and privacy pages and stays open', async () => {
-    navigateTo.mockReset()
     const w = mount(PopupModule, { props: { show: true }, attachTo: document.body })
     for (const link of w.findAll('[role="link"]')) await link.trigger('click')
     expect(navigateTo.mock.calls).toEqual([[USER_AGREEMENT], [PRIVACY_POLICY]])

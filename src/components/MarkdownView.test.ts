@@ -1,11 +1,12 @@
 // The Markdown view with its renderer (markdownRender.ts) and its state (markdownView.ts).
 // DOMPurify does not run under happy-dom, so the sanitiser is left out here;
 // e2e/rich-text-markdown-xss.spec.ts runs it in Chromium.
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import MarkdownIt from 'markdown-it'
 import MarkdownView from './MarkdownView.vue'
 import { renderMarkdown, splitSections, startMarkdown } from './markdownRender'
+import { recordPlatform } from '@/test/pageKit'
 
 vi.mock('./richText', async (actual) => ({
   ...(await actual<typeof import('./richText')>()),
@@ -13,11 +14,9 @@ vi.mock('./richText', async (actual) => ({
 }))
 
 // Each call of the clock moves it on by 3 ms, so a slice of 8 ms takes three steps.
-const clock = vi.hoisted(() => ({ t: 0, step: 0 }))
-vi.mock('@/platform', async (actual) => ({
-  ...(await actual<typeof import('@/platform')>()),
-  now: () => (clock.t += clock.step),
-}))
+const clock = { t: 0, step: 0 }
+const platform = recordPlatform()
+beforeEach(() => platform.fake('now', () => (clock.t += clock.step)))
 
 afterEach(() => {
   clock.step = 0

@@ -7,17 +7,12 @@ import {
   type CanvasBridge,
   type DrawContext,
 } from '@/platform'
-import { fakeService, ok, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, recordPlatform, type FakeService } from '@/test/pageKit'
 import SharePoster from './SharePoster.vue'
 
-const fake = vi.hoisted(() => ({ showToast: vi.fn() }))
+const fake = recordPlatform()
+
 const FORWARD_PATHS = ['/wechat/open/opinionCollection/forwardById', '/wechat/articleForward/saveForward']
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: fake.showToast,
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 
 let backgroundFails = false
 const bridge: CanvasBridge = {
@@ -67,7 +62,6 @@ describe('SharePoster', () => {
     svc = fakeService()
     svc.answer('/wechat/open/home/getDomainList', ok([{ name: 'https://share.example/' }]))
     for (const path of FORWARD_PATHS) svc.answer(path, ok(null))
-    fake.showToast.mockClear()
     setCanvasBridge(bridge)
   })
   afterEach(() => {

@@ -4,12 +4,9 @@ import { reactive } from 'vue'
 import Waterfall from './Waterfall.vue'
 import { getDeadlineStyle, type WaterfallItem } from './feedCards'
 import { DECLARATION_DETAILS, NEWS_DETAILS, PLAY_VIDEO, POLICY_DETAILS } from '@/routes'
+import { recordPlatform } from '@/test/pageKit'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (..._a: unknown[]) => ({ ok: true, errMsg: '' })) }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: nav.navigateTo,
-}))
+const nav = recordPlatform()
 
 // 2026-06-01 10:00 local time.
 const NOW = new Date(2026, 5, 1, 10, 0, 0).getTime()
@@ -39,7 +36,6 @@ describe('getDeadlineStyle', () => {
 describe('feed cards', () => {
   beforeEach(() => {
     vi.useFakeTimers()
-    nav.navigateTo.mockClear()
   })
   afterEach(() => vi.useRealTimers())
 

@@ -28,19 +28,19 @@ export interface WaterfallItem {
   [key: string]: unknown
 }
 
-export type CardKind = 1 | 2 | 3 | 4
+type CardKind = 1 | 2 | 3 | 4
 
-export const CARD_ROUTES: Record<CardKind, string> = {
+const CARD_ROUTES: Record<CardKind, string> = {
   1: POLICY_DETAILS,
   2: DECLARATION_DETAILS,
   3: NEWS_DETAILS,
   4: PLAY_VIDEO,
 }
 
-export const DEADLINE_NEAR = '#FF4757'
-export const DEADLINE_SOON = '#FF6B00'
-export const DEADLINE_FAR_CHIP = '#7c79ff'
-export const DEADLINE_FAR_TEXT = '#1E1A33'
+const DEADLINE_NEAR = '#FF4757'
+const DEADLINE_SOON = '#FF6B00'
+const DEADLINE_FAR_CHIP = '#7c79ff'
+const DEADLINE_FAR_TEXT = '#1E1A33'
 
 const DAY = 86400000
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { useTestRoutes } from '@/test/routes'
-import { getCurrentPages, navigateTo, reLaunch, showModal } from '@/platform'
+import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { pageMounted, pageStack, systemBack, tabPages, topPage } from '@/platform/router'
 import HeadNav from './HeadNav.vue'
@@ -9,11 +9,9 @@ import certification, { ADMINISTRATOR_FORM, LEGAL_REPRESENTATIVE_FORM } from '@/
 import interaction, { POLICY_DEMAND_FORM } from '@/modules/interaction/pages'
 import { decideBack, runBack, type BackFlags } from './headNavBack'
 import { HOME_TAB, MINE_TAB, POLICY_DETAILS, POLICY_FILES, routeOf } from '@/routes'
+import { recordPlatform } from '@/test/pageKit'
 
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  showModal: vi.fn(),
-}))
+const { showModal } = recordPlatform({ realNavigation: true })
 
 const HOME = routeOf(HOME_TAB)
 const MINE = routeOf(MINE_TAB)

@@ -1,17 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { getSystemInfoSync } from '@/platform'
 import { headNavMetrics, titleVariant } from './headNav'
 import { getHeadDetails } from '@/service/utils'
+import { recordPlatform } from '@/test/pageKit'
 
-vi.mock('@/platform', async (original) => {
-  const real = await original<typeof import('@/platform')>()
-  return { ...real, getSystemInfoSync: vi.fn(real.getSystemInfoSync) }
-})
+const platform = recordPlatform()
 
 describe('header metrics', () => {
   it('follow the status-bar height; the page pads by the same header height', () => {
     const real = getSystemInfoSync()
-    vi.mocked(getSystemInfoSync).mockReturnValue({ ...real, statusBarHeight: 24 })
+    platform.fake('getSystemInfoSync', () => ({ ...real, statusBarHeight: 24 }))
     expect(headNavMetrics()).toEqual({
       height: '40px',
       titleHeight: '40px',

@@ -157,10 +157,10 @@ export function wrapText(
 }
 
 // ---- geometry, in drawing units ----
-export const POSTER_WIDTH = 280
-export const POSTER_HEIGHT = 480
-export const QR_SIZE = 65
-export const QR_MARGIN = 5
+const POSTER_WIDTH = 280
+const POSTER_HEIGHT = 480
+const QR_SIZE = 65
+const QR_MARGIN = 5
 const CARD = { x: (POSTER_WIDTH - 240) / 2, y: 80, w: 240, h: 306 }
 const COVER = { x: 30, y: 90, w: 220, h: 165 }
 const PLAY = { x: 120, y: 152.5, size: 40 }
@@ -192,7 +192,7 @@ export function qrModules(link: string): { size: number; data: ArrayLike<number 
 }
 
 /** The square of a drawn code: its side in units and its quiet zone in modules. */
-export interface QrBox {
+interface QrBox {
   size: number
   margin: number
 }
@@ -202,7 +202,7 @@ export interface QrBox {
  * Modules are snapped to whole pixels of the backing canvas (pixelRatio pixels per unit), so the
  * code stays crisp; the code is centred in its square.
  */
-export function drawQr(
+function drawQr(
   ctx: DrawContext,
   qr: { size: number; data: ArrayLike<number | boolean> },
   x: number,
@@ -253,7 +253,7 @@ async function tryLoad(src: string): Promise<CanvasPicture | null> {
   }
 }
 
-export interface PosterPictures {
+interface PosterPictures {
   background: CanvasPicture
   cover: CanvasPicture | null
   play: CanvasPicture | null
@@ -262,12 +262,7 @@ export interface PosterPictures {
 }
 
 /** Draws the poster; the title lines are returned for the preview and for tests. */
-export function drawPoster(
-  ctx: DrawContext,
-  item: PosterItem,
-  pics: PosterPictures,
-  pixelRatio = 2,
-): string[] {
+function drawPoster(ctx: DrawContext, item: PosterItem, pics: PosterPictures, pixelRatio = 2): string[] {
   ctx.drawImage(pics.background, 0, 0, POSTER_WIDTH, POSTER_HEIGHT)
 
   ctx.fillStyle = '#ffffff'
@@ -316,7 +311,7 @@ export function drawPoster(
   return lines
 }
 
-export interface BuiltPoster {
+interface BuiltPoster {
   /** The exported poster (560 × 960 px). */
   imagePath: string
   /** The exported QR code. */

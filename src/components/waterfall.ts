@@ -17,7 +17,7 @@ export interface EstimatedCard {
   deadline?: unknown
 }
 
-export interface EstimateOptions {
+interface EstimateOptions {
   /** Policy cards also draw their label rows (the home feeds). */
   labelRows?: boolean
 }

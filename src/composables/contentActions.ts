@@ -21,7 +21,7 @@ import {
 import { flagOf, isConfirmed, isRecord, messageOf, textOf } from '@/service/read'
 import { isLogin } from '@/service/utils'
 
-export const VOTE_FAILED = '网络错误，请重试'
+const VOTE_FAILED = '网络错误，请重试'
 
 type Call<A> = (arg: A) => Promise<unknown>
 
@@ -34,7 +34,7 @@ export interface ContentOperations {
   getUseful: Call<{ articleId: Id; type: number }>
 }
 
-export const serviceOperations: ContentOperations = {
+const serviceOperations: ContentOperations = {
   addLike: addArticleLikeApi,
   cancelLike: cancelArticleLikeApi,
   addCollect: addArticleCollectApi,
@@ -43,7 +43,7 @@ export const serviceOperations: ContentOperations = {
   getUseful: getArticleUsefulApi,
 }
 
-export interface ContentActionsOptions {
+interface ContentActionsOptions {
   kind: ContentKind
   /** The loaded record's id; nothing is asked without one. */
   articleId: () => Id | null | undefined

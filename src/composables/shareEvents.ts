@@ -4,7 +4,7 @@ import { onShareAppMessage, onShareTimeline } from '@/platform'
 
 export type ShareEvent = 'session' | 'timeline'
 
-export interface ShareEventsOptions {
+interface ShareEventsOptions {
   id: () => string
   title: () => string
   /** The page key of the card's web link. */

@@ -2,24 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import * as platform from '@/platform'
 import { getActivityListApi } from '@/service/operations'
-import { fakeService, lateAnswer, ok, openPage, refuse, settle } from '@/test/pageKit'
+import { fakeService, lateAnswer, ok, openPage, recordPlatform, refuse, settle } from '@/test/pageKit'
 import { createPagedList, perEntry, usePagedList, type PagedListOptions } from './usePagedList'
 
 // Frames the test paints itself: work waiting for a paint runs on `paint()`.
-const frames = vi.hoisted(() => [] as (() => void)[])
+const frames: (() => void)[] = []
 const paint = () => frames.splice(0).forEach((fn) => fn())
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  afterPaint: (fn: () => void) => {
-    frames.push(fn)
-    return () => frames.includes(fn) && frames.splice(frames.indexOf(fn), 1)
+const { showToast, showLoading, hideLoading } = recordPlatform({
+  also: {
+    afterPaint: (fn: () => void) => {
+      frames.push(fn)
+      return () => void (frames.includes(fn) && frames.splice(frames.indexOf(fn), 1))
+    },
   },
-}))
-const toasts = () =>
-  vi.mocked(platform.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+})
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_x, i) => ({ id: from + i }))
 const ids = (list: { id?: unknown }[]) => list.map((r) => r.id)
@@ -48,9 +46,9 @@ function listWith(options: Partial<PagedListOptions<{ id: number }>> = {}) {
 
 beforeEach(() => {
   frames.length = 0
-  vi.mocked(platform.showToast).mockClear()
-  vi.mocked(platform.showLoading).mockClear()
-  vi.mocked(platform.hideLoading).mockClear()
+  vi.mocked(showToast).mockClear()
+  vi.mocked(showLoading).mockClear()
+  vi.mocked(hideLoading).mockClear()
   // Unreadable answers are logged; the toast is what these tests check.
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
@@ -258,13 +256,13 @@ describe('paged list: the loading indicator and the order', () => {
   /** What the user saw, in order: the indicator going on and off, and the toasts. */
   function seen() {
     const calls: [number, string][] = [
-      ...vi.mocked(platform.showLoading).mock.invocationCallOrder.map((n, i): [number, string] => {
-        const o = vi.mocked(platform.showLoading).mock.calls[i][0]
+      ...vi.mocked(showLoading).mock.invocationCallOrder.map((n, i): [number, string] => {
+        const o = vi.mocked(showLoading).mock.calls[i][0]
         return [n, `on ${o?.title}${o?.mask ? ' (mask)' : ''}`]
       }),
-      ...vi.mocked(platform.hideLoading).mock.invocationCallOrder.map((n): [number, string] => [n, 'off']),
-      ...vi.mocked(platform.showToast).mock.invocationCallOrder.map((n, i): [number, string] => {
-        const o = vi.mocked(platform.showToast).mock.calls[i][0]
+      ...vi.mocked(hideLoading).mock.invocationCallOrder.map((n): [number, string] => [n, 'off']),
+      ...vi.mocked(showToast).mock.invocationCallOrder.map((n, i): [number, string] => {
+        const o = vi.mocked(showToast).mock.calls[i][0]
         return [n, `toast ${typeof o === 'string' ? o : o.title}`]
       }),
     ]
@@ -326,7 +324,7 @@ describe('paged list: the loading indicator and the order', () => {
     list.drop()
     expect(seen().at(-1)).toBe('off')
     list.reset()
-    expect(vi.mocked(platform.hideLoading)).toHaveBeenCalledTimes(2)
+    expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(2)
   })
 
   it('no indicator unless asked', async () => {

@@ -1,12 +1,12 @@
 // Saving a picture to the photo album. A native shell plugs the album in with `setAlbumBridge`
 // (asking for the permission is its business); in the browser the picture is downloaded as a PNG.
 
-export interface AlbumResult {
+interface AlbumResult {
   errMsg: string
 }
 
 /** Saves the file at `filePath`; rejects with `{errMsg}` when it cannot be saved or the user refuses. */
-export type AlbumBridge = (filePath: string) => Promise<AlbumResult>
+type AlbumBridge = (filePath: string) => Promise<AlbumResult>
 
 const saved: string[] = []
 
@@ -39,9 +39,4 @@ export function saveImageToPhotosAlbum(options: { filePath: string }): Promise<A
   } catch (e) {
     return Promise.reject(e)
   }
-}
-
-/** The files saved in this browser session, oldest first. */
-export function savedPictures(): readonly string[] {
-  return saved
 }

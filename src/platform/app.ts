@@ -1,5 +1,6 @@
 import { createApp, h, nextTick, type App, type Component } from 'vue'
 import AppShell from './AppShell.vue'
+import { fakes } from './fakes'
 import type { TabItem } from './TabBar.vue'
 import {
   getEntryRoute,
@@ -22,7 +23,7 @@ export interface AppHandlers {
   onHide?: () => void
 }
 
-export interface StartOptions {
+interface StartOptions {
   root: Component
   tabs: TabItem[]
   install?: (app: App) => void
@@ -33,6 +34,7 @@ let handlers: AppHandlers = {}
 
 /** The root component calls this in its setup with its launch, show and hide handlers. */
 export function useAppLifecycle(h: AppHandlers): void {
+  if (fakes.useAppLifecycle) return fakes.useAppLifecycle(h)
   handlers = h
 }
 

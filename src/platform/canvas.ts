@@ -21,13 +21,13 @@ export interface DrawContext {
 /** A loaded picture, ready to draw. */
 export type CanvasPicture = CanvasImageSource
 
-export interface ExportOptions {
+interface ExportOptions {
   /** Pixel size of the exported file (defaults to the canvas size times its scale). */
   destWidth?: number
   destHeight?: number
 }
 
-export interface DrawSurface {
+interface DrawSurface {
   /** Drawing units; the context is scaled so the caller draws in these. */
   width: number
   height: number

@@ -35,7 +35,7 @@ export function frameIn(stage: Size, output: Size, margin: number): Rect {
 }
 
 /** The smallest scale at which the picture covers the frame. */
-export function coverScale(picture: Size, frame: Rect): number {
+function coverScale(picture: Size, frame: Rect): number {
   return Math.max(frame.width / picture.width, frame.height / picture.height)
 }
 

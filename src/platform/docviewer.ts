@@ -7,7 +7,7 @@
 import { createApp, defineAsyncComponent, h, type App } from 'vue'
 import { downloadBlob } from './http'
 
-export interface DownloadedFile {
+interface DownloadedFile {
   statusCode: number
   /** A local address of the downloaded content (blob:). */
   tempFilePath: string
@@ -42,9 +42,9 @@ const PICTURES: Record<string, string> = {
   bmp: 'image/bmp',
 }
 
-export type ViewerKind = 'pdf' | 'image' | 'download'
+type ViewerKind = 'pdf' | 'image' | 'download'
 
-export function viewerKind(fileType: string): ViewerKind {
+function viewerKind(fileType: string): ViewerKind {
   const t = String(fileType || '').toLowerCase()
   if (t === 'pdf') return 'pdf'
   if (t in PICTURES) return 'image'
@@ -52,14 +52,14 @@ export function viewerKind(fileType: string): ViewerKind {
 }
 
 /** The type a downloaded file is shown as: never one a browser would run. */
-export function viewerContentType(fileType: string): string {
+function viewerContentType(fileType: string): string {
   const t = String(fileType || '').toLowerCase()
   if (t === 'pdf') return 'application/pdf'
   return PICTURES[t] ?? 'application/octet-stream'
 }
 
 /** True for an answer typed as something a browser runs: a page, an SVG picture, XML or a script. */
-export function isActiveContentType(contentType: string): boolean {
+function isActiveContentType(contentType: string): boolean {
   const essence = contentType.split(';')[0].trim().toLowerCase()
   const subtype = essence.slice(essence.indexOf('/') + 1)
   return (
@@ -77,10 +77,6 @@ export function closeDocument(): void {
   app.unmount()
   host.remove()
   URL.revokeObjectURL(src)
-}
-
-export function isDocumentOpen(): boolean {
-  return current !== null
 }
 
 /**

@@ -2,8 +2,9 @@
 import { showToast as vantToast, closeToast, showLoadingToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
 import './toast.css'
+import { fakes } from './fakes'
 
-export interface ToastOptions {
+interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
   duration?: number
@@ -13,6 +14,7 @@ export interface ToastOptions {
 let loadingShown = false
 
 export function showToast(options: ToastOptions | string): void {
+  if (fakes.showToast) return fakes.showToast(options)
   const o = typeof options === 'string' ? { title: options } : options
   const text = o.title == null ? '' : String(o.title)
   loadingShown = false
@@ -24,10 +26,13 @@ export function showToast(options: ToastOptions | string): void {
 }
 
 export function hideToast(): void {
+  if (fakes.hideToast) return fakes.hideToast()
   closeToast()
 }
 
-export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+export function showLoading(...args: [options?: { title?: string; mask?: boolean }]): void {
+  if (fakes.showLoading) return fakes.showLoading(...args)
+  const [options = {}] = args
   loadingShown = true
   // The mask is a clear overlay: the UI kit's own click lock puts a class on <body> whose rule
   // restyles every element of the page, twice per load, which costs more the longer a list grows.
@@ -42,6 +47,7 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
 }
 
 export function hideLoading(): void {
+  if (fakes.hideLoading) return fakes.hideLoading()
   if (!loadingShown) return
   loadingShown = false
   closeToast()
@@ -73,6 +79,7 @@ export function dismissModal(): boolean {
 }
 
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  if (fakes.showModal) return fakes.showModal(options)
   const { openModal } = await import('./dialogs')
   return openModal(options, openModals)
 }
@@ -84,6 +91,7 @@ export interface ActionSheetOptions {
 
 /** Resolves with the tapped index, or -1 when the sheet is dismissed. */
 export async function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  if (fakes.showActionSheet) return fakes.showActionSheet(options)
   const { openActionSheet } = await import('./dialogs')
   return openActionSheet(options)
 }

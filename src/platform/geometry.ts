@@ -1,5 +1,6 @@
 // Element rectangles, read after the next frame so a part that has just been drawn is measured.
 //   const rect = await queryRect('[data-testid="company-card"]') // null when nothing matches
+import { fakes } from './fakes'
 
 export interface ElementRect {
   top: number
@@ -12,6 +13,7 @@ export interface ElementRect {
 
 /** Window-relative rectangle of the first element matching the selector, or null. */
 export function queryRect(selector: string): Promise<ElementRect | null> {
+  if (fakes.queryRect) return fakes.queryRect(selector)
   return new Promise((resolve) => {
     requestAnimationFrame(() => {
       const el = document.querySelector(selector)

@@ -1,6 +1,6 @@
 // HTTP transport. Failures reject with {errMsg} in the target platform's "request:fail …" form.
 
-export interface HttpRequest {
+interface HttpRequest {
   url: string
   method?: string
   header?: Record<string, string>
@@ -8,7 +8,7 @@ export interface HttpRequest {
   timeout?: number
 }
 
-export interface HttpResponse {
+interface HttpResponse {
   statusCode: number
   data: unknown
   header: Record<string, string>
@@ -18,7 +18,7 @@ export interface TransportFailure {
   errMsg: string
 }
 
-export const DEFAULT_TIMEOUT = 60000
+const DEFAULT_TIMEOUT = 60000
 
 export async function request(req: HttpRequest): Promise<HttpResponse> {
   const method = (req.method || 'GET').toUpperCase()
@@ -59,7 +59,7 @@ export async function request(req: HttpRequest): Promise<HttpResponse> {
   return { statusCode: res.status, data, header }
 }
 
-export interface DownloadResult {
+interface DownloadResult {
   statusCode: number
   blob: Blob
   contentType: string

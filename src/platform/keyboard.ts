@@ -4,7 +4,7 @@
 //   const { height, onFocus, onBlur } = useKeyboardHeight() // bind onFocus/onBlur to the input
 import { onScopeDispose, ref } from 'vue'
 
-export interface KeyboardSource {
+interface KeyboardSource {
   /** The keyboard's current height in CSS pixels. */
   height(): number
   /** Calls back whenever the height may have changed; returns the stop function. */
@@ -48,7 +48,7 @@ export function setKeyboardSource(next: KeyboardSource | null): void {
   source = next ?? browserSource
 }
 
-export interface KeyboardFollower {
+interface KeyboardFollower {
   /** The input gained focus: report the height now and on every change. */
   focus(): void
   /** The input lost focus: report 0 and stop listening. */

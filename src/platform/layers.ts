@@ -11,7 +11,7 @@ const LEAVING =
   '.van-popup[class*="-leave-active"]:not(.van-toast), .van-overlay[class*="-leave-active"]:not(.vm-toast-mask)'
 
 /** Whether a tap on this target lands on a layer that is leaving. */
-export function isOnLeavingLayer(target: EventTarget | null): boolean {
+function isOnLeavingLayer(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest(LEAVING) !== null
 }
 

@@ -1,7 +1,8 @@
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import { callHook, pageStack, topPage, type HookFn, type PageInstance } from './router'
+import { topPage, type HookFn, type PageInstance } from './router'
 import { afterPaint } from './schedule'
 import type { PageQuery } from './query'
+import { fakes } from './fakes'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('velmora-page')
 
@@ -41,7 +42,7 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) =>
 export const onBackPress = (fn: (e: { from: 'backbutton' }) => boolean | void) =>
   register('backPress', fn as HookFn)
 
-export interface ShareContent {
+interface ShareContent {
   title?: string
   path?: string
   query?: string
@@ -59,32 +60,13 @@ export function usePage(): PageInstance | null {
 
 /** Ends the pull-down refresh of the top page. */
 export function stopPullDownRefresh(): void {
+  if (fakes.stopPullDownRefresh) return fakes.stopPullDownRefresh()
   const top = topPage()
   if (top) top.state.refreshing = false
 }
 
-export function startPullDownRefresh(): void {
-  const top = topPage()
-  if (!top || !top.meta.enablePullDownRefresh) return
-  top.state.refreshing = true
-  callHook(top, 'pullDownRefresh')
-}
-
 /** Scrolls the top page. */
 export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
+  if (fakes.pageScrollTo) return fakes.pageScrollTo(options)
   topPage()?.scrollTo?.(options.scrollTop, options.duration)
-}
-
-/** Asks the top page for its share card, as the share menu of the platform would. */
-export function requestShareContent(
-  kind: 'shareAppMessage' | 'shareTimeline',
-  from = 'menu',
-): ShareContent | void {
-  const top = topPage()
-  if (!top) return undefined
-  return callHook(top, kind, { from }) as ShareContent | void
-}
-
-export function stackDepth(): number {
-  return pageStack.length
 }

@@ -14,7 +14,7 @@ export function httpLink(address: unknown): string | null {
   }
 }
 
-export type ExternalOpener = (href: string) => void
+type ExternalOpener = (href: string) => void
 
 const browserOpener: ExternalOpener = (href) => {
   window.open(href, '_blank', 'noopener,noreferrer')

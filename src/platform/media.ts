@@ -6,7 +6,7 @@
 // Each file carries its name: the rules on file types read it, as an object address has none.
 import { registerLocalFile } from './upload'
 
-export type MediaKind = 'image' | 'video'
+type MediaKind = 'image' | 'video'
 export type MediaSource = 'album' | 'camera'
 
 export interface ChooseMediaOptions {
@@ -39,7 +39,7 @@ export interface ChosenMedia {
  * Opens the chooser and resolves with the chosen files, in the order chosen, at most `count`; an
  * empty list when the user closes it without a choice. Rejects only when the chooser fails.
  */
-export type MediaBridge = (options: ChooseMediaOptions) => Promise<ChosenMedia[]>
+type MediaBridge = (options: ChooseMediaOptions) => Promise<ChosenMedia[]>
 
 export const MEDIA_ACCEPT: Record<MediaKind | 'mix', string> = {
   image: 'image/*',
@@ -141,7 +141,7 @@ export function chooseMedia(options: ChooseMediaOptions): Promise<ChosenMedia[]>
   }
 }
 
-export interface FakeMediaFile {
+interface FakeMediaFile {
   name: string
   size?: number
   /** Content type; guessed from the name when missing. */

@@ -11,7 +11,7 @@ export const REACH_BOTTOM_DISTANCE = 50
 /** Pages that scroll in an area of their own: their host stays still. */
 export const ownScrollers = reactive(new Set<number>())
 
-export interface ScrollBox {
+interface ScrollBox {
   scrollTop: number
   scrollHeight: number
   clientHeight: number

@@ -6,7 +6,7 @@
 //   if (await isPickPermissionGranted('CAMERA')) pick(); else prompt.value.open()
 import { getSystemInfoSync } from './system'
 
-export interface PermissionBridge {
+interface PermissionBridge {
   /** Whether the permission (a system name such as "android.permission.CAMERA") is granted already. */
   check(name: string): Promise<boolean>
   /** Asks the system for a permission ("WRITE_EXTERNAL_STORAGE", "CAMERA"); true when granted. */
@@ -17,7 +17,7 @@ export interface PermissionBridge {
   device?: { brand: string; apiLevel: number | null }
 }
 
-export const browserPermissions: PermissionBridge = {
+const browserPermissions: PermissionBridge = {
   check: async () => true,
   request: async () => true,
   explains: false,
@@ -62,7 +62,7 @@ export function permissionBridge(): PermissionBridge {
 }
 
 /** Whether a system permission is granted; a failed check counts as not granted. */
-export async function checkPermission(name: string): Promise<boolean> {
+async function checkPermission(name: string): Promise<boolean> {
   try {
     return await bridge.check(name)
   } catch {

@@ -1,10 +1,10 @@
 // Route targets: "/route?key=value…". Values are percent-encoded on the way in and decoded exactly once.
 
-export type QueryValue = string | number | boolean | null | undefined
+type QueryValue = string | number | boolean | null | undefined
 export type QueryInput = Record<string, QueryValue>
 export type PageQuery = Record<string, string>
 
-export function safeDecode(text: string): string {
+function safeDecode(text: string): string {
   try {
     return decodeURIComponent(text.replace(/\+/g, ' '))
   } catch {
@@ -20,7 +20,7 @@ export function encodeQuery(query: QueryInput | PageQuery): string {
 }
 
 /** Parses "a=1&b=%E4%B8%AD" into decoded values; a value keeps everything after its first "=". */
-export function parseQuery(search: string): PageQuery {
+function parseQuery(search: string): PageQuery {
   const out: PageQuery = {}
   const text = search.startsWith('?') ? search.slice(1) : search
   if (!text) return out
@@ -34,7 +34,7 @@ export function parseQuery(search: string): PageQuery {
   return out
 }
 
-export interface ParsedTarget {
+interface ParsedTarget {
   route: string
   query: PageQuery
 }

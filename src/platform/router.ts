@@ -1,5 +1,6 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { buildTarget, encodeQuery, parseTarget, type PageQuery, type QueryInput } from './query'
+import { fakes } from './fakes'
 
 export interface RouteMeta {
   route: string
@@ -65,7 +66,6 @@ let nextId = 1
 export const pageStack = shallowReactive<PageInstance[]>([])
 /** Tab pages stay alive while other pages come and go; the visible one is the stack's bottom. */
 export const tabPages = shallowReactive<PageInstance[]>([])
-export const navState = reactive({ busy: false })
 
 /** How the stack changed: the page transitions differ by kind. */
 export type NavKind = 'push' | 'pop' | 'redirect' | 'tab' | 'relaunch'
@@ -255,7 +255,9 @@ async function prepare(api: string, url: string, query?: QueryInput, allowTab = 
 }
 
 /** Push a page. */
-export function navigateTo(url: string, query?: QueryInput): Promise<NavResult> {
+export function navigateTo(...args: [url: string, query?: QueryInput]): Promise<NavResult> {
+  if (fakes.navigateTo) return fakes.navigateTo(...args)
+  const [url, query] = args
   return serial(async () => {
     const p = await prepare('navigateTo', url, query)
     if ('error' in p) return p.error!
@@ -267,7 +269,9 @@ export function navigateTo(url: string, query?: QueryInput): Promise<NavResult> 
 }
 
 /** Replace the top page. */
-export function redirectTo(url: string, query?: QueryInput): Promise<NavResult> {
+export function redirectTo(...args: [url: string, query?: QueryInput]): Promise<NavResult> {
+  if (fakes.redirectTo) return fakes.redirectTo(...args)
+  const [url, query] = args
   return serial(async () => {
     const p = await prepare('redirectTo', url, query)
     if ('error' in p) return p.error!
@@ -280,7 +284,9 @@ export function redirectTo(url: string, query?: QueryInput): Promise<NavResult> 
 }
 
 /** Close every page and open the target (a tab route too). */
-export function reLaunch(url: string, query?: QueryInput): Promise<NavResult> {
+export function reLaunch(...args: [url: string, query?: QueryInput]): Promise<NavResult> {
+  if (fakes.reLaunch) return fakes.reLaunch(...args)
+  const [url, query] = args
   return serial(async () => {
     const p = await prepare('reLaunch', url, query, true)
     if ('error' in p) return p.error!
@@ -296,6 +302,7 @@ export function reLaunch(url: string, query?: QueryInput): Promise<NavResult> {
 
 /** Switch to a tab route, closing every other page. */
 export function switchTab(url: string): Promise<NavResult> {
+  if (fakes.switchTab) return fakes.switchTab(url)
   return serial(async () => {
     const target = parseTarget(url)
     if (!isTabRoute(target.route)) return fail('switchTab', 'can not switch to no-tabBar page')
@@ -327,7 +334,9 @@ export function switchTab(url: string): Promise<NavResult> {
 }
 
 /** Go back by delta pages (at least one page stays). */
-export function navigateBack(delta = 1): Promise<NavResult> {
+export function navigateBack(...args: [delta?: number]): Promise<NavResult> {
+  if (fakes.navigateBack) return fakes.navigateBack(...args)
+  const [delta = 1] = args
   return serial(async () => {
     if (pageStack.length <= 1) return fail('navigateBack', 'cannot navigate back at first page.')
     const n = Math.max(1, Math.min(Math.floor(Number(delta)) || 1, pageStack.length - 1))
@@ -367,6 +376,7 @@ export interface PageRecord {
 }
 
 export function getCurrentPages(): PageRecord[] {
+  if (fakes.getCurrentPages) return fakes.getCurrentPages()
   return pageStack.map((p) => ({ id: p.id, route: p.route, options: { ...p.query }, meta: p.meta }))
 }
 

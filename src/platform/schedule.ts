@@ -1,4 +1,5 @@
 // Work that can wait for the screen: run after the next frame has been painted, in a task of its own.
+import { fakes } from './fakes'
 
 // While the document loads, a frame can pass without painting (the browser holds its first paint),
 // and a paint reaches the screen only after its frame: until the browser reports the first
@@ -36,6 +37,7 @@ function firstPaintPending(): Promise<void> | null {
 
 /** Calls `fn` once the next frame has painted; returns a function that cancels it. */
 export function afterPaint(fn: () => void): () => void {
+  if (fakes.afterPaint) return fakes.afterPaint(fn)
   let cancelled = false
   let frame: ReturnType<typeof requestAnimationFrame> | undefined
   let timer: ReturnType<typeof setTimeout> | undefined

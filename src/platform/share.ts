@@ -2,7 +2,7 @@
 // card is recorded (for the page to show and for tests to read) and the share resolves as the SDK
 // answers a successful share.
 
-export interface MiniProgramShare {
+interface MiniProgramShare {
   /** WeChat id of the mini-program the card opens. */
   id: string
   path: string
@@ -25,7 +25,7 @@ export interface ShareSuccess {
   errMsg: string
 }
 
-export type ShareBridge = (request: ShareRequest) => Promise<ShareSuccess>
+type ShareBridge = (request: ShareRequest) => Promise<ShareSuccess>
 
 const recorded: ShareRequest[] = []
 

@@ -3,6 +3,7 @@
 // beside "velmora". Otherwise the socket offers none: a server that selects no subprotocol would make
 // the browser fail the handshake. Native shells send the headers themselves.
 import { settings } from '@/settings'
+import { fakes } from './fakes'
 
 export interface SocketMessage {
   data: string
@@ -18,7 +19,7 @@ export interface SocketTask {
   readonly readyState: number
 }
 
-export interface ConnectSocketOptions {
+interface ConnectSocketOptions {
   url: string
   header?: Record<string, string>
 }
@@ -40,10 +41,7 @@ function absoluteSocketUrl(url: string): string {
 }
 
 /** The subprotocols a browser socket offers: none unless the token goes as one. */
-export function socketProtocols(
-  header: Record<string, string> | undefined,
-  tokenProtocol: boolean,
-): string[] {
+function socketProtocols(header: Record<string, string> | undefined, tokenProtocol: boolean): string[] {
   if (!tokenProtocol) return []
   const auth = header?.Authorization ?? header?.authorization ?? ''
   const token = auth.replace(/^Bearer\s?/, '')
@@ -52,6 +50,7 @@ export function socketProtocols(
 
 /** Creates a socket; throws {errMsg} when the platform refuses the address. */
 export function connectSocket(options: ConnectSocketOptions): SocketTask {
+  if (fakes.connectSocket) return fakes.connectSocket(options)
   const protocols = socketProtocols(options.header, settings.socketTokenProtocol)
   let ws: WebSocket
   try {

@@ -8,7 +8,7 @@
 // that open another page load at once. The manifest and the icon no page needs to draw wait for
 // the window's load and a painted frame after it, so they never count towards a first paint.
 
-export interface SplashOptions {
+interface SplashOptions {
   /** Address of the splash picture. */
   picture: string
   /** Pause after the picture's painted frame before the app is asked for, in ms. */
@@ -24,10 +24,10 @@ export interface DeferredTag {
   attrs: Record<string, string>
 }
 
-export const SPLASH_ID = 'vm-splash'
+const SPLASH_ID = 'vm-splash'
 
 /** True when the address opens the launch page: no page named, or the launch page itself. */
-export const LAUNCH_ADDRESS_TEST =
+const LAUNCH_ADDRESS_TEST =
   "(!/^#\\/./.test(location.hash)||location.hash.indexOf('#/pages/launch-Page/index')===0)"
 
 const ATTR = /([\w:-]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g
@@ -100,7 +100,7 @@ export function loaderScript(tags: DeferredTag[], options: SplashOptions): strin
 }
 
 /** The splash picture, drawn over the window from the HTML on a launch address only. */
-export function splashScript(picture: string): string {
+function splashScript(picture: string): string {
   return (
     `if${LAUNCH_ADDRESS_TEST}{var i=document.createElement('img');i.id='${SPLASH_ID}';i.alt='';` +
     `i.fetchPriority='high';i.src=${JSON.stringify(picture)};` +

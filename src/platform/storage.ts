@@ -34,10 +34,6 @@ export function removeStorageSync(key: string): void {
   backend()?.removeItem(PREFIX + key)
 }
 
-export function hasStorageKey(key: string): boolean {
-  return getStorageSync(key) !== ''
-}
-
 export function clearStorageSync(): void {
   backend()?.clear()
 }

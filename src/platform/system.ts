@@ -1,4 +1,6 @@
-export interface SafeArea {
+import { fakes } from './fakes'
+
+interface SafeArea {
   top: number
   bottom: number
   left: number
@@ -7,7 +9,7 @@ export interface SafeArea {
   height: number
 }
 
-export interface SystemInfo {
+interface SystemInfo {
   statusBarHeight: number
   windowWidth: number
   windowHeight: number
@@ -68,6 +70,7 @@ function readWindowSize() {
 }
 
 export function getSystemInfoSync(): SystemInfo {
+  if (fakes.getSystemInfoSync) return fakes.getSystemInfoSync()
   const { w, h } = readWindowSize()
   const insets = readInsets()
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
@@ -93,11 +96,6 @@ export function getSystemInfoSync(): SystemInfo {
   }
 }
 
-/** Mirrors a document title, for the browser tab only. */
-export function setDocumentTitle(title: string): void {
-  if (typeof document !== 'undefined') document.title = title
-}
-
 export function onVisibilityChange(handler: (visible: boolean) => void): () => void {
   if (typeof document === 'undefined') return () => {}
   const listener = () => handler(document.visibilityState === 'visible')
@@ -106,5 +104,6 @@ export function onVisibilityChange(handler: (visible: boolean) => void): () => v
 }
 
 export function now(): number {
+  if (fakes.now) return fakes.now()
   return Date.now()
 }

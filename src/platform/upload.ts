@@ -1,6 +1,7 @@
 import type { TransportFailure } from './http'
+import { fakes } from './fakes'
 
-export interface UploadRequest {
+interface UploadRequest {
   url: string
   /** A local file address: a blob: or data: address made by the media picker. */
   filePath: string
@@ -11,7 +12,7 @@ export interface UploadRequest {
   onProgress?: (event: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void
 }
 
-export interface UploadResponse {
+interface UploadResponse {
   statusCode: number
   data: string
 }
@@ -45,6 +46,7 @@ export async function readLocalFile(path: string): Promise<Blob> {
 }
 
 export function uploadFile(req: UploadRequest): Promise<UploadResponse> {
+  if (fakes.uploadFile) return fakes.uploadFile(req)
   return new Promise((resolve, reject) => {
     resolveFile(req.filePath).then(
       ({ blob, name }) => {

@@ -15,7 +15,7 @@ export interface FullScreenRequest {
 }
 
 /** What a drawn player does when its handle is used. */
-export interface PlayerControls {
+interface PlayerControls {
   /** Resolves false when the browser refuses to start (no user gesture yet, no source). */
   play(): Promise<boolean> | void
   pause(): void
@@ -28,7 +28,7 @@ export interface VideoContext extends PlayerControls {
   showStatusBar(): void
 }
 
-export type VideoContextFactory = (id: string) => VideoContext
+type VideoContextFactory = (id: string) => VideoContext
 
 // The newest player of an id wins: a page pushed on top of another with the same id is the one shown.
 const players = new Map<string, PlayerControls[]>()

@@ -6,6 +6,7 @@
 import { defineAsyncComponent } from 'vue'
 import { createDrawSurface } from './canvas'
 import { releaseLocalFile } from './upload'
+import { fakes } from './fakes'
 
 /** The plugin's player, loaded with the first page that shows one. */
 export const VideoPluginPlayer = /* @__PURE__ */ defineAsyncComponent(() => import('./VideoPluginPlayer.vue'))
@@ -23,7 +24,7 @@ export interface FrameGrab {
   revoke(): void
 }
 
-export interface FrameGrabOptions {
+interface FrameGrabOptions {
   /** The player's size in CSS pixels: the picture is drawn at it. */
   width: number
   height: number
@@ -54,6 +55,7 @@ export function containRect(
  * must allow it (CORS), or the drawing cannot be exported and the grab fails.
  */
 export function grabVideoFrame(src: string, options: FrameGrabOptions): Promise<FrameGrab> {
+  if (fakes.grabVideoFrame) return fakes.grabVideoFrame(src, options)
   const width = Math.round(options.width)
   const height = Math.round(options.height)
   if (!src) return Promise.reject(new Error('grabVideoFrame: no video address'))

@@ -17,25 +17,20 @@ import {
   uploadMediaFile,
   uploadedAddress,
 } from './client'
+import { recordPlatform } from '@/test/pageKit'
 
+// The transport itself runs (over the stubbed fetch below); a test may make one call of it fail.
 vi.mock('@/platform', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform')>()
-  return {
-    ...actual,
-    request: vi.fn(actual.request),
-    getCurrentPages: vi.fn(actual.getCurrentPages),
-    showToast: vi.fn(),
-    hideLoading: vi.fn(),
-    navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'navigateTo:ok' })),
-    redirectTo: vi.fn(async () => ({ ok: true, errMsg: 'redirectTo:ok' })),
-    uploadFile: vi.fn(),
-    connectSocket: vi.fn(),
-  }
+  return { ...actual, request: vi.fn(actual.request) }
 })
 
-const toast = vi.mocked(platform.showToast)
-const push = vi.mocked(platform.navigateTo)
-const replace = vi.mocked(platform.redirectTo)
+const platformCalls = recordPlatform({
+  also: { uploadFile: () => undefined as never, connectSocket: () => undefined as never },
+})
+const toast = platformCalls.showToast
+const push = platformCalls.navigateTo
+const replace = platformCalls.redirectTo
 
 /** A service answer: status and body text, or "drop" for a connection that fails, or "hang". */
 type Answer = { status?: number; body?: string } | 'drop' | 'hang'
@@ -83,7 +78,6 @@ beforeEach(() => {
   vi.clearAllMocks()
 })
 afterEach(() => {
-  vi.mocked(platform.getCurrentPages).mockReset()
   vi.useRealTimers()
   vi.unstubAllGlobals()
 })
@@ -203,9 +197,7 @@ describe('requests', () => {
     ['the login page lies below the top', [routeOf(LOGIN), routeOf(MINE_TAB)], 1],
     ['another page is on top', [routeOf(HOME_TAB)], 1],
   ])('a 403 when %s pushes a login page only over another page', async (_n, routes, pushes) => {
-    vi.mocked(platform.getCurrentPages).mockImplementation(() =>
-      routes.map((route, id) => ({ id, route, options: {}, meta: {} }) as never),
-    )
+    platformCalls.setPages(routes.map((route) => ({ route })))
     answers['/403'] = json({}, 403)
     await servicePost('/403')
     await vi.advanceTimersByTimeAsync(1000)
@@ -243,7 +235,7 @@ describe('transport failures', () => {
     signIn()
     const results = await Promise.all(Array.from({ length: 10 }, () => serviceGet('/n')))
     expect(results).toEqual(Array(10).fill({ code: 'ERROR', msg: NETWORK_FAILED, data: null }))
-    expect(platform.hideLoading).toHaveBeenCalledTimes(10)
+    expect(platformCalls.hideLoading).toHaveBeenCalledTimes(10)
     expect(toast).toHaveBeenCalledTimes(1)
     expect(toast).toHaveBeenCalledWith({ title: NETWORK_FAILED, icon: 'none', duration: 2000 })
     await vi.advanceTimersByTimeAsync(199)
@@ -327,7 +319,7 @@ describe('buildQueryString round trip', () => {
 })
 
 describe('uploadMediaFile', () => {
-  const upload = vi.mocked(platform.uploadFile)
+  const upload = platformCalls.uploadFile
 
   it('sends the file field to the endpoint of its kind with the upload headers and progress', async () => {
     upload.mockResolvedValue({ statusCode: 200, data: '{"code":0,"status":true,"data":"/f.png"}' })
@@ -419,7 +411,7 @@ describe('connectServiceSocket', () => {
       fire: (name: string, arg?: unknown) => on[name].forEach((cb) => cb(arg)),
     }
   }
-  const connect = vi.mocked(platform.connectSocket)
+  const connect = platformCalls.connectSocket
 
   it('resolves with the handle once open, with the four headers and the path unchanged', async () => {
     const f = fakeTask()

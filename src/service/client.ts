@@ -28,11 +28,11 @@ export interface ServiceResponse<T = any> {
   [key: string]: unknown
 }
 
-export type Query = Record<string, unknown> | null | '' | undefined
+type Query = Record<string, unknown> | null | '' | undefined
 export type Body = Record<string, unknown> | unknown[] | null | '' | undefined
-export type Method = 'POST' | 'GET' | 'delete' | 'DELETE' | 'PUT'
+type Method = 'POST' | 'GET' | 'delete' | 'DELETE' | 'PUT'
 
-export interface RequestOptions {
+interface RequestOptions {
   method?: Method
   base_url?: string
 }
@@ -58,7 +58,7 @@ export function clientGuards(): Readonly<typeof guard> {
   return guard
 }
 
-export function authHeaders(): Record<string, string> {
+function authHeaders(): Record<string, string> {
   return {
     'EXT-ORIGIN-CLIENT': 'WECHAT_APPLET',
     'X-Request-Client-Origin': '99990',
@@ -66,7 +66,7 @@ export function authHeaders(): Record<string, string> {
   }
 }
 
-export function requestHeaders(): Record<string, string> {
+function requestHeaders(): Record<string, string> {
   return { 'Content-Type': 'application/json', ...authHeaders() }
 }
 
@@ -87,7 +87,7 @@ export function buildQueryString(query: Query): string {
   return parts.length ? '?' + parts.join('&') : ''
 }
 
-export function clearLoginStorage(): void {
+function clearLoginStorage(): void {
   try {
     for (const key of SIGN_IN_KEYS) {
       try {
@@ -135,7 +135,7 @@ function asEnvelope(data: unknown): ServiceResponse {
   return data as ServiceResponse
 }
 
-export async function serviceRequest<T = any>(
+async function serviceRequest<T = any>(
   path: string,
   query: Query,
   body: Body,
@@ -200,14 +200,14 @@ export function serviceDelete<T = any>(path: string, query?: Query, body?: Body)
   return serviceRequest<T>(path, query, body, undefined, 'delete')
 }
 
-export interface UploadMediaRequest {
+interface UploadMediaRequest {
   filePath: string
   fileType?: string
   onProgress?: (e: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void
 }
 
 /** Uploads a file to an endpoint with the upload headers; shared by every upload of the app. */
-export async function uploadToService(
+async function uploadToService(
   path: string,
   filePath: string,
   options: {
@@ -287,7 +287,7 @@ export interface ServiceSocketHandle {
   send(record: unknown): void
 }
 
-export const SOCKET_OPEN_TIMEOUT = 60000
+const SOCKET_OPEN_TIMEOUT = 60000
 
 export function connectServiceSocket(path: string): Promise<ServiceSocketHandle> {
   return new Promise((resolve, reject) => {

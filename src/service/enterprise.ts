@@ -12,7 +12,7 @@ export interface TagRecord {
   [key: string]: unknown
 }
 
-export interface EnterpriseRecord {
+interface EnterpriseRecord {
   companyName?: string
   companyType?: string
   creditNumber?: string
@@ -49,7 +49,7 @@ export interface EnterpriseRecord {
   [key: string]: unknown
 }
 
-export const TAG_SECTIONS = ['industry', 'scale', 'technology', 'other'] as const
+const TAG_SECTIONS = ['industry', 'scale', 'technology', 'other'] as const
 export type TagSection = (typeof TAG_SECTIONS)[number]
 
 /** The record's object, or an empty one for anything else. */
@@ -90,7 +90,7 @@ function sectionText(value: unknown): string[] {
   return []
 }
 
-export interface TagReading {
+interface TagReading {
   /** The record (members other than the four sections kept unchanged). */
   record: TagRecord
   /** The chosen labels of each section. */

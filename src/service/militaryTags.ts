@@ -1,5 +1,5 @@
 // The veteran-policy topic table and the tags a title earns from it (only the veteran pages read it).
-export interface MilitaryTagRow {
+interface MilitaryTagRow {
   id: number
   oneLevel: string
   twoLevel: string

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeDocument, showToast } from '@/platform'
+import { closeDocument } from '@/platform'
 import { onLineShowFile } from './utils'
+import { recordPlatform } from '@/test/pageKit'
 
-vi.mock('@/platform', async (original) => ({
-  ...(await original<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-}))
+const { showToast } = recordPlatform()
 
 const toast = vi.mocked(showToast)
 const toastTitles = () => toast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))

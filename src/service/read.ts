@@ -70,7 +70,7 @@ export function isCodeZero(res: unknown): res is Record<string, unknown> & { cod
 
 export const COMPANY_INFO_KEY = 'companyInfo'
 
-export type StoredCompany = Partial<CompanyInfo> & Record<string, unknown>
+type StoredCompany = Partial<CompanyInfo> & Record<string, unknown>
 
 /**
  * The matched company record kept in storage (written as JSON text; a record stored as such is read

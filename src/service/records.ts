@@ -217,12 +217,6 @@ export const EnterpriseLabel = {
 } as const
 export type EnterpriseLabel = (typeof EnterpriseLabel)[keyof typeof EnterpriseLabel]
 
-/** Whether a label value reads as set ("TRUE" in any letter case). */
-export function isLabelSet(map: Record<string, unknown> | null | undefined, key: string): boolean {
-  const value = map && typeof map === 'object' ? map[key] : undefined
-  return typeof value === 'string' && value.toLowerCase() === 'true'
-}
-
 /** `activityStatus`: where a published activity stands in time. */
 export enum ActivityStatus {
   NotStarted = 1,
@@ -397,7 +391,7 @@ export interface IndustryTypeNode {
   children?: { value?: string }[]
 }
 
-export interface RegionOption {
+interface RegionOption {
   label?: string
   value?: string
   children?: RegionOption[]

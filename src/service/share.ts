@@ -23,7 +23,7 @@ import { toAbsoluteUrl } from './utils'
 export const HOME_ROUTE = routeOf(HOME_TAB)
 
 /** Page key → route (without a leading "/"). */
-export const sharePageRoutes: Readonly<Record<string, string>> = Object.freeze({
+const sharePageRoutes: Readonly<Record<string, string>> = Object.freeze({
   policy: routeOf(POLICY_DETAILS),
   interpret: routeOf(INTERPRETATION_DETAILS),
   inf: routeOf(NEWS_DETAILS),
@@ -81,13 +81,13 @@ export function buildShareLink(base: string, page: string, id: string | number =
 }
 
 /** Route + query as a card path; every value percent-encoded as a URI component. */
-export function miniProgramCardPath(route: string, query: [string, string][]): string {
+function miniProgramCardPath(route: string, query: [string, string][]): string {
   if (!query.length) return route
   const qs = query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
   return route + (route.includes('?') ? '&' : '?') + qs
 }
 
-export interface CardOptions {
+interface CardOptions {
   title?: string
   summary?: string
   imageUrl?: string
@@ -108,7 +108,7 @@ function decodeSafe(text: string): string {
 }
 
 /** Route and query of the page a link opens. */
-export function cardTargetOf(href: string): { route: string; query: [string, string][] } {
+function cardTargetOf(href: string): { route: string; query: [string, string][] } {
   const link = toAbsoluteUrl(href)
   if (!link) return { route: HOME_ROUTE, query: [] }
   let url: URL | null = null
@@ -143,7 +143,7 @@ function queryPairs(q: CardOptions['miniProgramQuery']): [string, string][] {
 }
 
 /** The request the SDK gets for a card. */
-export function buildShareRequest(options: CardOptions = {}): ShareRequest {
+function buildShareRequest(options: CardOptions = {}): ShareRequest {
   const o = {
     title: '',
     summary: '',
@@ -173,7 +173,7 @@ export function buildShareRequest(options: CardOptions = {}): ShareRequest {
   }
 }
 
-export async function shareMiniProgramCard(options: CardOptions = {}): Promise<ShareSuccess> {
+async function shareMiniProgramCard(options: CardOptions = {}): Promise<ShareSuccess> {
   let request: ShareRequest
   try {
     request = buildShareRequest(options)

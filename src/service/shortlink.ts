@@ -4,7 +4,7 @@ import { isDeclaredRoute, isTabRoute, log, navigateTo, reLaunch, redirectTo, swi
 import { serviceGet } from './client'
 import { HOME_ROUTE } from './share'
 
-export interface ShortLinkTarget {
+interface ShortLinkTarget {
   path: string
   query: Record<string, string>
   params: Record<string, unknown>
@@ -49,7 +49,7 @@ export function parseShortLink(code: unknown): ShortLinkTarget {
   }
 }
 
-export async function resolveShortLink(code: unknown): Promise<ShortLinkTarget> {
+async function resolveShortLink(code: unknown): Promise<ShortLinkTarget> {
   if (typeof code !== 'string' || code === '') throw new Error('短链代码不能为空')
   try {
     const res = await serviceGet('/wechat/open/shortlink/decode', { code })
@@ -67,13 +67,13 @@ export async function resolveShortLink(code: unknown): Promise<ShortLinkTarget> 
 }
 
 /** "/route?k=v…" with every key and value percent-encoded: a key holding "&" adds no parameter. */
-export function shortLinkAddress(target: Pick<ShortLinkTarget, 'path' | 'query'>): string {
+function shortLinkAddress(target: Pick<ShortLinkTarget, 'path' | 'query'>): string {
   const entries = Object.entries(target.query ?? {})
   const qs = entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')
   return '/' + target.path + (qs ? '?' + qs : '')
 }
 
-export interface OpenShortLinkOptions {
+interface OpenShortLinkOptions {
   fallbackPath?: string
   /** Replace the top page instead of pushing the target (the landing page uses it). */
   replace?: boolean

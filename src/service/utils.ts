@@ -3,7 +3,7 @@ import { getStorageText, getSystemInfoSync, loadDocumentViewer, log, showToast }
 import { settings } from '@/settings'
 import { getCurrentUserApi } from './operations'
 
-export interface HeadDetails {
+interface HeadDetails {
   statusBarHeight: number
   headHeight: number
   /** header height including the status bar, px */

@@ -1,28 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform'
 import type { ServiceSocketHandle } from '@/service/client'
 import { useUserStore } from './user'
 import { MATCH_PROGRESS_ROUTE, policyMatchPath } from './matching'
 import { HOME_TAB, POLICY_DETAILS, routeOf } from '@/routes'
+import { recordPlatform } from '@/test/pageKit'
 
-const platform = vi.hoisted(() => ({
-  stack: [] as { route: string }[],
-  reLaunch: vi.fn(async (_url: string) => ({ ok: true, errMsg: 'reLaunch:ok' })),
-  showToast: vi.fn(),
-  warn: vi.fn(),
-}))
-
-vi.mock('@/platform', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform')>()
-  return {
-    ...real,
-    reLaunch: platform.reLaunch,
-    showToast: platform.showToast,
-    getCurrentPages: () => platform.stack.map((p) => ({ ...p, id: 1, options: {}, meta: {} })),
-    log: { ...real.log, warn: platform.warn, log: vi.fn() },
-  }
-})
+const platform = recordPlatform()
+// The stack under the socket's pages: the match progress page on top unless a test says otherwise.
+const stack = (routes: string[]) => platform.setPages(routes.map((route) => ({ id: 1, route })))
+// The platform's log writes to the console.
+let warn: MockInstance<typeof console.warn>
 
 /** A socket the test drives: open it, refuse it, send it frames, close it. */
 class FakeSocket {
@@ -88,10 +77,9 @@ function storedCompany() {
 beforeEach(() => {
   vi.useFakeTimers()
   sockets.length = 0
-  platform.stack = [{ route: routeOf(HOME_TAB) }, { route: MATCH_PROGRESS_ROUTE }]
-  platform.reLaunch.mockClear()
-  platform.showToast.mockClear()
-  platform.warn.mockClear()
+  stack([routeOf(HOME_TAB), MATCH_PROGRESS_ROUTE])
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+  vi.spyOn(console, 'log').mockImplementation(() => {})
   setActivePinia(createPinia())
 })
 
@@ -174,7 +162,7 @@ describe('timing', () => {
     sockets[0].open()
     if (leaveAt !== null) {
       await vi.advanceTimersByTimeAsync(leaveAt)
-      platform.stack = [{ route: routeOf(HOME_TAB) }]
+      stack([routeOf(HOME_TAB)])
     }
     await vi.advanceTimersByTimeAsync(11000 - (leaveAt ?? 0))
     expect(getStorageSync('hasMatch')).toBe(due)
@@ -198,7 +186,7 @@ describe('timing', () => {
     store.startMatching('E1001')
     sockets[0].open()
     await vi.advanceTimersByTimeAsync(3000)
-    platform.stack = [{ route: routeOf(HOME_TAB) }, { route: routeOf(POLICY_DETAILS) }]
+    stack([routeOf(HOME_TAB), routeOf(POLICY_DETAILS)])
     await vi.advanceTimersByTimeAsync(8000)
     expect(platform.reLaunch).not.toHaveBeenCalled()
     sockets[0].frame({ type: 'recommendation', data: { maxAmount: 80 } })
@@ -286,7 +274,7 @@ describe('merging frames', () => {
     sockets[0].frame(raw)
     expect(JSON.stringify(store.companyInfo)).toBe(before)
     expect(store.eventType).toBe('localData')
-    expect(platform.warn.mock.calls.some((c) => c[0] === 'WebSocket消息解析错误')).toBe(logged)
+    expect(warn.mock.calls.some((c) => c[0] === 'WebSocket消息解析错误')).toBe(logged)
   })
 
   it('an unknown type only records eventType; missing or wrong data adds nothing; no userId keeps the key', async () => {

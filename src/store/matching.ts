@@ -15,8 +15,8 @@ import { COMPANY_INFO_KEY, isRecord, readStoredCompany, textOf } from '@/service
 import type { UserStore } from './user'
 
 export const MATCH_PROGRESS_ROUTE = routeOf(MATCH_PROGRESS)
-export const MATCH_DURATION = 10000
-export const RELAUNCH_DELAY = 500
+const MATCH_DURATION = 10000
+const RELAUNCH_DELAY = 500
 
 export function policyMatchPath(enterpriseId: string | number, userId: string): string {
   return (

@@ -14,7 +14,7 @@ import {
 import { defaultCompanyInfo, type CompanyInfo, type UserInfo } from '@/service/records'
 import { runPolicyMatching } from './matching'
 
-export type MatchStatus = 'idle' | 'connecting' | 'active' | 'completed' | 'error'
+type MatchStatus = 'idle' | 'connecting' | 'active' | 'completed' | 'error'
 
 export interface AnimationSignal {
   promise: Promise<void>

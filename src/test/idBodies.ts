@@ -3,7 +3,7 @@
 import { expect, it } from 'vitest'
 
 /** A body's name, the body built around one id, and the fields of the body that must carry it. */
-export type IdBody = [string, (id: number | string) => Record<string, unknown>, string[]]
+type IdBody = [string, (id: number | string) => Record<string, unknown>, string[]]
 
 export function itKeepsIdTypes(bodies: readonly IdBody[]) {
   it.each(

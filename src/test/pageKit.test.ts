@@ -1,9 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { createPinia, defineStore, setActivePinia } from 'pinia'
-import { getStorageSync, onHide, onLoad, onReady, onShow, onUnload, setStorageSync } from '@/platform'
+import {
+  getCurrentPages,
+  getStorageSync,
+  navigateTo,
+  now,
+  onHide,
+  onLoad,
+  onReady,
+  onShow,
+  onUnload,
+  setStorageSync,
+  showModal,
+  showToast,
+} from '@/platform'
 import { serviceGet, servicePost } from '@/service/client'
-import { DROP, fakeService, httpStatus, lateAnswer, ok, openPage, settle } from './pageKit'
+import { DROP, fakeService, httpStatus, lateAnswer, ok, openPage, recordPlatform, settle } from './pageKit'
 
 describe('page kit: fake transport', () => {
   let svc: ReturnType<typeof fakeService>
@@ -83,5 +96,33 @@ describe('page kit: openPage', () => {
     useCounter().n = 3
     expect(openPage(Page).wrapper.text()).toBe('0')
     expect(openPage(Page, { pinia }).wrapper.text()).toBe('3')
+  })
+})
+
+describe('page kit: platform recorder', () => {
+  const platform = recordPlatform()
+
+  it('records navigation and toasts, and answers dialogs as the test says', async () => {
+    platform.answerModal(false)
+    await expect(navigateTo('/pages/a?id=1')).resolves.toEqual({ ok: true, errMsg: 'navigateTo:ok' })
+    showToast('已保存')
+    await expect(showModal({ content: '删除？' })).resolves.toEqual({ confirm: false, cancel: true })
+    await expect(showModal({ content: '再删？' })).resolves.toEqual({ confirm: true, cancel: false })
+    expect(platform.navigateTo).toHaveBeenCalledWith('/pages/a?id=1')
+    expect(platform.showToast).toHaveBeenCalledWith('已保存')
+    expect(getCurrentPages()).toEqual([])
+    platform.setPages([{ route: 'pages/a' }, { id: 7 }])
+    expect(getCurrentPages().map((p) => [p.id, p.route])).toEqual([
+      [0, 'pages/a'],
+      [7, ''],
+    ])
+    platform.fake('now', () => 42)
+    expect(now()).toBe(42)
+  })
+
+  it('starts every test afresh', () => {
+    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(getCurrentPages()).toEqual([])
+    expect(now()).not.toBe(42)
   })
 })

@@ -1,14 +1,17 @@
-// The page-test kit: a fake transport answering by path under the real client, and a page host.
+// The page-test kit: a fake transport answering by path under the real client, a page host, and a
+// recorder of the platform's navigation, toasts and dialogs.
 //   const svc = fakeService()
 //   svc.answer('/wechat/open/x', ok({ list: [], total: 0 }))
+//   const { navigateTo, showModal } = recordPlatform()      // at the top of the file
 //   const { wrapper, reachBottom, unload } = openPage(SomePage, { query: { id: '7' } })
 //   await settle()
-import { vi } from 'vitest'
+import { beforeEach, vi, type Mock } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { reactive, type Component } from 'vue'
 import { PAGE_KEY } from '@/platform/lifecycle'
-import { callHook, type PageInstance } from '@/platform/router'
+import { callHook, type PageInstance, type PageRecord } from '@/platform/router'
+import { fakes, type PlatformFakes } from '@/platform/fakes'
 import type { PageQuery } from '@/platform/query'
 import { resetClientGuards } from '@/service/client'
 
@@ -99,7 +102,7 @@ export function fakeService() {
 
 export type FakeService = ReturnType<typeof fakeService>
 
-export interface OpenPageOptions {
+interface OpenPageOptions {
   query?: PageQuery
   id?: number
   props?: Record<string, unknown>
@@ -168,3 +171,72 @@ export type OpenedPage = ReturnType<typeof openPage>
 export const settle = async () => {
   for (let i = 0; i < 100; i++) await Promise.resolve()
 }
+
+type Recorded = {
+  [K in 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack']: Mock<PlatformFakes[K]>
+} & {
+  [K in 'showToast' | 'hideToast' | 'showLoading' | 'hideLoading' | 'showModal' | 'showActionSheet']: Mock<
+    PlatformFakes[K]
+  >
+}
+
+const NAVIGATION = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack']
+const navigated = (api: string) => async () => ({ ok: true, errMsg: `${api}:ok` })
+
+/**
+ * Stands in for the platform's navigation, toasts and dialogs in every test of the file (or the
+ * describe) it is called in: the calls are recorded, navigation succeeds without opening anything,
+ * dialogs are confirmed and action sheets answer their first item unless a test says otherwise
+ * (`answerModal(false)`, `answerSheet(-1)`, or the mocks' own `mockResolvedValueOnce`). With
+ * `realNavigation` the stack's own navigation runs (for tests of the live stack); `also` records
+ * more platform calls with the stand-ins given (`also: { queryRect: async () => rect }`).
+ */
+export function recordPlatform<Also extends Partial<PlatformFakes> = Record<never, never>>(
+  options: { realNavigation?: boolean; also?: Also } = {},
+) {
+  const core: Recorded = {
+    navigateTo: vi.fn(navigated('navigateTo')),
+    redirectTo: vi.fn(navigated('redirectTo')),
+    reLaunch: vi.fn(navigated('reLaunch')),
+    switchTab: vi.fn(navigated('switchTab')),
+    navigateBack: vi.fn(navigated('navigateBack')),
+    showToast: vi.fn(),
+    hideToast: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+    showActionSheet: vi.fn(async () => ({ tapIndex: 0 })),
+  }
+  const also = Object.fromEntries(
+    Object.entries(options.also ?? {}).map(([name, impl]) => [name, vi.fn(impl as () => unknown)]),
+  ) as { [K in keyof Also & keyof PlatformFakes]: Mock<PlatformFakes[K]> }
+  const recorded = { ...core, ...also }
+  beforeEach(() => {
+    for (const mock of Object.values(recorded)) mock.mockReset()
+    for (const [name, mock] of Object.entries(recorded)) {
+      if (!options.realNavigation || !NAVIGATION.includes(name)) Object.assign(fakes, { [name]: mock })
+    }
+  })
+  return {
+    ...recorded,
+    /** The next dialog is answered with its confirm (true) or its cancel (false). */
+    answerModal(confirm: boolean) {
+      core.showModal.mockResolvedValueOnce({ confirm, cancel: !confirm })
+    },
+    /** The next action sheet answers this item (-1: dismissed). */
+    answerSheet(tapIndex: number) {
+      core.showActionSheet.mockResolvedValueOnce({ tapIndex })
+    },
+    /** The stack `getCurrentPages` answers in this test, bottom first; unset fields are blank. */
+    setPages(pages: Partial<PageRecord>[]) {
+      fakes.getCurrentPages = () =>
+        pages.map((p, i) => ({ id: i, route: '', options: {}, meta: {}, ...p }) as PageRecord)
+    },
+    /** Stands in for one more platform call (a rectangle, the system info, an upload…) in this test. */
+    fake<K extends keyof PlatformFakes>(name: K, impl: PlatformFakes[K]) {
+      fakes[name] = impl as Partial<PlatformFakes>[K]
+    },
+  }
+}
+
+export type PlatformRecorder = ReturnType<typeof recordPlatform>

@@ -1,11 +1,11 @@
 // The shapes of a filter tag bar and the tags list pages build them from. A module declares the
-// variants of its list pages in its pages.ts:
+// variants of its list pages in its filters.ts, which only its list pages import (so the first load
+// never carries them):
 //
 //   export const filterVariants = {
 //     news: yearsAndSort(),
 //     files: { ...STANDARD_FILTER, drawn: false },
 //   } satisfies Record<string, FilterVariant>
-// No imports: the module registries carry these shapes into the entry chunk.
 
 /** The level cascader's four columns. */
 export const DEFAULT_MAIN_LEVELS = ['国家级', '省级', '市（州）级', '区县级']

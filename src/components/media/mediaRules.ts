@@ -24,9 +24,9 @@ export interface PickedFile {
 }
 
 export const MAX_PICTURES = 5
-export const MAX_MEDIA_ENTRIES = 5
-export const IMAGE_MAX_BYTES = 10485760
-export const VIDEO_MAX_BYTES = 104857600
+const MAX_MEDIA_ENTRIES = 5
+const IMAGE_MAX_BYTES = 10485760
+const VIDEO_MAX_BYTES = 104857600
 
 export const MEDIA_MESSAGES = Object.freeze({
   oneVideo: '只能上传一个视频',
@@ -61,12 +61,12 @@ export function pickPlan(
 }
 
 /** The chosen pictures that may be uploaded: JPG or PNG (any case) of at most 10 MB; others dropped quietly. */
-export function acceptedImages<T extends PickedFile>(files: readonly T[]): T[] {
+function acceptedImages<T extends PickedFile>(files: readonly T[]): T[] {
   return files.filter((f) => hasExtension(textOf(f?.name), IMAGE_EXTENSIONS) && f.size <= IMAGE_MAX_BYTES)
 }
 
 /** Why a chosen video cannot be uploaded, or null when it may. */
-export function videoRefusal(file: PickedFile | undefined): string | null {
+function videoRefusal(file: PickedFile | undefined): string | null {
   if (!file) return null
   if (!(file.size <= VIDEO_MAX_BYTES)) return MEDIA_MESSAGES.videoTooLarge
   if (!hasExtension(textOf(file.name), ['.mp4'])) return MEDIA_MESSAGES.videoNotMp4
@@ -74,7 +74,7 @@ export function videoRefusal(file: PickedFile | undefined): string | null {
 }
 
 /** The outcome of one pick: the uploaded addresses in the order chosen, and the message to show. */
-export interface PickResult {
+interface PickResult {
   type: MediaType
   sources: string[]
   /** A toast for the user (a refused or failed video); '' when there is nothing to say. */
@@ -83,7 +83,7 @@ export interface PickResult {
   failed: number
 }
 
-export type MediaUpload = (file: PickedFile, type: MediaType) => Promise<unknown>
+type MediaUpload = (file: PickedFile, type: MediaType) => Promise<unknown>
 
 /**
  * Uploads the files of one pick: all accepted pictures at once, each success kept even when another

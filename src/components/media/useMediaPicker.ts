@@ -29,7 +29,7 @@ export interface PromptHandle {
   open(): Promise<void> | void
 }
 
-export interface MediaListAccess {
+interface MediaListAccess {
   get: () => MediaItem[]
   set: (list: MediaItem[]) => void
 }

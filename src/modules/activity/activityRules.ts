@@ -67,7 +67,7 @@ export function publishError(form: PublishForm): string | null {
 }
 
 /** The 19-character time the service takes, or '' for none. */
-export function activityTimeText(ms: number | null): string {
+function activityTimeText(ms: number | null): string {
   return ms === null ? '' : dayjs(ms).format('YYYY-MM-DD HH:mm:ss')
 }
 
@@ -77,7 +77,7 @@ export function pickerTimeText(ms: number | null): string {
 }
 
 /** A loaded time text as milliseconds, or null when empty or unreadable. */
-export function timeMs(time: unknown): number | null {
+function timeMs(time: unknown): number | null {
   return readActivityTime(time)?.valueOf() ?? null
 }
 
@@ -179,7 +179,7 @@ export {
   type IndustryPicker,
 } from '@/service/industryTree'
 
-export const COVER_MAX_BYTES = 2097152
+const COVER_MAX_BYTES = 2097152
 
 /** Why a cropped cover is not uploaded (its name, then its size), or null when it may be. */
 export function coverRefusal(file: { name: string; size: number }): string | null {

@@ -16,7 +16,7 @@ export type ActivityListBody = PageQuery & Body
  * The pre-enrolment path ends with a blank on the service. A URL loses a trailing blank when it is
  * parsed, so the blank goes percent-encoded.
  */
-export const PRE_ENROLL_PATH = '/wechat/activity/preEnrollActivity%20'
+const PRE_ENROLL_PATH = '/wechat/activity/preEnrollActivity%20'
 
 // ---- lists ----
 export const getRelevantActivityApi = (body: ActivityListBody): Reply<PageResult<Wire<ActivityRecord>>> =>

@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import { sameId } from '@/service/read'
 import { readActivityTime, type ActivityRecord } from './records'
 
-export type EnrolAction =
+type EnrolAction =
   { kind: 'form'; preEnrolment: boolean } | { kind: 'toast'; message: string; error: boolean }
 
 export interface EnrolButton {

@@ -42,7 +42,7 @@ export function isValidIdCard(text: string): boolean {
 }
 
 /** A mobile number: 11 digits after trimming, "1" and then 3 to 9. */
-export function isValidPhone(text: string): boolean {
+function isValidPhone(text: string): boolean {
   return /^1[3-9]\d{9}$/.test(text.trim())
 }
 

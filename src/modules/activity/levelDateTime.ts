@@ -5,8 +5,8 @@
 import { readServiceTime } from '@/service/serviceTime'
 
 /** The years offered: fixed, not counted from today. */
-export const LEVEL_DATE_YEARS: readonly number[] = Object.freeze([2023, 2024, 2025, 2026, 2027])
-export const LEVEL_DATE_MONTHS: readonly number[] = Object.freeze([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])
+const LEVEL_DATE_YEARS: readonly number[] = Object.freeze([2023, 2024, 2025, 2026, 2027])
+const LEVEL_DATE_MONTHS: readonly number[] = Object.freeze([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

@@ -22,7 +22,7 @@ export const MY_ACTIVITY_TABS: readonly { name: string; value: MyActivityTab }[]
 
 const PAGE_SIZE = 10
 
-export interface MyActivityChoices {
+interface MyActivityChoices {
   /** The chosen years as texts, in the order tapped. */
   timeArr: readonly string[]
   /** The region labels the cascader confirmed. */
@@ -60,7 +60,7 @@ const TONE_COLOURS: Record<LabelTone, Omit<Badge, 'text'>> = {
   ended: { color: 'var(--vm-status-ended-text)', background: 'var(--vm-activity-ended-background)' },
 }
 
-export interface MyActivityCardView {
+interface MyActivityCardView {
   picture: ActivityPicture | null
   /** The right-hand label: the state in time on the enrolled tab, the review badge on the created one. */
   label: Badge | null

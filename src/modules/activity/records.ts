@@ -55,7 +55,7 @@ export function readEnroll(raw: unknown): EnrollRecord {
 }
 
 /** A list answer of enrolments (a bare list); anything else is empty. */
-export function readEnrollList(data: unknown): EnrollRecord[] {
+function readEnrollList(data: unknown): EnrollRecord[] {
   return Array.isArray(data) ? data.filter(isRecord).map(readEnroll) : []
 }
 
@@ -112,7 +112,7 @@ export interface Badge {
   background: string
 }
 
-export interface ExamineStatusRow {
+interface ExamineStatusRow {
   value: 1 | 2 | 3 | 4
   /** The badge of the created-activities tab. */
   badge: Badge
@@ -132,7 +132,7 @@ const badge = (text: string, token: string): Badge => ({
   background: `var(--vm-status-${token}-background)`,
 })
 
-export const examineStatusTable: readonly ExamineStatusRow[] = Object.freeze([
+const examineStatusTable: readonly ExamineStatusRow[] = Object.freeze([
   {
     value: 1,
     badge: badge('审核中', 'review'),
@@ -173,14 +173,14 @@ export function examineStatusRow(value: unknown): ExamineStatusRow | null {
   return examineStatusTable.find((row) => row.value === code) ?? null
 }
 
-export interface EnrollmentTypeRow {
+interface EnrollmentTypeRow {
   value: 1 | 2 | 3
   /** The status text of the organiser's enrolment list. */
   text: string
   color: string
 }
 
-export const enrollmentTypeTable: readonly EnrollmentTypeRow[] = Object.freeze([
+const enrollmentTypeTable: readonly EnrollmentTypeRow[] = Object.freeze([
   { value: 1, text: '待审核', color: 'var(--vm-color-primary)' },
   { value: 2, text: '已通过', color: 'var(--vm-status-passed)' },
   { value: 3, text: '未通过', color: 'var(--vm-color-badge)' },

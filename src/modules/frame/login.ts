@@ -12,7 +12,7 @@ export const REGISTER_HANDOVER = 'login/register'
 export type { LoginAnswer, LoginRecord } from '@/service/records'
 
 /** The WeChat identity a first login leaves for the binding page. */
-export interface WechatIdentity {
+interface WechatIdentity {
   openId: string
   accessToken: string
   unionId: string

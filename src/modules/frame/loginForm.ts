@@ -1,7 +1,7 @@
 // The phone binding form: its field rules and when "确认绑定" may be tapped.
 
 /** An eleven-digit mainland mobile number (second digit 3 to 9). */
-export function isMobileNumber(value: unknown): boolean {
+function isMobileNumber(value: unknown): boolean {
   return typeof value === 'string' && /^1[3-9]\d{9}$/.test(value)
 }
 

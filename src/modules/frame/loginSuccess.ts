@@ -5,7 +5,7 @@ import { registerShareApi } from '@/service/operations'
 import { useUserStore } from '@/store/user'
 import type { LoginAnswer } from './login'
 
-export const LEAVE_DELAY = 1500
+const LEAVE_DELAY = 1500
 
 export function handleLoginSuccess(answer: LoginAnswer, leave: () => void): void {
   setStorageSync('userId', answer.currentUserId)

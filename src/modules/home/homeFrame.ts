@@ -87,7 +87,7 @@ export function badgeList(record: Record<string, unknown> | null | undefined): s
   return out
 }
 
-export const ENTERPRISE_TAG_KEYS = [
+const ENTERPRISE_TAG_KEYS = [
   'top500China',
   'top500World',
   'smallAndMicroEnterprises',
@@ -138,7 +138,7 @@ export function companyFormRecord(info: Partial<CompanyInfo> | null | undefined)
   return out
 }
 
-export interface NavAppearance {
+interface NavAppearance {
   navBgAlpha: number
   background: string
   navColor: string
@@ -160,7 +160,7 @@ export function navAppearance(scrollTop: number): NavAppearance {
   }
 }
 
-export interface CardFields {
+interface CardFields {
   companyName: string
   industry: string
   minAmount: number | string
@@ -209,7 +209,7 @@ export function processCompanyInfo(card: CardFields, record: Record<string, unkn
 }
 
 /** The amount cell: a placeholder, "最高 …", or a range counted up from 0. */
-export type AmountFigure =
+type AmountFigure =
   { kind: 'pending' } | { kind: 'single'; text: string } | { kind: 'range'; min: number; max: number }
 
 /** The card's three figures; null stands for a figure not received yet (drawn as a placeholder). */

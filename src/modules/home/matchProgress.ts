@@ -1,7 +1,7 @@
 // What the matching progress page derives from the run's "init" data.
 
 /** The path's segments without blank ones, trimmed. */
-export function industrySegments(path: unknown): string[] {
+function industrySegments(path: unknown): string[] {
   if (typeof path !== 'string') return []
   return path
     .split('/')
@@ -27,8 +27,6 @@ export function formatRegitDate(value: unknown): string {
   if (Number.isNaN(d.getTime())) return '-'
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
-
-export type MatchStatusText = 'idle' | 'connecting' | 'active' | 'completed' | 'error'
 
 export function progressTitle(status: string, progress: number): string {
   if (status === 'connecting') return '正在连接服务器...'

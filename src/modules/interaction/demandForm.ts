@@ -74,7 +74,7 @@ function readableList(text: string): boolean {
   return text === '' || Array.isArray(jsonOf(text))
 }
 
-export interface DraftReading {
+interface DraftReading {
   fields: DemandFormFields
   /** The whole draft was read, so the form may ask whether to continue it. */
   complete: boolean
@@ -105,7 +105,7 @@ export function canSubmit(title: string, content: string): boolean {
 }
 
 /** The record the form and the details pages send. */
-export interface DemandWriteShape {
+interface DemandWriteShape {
   id: Id | null
   title: string
   content: string

@@ -16,7 +16,7 @@ export const MY_TABS = Object.freeze([
 export type MyTab = 0 | 1 | 2
 type OptionSet = 'policy' | 'feedback'
 
-export const STATUS_OPTIONS: Readonly<Record<OptionSet, readonly FilterEntry[]>> = Object.freeze({
+const STATUS_OPTIONS: Readonly<Record<OptionSet, readonly FilterEntry[]>> = Object.freeze({
   policy: [
     { name: '待提交', type: '1' },
     { name: '审核中', type: '2' },
@@ -43,7 +43,7 @@ export function statusAfterTabChange(from: MyTab, to: MyTab, status: string | nu
   return optionSetOf(from) === optionSetOf(to) ? status : null
 }
 
-export interface MyQueryForm {
+interface MyQueryForm {
   timeArr: string[]
   status: string | null
 }
@@ -60,7 +60,7 @@ export function myListAsk(tab: MyTab, form: MyQueryForm, pageNum: number) {
   }
 }
 
-export interface SheetBadges {
+interface SheetBadges {
   /** " 已结束 " or " 进行中 ". */
   ended: boolean
   /** " 待提交 " in the draft colours, " 已提交 " in the review colours. */

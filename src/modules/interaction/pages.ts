@@ -31,7 +31,7 @@ export default definePages({
     [INDUSTRY_EXCHANGE_DETAILS]: () => import('./pages/IndustryExchangeDetailsPage.vue'),
     [QUESTIONNAIRE_FEEDBACK]: () => import('./pages/QuestionnaireListPage.vue'),
     [QUESTIONNAIRE_DETAILS]: () => import('./pages/QuestionnaireDetailsPage.vue'),
-    [QUESTIONNAIRE_SUCCESS]: () => import('./pages/QuestionnaireSuccessPage.vue'),
+    [QUESTIONNAIRE_SUCCESS]: () => import('./pages/operationResult').then((m) => m.questionnaireSuccessPage),
     [DELETE_DEMAND_SUCCESS]: () => import('./pages/operationResult').then((m) => m.deleteSuccessPage),
   },
   leaveGuards: {

@@ -6,10 +6,10 @@ import { checkIsExpired, validFirst } from '@/service/policyFiles'
 import { idOf, sameId, textOf } from '@/service/read'
 import type { LinkedPolicy } from './records'
 
-export const MAX_LINKED_POLICIES = 3
+const MAX_LINKED_POLICIES = 3
 export const PICKER_PAGE_SIZE = 10
 
-export const PICKER_MESSAGES = Object.freeze({
+const PICKER_MESSAGES = Object.freeze({
   expired: '政策已过期,无法关联选项',
   full: '最多只能选择3条政策',
 })
@@ -22,7 +22,7 @@ export interface PickableFile {
 }
 
 /** A file that has an end of validity which has passed. */
-export function isPolicyExpired(file: PickableFile, now: Date | number = Date.now()): boolean {
+function isPolicyExpired(file: PickableFile, now: Date | number = Date.now()): boolean {
   return textOf(file.overTime) !== '' && !checkIsExpired(file.overTime, now)
 }
 
@@ -58,7 +58,7 @@ export function togglePolicy(
   return { selected: [...selected, { id: idOf(file.id), title: textOf(file.title) }], message: '' }
 }
 
-export interface PickerAsk {
+interface PickerAsk {
   enterpriseId: string
   title: string
   timeArr: string[]

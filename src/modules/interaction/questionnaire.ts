@@ -46,7 +46,7 @@ export function questionsOf(document: unknown): FormQuestion[] {
 }
 
 /** The saved answers of a draft by question id: an answer list, or a whole document's preset answers. */
-export function savedAnswers(formDesignerData: unknown): Map<string, unknown> {
+function savedAnswers(formDesignerData: unknown): Map<string, unknown> {
   const answers = new Map<string, unknown>()
   const parsed = jsonOf(formDesignerData)
   if (Array.isArray(parsed)) {
@@ -97,7 +97,7 @@ export function canSaveDraft(questions: readonly FormQuestion[]): boolean {
 }
 
 /** Questions with options none of which is chosen. */
-export function unchosenCount(questions: readonly FormQuestion[]): number {
+function unchosenCount(questions: readonly FormQuestion[]): number {
   return questions.filter((q) => q.options.length > 0 && !(isChoice(q) && isAnswered(q))).length
 }
 
@@ -119,7 +119,7 @@ export function clearedAnswers(questions: readonly FormQuestion[]): FormQuestion
 }
 
 /** The sheet as the page holds it: the draft when one came back, otherwise the published questionnaire. */
-export interface SheetState {
+interface SheetState {
   savedStatus: string
   deadline: string
 }

@@ -66,7 +66,7 @@ export interface DemandStatusRow {
 
 const DRAFT_COLORS = { color: 'var(--vm-status-draft)', background: 'var(--vm-status-draft-background)' }
 
-export const demandStatusTable: readonly DemandStatusRow[] = Object.freeze([
+const demandStatusTable: readonly DemandStatusRow[] = Object.freeze([
   { value: 0, detailsText: '已删除', myText: '已删除', ...DRAFT_COLORS },
   { value: 1, detailsText: '待提交', myText: '待提交', ...DRAFT_COLORS },
   {
@@ -93,7 +93,7 @@ export const demandStatusTable: readonly DemandStatusRow[] = Object.freeze([
 ])
 
 /** A `dataStatus` as sent (a number or its text); anything outside 0 to 4 reads as a draft. */
-export function demandStatusOf(value: unknown): DemandStatusValue {
+function demandStatusOf(value: unknown): DemandStatusValue {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
   return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 4 ? (n as DemandStatusValue) : 1
 }
@@ -236,7 +236,7 @@ export function readQuestionnaire(raw: unknown): Questionnaire {
 
 export const readAnswerSheet = readQuestionnaire
 
-export interface ChoiceOption {
+interface ChoiceOption {
   label: string
   /** As sent: an option's value is sent back as it came. */
   value: string | number
@@ -258,7 +258,7 @@ export interface FormWidget {
 }
 
 /** The JSON of `formDesignerText`: the widgets in `list`. */
-export interface FormDesignerDocument {
+interface FormDesignerDocument {
   list: FormWidget[]
 }
 

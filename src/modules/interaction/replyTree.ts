@@ -12,8 +12,8 @@ import { idOf, isConfirmed, isRecord, sameId, textOf } from '@/service/read'
 import { getReplyListApi, getRootReplyListApi, type PublishReplyBody, type ReplyPageBody } from './api'
 import { readExchangeReply, type ExchangeReply } from './records'
 
-export const ROOT_PAGE_SIZE = 10
-export const ANSWER_PAGE_SIZE = 3
+const ROOT_PAGE_SIZE = 10
+const ANSWER_PAGE_SIZE = 3
 
 /** A root with the answers loaded so far. */
 export interface ReplyRoot extends ExchangeReply {
@@ -26,7 +26,7 @@ export interface ReplyRoot extends ExchangeReply {
   loading: boolean
 }
 
-export interface ReplyTreeApi {
+interface ReplyTreeApi {
   roots: (body: ReplyPageBody) => Promise<unknown>
   answers: (body: ReplyPageBody) => Promise<unknown>
 }
@@ -146,9 +146,7 @@ export function createReplyTree(exchangeId: () => Id, api: ReplyTreeApi = defaul
   return { state, loadRoots, loadAnswers, loadMore, toggle, toggleSort, answerPublished, answerDeleted }
 }
 
-export type ReplyTree = ReturnType<typeof createReplyTree>
-
-export interface ReplyRows {
+interface ReplyRows {
   /** Answers still to load: the row "展开" n "条回复" while expanded; 0 hides it. */
   moreCount: number
   /** The toggle below the area: "收起回复", "展开" n "条回复", or none without answers. */

@@ -12,7 +12,7 @@ import { useUserStore } from '@/store/user'
 import { detailsKind, detailsView, type DetailsKind } from './detailsView'
 import { readPolicyDemand, type PolicyDemand } from './records'
 
-export interface InteractionDetailsOptions {
+interface InteractionDetailsOptions {
   kind: DetailsKind
   load: (id: Id) => Promise<unknown>
   forward: (query: { id: Id }) => Promise<unknown>

@@ -10,7 +10,7 @@ import type { OpinionCollection, RumorDebunk } from './records'
 type Reply<T> = Promise<ServiceResponse<T>>
 
 /** The list bodies: `pageNum`, `pageSize`, and `title`, `timeArr`, `status` only when chosen. */
-export type OpinionListBody = PageQuery & { title?: string; timeArr?: string[]; status?: 1 | 2 }
+type OpinionListBody = PageQuery & { title?: string; timeArr?: string[]; status?: 1 | 2 }
 
 export const getOpinionListApi = (body: OpinionListBody): Reply<PageResult<Wire<OpinionCollection>>> =>
   servicePost('/wechat/open/poc/getList', null, body)

@@ -9,7 +9,7 @@ type Reply<T> = Promise<ServiceResponse<T>>
 export const getMyInviteesApi = (): Reply<Wire<InviteeRecord>[]> => serviceGet('/wechat/share/myInvitees')
 
 /** The query of a code creation: the service fills in every empty key itself. */
-export const REGISTRATION_CODE_QUERY = Object.freeze({
+const REGISTRATION_CODE_QUERY = Object.freeze({
   title: '',
   description: '',
   pagePath: '',

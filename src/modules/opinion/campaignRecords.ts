@@ -12,7 +12,7 @@ export interface InviteeRecord {
   createTime: string
 }
 
-export function readInvitee(raw: unknown): InviteeRecord {
+function readInvitee(raw: unknown): InviteeRecord {
   const r = fieldsOf(raw)
   return {
     id: idOf(r.id),

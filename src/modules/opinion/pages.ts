@@ -16,7 +16,7 @@ export default definePages({
     [OPINION_COLLECTION]: () => import('./pages/OpinionListPage.vue'),
     [OPINION_COLLECTION_DETAILS]: () => import('./pages/OpinionDetailsPage.vue'),
     [OPINION_FORM]: () => import('./pages/OpinionFormPage.vue'),
-    [OPINION_RESULT]: () => import('./pages/OpinionResultPage.vue'),
+    [OPINION_RESULT]: () => import('./pages/operationResult').then((m) => m.opinionResultPage),
     [MY_OPINIONS]: () => import('./pages/MyOpinionsPage.vue'),
     [RUMOURS]: () => import('./pages/RumourListPage.vue'),
     [RUMOUR_DETAILS]: () => import('./pages/RumourDetailsPage.vue'),

@@ -35,7 +35,7 @@ function readAuthor(raw: unknown): InteractionAuthor {
   }
 }
 
-export function readPublishedFeedback(raw: unknown): PublishedFeedback {
+function readPublishedFeedback(raw: unknown): PublishedFeedback {
   const r = fieldsOf(raw)
   return { userInfo: readAuthor(r.userInfo), content: textOf(r.content), submitTime: textOf(r.submitTime) }
 }

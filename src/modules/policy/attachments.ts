@@ -11,7 +11,7 @@ const ANNEX_FIELDS = ['annexOne', 'annexTwo', 'annexThree'] as const
 type Annexes = { annexOne?: unknown; annexTwo?: unknown; annexThree?: unknown; title?: unknown }
 
 /** The links of one field: split at ",", blanks dropped. */
-export function splitLinks(field: unknown): string[] {
+function splitLinks(field: unknown): string[] {
   return textOf(field)
     .split(',')
     .map((s) => s.trim())
@@ -19,7 +19,7 @@ export function splitLinks(field: unknown): string[] {
 }
 
 /** http(s) or relative to the app's own origin; any other scheme (javascript:, data:, file:) never opens. */
-export function isOpenableLink(link: string): boolean {
+function isOpenableLink(link: string): boolean {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link)
   return !scheme || /^https?$/i.test(scheme[1])
 }
@@ -29,7 +29,7 @@ function pathOf(link: string): string {
 }
 
 /** The file name of a link: the text after the last "/" of its path. */
-export function fileNameOf(link: string): string {
+function fileNameOf(link: string): string {
   const path = pathOf(link)
   const name = path.slice(path.lastIndexOf('/') + 1)
   try {
@@ -57,7 +57,7 @@ export function detailsAttachments(details: Annexes | null | undefined): PdfAtta
     .map((link) => ({ title: fileNameOf(link), filePath: link }))
 }
 
-export type BarStep = { flipPopup: true; open: string | null; toast: '无文件' | null }
+type BarStep = { flipPopup: true; open: string | null; toast: '无文件' | null }
 
 /** The attachment bar: the popup flips; with one file it opens (or "无文件" for an empty link). */
 export function oneFileClick(files: readonly PdfAttachment[]): BarStep {
@@ -66,7 +66,7 @@ export function oneFileClick(files: readonly PdfAttachment[]): BarStep {
   return { flipPopup: true, open: link || null, toast: link ? null : '无文件' }
 }
 
-export type RowStep =
+type RowStep =
   | { kind: 'viewer'; url: string }
   | { kind: 'preview'; route: string; query: { url: string } }
   | { kind: 'none' }

@@ -4,8 +4,8 @@ import dayjs from 'dayjs'
 import { idOf, isRecord, textOf, type Id } from '@/service/read'
 import { readServiceTime, WITH_OFFSET } from '@/service/serviceTime'
 
-export const PHONE_PATTERN = /^1[3-9]\d{9}$/
-export const TIME_TOO_EARLY = '沟通时间必须选择当前时间之后'
+const PHONE_PATTERN = /^1[3-9]\d{9}$/
+const TIME_TOO_EARLY = '沟通时间必须选择当前时间之后'
 
 export type BookingField = 'name' | 'phone' | 'enterpriseName' | 'declaredAmount'
 
@@ -20,7 +20,7 @@ export interface BookingForm {
   [key: string]: unknown
 }
 
-export interface BookingFailure {
+interface BookingFailure {
   /** The field marked red, or null (the time has no mark). */
   field: BookingField | null
   toast: string
@@ -39,7 +39,7 @@ function amountReadable(v: unknown): boolean {
 }
 
 /** The field checks, first failure only. */
-export function firstFieldError(form: BookingForm): BookingFailure | null {
+function firstFieldError(form: BookingForm): BookingFailure | null {
   if (blank(form.name)) return { field: 'name', toast: '请填写完整联系人姓名' }
   if (blank(form.phone)) return { field: 'phone', toast: '请填写完整联系人手机号' }
   if (!PHONE_PATTERN.test(textOf(form.phone))) return { field: 'phone', toast: '手机号格式不正确' }
@@ -90,7 +90,7 @@ export function readStoredTime(text: unknown): number | null {
   return readServiceTime(raw, FORMATS)?.valueOf() ?? null
 }
 
-export interface LoadedTime {
+interface LoadedTime {
   hopeTime: string
   hopeTimeText: string
   /** The picker's value, when the stored time could be read. */
@@ -112,12 +112,12 @@ export function openPickerAt(timeValue: number, now: number): { minDate: number;
 }
 
 /** The picked time of a confirm event: the value itself or its `value`. */
-export function pickedValue(event: unknown): number {
+function pickedValue(event: unknown): number {
   const v = isRecord(event) ? event.value : event
   return typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
 }
 
-export type TimeStep = { ok: false; toast: string } | { ok: true; hopeTime: string; hopeTimeText: string }
+type TimeStep = { ok: false; toast: string } | { ok: true; hopeTime: string; hopeTimeText: string }
 
 /** The picker's confirm: a time not later than now is refused (the picker closes either way). */
 export function onTimeConfirm(event: unknown, now: number): TimeStep {
@@ -126,7 +126,7 @@ export function onTimeConfirm(event: unknown, now: number): TimeStep {
   return { ok: true, hopeTime: toHopeTime(ms), hopeTimeText: toHopeTimeText(ms) }
 }
 
-export interface BookingBody {
+interface BookingBody {
   policyDetailsId: Id
   policyDetailsName: string
   name: unknown

@@ -19,10 +19,10 @@ import {
 import { readPolicyComment, type PolicyComment } from './records'
 
 export const COMMENT_MAX_LENGTH = 500
-export const REPLY_PAGE_SIZE = 5
-export const ASSISTANT_NAME = 'Velmo小助手'
-export const DEFAULT_AVATAR = '/static/images/mine/kefu.png'
-export const SENDING = '正在发送中，请稍候...'
+const REPLY_PAGE_SIZE = 5
+const ASSISTANT_NAME = 'Velmo小助手'
+const DEFAULT_AVATAR = '/static/images/mine/kefu.png'
+const SENDING = '正在发送中，请稍候...'
 
 /** A comment as the helpers below read it (a reader's record, or a part of one). */
 export type CommentRecord = Partial<PolicyComment>
@@ -61,7 +61,7 @@ export interface CommentApi {
   remove(query: { id: Id; type: 1 | 2 }): Promise<unknown>
 }
 
-export const commentApi: CommentApi = {
+const commentApi: CommentApi = {
   rootList: getRootCommentListApi,
   replyList: getCommentReplyListApi,
   addComment: addPolicyCommentApi,
@@ -69,7 +69,7 @@ export const commentApi: CommentApi = {
   remove: deletePolicyCommentApi,
 }
 
-export interface CommentThreadsOptions {
+interface CommentThreadsOptions {
   api?: CommentApi
   policyId: () => Id | null | undefined
   /** The stored signed-in user: the author of new comments and the owner of the delete mark. */

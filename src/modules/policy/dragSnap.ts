@@ -1,13 +1,13 @@
 // The booking button of the declaration details page: where it starts, how a drag moves it and
 // which side it snaps to. `posX` counts from the window's right edge, `posY` from its top.
-export const BUTTON_SIZE = 80
+const BUTTON_SIZE = 80
 
 export interface ButtonPlace {
   posX: number
   posY: number
 }
 
-export interface DragWindow {
+interface DragWindow {
   width: number
   height: number
   /** Header height: the button never goes above it. */

@@ -6,11 +6,11 @@ import { reactive } from 'vue'
 import { getStorageSync, log, removeStorageSync, setStorageSync } from '@/platform'
 import { readTradeTypeTree, type TradeTypeNode } from './records'
 
-export type IndustryId = string | number
+type IndustryId = string | number
 /** A node as the selector reads it (the tree's records, or a part of one). */
 export type IndustryNode = Pick<TradeTypeNode, 'id' | 'name'> & { children?: IndustryNode[] }
 
-export interface IndustryState {
+interface IndustryState {
   activeLevel1Id: IndustryId | null
   level2Data: IndustryNode[]
   selectedItems: IndustryNode[]
@@ -25,7 +25,7 @@ const isLeaf = (node: IndustryNode) => !node.children?.length
 const has = (items: readonly IndustryNode[], id: IndustryId) => items.some((n) => n.id === id)
 
 /** The stored ids as a list, or null when the value is not a JSON array of ids. */
-export function parseStoredIds(stored: unknown): IndustryId[] | null {
+function parseStoredIds(stored: unknown): IndustryId[] | null {
   let value = stored
   if (typeof stored === 'string') {
     try {
@@ -43,7 +43,7 @@ function opened(tree: readonly IndustryNode[], node: IndustryNode | undefined): 
 }
 
 /** The state at creation: the stored choice restored (unknown ids dropped), then the first node opened. */
-export function initialState(
+function initialState(
   tree: readonly IndustryNode[],
   stored: unknown,
   onUnreadable: (stored: unknown) => void = () => {},
@@ -67,7 +67,7 @@ export function initialState(
   return { ...state, ...opened(tree, tree[0]) }
 }
 
-export function toggleSelectItem(items: readonly IndustryNode[], node: IndustryNode): IndustryNode[] {
+function toggleSelectItem(items: readonly IndustryNode[], node: IndustryNode): IndustryNode[] {
   return has(items, node.id) ? items.filter((n) => n.id !== node.id) : [...items, node]
 }
 
@@ -78,7 +78,7 @@ export interface Step {
 }
 
 /** A first-level tap: a group only opens; a leaf opens and toggles (the opened chosen leaf is only un-chosen). */
-export function level1Click(state: IndustryState, node: IndustryNode): Step {
+function level1Click(state: IndustryState, node: IndustryNode): Step {
   if (state.activeLevel1Id === node.id && isLeaf(node) && has(state.selectedItems, node.id)) {
     return {
       state: {
@@ -97,7 +97,7 @@ export function level1Click(state: IndustryState, node: IndustryNode): Step {
   }
 }
 
-export function level2Click(state: IndustryState, node: IndustryNode): Step {
+function level2Click(state: IndustryState, node: IndustryNode): Step {
   return { state: { ...state, selectedItems: toggleSelectItem(state.selectedItems, node) }, save: true }
 }
 
@@ -107,7 +107,7 @@ export function resetState(tree: readonly IndustryNode[]): IndustryState {
 }
 
 /** The stored value: the JSON text of the chosen ids, in choice order. */
-export function storedValue(state: IndustryState): string {
+function storedValue(state: IndustryState): string {
   return JSON.stringify(state.selectedItems.map((n) => n.id))
 }
 
@@ -133,7 +133,7 @@ export interface SelectionStore {
   remove(key: string): void
 }
 
-export const platformStore: SelectionStore = {
+const platformStore: SelectionStore = {
   read: (key) => getStorageSync(key),
   write: (key, text) => setStorageSync(key, text),
   remove: (key) => removeStorageSync(key),
@@ -144,7 +144,7 @@ export function clearStoredIndustry(key = INDUSTRY_STORAGE_KEY, store: Selection
   store.remove(key)
 }
 
-export interface LevelIndustryOptions {
+interface LevelIndustryOptions {
   storageKey?: string
   store?: SelectionStore
   /** Runs fn at the next turn of the event loop (clears the just-unchosen look). */

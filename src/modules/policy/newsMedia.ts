@@ -7,7 +7,7 @@ export const PICTURE_STYLE = ' style="width: 700rpx; height: auto;"'
 export const VIDEO_STYLE = ' style="width:100%;display:block;"'
 
 /** Text safe inside a double-quoted attribute value. */
-export function escapeAttribute(value: string): string {
+function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 }
 
@@ -15,7 +15,7 @@ export function escapeAttribute(value: string): string {
  * The poster attribute's value: only an http(s) address, escaped. The cover arrives from the route,
  * so anything else (quotes, markup, a script address) would add to the article; it gives no poster.
  */
-export function posterValue(poster: unknown): string {
+function posterValue(poster: unknown): string {
   const link = httpLink(poster)
   return link ? escapeAttribute(link) : ''
 }

@@ -41,7 +41,7 @@ export function readTradeTypeTree(raw: unknown, depth = 1): TradeTypeNode[] {
 
 // ---- consultation booking ----
 
-export interface DeclarationGuide {
+interface DeclarationGuide {
   /** '' for a new booking. */
   id: Id
   policyDetailsId: Id
@@ -194,7 +194,7 @@ export function readSearchHotItems(data: unknown): SearchHotItem[] {
 // ---- veteran zone ----
 
 /** A topic tab of the veteran zone with its policies. */
-export interface PersonalZoneTab {
+interface PersonalZoneTab {
   key: string
   /** The label: shown on the tab and handed to the policy list. */
   value: string

@@ -4,7 +4,7 @@ export const RESULTS_PAGE_SIZE = 20
 export const SORT_OPTIONS = ['综合', '最新', '最多收藏', '最多点赞'] as const
 export const TIME_OPTIONS = ['不限', '一个月内', '半年内', '一年内'] as const
 
-export interface ResultsState {
+interface ResultsState {
   searchValue: string
   pageNum: number
   /** The marked sort and time choices, sent by position. */

@@ -36,7 +36,7 @@ export function pickSection(tops: readonly (number | null)[], toTop: number): nu
   return best
 }
 
-export interface ScrollSpyOptions {
+interface ScrollSpyOptions {
   timers: Pick<PageTimers, 'later'>
   /** Sections to measure. */
   count: () => number

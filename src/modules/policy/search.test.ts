@@ -9,7 +9,7 @@ import {
   withoutWhitespace,
   type SearchApi,
 } from './search'
-import { SEARCH_RESULTS_ROUTE } from './pages'
+import { SEARCH_RESULTS_ROUTE } from './routes'
 
 const pieces = (s: string, q: string) =>
   splitText(s, q)

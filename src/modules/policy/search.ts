@@ -10,18 +10,11 @@ import { latestAnswer } from '@/composables/latestAnswer'
 import type { PageTimers } from '@/composables/usePageTimers'
 import { DECLARATION_DETAILS, POLICY_DETAILS } from '@/routes'
 import { isCodeZero, isRecord, type Id } from '@/service/read'
-import { SEARCH_RESULTS_ROUTE } from './pages'
+import { SEARCH_RESULTS_ROUTE } from './routes'
 import { readSearchHistory, readSearchHotItems, readSuggestions, type SearchHotItem } from './records'
 
-export const GUESS_LIST = [
-  '减税降费',
-  '金融政策',
-  '高新技术企业',
-  '人工智能',
-  '低空经济',
-  '总部经济',
-] as const
-export const SUGGESTION_LIMIT = 10
+const GUESS_LIST = ['减税降费', '金融政策', '高新技术企业', '人工智能', '低空经济', '总部经济'] as const
+const SUGGESTION_LIMIT = 10
 
 /** The box's text: every whitespace character removed. */
 export const withoutWhitespace = (text: unknown): string =>
@@ -57,9 +50,9 @@ export function filterSuggestions(list: readonly string[], asked: string): strin
   })
 }
 
-export type HotItem = SearchHotItem
+type HotItem = SearchHotItem
 
-export interface Navigation {
+interface Navigation {
   url: string
   query?: Record<string, Id>
 }
@@ -70,13 +63,13 @@ export function hotItemRoute(item: Pick<HotItem, 'id' | 'resultType'>): Navigati
   return url ? { url, query: { id: item.id } } : null
 }
 
-export const resultsRoute = (keyword: string): Navigation => ({
+const resultsRoute = (keyword: string): Navigation => ({
   url: SEARCH_RESULTS_ROUTE,
   query: { keyword },
 })
 
 /** A transport failure (the client's "ERROR" envelope) or no envelope at all. */
-export const isFailedRequest = (res: unknown): boolean => !isRecord(res) || res.code === 'ERROR'
+const isFailedRequest = (res: unknown): boolean => !isRecord(res) || res.code === 'ERROR'
 
 type Answer = Promise<unknown>
 
@@ -88,7 +81,7 @@ export interface SearchApi {
   record(query: { keyword: string }): Answer
 }
 
-export interface GlobalSearchDeps {
+interface GlobalSearchDeps {
   api: SearchApi
   timers: PageTimers
   navigate(nav: Navigation): void

@@ -51,7 +51,7 @@ export function decodeOnce(q: string): string {
 }
 
 /** The three slots around position p, slot d showing it: the next slot p+1, the previous p-1. */
-export function slotsAround<T>(list: readonly T[], p: number, d: number): T[] {
+function slotsAround<T>(list: readonly T[], p: number, d: number): T[] {
   const n = list.length
   const slots: T[] = new Array(3)
   slots[d] = list[p]
@@ -61,7 +61,7 @@ export function slotsAround<T>(list: readonly T[], p: number, d: number): T[] {
 }
 
 /** A swiper move from slot d to s: forward, back, or none (the same slot). */
-export function moveOf(d: number, s: number): 1 | -1 | 0 {
+function moveOf(d: number, s: number): 1 | -1 | 0 {
   const diff = d - s
   if (diff === 2 || diff === -1) return 1
   if (diff === -2 || diff === 1) return -1
@@ -87,12 +87,12 @@ export interface VideoFeedApi {
   list(query: { pageNum: number; pageSize: number }, body: Record<string, unknown>): Answer
 }
 
-export interface SlotPlayers {
+interface SlotPlayers {
   play(slot: number): unknown
   pause(slot: number): unknown
 }
 
-export interface VerticalFeedDeps {
+interface VerticalFeedDeps {
   api: VideoFeedApi
   players: SlotPlayers
   timers: PageTimers

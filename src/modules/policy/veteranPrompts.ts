@@ -12,11 +12,11 @@ import type { Store } from './veteranZone'
 export const POP_SHOWN_KEY = 'militaryPopShowFlag'
 export const LOGIN_WAITS_KEY = 'isAwaitLoginTipLocalFlag'
 export const AUTH_WAITS_KEY = 'isAwaitAutoTipLocalFlag'
-export const SHOW_DELAY = 1000
-export const PROMPT_DELAY = 10000
-export const POLL_EVERY = 1000
-export const AUTH_DIALOG_TEXT = '认证后、为您推送更精准的政策~'
-export const VETERAN_OCCUPATION = 11
+const SHOW_DELAY = 1000
+const PROMPT_DELAY = 10000
+const POLL_EVERY = 1000
+const AUTH_DIALOG_TEXT = '认证后、为您推送更精准的政策~'
+const VETERAN_OCCUPATION = 11
 
 /** A stored flag: 1 or -1 (as number or text); anything else reads as absent. */
 export function readFlag(value: unknown): 1 | -1 | null {
@@ -37,7 +37,7 @@ export function readOptions(data: unknown): PreferenceOption[] {
 }
 
 /** The options a saved preference names, in option order; labels no option has choose nothing. */
-export function chosenBy(preference: string, options: readonly PreferenceOption[]) {
+function chosenBy(preference: string, options: readonly PreferenceOption[]) {
   const parts = new Set(preference.split(','))
   const positions: number[] = []
   const labels: string[] = []
@@ -49,7 +49,7 @@ export function chosenBy(preference: string, options: readonly PreferenceOption[
   return { positions, labels }
 }
 
-export interface PromptUser {
+interface PromptUser {
   id?: unknown
   nickName?: unknown
   avatarUrl?: unknown
@@ -57,7 +57,7 @@ export interface PromptUser {
   preference?: unknown
 }
 
-export interface VeteranPromptsDeps {
+interface VeteranPromptsDeps {
   timers: PageTimers
   store: Pick<Store, 'get' | 'set'>
   api: {

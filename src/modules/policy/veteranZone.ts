@@ -7,8 +7,7 @@ import type { MilitaryCooperationZone, PolicyInfo } from './records'
 
 export const TAB_INDEX_KEY = 'currentActiveTabIndex'
 export const TAB_NAME_KEY = 'currentActiveTabName'
-export const ZONE_QUERY = { limitValue: 5 } as const
-export const LIST_PAGE_SIZE = 10
+const LIST_PAGE_SIZE = 10
 
 /** The zone body: the chosen options' 1-based positions in the preference option list. */
 export const zoneBody = (chosen: readonly number[]): number[] =>

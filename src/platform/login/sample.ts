@@ -16,7 +16,7 @@ import type {
 const BASE = '/wechat/open/devlogin'
 
 /** A WeChat identity the sample service offers on its authorization screen. */
-export interface SampleIdentity {
+interface SampleIdentity {
   id: string
   nickName: string
 }

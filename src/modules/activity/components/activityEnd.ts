@@ -9,9 +9,9 @@ import { endActivityApi, getEnrollCountApi } from '@/service/operations'
 import { countOf, isConfirmed } from '@/service/read'
 import { isLogin } from '@/service/utils'
 
-export const END_REASON_MISSING = '请输入结束原因'
+const END_REASON_MISSING = '请输入结束原因'
 
-export interface ActivityEndOptions {
+interface ActivityEndOptions {
   activityId: () => string
   /** The activity has ended: the popup closes first. */
   ended: () => void

@@ -1,21 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import { callHook } from '@/platform/router'
-import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
 import { ACTIVITY_ENROLL_FORM, ACTIVITY_RESULT } from '../routes'
 import ActivityDetailsPage from './ActivityDetailsPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showActionSheet: vi.fn(async () => ({ tapIndex: 0 })),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
-
-const p = vi.mocked(platform)
+const p = recordPlatform()
 const DETAILS = '/wechat/open/activity/getById'
 const ENROLLED = '/wechat/activity/getIsEnrolled'
 const COUNT = '/wechat/open/activity/getEnrollCount'

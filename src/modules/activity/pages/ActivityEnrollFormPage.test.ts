@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
-import { DROP, fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import {
+  DROP,
+  fakeService,
+  lateAnswer,
+  ok,
+  openPage,
+  recordPlatform,
+  refuse,
+  settle,
+  type FakeService,
+} from '@/test/pageKit'
 import ActivityEnrollFormPage from './ActivityEnrollFormPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
-
-const p = vi.mocked(platform)
+const p = recordPlatform()
 const SUGGEST = '/wechat/open/enterprise/getEnterpriseInfoByName'
 const ENROL = '/wechat/activity/enrollActivity'
 const PRE_ENROL = '/wechat/activity/preEnrollActivity%20'

@@ -1,51 +1,48 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import * as platform from '@/platform'
+import { defineComponent, h } from 'vue'
 import {
+  clearStorageSync,
   developmentMedia,
   developmentPermissions,
   setMediaBridge,
   setPermissionBridge,
   setPlatformName,
+  setStorageSync,
 } from '@/platform'
-import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
 import ActivityPublishPage from './ActivityPublishPage.vue'
+// Loaded ahead, so the page's pickers and cropper resolve (to their stand-ins) within a settle.
+import '@/platform/ColumnPicker.vue'
+import '@/platform/DateTimePicker.vue'
+import '@/platform/ImageCropper.vue'
 
 // The pickers and the cropper stand in as plain components: the page is tested through what it hands
 // them and what they report; the platform's own tests drive the real ones.
-vi.mock('@/platform', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform')>()
-  const { defineComponent, h } = await import('vue')
-  const stub = (name: string, props: string[]) =>
-    defineComponent({
-      name,
-      props,
-      emits: ['change', 'confirm', 'cancel', 'error'],
-      setup:
-        (_p, { attrs }) =>
-        () =>
-          h('div', { 'data-stub': name, ...attrs }),
-    })
-  return {
-    ...real,
-    showToast: vi.fn(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    showActionSheet: vi.fn(async () => ({ tapIndex: 0 })),
-    navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-    navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-    uploadFile: vi.fn(async () => ({
+const stub = (name: string, props: string[]) =>
+  defineComponent({
+    name,
+    props,
+    emits: ['change', 'confirm', 'cancel', 'error'],
+    setup:
+      (_p, { attrs }) =>
+      () =>
+        h('div', { 'data-stub': name, ...attrs }),
+  })
+const PICKERS = {
+  ColumnPicker: stub('ColumnPicker', ['show', 'columns', 'indexes', 'title']),
+  DateTimePicker: stub('DateTimePicker', ['show', 'value', 'earliest', 'title']),
+  ImageCropper: stub('ImageCropper', ['src', 'name', 'type', 'width', 'height']),
+}
+
+const p = recordPlatform({
+  also: {
+    uploadFile: async () => ({
       statusCode: 200,
       data: JSON.stringify({ code: 0, status: true, msg: '上传成功', data: '/storage/uploads/cover.png' }),
-    })),
-    ColumnPicker: stub('ColumnPicker', ['show', 'columns', 'indexes', 'title']),
-    DateTimePicker: stub('DateTimePicker', ['show', 'value', 'earliest', 'title']),
-    ImageCropper: stub('ImageCropper', ['src', 'name', 'type', 'width', 'height']),
-  }
+    }),
+  },
 })
-
-const p = vi.mocked(platform)
 const DRAFT = '/wechat/activity/getDraft'
 const DETAILS = '/wechat/open/activity/getById'
 const TREE = '/wechat/open/industryType/getTree'
@@ -88,7 +85,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
   vi.setSystemTime(NOW)
-  platform.setStorageSync('userInfo', user)
+  setStorageSync('userInfo', user)
   svc = fakeService()
   drafts({})
   svc.answer(TREE, ok(tree))
@@ -99,11 +96,11 @@ afterEach(() => {
   setMediaBridge(null)
   setPermissionBridge(null)
   setPlatformName('')
-  platform.clearStorageSync()
+  clearStorageSync()
 })
 
 async function open(query: Record<string, string> = {}) {
-  const opened = openPage(ActivityPublishPage, { query })
+  const opened = openPage(ActivityPublishPage, { query, stubs: PICKERS })
   await settle()
   return opened.wrapper
 }

@@ -1,12 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
-import { openPage, settle } from '@/test/pageKit'
+import { openPage, recordPlatform, settle } from '@/test/pageKit'
 import ActivitySubmitResultPage from './ActivitySubmitResultPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
+const { navigateBack } = recordPlatform()
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -38,6 +34,6 @@ describe('activity result page', () => {
     expect(mainLine.exists() ? mainLine.text() : '').toBe(main)
     expect(wrapper.findAll('[data-testid="result-lines"] p').map((p) => p.text())).toEqual(lines)
     await wrapper.get('button').trigger('click')
-    expect(platform.navigateBack).toHaveBeenCalledWith(2)
+    expect(navigateBack).toHaveBeenCalledWith(2)
   })
 })

@@ -1,18 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import { ACTIVITY_DETAILS } from '@/routes'
-import { DROP, fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import {
+  DROP,
+  fakeService,
+  lateAnswer,
+  ok,
+  openPage,
+  recordPlatform,
+  refuse,
+  settle,
+  type FakeService,
+} from '@/test/pageKit'
 import { ACTIVITY_SUBMIT_RESULT } from '../routes'
 import EnrollCardPage from './EnrollCardPage.vue'
 import { CONFIRM_QUESTION } from './enrollCard'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showToast: vi.fn(),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
+const { navigateTo, showToast, showModal } = recordPlatform()
 
 const BY_ACTIVITY = '/wechat/activity/getActivityDetailAndEnrollDetail'
 const BY_ENROLMENT = '/wechat/activity/getEnrollDetail'
@@ -64,12 +68,11 @@ beforeEach(() => {
   svc.answer(ENROLLED, ok(false))
   svc.answer(CANCEL, ok(null))
   svc.answer(ENROL, ok({ examineStatus: 1 }))
-  for (const f of [platform.showModal, platform.showToast, platform.navigateTo]) vi.mocked(f).mockClear()
+  for (const f of [showModal, showToast, navigateTo]) vi.mocked(f).mockClear()
 })
 
 type Wrapper = ReturnType<typeof openPage>['wrapper']
-const toasts = () =>
-  vi.mocked(platform.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const button = (w: Wrapper, text: string) => w.findAll('button').find((b) => b.text() === text)
 const stamps = (w: Wrapper) => w.findAll('[data-stamp]').map((s) => s.attributes('data-stamp'))
 async function open(query: Record<string, string>) {
@@ -112,7 +115,7 @@ describe('enrolment card', () => {
     expect(stamps(w)).toEqual(['enrolled'])
     expect(w.find('.enroll-card__bar').exists()).toBe(false)
     await w.get('[data-testid="card-enter"]').trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith(ACTIVITY_DETAILS, { id: 'AC4004' })
+    expect(navigateTo).toHaveBeenCalledWith(ACTIVITY_DETAILS, { id: 'AC4004' })
   })
 
   it('a rejected enrolment shows its stamp and the reason box, without buttons', async () => {
@@ -133,7 +136,7 @@ describe('enrolment card', () => {
     await settle()
     await button(w, '确认报名')!.trigger('click')
     await settle()
-    expect(vi.mocked(platform.showModal).mock.calls).toEqual([
+    expect(vi.mocked(showModal).mock.calls).toEqual([
       [{ title: '提示', content: CONFIRM_QUESTION, cancelColor: '#8F8DA6', confirmColor: '#6633FF' }],
     ])
     expect(svc.to(ENROL)).toHaveLength(1)
@@ -152,20 +155,20 @@ describe('enrolment card', () => {
     })
     late.resolve(ok({ examineStatus: 1 }))
     await settle()
-    expect(platform.navigateTo).toHaveBeenCalledWith(ACTIVITY_SUBMIT_RESULT, { type: 2, examineStatus: 1 })
+    expect(navigateTo).toHaveBeenCalledWith(ACTIVITY_SUBMIT_RESULT, { type: 2, examineStatus: 1 })
   })
 
   it('"取消报名" sends a copy of the entry, toasts and opens the cancel result', async () => {
     const w = await open({ id: 'AC4013' })
     await button(w, '取消报名')!.trigger('click')
     await settle()
-    expect(vi.mocked(platform.showModal).mock.calls[0][0]).toMatchObject({
+    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({
       title: '提示',
       content: '确认取消报名吗？',
     })
     expect(svc.to(CANCEL)[0].body).toEqual(enroll)
     expect(toasts()).toEqual(['取消报名成功'])
-    expect(platform.navigateTo).toHaveBeenCalledWith(ACTIVITY_SUBMIT_RESULT, { type: 4 })
+    expect(navigateTo).toHaveBeenCalledWith(ACTIVITY_SUBMIT_RESULT, { type: 4 })
   })
 
   it.each([
@@ -181,20 +184,18 @@ describe('enrolment card', () => {
     await settle()
     expect(svc.to(path)).toHaveLength(1)
     expect(toasts().filter((t) => t !== undefined)).toEqual(shown)
-    expect(
-      vi.mocked(platform.navigateTo).mock.calls.filter(([url]) => url === ACTIVITY_SUBMIT_RESULT),
-    ).toEqual([])
+    expect(vi.mocked(navigateTo).mock.calls.filter(([url]) => url === ACTIVITY_SUBMIT_RESULT)).toEqual([])
   })
 
   it('a dismissed dialog sends nothing', async () => {
-    vi.mocked(platform.showModal).mockResolvedValue({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
     const w = await open({ id: 'AC4013' })
     await button(w, '取消报名')!.trigger('click')
     await button(w, '确认报名')!.trigger('click')
     await settle()
     expect(svc.to(CANCEL)).toHaveLength(0)
     expect(svc.to(ENROL)).toHaveLength(0)
-    vi.mocked(platform.showModal).mockResolvedValue({ confirm: true, cancel: false })
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
   })
 
   it.each([

@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { putHandover, setStorageSync, takeHandover } from '@/platform'
-import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
 import { ENROLL_REVIEW_HANDOVER } from './enrollReview'
 import EnrollReviewPage from './EnrollReviewPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
+const { navigateBack, showToast, showModal } = recordPlatform()
 
 const REVIEW = '/wechat/activity/reviewEnroll'
 const row = (over: Record<string, unknown> = {}) => ({
@@ -35,8 +29,8 @@ beforeEach(() => {
   svc = fakeService()
   setStorageSync('token', 'T10001')
   svc.answer(REVIEW, ok(null))
-  for (const f of [platform.showToast, platform.showModal, platform.navigateBack]) vi.mocked(f).mockClear()
-  vi.mocked(platform.showModal).mockImplementation(async () => ({ confirm: true, cancel: false }))
+  for (const f of [showToast, showModal, navigateBack]) vi.mocked(f).mockClear()
+  vi.mocked(showModal).mockImplementation(async () => ({ confirm: true, cancel: false }))
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -54,8 +48,7 @@ async function open(handed: unknown = row(), query: Record<string, string> = { i
 }
 type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
 const has = (w: Wrapper, testid: string) => w.find(`[data-testid="${testid}"]`).exists()
-const toasts = () =>
-  vi.mocked(platform.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 async function tap(w: Wrapper, testid: string) {
   await w.get(`[data-testid="${testid}"]`).trigger('click')
   await settle()
@@ -122,11 +115,11 @@ describe('enrolment review: deciding', () => {
     const { wrapper } = await open()
     await tap(wrapper, 'review-refuse')
     await wrapper.get('[data-testid="review-reason-field"]').setValue('先留着')
-    vi.mocked(platform.showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     await tap(wrapper, 'review-pass')
     expect(svc.to(REVIEW)).toHaveLength(0)
     await tap(wrapper, 'review-pass')
-    expect(vi.mocked(platform.showModal).mock.calls.map(([o]) => o.content)).toEqual([
+    expect(vi.mocked(showModal).mock.calls.map(([o]) => o.content)).toEqual([
       '确认通过此报名申请?',
       '确认通过此报名申请?',
     ])
@@ -135,9 +128,9 @@ describe('enrolment review: deciding', () => {
     await tap(wrapper, 'review-pass')
     expect(svc.to(REVIEW)).toHaveLength(1)
     vi.advanceTimersByTime(999)
-    expect(platform.navigateBack).not.toHaveBeenCalled()
+    expect(navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(platform.navigateBack).toHaveBeenCalledWith()
+    expect(navigateBack).toHaveBeenCalledWith()
   })
 
   it('" 不通过 " refuses blanks, sends the reason as typed with type 3, then empties and closes the box', async () => {
@@ -158,7 +151,7 @@ describe('enrolment review: deciding', () => {
     expect(wrapper.get('.enroll-review__popup').attributes('style')).toContain('display: none')
     expect((field().element as HTMLTextAreaElement).value).toBe('')
     vi.advanceTimersByTime(1000)
-    expect(platform.navigateBack).toHaveBeenCalledTimes(1)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it('a refused review says nothing and keeps the box open with its text', async () => {
@@ -173,6 +166,6 @@ describe('enrolment review: deciding', () => {
       '不符合',
     )
     vi.advanceTimersByTime(2000)
-    expect(platform.navigateBack).not.toHaveBeenCalled()
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 })

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { ACTIVITY_DETAILS, MY_ACTIVITY_DETAILS } from '@/routes'
 import {
@@ -7,6 +6,7 @@ import {
   lateAnswer,
   ok,
   openPage,
+  recordPlatform,
   refuse,
   settle,
   type FakeService,
@@ -14,11 +14,7 @@ import {
 } from '@/test/pageKit'
 import MyActivitiesPage from './MyActivitiesPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  showToast: vi.fn(),
-}))
+const { navigateTo, showToast } = recordPlatform()
 
 const LIST = '/wechat/activity/getMyActivityEnroll'
 const REGIONS = '/wechat/open/policyInfo/getRegionData'
@@ -58,8 +54,8 @@ beforeEach(() => {
       countyLevel: [],
     }),
   )
-  vi.mocked(platform.navigateTo).mockClear()
-  vi.mocked(platform.showToast).mockClear()
+  vi.mocked(navigateTo).mockClear()
+  vi.mocked(showToast).mockClear()
 })
 
 type Wrapper = ReturnType<typeof openPage>['wrapper']
@@ -109,7 +105,7 @@ describe('my activities', () => {
     expect(wrapper.text()).toContain('没有更多内容了~')
     await cards(wrapper)[0].trigger('click')
     await cards(wrapper)[1].trigger('click')
-    expect(vi.mocked(platform.navigateTo).mock.calls).toEqual([
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([
       [ACTIVITY_DETAILS, { id: 'AC1', category: 2 }],
       [MY_ACTIVITY_DETAILS, { id: 'AC2', category: 2 }],
     ])
@@ -216,9 +212,9 @@ describe('my activities', () => {
     await settle()
     await wrapper.vm.$nextTick()
     expect(cards(wrapper)).toHaveLength(10)
-    expect(
-      vi.mocked(platform.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title)),
-    ).toEqual(['加载失败'])
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual([
+      '加载失败',
+    ])
     svc.answer(LIST, pages(30))
     reachBottom()
     await settle()

@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
-import * as platform from '@/platform'
 import { setStorageSync, takeHandover } from '@/platform'
 import { callHook } from '@/platform/router'
 import { ACTIVITY_DETAILS } from '@/routes'
-import { fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import {
+  fakeService,
+  lateAnswer,
+  ok,
+  openPage,
+  recordPlatform,
+  refuse,
+  settle,
+  type FakeService,
+} from '@/test/pageKit'
 import { ACTIVITY_PUBLISH, ACTIVITY_RESULT, ACTIVITY_SUBMIT_RESULT, ENROLL_REVIEW } from '../routes'
 import { ENROLL_REVIEW_HANDOVER } from './enrollReview'
 import MyActivityDetailsPage from './MyActivityDetailsPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showActionSheet: vi.fn(async () => ({ tapIndex: 0 })),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  redirectTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
+const { navigateTo, redirectTo, navigateBack, showToast, showModal, showActionSheet } = recordPlatform()
 
 const DETAILS = '/wechat/open/activity/getById'
 const ENROLLED = '/wechat/activity/getIsEnrolled'
@@ -89,14 +89,7 @@ beforeEach(() => {
   svc.answer(ENROLLS, ok([enrolment('EN1', 1)]))
   svc.answer(PRE_ENROLLS, ok([enrolment('PE1', 0)]))
   svc.answer(COUNT, ok(4))
-  for (const f of [
-    platform.showToast,
-    platform.showModal,
-    platform.showActionSheet,
-    platform.navigateTo,
-    platform.redirectTo,
-    platform.navigateBack,
-  ])
+  for (const f of [showToast, showModal, showActionSheet, navigateTo, redirectTo, navigateBack])
     vi.mocked(f).mockClear()
 })
 afterEach(() => {
@@ -123,9 +116,8 @@ async function open(query: Record<string, string> = { id: 'AC1', category: '2', 
 type Opened = Awaited<ReturnType<typeof open>>
 type Wrapper = Opened['wrapper']
 const has = (w: Wrapper, testid: string) => w.find(`[data-testid="${testid}"]`).exists()
-const toasts = () =>
-  vi.mocked(platform.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-const modals = () => vi.mocked(platform.showModal).mock.calls.map(([o]) => o.content)
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const modals = () => vi.mocked(showModal).mock.calls.map(([o]) => o.content)
 async function tap(w: Wrapper, selector: string) {
   await w.get(selector).trigger('click')
   await settle()
@@ -143,7 +135,7 @@ describe("organiser's view: who may see it", () => {
   it('a signed-out visitor is handed to the public details at once, asking nothing', async () => {
     signIn('')
     const { wrapper } = await open({ id: 'AC1', category: '2', isPre: '1' })
-    expect(platform.redirectTo).toHaveBeenCalledWith(ACTIVITY_DETAILS, { id: 'AC1', isPre: '1' })
+    expect(redirectTo).toHaveBeenCalledWith(ACTIVITY_DETAILS, { id: 'AC1', isPre: '1' })
     expect(svc.sent).toEqual([])
     expect(has(wrapper, 'organiser-info')).toBe(false)
   })
@@ -155,7 +147,7 @@ describe("organiser's view: who may see it", () => {
     signIn(userId)
     svc.answer(DETAILS, ok(activity({ isPre: 0 })))
     const { wrapper, hide, show } = await open(query as Record<string, string>)
-    expect(platform.redirectTo).toHaveBeenCalledWith(ACTIVITY_DETAILS, { id: 'AC1', isPre: '0' })
+    expect(redirectTo).toHaveBeenCalledWith(ACTIVITY_DETAILS, { id: 'AC1', isPre: '0' })
     hide()
     show()
     await settle()
@@ -173,7 +165,7 @@ describe("organiser's view: who may see it", () => {
     details.resolve(ok(activity({ submitPeopleId: 12 })))
     await settle()
     await wrapper.vm.$nextTick()
-    expect(platform.redirectTo).not.toHaveBeenCalled()
+    expect(redirectTo).not.toHaveBeenCalled()
     expect(svc.to(ENROLLS).map((r) => [r.method, r.query])).toEqual([['POST', { id: 'AC1' }]])
     expect(wrapper.get('[data-testid="activity-time"]').text()).toContain('\u00a0-\u00a0')
     expect(has(wrapper, 'view-count')).toBe(true)
@@ -223,22 +215,22 @@ describe("organiser's view: the second tab", () => {
     vi.useFakeTimers()
     svc.answer(ENROLLS, { code: 1, msg: '无权查看报名信息', data: null, status: false })
     await open()
-    expect(platform.showToast).toHaveBeenCalledWith({
+    expect(showToast).toHaveBeenCalledWith({
       title: '无权查看报名信息',
       icon: 'error',
       duration: 3000,
     })
     vi.advanceTimersByTime(2999)
-    expect(platform.navigateBack).not.toHaveBeenCalled()
+    expect(navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(platform.navigateBack).toHaveBeenCalledTimes(1)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it('a row goes to the review page in memory: the query carries only its id', async () => {
     const { wrapper } = await open()
     await chooseTab(wrapper, 1)
     await tap(wrapper, '[data-testid="enroll-row"]')
-    expect(platform.navigateTo).toHaveBeenCalledWith(ENROLL_REVIEW, { id: 'EN1' })
+    expect(navigateTo).toHaveBeenCalledWith(ENROLL_REVIEW, { id: 'EN1' })
     expect(takeHandover(ENROLL_REVIEW_HANDOVER)).toEqual(enrolment('EN1', 1))
   })
 })
@@ -274,14 +266,14 @@ describe("organiser's view: the bottom bar", () => {
     svc.answer(DETAILS, ok(activity({ examineStatus: 1 })))
     await chooseTab(wrapper, 0)
     await tap(wrapper, '[data-testid="review-notice"]')
-    expect(platform.showToast).toHaveBeenLastCalledWith({ title: '已提交报名，审核中...', icon: 'error' })
+    expect(showToast).toHaveBeenLastCalledWith({ title: '已提交报名，审核中...', icon: 'error' })
   })
 
   it('"重新编辑" opens the publish form with the id and type 1', async () => {
     svc.answer(DETAILS, ok(activity({ examineStatus: 3 })))
     const { wrapper } = await open()
     await button(wrapper, '重新编辑').trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith(ACTIVITY_PUBLISH, { id: 'AC1', type: 1 })
+    expect(navigateTo).toHaveBeenCalledWith(ACTIVITY_PUBLISH, { id: 'AC1', type: 1 })
   })
 
   it('a draft whose start is not before its end stops at its check and sends nothing', async () => {
@@ -308,7 +300,7 @@ describe("organiser's view: the bottom bar", () => {
       await settle()
       expect(modals()).toEqual(['确认创建此活动？'])
       expect(svc.to(path).map((r) => r.body)).toEqual([loaded])
-      expect(platform.navigateTo).toHaveBeenCalledWith(ACTIVITY_SUBMIT_RESULT, { type: 1 })
+      expect(navigateTo).toHaveBeenCalledWith(ACTIVITY_SUBMIT_RESULT, { type: 1 })
     },
   )
 
@@ -319,7 +311,7 @@ describe("organiser's view: the bottom bar", () => {
     await button(wrapper, '提交').trigger('click')
     await settle()
     expect(toasts()).toEqual(['发布失败: 只有未通过的活动可以重新提交'])
-    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('the menu of an ended activity offers "删除": a refusal stays, success opens the result page', async () => {
@@ -327,22 +319,22 @@ describe("organiser's view: the bottom bar", () => {
     svc.answer(DELETE, refuse('活动结束后才能删除'))
     const { wrapper } = await open()
     await tap(wrapper, '[data-testid="organiser-menu"]')
-    expect(platform.showActionSheet).toHaveBeenCalledWith({ itemList: ['删除'] })
+    expect(showActionSheet).toHaveBeenCalledWith({ itemList: ['删除'] })
     expect(modals()).toEqual(['确定删除该活动?'])
-    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
     svc.answer(DELETE, ok(null))
     await tap(wrapper, '[data-testid="organiser-menu"]')
     expect(svc.to(DELETE).map((r) => [r.method, r.query])).toEqual([
       ['POST', { id: 'AC1' }],
       ['POST', { id: 'AC1' }],
     ])
-    expect(platform.navigateTo).toHaveBeenCalledWith(ACTIVITY_RESULT)
+    expect(navigateTo).toHaveBeenCalledWith(ACTIVITY_RESULT)
   })
 
   it('"结束" opens the end popup with its count; blanks are refused, a refusal keeps it open; the reason goes as typed', async () => {
     const { wrapper } = await open()
     await tap(wrapper, '[data-testid="organiser-menu"]')
-    expect(platform.showActionSheet).toHaveBeenCalledWith({ itemList: ['结束'] })
+    expect(showActionSheet).toHaveBeenCalledWith({ itemList: ['结束'] })
     expect(svc.to(COUNT).map((r) => r.query)).toEqual([{ id: 'AC1' }])
     expect(wrapper.get('[data-testid="activity-end-popup"]').text()).toContain(
       '当前活动已有 4 人报名，确认结束？',
@@ -355,7 +347,7 @@ describe("organiser's view: the bottom bar", () => {
     await field.setValue(' 场地调整 ')
     svc.answer(END, refuse('活动已结束'))
     await tap(wrapper, '[data-testid="end-confirm"]')
-    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
     expect(wrapper.get('[data-testid="activity-end-popup"]').attributes('style')).not.toContain(
       'display: none',
     )
@@ -366,7 +358,7 @@ describe("organiser's view: the bottom bar", () => {
       { id: 'AC1', reason: ' 场地调整 ' },
     ])
     expect(toasts()).toEqual(['请输入结束原因'])
-    expect(platform.navigateTo).toHaveBeenCalledWith(ACTIVITY_RESULT)
+    expect(navigateTo).toHaveBeenCalledWith(ACTIVITY_RESULT)
     expect(wrapper.get('[data-testid="activity-end-popup"]').attributes('style')).toContain('display: none')
   })
 

@@ -42,11 +42,11 @@ const CODES = ContentKindCodes.industryActivity
 export const ACTIVITY_PAGE_KEY = 'industry'
 
 /** The activity of a details answer; null when refused or unreadable. */
-export function readActivityAnswer(res: unknown): ActivityRecord | null {
+function readActivityAnswer(res: unknown): ActivityRecord | null {
   return readDetailsAnswer(res, readActivity)
 }
 
-export interface ActivityDetailsView {
+interface ActivityDetailsView {
   badge: string | null
   time: string
   place: string
@@ -56,7 +56,7 @@ export interface ActivityDetailsView {
   posterTime: string
 }
 
-export function activityDetailsView(activity: ActivityRecord): ActivityDetailsView {
+function activityDetailsView(activity: ActivityRecord): ActivityDetailsView {
   const picture = activityPicture(activity.activityStatus, activity.isPre)
   const start = activityDateText(activity.activityStartTime, { withTime: true })
   const end = activityDateText(activity.activityEndTime, { withTime: true })

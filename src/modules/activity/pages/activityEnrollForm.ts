@@ -23,8 +23,8 @@ import {
   readFormActivity,
 } from '../enrolRules'
 
-export const SUGGEST_WAIT_MS = 500
-export const UNREADABLE_DATA = '数据解析失败'
+const SUGGEST_WAIT_MS = 500
+const UNREADABLE_DATA = '数据解析失败'
 
 /** The suggestions of an answer: entries with a company name. */
 export function readSuggestions(data: unknown): { id: string; companyName: string }[] {
@@ -36,7 +36,7 @@ export function readSuggestions(data: unknown): { id: string; companyName: strin
 }
 
 /** The toast of a submission that did not succeed. */
-export function submitFailureText(res: unknown): string {
+function submitFailureText(res: unknown): string {
   // No envelope at all (a transport failure, an answer that is no record): try again.
   if (!isRecord(res) || res.code === 'ERROR' || Object.keys(res).length === 0) return '提交失败，请重试'
   return textOf(res.msg) || '提交失败'

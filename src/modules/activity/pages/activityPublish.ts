@@ -62,10 +62,10 @@ import {
 } from '../activityRules'
 import { ACTIVITY_SUBMIT_RESULT } from '../routes'
 
-export const COVER_SOURCES = ['从相册选择', '拍照']
+const COVER_SOURCES = ['从相册选择', '拍照']
 const PERMISSION_OF: Record<MediaSource, string> = { album: 'WRITE_EXTERNAL_STORAGE', camera: 'CAMERA' }
 /** The prompt opens this long after the choice, once the action sheet has gone. */
-export const PROMPT_DELAY_MS = 100
+const PROMPT_DELAY_MS = 100
 export const COVER_SIZE = Object.freeze({ width: 1080, height: 720 })
 
 const DIALOG_COLORS = { cancelColor: themeColors.textMuted, confirmColor: themeColors.primary }

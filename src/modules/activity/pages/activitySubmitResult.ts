@@ -4,7 +4,7 @@
 import { storageImage } from '@/settings'
 import { textOf } from '@/service/read'
 
-export const RESULT_PICTURES = Object.freeze({
+const RESULT_PICTURES = Object.freeze({
   success: '/subPackages/subPackA/static/imgs/success.png',
   cancelled: storageImage('velmora/activity/enroll-cancelled.png'),
 })

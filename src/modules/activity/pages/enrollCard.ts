@@ -19,7 +19,7 @@ import {
 } from '../records'
 import { ACTIVITY_SUBMIT_RESULT } from '../routes'
 
-export interface EnrollDetail {
+interface EnrollDetail {
   activityInfo: ActivityRecord | null
   enroll: EnrollRecord | null
   /** The enrolment as the service sent it: the cancel sends a copy of it back. */
@@ -39,7 +39,7 @@ export function readEnrollDetail(data: unknown): EnrollDetail {
   }
 }
 
-export interface Stamps {
+interface Stamps {
   cancelled: boolean
   rejected: boolean
   enrolled: boolean
@@ -64,7 +64,7 @@ export function enrollCardState(
   }
 }
 
-export interface CardRow {
+interface CardRow {
   label: string
   value: string
 }

@@ -14,19 +14,19 @@ export const ENROLL_REVIEW_HANDOVER = 'activity/enrollReview'
 type Raw = Record<string, unknown>
 
 /** The handed-over row, when it is a record and the one the query names (when it names one). */
-export function handedRow(raw: unknown, queryId: unknown): Raw | null {
+function handedRow(raw: unknown, queryId: unknown): Raw | null {
   if (!isRecord(raw)) return null
   const id = textOf(queryId)
   return id === '' || sameId(raw.id, id) ? raw : null
 }
 
-export interface ReviewRow {
+interface ReviewRow {
   label: string
   value: string
 }
 
 /** The label and value rows; the identity number and the career only when set. */
-export function reviewRows(e: EnrollRecord): ReviewRow[] {
+function reviewRows(e: EnrollRecord): ReviewRow[] {
   const rows: (ReviewRow | null)[] = [
     { label: '性\u00a0\u00a0\u00a0\u00a0\u00a0别', value: e.sex },
     e.idCard ? { label: ' 身份证号 ', value: e.idCard } : null,
@@ -38,7 +38,7 @@ export function reviewRows(e: EnrollRecord): ReviewRow[] {
   return rows.filter((row): row is ReviewRow => row !== null)
 }
 
-export interface ReviewView {
+interface ReviewView {
   /** " 通过 " and " 不通过 ": only while the enrolment awaits review. */
   buttons: boolean
   /** The decided state, or null (awaiting review, or a type outside the table). */
@@ -47,7 +47,7 @@ export interface ReviewView {
   reason: boolean
 }
 
-export function reviewView(type: number): ReviewView {
+function reviewView(type: number): ReviewView {
   if (type === 1) return { buttons: true, verdict: null, reason: false }
   if (type === 2) return { buttons: false, verdict: { text: ' 已通过 ', tone: 'passed' }, reason: false }
   if (type === 3) return { buttons: false, verdict: { text: ' 未通过 ', tone: 'refused' }, reason: true }
@@ -55,7 +55,7 @@ export function reviewView(type: number): ReviewView {
 }
 
 /** The review sent: the row as received, with the reason and the decision. */
-export function reviewBody(row: Raw, reason: string, type: 2 | 3): Raw {
+function reviewBody(row: Raw, reason: string, type: 2 | 3): Raw {
   return { ...row, reason, type }
 }
 

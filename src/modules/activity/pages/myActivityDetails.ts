@@ -42,18 +42,18 @@ import { ENROLL_REVIEW_HANDOVER } from './enrollReview'
 type Raw = Record<string, unknown>
 
 /** The public details of the same activity: `isPre` as the opener gave it, else the record's. */
-export function publicDetailsQuery(id: string, isPre: string): Record<string, string> {
+function publicDetailsQuery(id: string, isPre: string): Record<string, string> {
   return isPre === '' ? { id } : { id, isPre }
 }
 
 /** The rows of a list answer (a bare list of records); null when refused or unreadable. */
-export function readRowsAnswer(res: unknown): Raw[] | null {
+function readRowsAnswer(res: unknown): Raw[] | null {
   if (!isConfirmed(res) || !isRecord(res)) return null
   return Array.isArray(res.data) ? res.data.filter(isRecord) : []
 }
 
 /** A list answer with `code` 1 (the service says the viewer may not see it): its message, else null. */
-export function listLeaveMessage(res: unknown): string | null {
+function listLeaveMessage(res: unknown): string | null {
   if (!isRecord(res) || isConfirmed(res) || textOf(res.code) !== '1') return null
   return textOf(res.msg)
 }

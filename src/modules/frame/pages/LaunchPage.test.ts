@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import * as platform from '@/platform'
 import { HOME_TAB } from '@/routes'
-import { openPage } from '@/test/pageKit'
+import { openPage, recordPlatform } from '@/test/pageKit'
 import LaunchPage from './LaunchPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  switchTab: vi.fn(async () => ({ ok: true, errMsg: 'switchTab:ok' })),
-}))
-const switchTab = vi.mocked(platform.switchTab)
+const { switchTab } = recordPlatform()
 
 const openLaunchPage = () => openPage(LaunchPage)
 

@@ -1,31 +1,43 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
-import { getStorageSync, setStorageSync, takeHandover } from '@/platform'
+import {
+  getStorageSync,
+  installLoginBridges,
+  resetLoginBridges,
+  setStorageSync,
+  takeHandover,
+  type CarrierFailure,
+  type LoginBridges,
+  type OneTapLoginBridge,
+  type Outcome,
+  type WechatCodeAnswer,
+} from '@/platform'
 import { useUserStore } from '@/store/user'
-import { fakeService, ok, openPage, refuse, settle } from '@/test/pageKit'
+import { fakeService, ok, openPage, recordPlatform, refuse, settle } from '@/test/pageKit'
 import LoginPage from './LoginPage.vue'
 import { LOGIN, PHONE_BINDING, routeOf } from '@/routes'
 
-vi.mock('@/platform', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform')>()
-  return {
-    ...real,
-    showToast: vi.fn(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-    navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-    switchTab: vi.fn(async () => ({ ok: true, errMsg: '' })),
-    getCurrentPages: vi.fn(() => [{ id: 7, route: routeOf(LOGIN), options: {}, meta: {} }]),
-    oneTapPreLogin: vi.fn(async () => ({ ok: false, failure: { code: 'UNAVAILABLE', message: '不支持' } })),
-    openOneTapScreen: vi.fn(),
-    closeOneTapScreen: vi.fn(),
-    callGetMobile: vi.fn(),
-    requestWechatCode: vi.fn(async () => ({ ok: true, code: 'wx-1' })),
-  }
-})
+// The sign-in services as a native shell installs them, each a mock the tests steer.
+const login = {
+  oneTapPreLogin: vi.fn(async (): Promise<Outcome<void, CarrierFailure>> => ({
+    ok: false,
+    failure: { code: 'UNAVAILABLE', message: '不支持' },
+  })),
+  openOneTapScreen: vi.fn<OneTapLoginBridge['openScreen']>(),
+  closeOneTapScreen: vi.fn(),
+  callGetMobile: vi.fn<OneTapLoginBridge['getMobile']>(),
+  requestWechatCode: vi.fn(async (): Promise<WechatCodeAnswer> => ({ ok: true, code: 'wx-1' })),
+}
+const bridges: LoginBridges = {
+  oneTap: {
+    preLogin: () => login.oneTapPreLogin(),
+    openScreen: (style) => login.openOneTapScreen(style),
+    closeScreen: () => login.closeOneTapScreen(),
+    getMobile: (data) => login.callGetMobile(data),
+  },
+  wechat: { requestCode: () => login.requestWechatCode() },
+}
 
-const p = vi.mocked(platform)
+const p = recordPlatform()
 const toasts = () => p.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const user = { id: '10001', nickName: '星河用户' }
 const whole = { currentUserId: '10001', access_token: 'vm_new', openId: 'oid-1', user }
@@ -51,17 +63,20 @@ describe('login page', () => {
   beforeEach(() => {
     // Back to each fake's own implementation.
     vi.resetAllMocks()
+    p.setPages([{ id: 7, route: routeOf(LOGIN) }])
+    installLoginBridges(bridges)
     vi.useFakeTimers()
     svc = fakeService()
   })
   afterEach(() => {
+    resetLoginBridges()
     vi.useRealTimers()
     document.body.innerHTML = ''
   })
 
   it('switches to the one-tap layout when a late pre-login succeeds, and stores the outcome', async () => {
     let answer!: (v: { ok: true; value: undefined }) => void
-    p.oneTapPreLogin.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    login.oneTapPreLogin.mockImplementationOnce(() => new Promise((r) => (answer = r)))
     const { wrapper } = openPage(LoginPage)
     await settle()
     expect(wrapper.text()).toContain('微信登录')
@@ -154,8 +169,8 @@ describe('login page', () => {
 
   it('a cancelled authorization shows nothing; a second login cannot start while one runs', async () => {
     let finish!: (v: unknown) => void
-    p.requestWechatCode.mockImplementationOnce(() => new Promise((r) => (finish = r)) as never)
-    p.oneTapPreLogin.mockResolvedValueOnce({ ok: true, value: undefined })
+    login.requestWechatCode.mockImplementationOnce(() => new Promise((r) => (finish = r)) as never)
+    login.oneTapPreLogin.mockResolvedValueOnce({ ok: true, value: undefined })
     const { wrapper } = await open()
     // The WeChat icon of the one-tap layout asks for consent itself, even when the box is ticked.
     await wrapper.find('[role="checkbox"]').trigger('click')
@@ -164,7 +179,7 @@ describe('login page', () => {
     await agree().trigger('click')
     await wrapper.find('.app-login__icon').trigger('click')
     await agree().trigger('click')
-    expect(p.requestWechatCode).toHaveBeenCalledTimes(1)
+    expect(login.requestWechatCode).toHaveBeenCalledTimes(1)
     expect(p.showLoading).toHaveBeenCalledWith({ title: '登录中...', mask: true })
     finish({ ok: false, failure: { errCode: -1, errMsg: 'cancel' } })
     await settle()
@@ -173,9 +188,9 @@ describe('login page', () => {
   })
 
   it('one-tap: sends the confirmed number with the carrier token and an empty enterpriseId', async () => {
-    p.oneTapPreLogin.mockResolvedValue({ ok: true, value: undefined })
-    p.openOneTapScreen.mockResolvedValue({ ok: true, value: { access_token: 'ct_1', openid: 'c-1' } })
-    p.callGetMobile.mockResolvedValue({
+    login.oneTapPreLogin.mockResolvedValue({ ok: true, value: undefined })
+    login.openOneTapScreen.mockResolvedValue({ ok: true, value: { access_token: 'ct_1', openid: 'c-1' } })
+    login.callGetMobile.mockResolvedValue({
       ok: true,
       value: { result: { data: { phoneNumber: '13800000001' } } },
     })
@@ -189,7 +204,7 @@ describe('login page', () => {
       access_token: 'ct_1',
       openid: 'c-1',
     })
-    expect(p.closeOneTapScreen).toHaveBeenCalled()
+    expect(login.closeOneTapScreen).toHaveBeenCalled()
     expect(toasts()).toEqual(['登录成功'])
   })
 
@@ -198,16 +213,16 @@ describe('login page', () => {
     ['the service refuses with a message', null, { ...refuse('x'), message: '号码已注销' }, '号码已注销'],
     ['the service refuses without one', null, refuse('x'), '登录失败'],
   ])('one-tap: %s', async (_name, mobile, answer, text) => {
-    p.oneTapPreLogin.mockResolvedValue({ ok: true, value: undefined })
-    p.openOneTapScreen.mockResolvedValue({ ok: true, value: { access_token: 'ct_1', openid: 'c-1' } })
-    p.callGetMobile.mockResolvedValue(
+    login.oneTapPreLogin.mockResolvedValue({ ok: true, value: undefined })
+    login.openOneTapScreen.mockResolvedValue({ ok: true, value: { access_token: 'ct_1', openid: 'c-1' } })
+    login.callGetMobile.mockResolvedValue(
       (mobile as never) ?? { ok: true, value: { result: { data: { phoneNumber: '13800000001' } } } },
     )
     if (answer) svc.answer('/authLogin', answer)
     const { wrapper } = await open()
     await tickAndTap(wrapper, '手机号一键登录')
     expect(toasts()).toEqual([text])
-    expect(p.closeOneTapScreen).toHaveBeenCalled()
+    expect(login.closeOneTapScreen).toHaveBeenCalled()
     for (const key of SESSION_KEYS) expect(getStorageSync(key)).toBe('')
   })
 

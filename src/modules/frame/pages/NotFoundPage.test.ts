@@ -1,16 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
+import { describe, expect, it } from 'vitest'
 import { HOME_TAB } from '@/routes'
 import { clientGuards, resetClientGuards } from '@/service/client'
-import { openPage } from '@/test/pageKit'
+import { openPage, recordPlatform } from '@/test/pageKit'
 import NotFoundPage from './NotFoundPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  getCurrentPages: vi.fn(() => []),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  reLaunch: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
+const platform = recordPlatform()
 
 const open = () => openPage(NotFoundPage)
 
@@ -21,8 +15,6 @@ function tripGuard() {
 }
 
 describe('not-found page', () => {
-  beforeEach(() => vi.clearAllMocks())
-
   it('shows its texts', () => {
     const text = open().wrapper.text()
     for (const t of ['网页走丢了', '抱歉，您访问的页面不存在或已被删除', '返回上一页'])
@@ -33,7 +25,7 @@ describe('not-found page', () => {
     ['goes back one page when there is one', 2, 'back'],
     ['relaunches at the home tab when it is the only page', 1, 'home'],
   ])('the button re-arms the guard and %s', async (_n, depth, where) => {
-    vi.mocked(platform.getCurrentPages).mockReturnValue(Array(depth).fill({}))
+    platform.setPages(Array(depth).fill({}))
     tripGuard()
     await open().wrapper.find('button').trigger('click')
     expect(clientGuards().networkErrorRedirected).toBe(false)

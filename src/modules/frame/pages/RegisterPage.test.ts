@@ -1,23 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import * as platform from '@/platform'
 import { getStorageSync, putHandover } from '@/platform'
 import { useUserStore } from '@/store/user'
-import { fakeService, ok, openPage, refuse, settle } from '@/test/pageKit'
+import { fakeService, ok, openPage, recordPlatform, refuse, settle } from '@/test/pageKit'
 import RegisterPage from './RegisterPage.vue'
 import { LOGIN, MINE_TAB, PHONE_BINDING, routeOf } from '@/routes'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  switchTab: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  redirectTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  getCurrentPages: vi.fn(() => [{ id: 7, route: routeOf(PHONE_BINDING), options: {}, meta: {} }]),
-}))
-
-const p = vi.mocked(platform)
+const p = recordPlatform()
 const toasts = () => p.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const identity = { openId: 'oid-new', accessToken: 'bind_1', unionId: 'u-1' }
 
@@ -40,6 +29,7 @@ describe('phone binding page', () => {
   let svc: ReturnType<typeof fakeService>
   beforeEach(() => {
     vi.resetAllMocks()
+    p.setPages([{ id: 7, route: routeOf(PHONE_BINDING) }])
     vi.useFakeTimers()
     svc = fakeService()
   })

@@ -1,32 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HOME_TAB, routeOf } from '@/routes'
-import { openPage } from '@/test/pageKit'
+import { openPage, recordPlatform } from '@/test/pageKit'
 import ShortLinkPage from './ShortLinkPage.vue'
+
+const platform = recordPlatform()
 
 const fake = vi.hoisted(() => ({
   open: vi.fn(async (_c: unknown, _o: unknown) => {}),
-  pages: [{ id: 3 }] as { id: number }[],
-  reLaunch: vi.fn(async (_u: string) => ({ ok: true, errMsg: '' })),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
 }))
 vi.mock('@/service/shortlink', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/service/shortlink')>()),
   openShortLink: fake.open,
 }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  reLaunch: fake.reLaunch,
-  navigateBack: fake.navigateBack,
-  getCurrentPages: () => fake.pages.map((p) => ({ ...p, route: 'x', options: {}, meta: {} })),
-}))
-
 const open = (query: Record<string, string>) => openPage(ShortLinkPage, { id: 3, query }).wrapper
 
 beforeEach(() => {
   vi.useFakeTimers()
-  fake.pages = [{ id: 3 }]
-  for (const f of [fake.open, fake.reLaunch, fake.navigateBack]) f.mockClear()
+  platform.setPages([{ id: 3 }])
+  fake.open.mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -44,19 +36,19 @@ describe('short-link landing page', () => {
   it('leaves after 500 ms while still on top: back, or the home tab when alone', async () => {
     open({ code: 'a' })
     await vi.advanceTimersByTimeAsync(500)
-    expect(fake.reLaunch).toHaveBeenCalledWith(HOME_TAB)
-    fake.pages = [{ id: 1 }, { id: 3 }]
+    expect(platform.reLaunch).toHaveBeenCalledWith(HOME_TAB)
+    platform.setPages([{ id: 1 }, { id: 3 }])
     open({ code: 'a' })
     await vi.advanceTimersByTimeAsync(500)
-    expect(fake.navigateBack).toHaveBeenCalledWith(1)
+    expect(platform.navigateBack).toHaveBeenCalledWith(1)
   })
 
   it('stays out of the way of a target that already stands on top', async () => {
-    fake.pages = [{ id: 3 }, { id: 9 }]
+    platform.setPages([{ id: 3 }, { id: 9 }])
     open({ code: 'a' })
     await vi.advanceTimersByTimeAsync(500)
-    expect(fake.navigateBack).not.toHaveBeenCalled()
-    expect(fake.reLaunch).not.toHaveBeenCalled()
+    expect(platform.navigateBack).not.toHaveBeenCalled()
+    expect(platform.reLaunch).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -69,6 +61,6 @@ describe('short-link landing page', () => {
     expect(w.text()).toContain(text)
     expect(fake.open).not.toHaveBeenCalled()
     await w.find('button').trigger('click')
-    expect(fake.reLaunch).toHaveBeenCalledWith(HOME_TAB)
+    expect(platform.reLaunch).toHaveBeenCalledWith(HOME_TAB)
   })
 })

@@ -1,6 +1,6 @@
 import { createTimers, type PageTimers } from '@/composables/usePageTimers'
 
-export interface LaunchCountdownHooks {
+interface LaunchCountdownHooks {
   onTick: (count: number) => void
   onShowSkip: () => void
   navigateToHome: () => void

@@ -1,15 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { setStorageSync } from '@/platform'
 import MatchedCarousel from './MatchedCarousel.vue'
 import VideoStrip from './VideoStrip.vue'
 import { DECLARATIONS, DECLARATION_DETAILS, VIDEO_DETAILS } from '@/routes'
+import { recordPlatform } from '@/test/pageKit'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (..._a: unknown[]) => ({ ok: true, errMsg: '' })) }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: nav.navigateTo,
-}))
+const nav = recordPlatform()
 
 const five = Array.from({ length: 5 }, (_, i) => ({ id: 'D' + i, title: '事项' + i, maxAmount: 10 * i }))
 

@@ -1,20 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakeService, lateAnswer, ok, refuse, type FakeService } from '@/test/pageKit'
+import { fakeService, lateAnswer, ok, recordPlatform, refuse, type FakeService } from '@/test/pageKit'
 import StartMatch from './StartMatch.vue'
 import { highlightPieces } from './startMatch'
 import { MATCH_PROGRESS } from '@/routes'
 
-const fake = vi.hoisted(() => ({
-  navigateTo: vi.fn(async (..._a: unknown[]) => ({ ok: true, errMsg: 'navigateTo:ok' })),
-  showToast: vi.fn(),
-  showModal: vi.fn(async (_o: unknown) => ({ confirm: true, cancel: false })),
-}))
-
-vi.mock('@/platform', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform')>()
-  return { ...real, navigateTo: fake.navigateTo, showToast: fake.showToast, showModal: fake.showModal }
-})
+const fake = recordPlatform()
 
 const SEARCH = '/wechat/open/enterprise/getByEnterpriseName'
 const HISTORY = '/wechat/open/enterprise/getEnterpriseHistory'
@@ -56,9 +47,6 @@ let svc: FakeService
 beforeEach(() => {
   vi.useFakeTimers()
   svc = fakeService()
-  fake.navigateTo.mockClear()
-  fake.showToast.mockClear()
-  fake.showModal.mockClear()
   svc.answer(RECORD, ok(null))
 })
 

@@ -1,5 +1,5 @@
 // Where a card of the deck stands, by its distance d from the front card.
-export interface CardPlace {
+interface CardPlace {
   name: 'center' | 'left' | 'left-2' | 'right' | 'right-2' | 'hidden'
   /** Horizontal shift in per cent of the card's width. */
   shift: number

@@ -16,13 +16,13 @@ import {
   type EnterpriseSuggestion,
 } from '../api'
 
-export const MATCH_PAGE = MATCH_PROGRESS
-export const SEARCH_DELAY = 200
-export const HISTORY_SIZE = 5
+const MATCH_PAGE = MATCH_PROGRESS
+const SEARCH_DELAY = 200
+const HISTORY_SIZE = 5
 
 type Id = string | number
 
-export interface ChosenCompany {
+interface ChosenCompany {
   id?: Id
   companyName?: string
 }
@@ -52,7 +52,7 @@ export function highlightPieces(name: unknown, term: unknown): TextPiece[] {
 }
 
 /** The name search takes the text without any blanks. */
-export function searchTerm(text: string): string {
+function searchTerm(text: string): string {
   return text.replace(/\s+/g, '')
 }
 

@@ -1,20 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { DROP, fakeService, ok, refuse, type Answer, type FakeService } from '@/test/pageKit'
+import { DROP, fakeService, ok, recordPlatform, refuse, type Answer, type FakeService } from '@/test/pageKit'
 import { HOME_FRAME, createHomeFrameState } from '../homeFrame'
 import HomeFeed from './HomeFeed.vue'
 // The feed loads its cards lazily; loaded up front here, they render within one flush.
 import '@/components/Waterfall.vue'
 
+const fake = recordPlatform()
+
 const CUSTOM = '/wechat/open/enterprise/getMyCustom'
 const READING = '/wechat/open/home/getReading'
-
-const fake = vi.hoisted(() => ({ showToast: vi.fn(), redirectTo: vi.fn() }))
-vi.mock('@/platform', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform')>()
-  // The client leaves for the not-found page after a dropped connection; not under test here.
-  return { ...real, showToast: fake.showToast, redirectTo: fake.redirectTo }
-})
 
 const items = (n: number, prefix = 'c') =>
   Array.from({ length: n }, (_x, i) => ({ id: prefix + i, resultType: 3, title: '资讯' + i }))
@@ -38,7 +33,6 @@ const tab = (w: ReturnType<typeof mountFeed>, name: string) =>
 
 let svc: FakeService
 beforeEach(() => {
-  fake.showToast.mockClear()
   svc = fakeService()
   answerCustom(svc, [])
   svc.answer(READING, ok(items(10, 'r')))

@@ -22,7 +22,7 @@ export function distributeData(items: unknown, estimate = estimateItemHeight): C
 }
 
 /** A page of the custom feed: its cards under `data.data`; an answer without them ends the feed. */
-export function readCustomPage(data: unknown): ListPage<WaterfallItem> {
+function readCustomPage(data: unknown): ListPage<WaterfallItem> {
   if (!isRecord(data) || !Array.isArray(data.data)) return { list: [], count: 0 }
   const items: unknown[] = data.data
   return { list: items.filter(isRecord) as WaterfallItem[], total: data.total, count: items.length }

@@ -7,7 +7,7 @@ import { queryRect, type ElementRect } from '@/platform'
 const CARD = `[data-route="${routeOf(HOME_TAB)}"] [data-testid="company-card"]`
 
 /** The home tab's parts each step measures. */
-export const GUIDE_TARGETS = {
+const GUIDE_TARGETS = {
   card: CARD,
   head: `${CARD} .home-card-head`,
   amounts: `${CARD} .home-amounts`,
@@ -17,8 +17,8 @@ export const GUIDE_TARGETS = {
   buttons: '[data-testid="ai-guide"] .ai-guide__buttons',
 } as const
 
-export type GuideTarget = keyof typeof GUIDE_TARGETS
-export type GuideRects = Partial<Record<GuideTarget, ElementRect | null>>
+type GuideTarget = keyof typeof GUIDE_TARGETS
+type GuideRects = Partial<Record<GuideTarget, ElementRect | null>>
 
 /** Inline styles of the guide's parts at one step; null when its target is not on screen. */
 export interface GuideLayout {

@@ -7,7 +7,7 @@ import { queryRect, type ElementRect } from '@/platform'
 const HOME = `[data-route="${routeOf(HOME_TAB)}"]`
 
 /** The part each step points at: the search pill, the start-match box (or the matched company's card), the tiles, the calendar. */
-export const HOME_GUIDE_TARGETS: Record<number, string[]> = {
+const HOME_GUIDE_TARGETS: Record<number, string[]> = {
   1: [`${HOME} .sm`, `${HOME} [data-testid="company-card"]`],
   2: [`${HOME} .home-search`],
   3: [`${HOME} [data-testid="home-sections"] .sec-tiles`],

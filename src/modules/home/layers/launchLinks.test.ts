@@ -3,13 +3,9 @@ import { useTestRoutes } from '@/test/routes'
 import { getStorageSync } from '@/platform'
 import { planLaunch, runLaunchLinks } from './launchLinks'
 import { HOME_TAB, MINE_TAB, POLICY_DETAILS, RUMOUR_DETAILS, routeOf } from '@/routes'
+import { recordPlatform } from '@/test/pageKit'
 
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn(async (..._a: unknown[]) => ({ ok: true, errMsg: 'navigateTo:ok' })),
-  switchTab: vi.fn(async (..._a: unknown[]) => ({ ok: true, errMsg: 'switchTab:ok' })),
-  reLaunch: vi.fn(async (..._a: unknown[]) => ({ ok: true, errMsg: 'reLaunch:ok' })),
-}))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), ...nav }))
+const nav = recordPlatform()
 
 const POLICY = routeOf(POLICY_DETAILS)
 const REFUTING = routeOf(RUMOUR_DETAILS)
@@ -97,7 +93,6 @@ describe('launch targets', () => {
 describe('opening a launch link', () => {
   beforeEach(() => {
     vi.useFakeTimers()
-    Object.values(nav).forEach((f) => f.mockClear())
   })
   afterEach(() => {
     vi.useRealTimers()

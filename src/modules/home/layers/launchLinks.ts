@@ -14,13 +14,13 @@ import {
 import { HOME_ROUTE, getPagePathByKey } from '@/service/share'
 import { textOf } from '@/service/read'
 
-export interface LaunchTarget {
+interface LaunchTarget {
   /** Route without the leading "/". */
   route: string
   query: Record<string, string>
 }
 
-export interface LaunchPlan {
+interface LaunchPlan {
   form: 'scheme' | 'scan'
   target: LaunchTarget
   /** The invitation code to keep, when one came with the link. */
@@ -45,7 +45,7 @@ function routeFromOutside(page: string): string {
 }
 
 /** The page an option "page" names, with id, category, shareCode and every other option. */
-export function schemeTarget(options: Record<string, unknown>): LaunchPlan {
+function schemeTarget(options: Record<string, unknown>): LaunchPlan {
   const page = decodeOnce(textOf(options.page))
   const query: Record<string, string> = {}
   for (const key of ['id', 'category', 'shareCode']) {
@@ -70,7 +70,7 @@ function linkValue(link: string, key: string): string {
 }
 
 /** The page a scanned or shared link names by its page key. */
-export function scanTarget(q: unknown): LaunchPlan {
+function scanTarget(q: unknown): LaunchPlan {
   const link = decodeOnce(textOf(q))
   const page = linkValue(link, 'page')
   const id = linkValue(link, 'id')
@@ -97,7 +97,7 @@ export function planLaunch(options: Record<string, unknown> | null | undefined):
 }
 
 /** Delay before a scheme link opens its page, so the home tab's own loads start first. */
-export const SCHEME_DELAY = 100
+const SCHEME_DELAY = 100
 
 async function openScheme(target: LaunchTarget): Promise<void> {
   const url = '/' + target.route

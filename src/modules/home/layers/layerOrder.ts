@@ -4,16 +4,8 @@
 import { claimDue, expiryDaysOverdue } from './membership'
 
 /** The layers in the order the page places them. */
-export const LAYER_ORDER = [
-  'signIn',
-  'poster',
-  'homeGuide',
-  'aiGuide',
-  'firstCard',
-  'claim',
-  'expiry',
-] as const
-export type HomeLayer = (typeof LAYER_ORDER)[number]
+const LAYER_ORDER = ['signIn', 'poster', 'homeGuide', 'aiGuide', 'firstCard', 'claim', 'expiry'] as const
+type HomeLayer = (typeof LAYER_ORDER)[number]
 
 export interface LayerFlags {
   signedIn: boolean
@@ -59,7 +51,7 @@ export interface ShowInput {
   now: number
 }
 
-export interface ShowDecision {
+interface ShowDecision {
   /** Ask the service whether the stored invitation code is the user's own. */
   checkShareCode: boolean
   showActivePopou: boolean

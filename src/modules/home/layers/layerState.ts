@@ -3,7 +3,7 @@
 // exclusive-policy carousel at step 3 (the fold control is marked throughout).
 import { reactive } from 'vue'
 
-export interface AiGuideState {
+interface AiGuideState {
   showGuide: boolean
   /** 1 to 4; never reset while the page lives. */
   currentStep: number

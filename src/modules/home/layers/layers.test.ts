@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, provide } from 'vue'
-import { getStorageSync, setStorageSync, PAGE_KEY } from '@/platform'
-import { fakeService, type FakeService } from '@/test/pageKit'
+import { getStorageSync, getSystemInfoSync, setStorageSync, PAGE_KEY } from '@/platform'
+import { fakeService, recordPlatform, type FakeService } from '@/test/pageKit'
 import { HOME_FRAME, createHomeFrameState, type HomeFrameState } from '../homeFrame'
 import PopupActive from './PopupActive.vue'
 import HomeGuide from './HomeGuide.vue'
@@ -18,20 +18,8 @@ import '@/components/SharePoster.vue'
 import { aiGuideState } from './layerState'
 import { CERTIFICATION_ENTRY, LOGIN } from '@/routes'
 
-const fake = vi.hoisted(() => ({
-  navigateTo: vi.fn(async (..._a: unknown[]) => ({ ok: true, errMsg: 'navigateTo:ok' })),
-  showToast: vi.fn(),
-}))
-vi.mock('@/platform', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform')>()
-  return {
-    ...real,
-    navigateTo: fake.navigateTo,
-    showToast: fake.showToast,
-    // A 20 px status bar: the header is 60 px high.
-    getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), statusBarHeight: 20 }),
-  }
-})
+const fake = recordPlatform()
+
 const HOUR = 3600000
 const buttons = (root: ParentNode = document.body) => Array.from(root.querySelectorAll('button'))
 const byText = (text: string, root: ParentNode = document.body) =>
@@ -39,9 +27,10 @@ const byText = (text: string, root: ParentNode = document.body) =>
 
 let svc: FakeService
 beforeEach(() => {
-  fake.navigateTo.mockClear()
-  fake.showToast.mockClear()
   svc = fakeService()
+  // A 20 px status bar: the header is 60 px high.
+  const info = { ...getSystemInfoSync(), statusBarHeight: 20 }
+  fake.fake('getSystemInfoSync', () => info)
 })
 afterEach(() => {
   document.body.innerHTML = ''

@@ -5,9 +5,9 @@ import type { UserInfo } from '@/service/records'
 import { readServiceTime } from '@/service/serviceTime'
 
 /** The claim popup stays away this long after it was dismissed. */
-export const CLAIM_PAUSE_MS = 86400000
+const CLAIM_PAUSE_MS = 86400000
 /** "我知道了" on the expiry notice pauses it this long. */
-export const EXPIRY_PAUSE_MS = 172800000
+const EXPIRY_PAUSE_MS = 172800000
 const DAY_MS = 86400000
 
 /** A stored record, or null for anything else (absent, text, a list). */
@@ -16,7 +16,7 @@ export function asUserRecord(value: unknown): UserInfo | null {
 }
 
 /** A stored time in ms; absent, empty, false or unreadable counts as never. */
-export function storedTime(value: unknown): number | null {
+function storedTime(value: unknown): number | null {
   if (value === false || value === null || value === undefined || value === '' || value === true) return null
   const n = typeof value === 'number' ? value : Number(value)
   return Number.isFinite(n) ? n : null
@@ -55,7 +55,7 @@ const DATE_FORMATS = [
 ] as const
 
 /** An expiry time as ms, or null when it cannot be read as a date. */
-export function parseExpiration(value: unknown): number | null {
+function parseExpiration(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? value : null
   if (typeof value !== 'string' || value.trim() === '') return null
   return readServiceTime(value.trim(), DATE_FORMATS)?.valueOf() ?? null

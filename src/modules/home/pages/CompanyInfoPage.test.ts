@@ -1,16 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import * as platform from '@/platform'
 import { MATCH_PROGRESS } from '@/routes'
-import { fakeService, lateAnswer, ok, openPage, type FakeService } from '@/test/pageKit'
+import { fakeService, lateAnswer, ok, openPage, recordPlatform, type FakeService } from '@/test/pageKit'
 import CompanyInfoPage from './CompanyInfoPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+const { navigateTo, showToast } = recordPlatform()
 
 const SAVE = '/wechat/open/enterprise/updateEnterpriseInfo'
 // The regions, labels and stored snapshot are not answered: the form opens from the info alone.
@@ -38,7 +32,7 @@ describe('company information page', () => {
     expect(svc.to(SAVE)).toHaveLength(1)
     save.resolve(ok(null))
     await flushPromises()
-    expect(platform.navigateTo).toHaveBeenCalledWith(MATCH_PROGRESS, {
+    expect(navigateTo).toHaveBeenCalledWith(MATCH_PROGRESS, {
       id: 'E1001',
     })
   })
@@ -53,8 +47,8 @@ describe('company information page', () => {
     await button(w, '下一步').trigger('click')
     await button(w, '重新匹配').trigger('click')
     await flushPromises()
-    expect(platform.showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
-    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(showToast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+    expect(navigateTo).not.toHaveBeenCalled()
     await button(w, '重新匹配').trigger('click')
     expect(svc.to(SAVE)).toHaveLength(2)
   })
@@ -62,7 +56,7 @@ describe('company information page', () => {
   it('an info that does not parse opens the form empty with a toast', async () => {
     const w = open('{"enterpriseId":')
     await flushPromises()
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '企业信息读取失败，请返回重试', icon: 'none' })
+    expect(showToast).toHaveBeenCalledWith({ title: '企业信息读取失败，请返回重试', icon: 'none' })
     expect((w.find('.ci-input').element as HTMLInputElement).value).toBe('')
   })
 })

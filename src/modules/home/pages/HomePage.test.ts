@@ -13,22 +13,9 @@ import HomeFeed from '../feed/HomeFeed.vue'
 import '../components/StartMatch.vue'
 import { SECTION_STAGES } from '../sections/sectionRules'
 import { useTestRoutes } from '@/test/routes'
-import { fakeService, ok, openPage, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, recordPlatform, type FakeService } from '@/test/pageKit'
 
-const fake = vi.hoisted(() => ({
-  navigateTo: vi.fn(async (..._a: unknown[]) => ({ ok: true, errMsg: '' })),
-  reLaunch: vi.fn(async (_u: string) => ({ ok: true, errMsg: '' })),
-  showModal: vi.fn(async (_o: unknown) => ({ confirm: true, cancel: false })),
-  showToast: vi.fn(),
-}))
-
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: fake.navigateTo,
-  reLaunch: fake.reLaunch,
-  showModal: fake.showModal,
-  showToast: fake.showToast,
-}))
+const fake = recordPlatform()
 
 const RECORD = {
   companyName: '四川星河智造科技有限公司',

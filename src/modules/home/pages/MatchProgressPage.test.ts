@@ -3,31 +3,13 @@ import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
 import type { ServiceSocketHandle } from '@/service/client'
 import { HOME_TAB, MATCH_PROGRESS, routeOf } from '@/routes'
-import { openPage } from '@/test/pageKit'
+import { openPage, recordPlatform } from '@/test/pageKit'
 import MatchProgressPage from './MatchProgressPage.vue'
 
-const fake = vi.hoisted(() => ({
-  pages: 2,
-  sockets: [] as { path: string; open: (h: ServiceSocketHandle) => void; refuse: (e: unknown) => void }[],
-  showModal: vi.fn(async (_o: unknown) => ({ confirm: true, cancel: false })),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  reLaunch: vi.fn(async (_u: string) => ({ ok: true, errMsg: '' })),
-  showToast: vi.fn(),
-}))
+const platform = recordPlatform()
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showModal: fake.showModal,
-  navigateBack: fake.navigateBack,
-  reLaunch: fake.reLaunch,
-  showToast: fake.showToast,
-  getCurrentPages: () =>
-    Array.from({ length: fake.pages }, (_, i) => ({
-      id: i === fake.pages - 1 ? 7 : i,
-      route: routeOf(MATCH_PROGRESS),
-      options: {},
-      meta: {},
-    })),
+const fake = vi.hoisted(() => ({
+  sockets: [] as { path: string; open: (h: ServiceSocketHandle) => void; refuse: (e: unknown) => void }[],
 }))
 
 vi.mock('@/service/client', async (importOriginal) => ({
@@ -35,6 +17,12 @@ vi.mock('@/service/client', async (importOriginal) => ({
   connectServiceSocket: (path: string) =>
     new Promise((open, refuse) => fake.sockets.push({ path, open, refuse })),
 }))
+
+/** A stack of n pages with the page under test on top. */
+const stack = (n: number) =>
+  platform.setPages(
+    Array.from({ length: n }, (_, i) => ({ id: i === n - 1 ? 7 : i, route: routeOf(MATCH_PROGRESS) })),
+  )
 
 const open = (query: Record<string, string>) => openPage(MatchProgressPage, { query })
 
@@ -56,11 +44,8 @@ const block = (w: ReturnType<typeof open>['wrapper']) => w.find('.mp-block')
 
 beforeEach(() => {
   vi.useFakeTimers()
-  fake.pages = 2
+  stack(2)
   fake.sockets = []
-  fake.showModal.mockClear()
-  fake.navigateBack.mockClear()
-  fake.reLaunch.mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -132,32 +117,32 @@ describe('matching progress page', () => {
     ['below another page: it goes back', 2, 'back'],
     ['alone: it relaunches the home tab', 1, 'relaunch'],
   ])('a socket that cannot open shows "连接失败"; confirming %s', async (_n, pages, way) => {
-    fake.pages = pages
+    stack(pages)
     open({ id: 'E1001' })
     await vi.advanceTimersByTimeAsync(800)
     fake.sockets[0].refuse(new Error('refused'))
     await flushPromises()
-    expect(fake.showModal).toHaveBeenCalledWith({
+    expect(platform.showModal).toHaveBeenCalledWith({
       title: '连接失败',
       content: '无法连接到匹配服务，请检查网络后重试',
       showCancel: false,
       confirmText: '确定',
     })
-    expect(fake.showToast).toHaveBeenCalledWith({ title: '连接匹配服务失败', icon: 'none' })
-    if (way === 'back') expect(fake.navigateBack).toHaveBeenCalledWith(1)
-    else expect(fake.reLaunch).toHaveBeenCalledWith(HOME_TAB)
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '连接匹配服务失败', icon: 'none' })
+    if (way === 'back') expect(platform.navigateBack).toHaveBeenCalledWith(1)
+    else expect(platform.reLaunch).toHaveBeenCalledWith(HOME_TAB)
   })
 
   it.each([[{}], [{ id: '' }], [{ id: '  ' }]])(
     'opened with %j it runs nothing, stores nothing and leaves',
     async (query) => {
-      fake.pages = 1
+      stack(1)
       open(query as Record<string, string>)
       await vi.advanceTimersByTimeAsync(2000)
       expect(fake.sockets).toHaveLength(0)
       expect(getStorageSync('matchId')).toBe('')
       expect(getStorageSync('hasMatch')).toBe('')
-      expect(fake.reLaunch).toHaveBeenCalledWith(HOME_TAB)
+      expect(platform.reLaunch).toHaveBeenCalledWith(HOME_TAB)
     },
   )
 })

@@ -1,14 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
 import StartMatchPage from './StartMatchPage.vue'
 import { HOME_TAB } from '@/routes'
+import { recordPlatform } from '@/test/pageKit'
 
-const nav = vi.hoisted(() => ({ switchTab: vi.fn(async (_u: string) => ({ ok: true, errMsg: '' })) }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  switchTab: nav.switchTab,
-}))
+const nav = recordPlatform()
 
 describe('start-match page', () => {
   it('" 暂不匹配 " drops the stored match, keeps the company record and switches to the home tab', async () => {

@@ -5,7 +5,7 @@ import { textOf } from '@/service/read'
 import { SubjectKind, type UserInfo } from '@/service/records'
 
 /** Label keys with a badge on this card, each with its own picture. */
-export const BADGE_KEYS = [
+const BADGE_KEYS = [
   'scInnovativeSme',
   'gazelles',
   'unicorn',
@@ -33,7 +33,7 @@ export const KIND_PICTURES: Record<number, { background: string; icon: string }>
 }
 
 /** The first three badges, walking the label map in its own order. */
-export function badgesOf(labelMap: unknown): string[] {
+function badgesOf(labelMap: unknown): string[] {
   if (!labelMap || typeof labelMap !== 'object') return []
   const keys: readonly string[] = BADGE_KEYS
   return Object.entries(labelMap as Record<string, unknown>)

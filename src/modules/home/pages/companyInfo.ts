@@ -11,10 +11,10 @@ import {
 } from '@/service/enterprise'
 import { textOf } from '@/service/read'
 
-export type Bound = string | number | null
-export type YesNo = '是' | '否' | 'FALSE'
+type Bound = string | number | null
+type YesNo = '是' | '否' | 'FALSE'
 
-export interface CompanyForms {
+interface CompanyForms {
   companyName: string
   isCountry: YesNo
   companyType: string
@@ -48,7 +48,7 @@ export interface CompanyForms {
   industryLevelFour?: unknown
 }
 
-export function initialForms(): CompanyForms {
+function initialForms(): CompanyForms {
   return {
     companyName: '',
     isCountry: 'FALSE',
@@ -86,23 +86,9 @@ export interface Option {
   children?: Option[]
 }
 
-// ---- picker kinds and bands ----
-export const PickerKind = {
-  isCountry: 1,
-  industry: 2,
-  turnover: 3,
-  staff: 4,
-  factory: 5,
-  research: 6,
-  trademark: 7,
-  patent: 8,
-  software: 9,
-  work: 10,
-  managementSystem: 11,
-  productQuality: 12,
-} as const
+// ---- bands ----
 
-export const TURNOVER_BANDS = [
+const TURNOVER_BANDS = [
   '0-50万',
   '50-100万',
   '100-300万',
@@ -111,7 +97,7 @@ export const TURNOVER_BANDS = [
   '1000-5000万',
   '5000万-1亿',
 ]
-export const STAFF_BANDS = [
+const STAFF_BANDS = [
   '1-5人',
   '6-10人',
   '11-20人',
@@ -133,7 +119,7 @@ export const FACTORY_BANDS = [
   '50001-100000㎡',
   '>100000㎡',
 ]
-export const RESEARCH_BANDS = ['1-5人', '6-20人', '21-50人', '51-200人', '>200人']
+const RESEARCH_BANDS = ['1-5人', '6-20人', '21-50人', '51-200人', '>200人']
 
 type YesNoField =
   | 'isCountry'
@@ -144,7 +130,7 @@ type YesNoField =
   | 'haveManagementSystem'
   | 'haveProductQuality'
 
-export const YES_NO_PICKERS: Record<number, { title: string; field: YesNoField }> = {
+const YES_NO_PICKERS: Record<number, { title: string; field: YesNoField }> = {
   1: { title: '是否国企', field: 'isCountry' },
   7: { title: '是否有商标', field: 'trademarkNum' },
   8: { title: '是否有专利', field: 'patentNum' },
@@ -180,7 +166,7 @@ export function dateFun(value: unknown): string {
 }
 
 /** "YYYY-MM-DD" as 00:00 UTC of that date in milliseconds; null for anything else. */
-export function dateToUtcMs(text: string): number | null {
+function dateToUtcMs(text: string): number | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(text ?? '').trim())
   if (!m) return null
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
@@ -189,17 +175,17 @@ export function dateToUtcMs(text: string): number | null {
   return check.getUTCMonth() === mo - 1 && check.getUTCDate() === d ? ms : null
 }
 
-export function turnoverText(min: unknown, max: unknown): string {
+function turnoverText(min: unknown, max: unknown): string {
   if (!present(max) || num(max) === 0) return ''
   if (num(min) === 5000 && num(max) === 10000) return '5000万-1亿'
   return `${textOf(min)}-${textOf(max)}万`
 }
-export function staffText(min: unknown, max: unknown): string {
+function staffText(min: unknown, max: unknown): string {
   if (!present(max) || num(max) === 0) return ''
   if (num(min) === 1000 && num(max) === 9999) return '>1000人'
   return `${textOf(min)}-${textOf(max)}人`
 }
-export function researchText(min: unknown, max: unknown): string {
+function researchText(min: unknown, max: unknown): string {
   if (!present(max) || num(max) === 0) return ''
   if (num(min) === 200 && num(max) === 9999) return '>200人'
   return `${textOf(min)}-${textOf(max)}人`

@@ -4,7 +4,7 @@ import type { FilterState } from '@/components/filter/filterState'
 import type { ListPage } from '@/composables/usePagedList'
 import { isRecord, textOf } from '@/service/read'
 
-export interface MatchedPolicyQuery {
+interface MatchedPolicyQuery {
   enterpriseId: string
   rankTimes: string[]
   isMatches: boolean

@@ -5,7 +5,7 @@ export function mayOpenManagementPage(user: unknown): boolean {
   return !!user && typeof user === 'object' && Number((user as { userRole?: unknown }).userRole) === 1
 }
 
-export interface WebViewAddressInput {
+interface WebViewAddressInput {
   /** The session token ("" when signed out). */
   token: string
   /** The service's address, handed to the administration site. */

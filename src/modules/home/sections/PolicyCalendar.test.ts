@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakeService, lateAnswer, ok, refuse, type Answer, type FakeService } from '@/test/pageKit'
+import {
+  fakeService,
+  lateAnswer,
+  ok,
+  recordPlatform,
+  refuse,
+  type Answer,
+  type FakeService,
+} from '@/test/pageKit'
 import PolicyCalendar from './PolicyCalendar.vue'
 
+const fake = recordPlatform()
+
 const MONTH = '/wechat/open/policyInfo/getPolicyByYearMonth'
-const fake = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'navigateTo:ok' })),
-}))
-vi.mock('@/platform', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform')>()
-  return { ...real, showToast: fake.showToast, navigateTo: fake.navigateTo }
-})
 
 const lists = (tag: string) =>
   ok({
@@ -46,7 +48,6 @@ beforeEach(() => {
     const a = months[req.query.yearMonth] ?? ok({ hot: [], new: [] })
     return typeof a === 'function' ? a(req) : a
   })
-  fake.showToast.mockClear()
 })
 afterEach(() => vi.useRealTimers())
 

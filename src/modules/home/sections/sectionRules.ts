@@ -61,7 +61,7 @@ export function rankTimeText(rankTime: unknown): string {
 /** The start date of the activity cards. */
 export { formatDateWithWeekday } from '@/service/activities'
 
-export type ActivityStatusIcon = ActivityPicture
+type ActivityStatusIcon = ActivityPicture
 
 /** The status picture and the button label of an activity card (this section's ended label has a lead blank). */
 export function activityState(
@@ -73,7 +73,7 @@ export function activityState(
   return { icon: state.picture, label: state.tone === 'ended' ? ' ' + state.label : state.label }
 }
 
-export interface BannerTarget {
+interface BannerTarget {
   /** "/route", without its query. */
   path: string
   /** The query values, decoded; navigation encodes them again. */
@@ -118,7 +118,7 @@ export interface FabBox {
   safeBottom: number
 }
 
-export interface FabPos {
+interface FabPos {
   posX: number
   posY: number
 }

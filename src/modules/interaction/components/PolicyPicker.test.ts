@@ -1,14 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
-import { fakeService, ok, openPage, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, recordPlatform, settle, type FakeService } from '@/test/pageKit'
 import PolicyPicker from './PolicyPicker.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-}))
-
-const p = vi.mocked(platform)
+const p = recordPlatform()
 const LIST = '/wechat/open/policyInfo/list'
 const REGIONS = '/wechat/open/policyInfo/getRegionData'
 const THEMES = '/wechat/open/policyInfo/getPolicyTheme'

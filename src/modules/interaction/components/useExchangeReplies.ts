@@ -22,7 +22,7 @@ import {
 export const REPLY_MAX_LENGTH = 100
 export const CERTIFICATION_NEEDED = '该功能需认证后使用'
 
-export interface ExchangeRepliesOptions {
+interface ExchangeRepliesOptions {
   exchangeId: () => Id
   /** The signed-in user's id ('' when signed out): the writer sent, and whose replies carry the icon. */
   viewerId: () => Id

@@ -1,15 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import { INDUSTRY_EXCHANGE_DETAILS, POLICY_DEMAND_DETAILS, QUESTIONNAIRE_FEEDBACK } from '@/routes'
-import { fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
-import { POLICY_DEMAND_FORM, POLICY_DEMANDS, QUESTIONNAIRE_DETAILS } from '../pages'
+import {
+  fakeService,
+  lateAnswer,
+  ok,
+  openPage,
+  recordPlatform,
+  refuse,
+  settle,
+  type FakeService,
+} from '@/test/pageKit'
+import { POLICY_DEMAND_FORM, POLICY_DEMANDS, QUESTIONNAIRE_DETAILS } from '../routes'
 import HubPage from './HubPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => undefined),
-}))
+const { navigateTo } = recordPlatform()
 
 const HOME = '/wechat/open/interaction/getHomeData'
 const QUESTIONNAIRES = '/wechat/open/questionnaire/list'
@@ -59,14 +64,14 @@ beforeEach(() => {
     ok({ list: [{ id: 'Q1', formName: '问卷一', createTime: '2025-05-01' }], total: 1 }),
   )
   svc.answer(COUNT, ok(1286))
-  vi.mocked(platform.navigateTo).mockClear()
+  vi.mocked(navigateTo).mockClear()
 })
 afterEach(() => setStorageSync('token', ''))
 
 type Wrapper = ReturnType<typeof openPage>['wrapper']
 const texts = (w: Wrapper, testid: string) => w.findAll(`[data-testid="${testid}"]`).map((c) => c.text())
 const loginShown = (w: Wrapper) => w.find('[data-testid="login-tips"]').exists()
-const navigated = () => vi.mocked(platform.navigateTo).mock.calls
+const navigated = () => vi.mocked(navigateTo).mock.calls
 
 describe('interaction hub', () => {
   it('loads the hub data, then the questionnaires, then asks for the count without waiting for it', async () => {

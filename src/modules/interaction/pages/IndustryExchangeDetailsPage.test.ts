@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
+import { defineComponent, h } from 'vue'
 import { setStorageSync } from '@/platform'
 import { CERTIFICATION_ENTRY } from '@/routes'
 import {
@@ -8,32 +8,28 @@ import {
   lateAnswer,
   ok,
   openPage,
+  recordPlatform,
   refuse,
   settle,
   type FakeService,
 } from '@/test/pageKit'
-import { DELETE_DEMAND_SUCCESS } from '../pages'
+import { DELETE_DEMAND_SUCCESS } from '../routes'
 import IndustryExchangeDetailsPage from './IndustryExchangeDetailsPage.vue'
+// Loaded ahead, so the page's player resolves (to its stand-in) within a settle.
+import '@/platform/VideoPluginPlayer.vue'
 
 const revoke = vi.fn()
-vi.mock('@/platform', async (importOriginal) => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    ...(await importOriginal<typeof import('@/platform')>()),
-    showToast: vi.fn(),
-    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-    showActionSheet: vi.fn(async () => ({ tapIndex: 0 })),
-    navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-    navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-    queryRect: vi.fn(async () => ({ top: 0, left: 0, width: 320, height: 180, right: 320, bottom: 180 })),
-    grabVideoFrame: vi.fn(async () => ({ url: 'blob:still', revoke: () => revoke() })),
-    VideoPluginPlayer: defineComponent({
-      name: 'VideoPluginPlayer',
-      props: { id: String, src: String, poster: String },
-      emits: ['loadedmetadata'],
-      setup: (props) => () => h('div', { 'data-player-id': props.id }),
-    }),
-  }
+const platform = recordPlatform({
+  also: {
+    queryRect: async () => ({ top: 0, left: 0, width: 320, height: 180, right: 320, bottom: 180 }),
+    grabVideoFrame: async () => ({ url: 'blob:still', revoke: () => revoke() }),
+  },
+})
+const PlayerStub = defineComponent({
+  name: 'VideoPluginPlayer',
+  props: { id: String, src: String, poster: String },
+  emits: ['loadedmetadata'],
+  setup: (props) => () => h('div', { 'data-player-id': props.id }),
 })
 
 const DETAILS = '/wechat/open/industryExchanges/getById'
@@ -116,8 +112,6 @@ beforeEach(() => {
   svc.answer(LIKE, ok(null))
   svc.answer(COLLECT, ok(null))
   replies(0)
-  for (const f of [platform.showToast, platform.showModal, platform.navigateTo, platform.grabVideoFrame])
-    vi.mocked(f).mockClear()
   revoke.mockClear()
 })
 afterEach(() => {
@@ -134,7 +128,7 @@ function signIn(userId: string) {
 async function open() {
   const opened = openPage(IndustryExchangeDetailsPage, {
     query: { id: 'EX1' },
-    stubs: { SharePoster: PosterStub },
+    stubs: { SharePoster: PosterStub, VideoPluginPlayer: PlayerStub },
   })
   await settle()
   await opened.wrapper.vm.$nextTick()

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import { INDUSTRY_EXCHANGE_DETAILS, POLICY_DEMAND_DETAILS } from '@/routes'
 import {
@@ -7,19 +6,16 @@ import {
   lateAnswer,
   ok,
   openPage,
+  recordPlatform,
   refuse,
   settle,
   type FakeService,
   type SentRequest,
 } from '@/test/pageKit'
-import { QUESTIONNAIRE_DETAILS } from '../pages'
+import { QUESTIONNAIRE_DETAILS } from '../routes'
 import MyInteractionsPage from './MyInteractionsPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => undefined),
-  showToast: vi.fn(),
-}))
+const { navigateTo, showToast } = recordPlatform()
 
 const DEMANDS = '/wechat/appeals/getMyList'
 const EXCHANGES = '/wechat/industryExchanges/getMyList'
@@ -54,8 +50,8 @@ beforeEach(() => {
   svc.answer(DEMANDS, pages('AP', 25))
   svc.answer(EXCHANGES, pages('EX', 3))
   svc.answer(SHEETS, ok({ list: [], total: 0 }))
-  vi.mocked(platform.navigateTo).mockClear()
-  vi.mocked(platform.showToast).mockClear()
+  vi.mocked(navigateTo).mockClear()
+  vi.mocked(showToast).mockClear()
 })
 
 type Wrapper = ReturnType<typeof openPage>['wrapper']
@@ -168,7 +164,7 @@ describe('my interactions', () => {
     expect(card.text().includes('发布时间：2025-06-01 10:00:00')).toBe(published)
     expect(card.text().includes(`点赞 1${GAP}收藏 2${GAP}阅读 3${GAP}转发 5`)).toBe(published)
     await card.trigger('click')
-    expect(vi.mocked(platform.navigateTo)).toHaveBeenCalledWith(POLICY_DEMAND_DETAILS, {
+    expect(vi.mocked(navigateTo)).toHaveBeenCalledWith(POLICY_DEMAND_DETAILS, {
       id: 'AP1',
       type: '1',
     })
@@ -185,7 +181,7 @@ describe('my interactions', () => {
     expect(card.text()).toContain('某公司')
     expect(card.text()).toContain(`点赞 1${GAP}回复 4${GAP}转发 5`)
     await card.trigger('click')
-    expect(vi.mocked(platform.navigateTo)).toHaveBeenCalledWith(INDUSTRY_EXCHANGE_DETAILS, { id: 'EX1' })
+    expect(vi.mocked(navigateTo)).toHaveBeenCalledWith(INDUSTRY_EXCHANGE_DETAILS, { id: 'EX1' })
   })
 
   it('answer cards: running or ended by the deadline, saved or submitted', async () => {
@@ -222,7 +218,7 @@ describe('my interactions', () => {
       true,
     ])
     await cards[0].trigger('click')
-    expect(vi.mocked(platform.navigateTo)).toHaveBeenCalledWith(QUESTIONNAIRE_DETAILS, { id: 'Q3004' })
+    expect(vi.mocked(navigateTo)).toHaveBeenCalledWith(QUESTIONNAIRE_DETAILS, { id: 'Q3004' })
   })
 
   it.each<[string, unknown, boolean]>([
@@ -235,6 +231,6 @@ describe('my interactions', () => {
     await settle()
     expect(wrapper.text().includes('暂无内容')).toBe(empty)
     expect(wrapper.text()).not.toContain('没有更多内容了~')
-    expect(platform.showToast).not.toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
   })
 })

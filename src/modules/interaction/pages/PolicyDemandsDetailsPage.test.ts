@@ -1,20 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import { callHook } from '@/platform/router'
 import { POLICY_DETAILS } from '@/routes'
-import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
-import { POLICY_DEMAND_FORM } from '../pages'
+import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
+import { POLICY_DEMAND_FORM } from '../routes'
 import PolicyDemandsDetailsPage from './PolicyDemandsDetailsPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showActionSheet: vi.fn(async () => ({ tapIndex: 0 })),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
+const { navigateTo, navigateBack, showToast, showModal } = recordPlatform()
 
 const DEMAND = '/wechat/open/appeals/getById'
 const EXCHANGE = '/wechat/open/industryExchanges/getById'
@@ -64,9 +56,9 @@ beforeEach(() => {
   svc = fakeService()
   signIn('10001')
   svc.answer(DEMAND, ok(item()))
-  vi.mocked(platform.showToast).mockClear()
-  vi.mocked(platform.navigateTo).mockClear()
-  vi.mocked(platform.navigateBack).mockClear()
+  vi.mocked(showToast).mockClear()
+  vi.mocked(navigateTo).mockClear()
+  vi.mocked(navigateBack).mockClear()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -90,8 +82,7 @@ async function open(query: Record<string, string> = { id: 'AP1', type: '1' }) {
 }
 type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
 const has = (w: Wrapper, testid: string) => w.find(`[data-testid="${testid}"]`).exists()
-const toasts = () =>
-  vi.mocked(platform.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 describe('policy demand details: what each viewer sees', () => {
   const parts = [
@@ -144,7 +135,7 @@ describe('policy demand details: what each viewer sees', () => {
     expect(wrapper.get('[data-testid="qa-pairs"]').text()).toContain('可以线上提交吗？')
     expect(wrapper.get('[data-testid="refusal-card"]').text()).toContain('请补充企业名称')
     await wrapper.get('[data-testid="linked-policies"] button').trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith(POLICY_DETAILS, { id: 'P2001' })
+    expect(navigateTo).toHaveBeenCalledWith(POLICY_DETAILS, { id: 'P2001' })
   })
 
   it('writes the publish line with its no-break spaces', async () => {
@@ -256,7 +247,7 @@ describe('policy demand details: actions', () => {
         .trigger('click')
     await submit()
     await settle()
-    expect(platform.showModal).toHaveBeenLastCalledWith(
+    expect(showModal).toHaveBeenLastCalledWith(
       expect.objectContaining({ title: '确认提交此条政策诉求？发布诉求需要审核' }),
     )
     expect(toasts()).toEqual(['无权操作'])
@@ -274,9 +265,9 @@ describe('policy demand details: actions', () => {
     })
     expect(toasts()).toContain('提交成功')
     vi.advanceTimersByTime(999)
-    expect(platform.navigateBack).not.toHaveBeenCalled()
+    expect(navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(platform.navigateBack).toHaveBeenCalledTimes(1)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it('deletes from the more sheet after the dialog, and opens the form to edit', async () => {
@@ -288,18 +279,16 @@ describe('policy demand details: actions', () => {
       .findAll('[data-testid="author-bar"] button')
       .find((b) => b.text() === '编辑')!
       .trigger('click')
-    const [route, query] = vi.mocked(platform.navigateTo).mock.calls[0] as [string, Record<string, unknown>]
+    const [route, query] = vi.mocked(navigateTo).mock.calls[0] as [string, Record<string, unknown>]
     expect(route).toBe(POLICY_DEMAND_FORM)
     expect(query).toMatchObject({ type: 1, editType: 3 })
     expect(JSON.parse(String(query.details))).toMatchObject({ id: 'AP1', picUrls: '["/p1.png","/p2.png"]' })
     await wrapper.get('[data-testid="more-actions"]').trigger('click')
     await settle()
-    expect(platform.showModal).toHaveBeenLastCalledWith(
-      expect.objectContaining({ content: '确定删除该内容?' }),
-    )
+    expect(showModal).toHaveBeenLastCalledWith(expect.objectContaining({ content: '确定删除该内容?' }))
     expect(svc.to('/wechat/appeals/deleteById')[0].query).toEqual({ id: 'AP1' })
     vi.advanceTimersByTime(1000)
-    expect(platform.navigateBack).toHaveBeenCalledTimes(1)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it('with type "2" shows an industry exchange and acts on the exchange', async () => {
@@ -313,7 +302,7 @@ describe('policy demand details: actions', () => {
     const button = (label: string) =>
       wrapper.findAll('[data-testid="author-bar"] button').find((b) => b.text() === label)!
     await button('编辑').trigger('click')
-    expect(vi.mocked(platform.navigateTo).mock.calls[0][1]).toMatchObject({ type: 2, editType: 3 })
+    expect(vi.mocked(navigateTo).mock.calls[0][1]).toMatchObject({ type: 2, editType: 3 })
     await button('提交').trigger('click')
     await settle()
     await button('删除').trigger('click')

@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
-import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
 import PolicyDemandsFormPage from './PolicyDemandsFormPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
-
-const p = vi.mocked(platform)
+const p = recordPlatform()
 const APPEAL_DRAFT = '/wechat/appeals/getDraftData'
 const EXCHANGE_DRAFT = '/wechat/industryExchanges/getDraftData'
 const SAVE_APPEAL = '/wechat/appeals/saveDraftData'

@@ -1,19 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
-import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
-import { QUESTIONNAIRE_SUCCESS } from '../pages'
+import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
+import { QUESTIONNAIRE_SUCCESS } from '../routes'
 import QuestionnaireDetailsPage from './QuestionnaireDetailsPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => undefined),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-
-const p = vi.mocked(platform)
+const p = recordPlatform()
 const DRAFT = '/score/formScoreData/getLatestDraftByUser'
 const PUBLISHED = '/wechat/open/score/formScoreL'
 const SAVE = '/wechat/questionnaire/submitData'

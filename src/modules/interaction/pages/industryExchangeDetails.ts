@@ -32,12 +32,12 @@ import { isConfirmed, isRecord, messageOf, textOf } from '@/service/read'
 import { useExchangeReplies } from '../components/useExchangeReplies'
 import { resendRecord } from '../demandForm'
 import { detailsKind } from '../detailsView'
-import { DELETE_DEMAND_SUCCESS, POLICY_DEMAND_FORM } from '../pages'
+import { DELETE_DEMAND_SUCCESS, POLICY_DEMAND_FORM } from '../routes'
 import { useInteractionDetails } from '../useInteractionDetails'
 
 export const VIDEO_PLAYER_ID = 'exchangeVideo'
 /** Likes and favourites wait this long after the last tap on their own button. */
-export const TAP_WAIT_MS = 200
+const TAP_WAIT_MS = 200
 
 const SHARE_PICTURES = {
   session: storageImage('velmora/interaction/share-exchange.png'),
@@ -47,7 +47,7 @@ const SHARE_PICTURES = {
 const kindActions = detailsKind('industryExchange')
 
 /** A current-user answer names a certified organisation. */
-export function isCertifiedAnswer(res: unknown): boolean {
+function isCertifiedAnswer(res: unknown): boolean {
   const data = isConfirmed(res) ? res.data : null
   return isRecord(data) && textOf(data.certificationName).trim() !== ''
 }

@@ -30,11 +30,11 @@ import { themeColors } from '@/styles/tokens'
 import { getAppealByIdApi } from '../api'
 import { resendRecord } from '../demandForm'
 import { detailsKindOf, type DetailsKind } from '../detailsView'
-import { POLICY_DEMAND_FORM } from '../pages'
+import { POLICY_DEMAND_FORM } from '../routes'
 import type { PolicyDemand } from '../records'
 import { useInteractionDetails } from '../useInteractionDetails'
 
-export const NOT_LOADED = '数据加载中，请稍候'
+const NOT_LOADED = '数据加载中，请稍候'
 
 const SHARE_PICTURES = {
   session: storageImage('velmora/interaction/share-demand.png'),

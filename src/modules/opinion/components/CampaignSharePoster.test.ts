@@ -8,16 +8,11 @@ import {
   type CanvasBridge,
   type DrawContext,
 } from '@/platform'
-import { fakeService, ok, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, recordPlatform, type FakeService } from '@/test/pageKit'
 import CampaignSharePoster from './CampaignSharePoster.vue'
 import { campaignImages } from './campaignPoster'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+const { showToast, showLoading, hideLoading } = recordPlatform()
 
 let backgroundFails = false
 let exported = 0
@@ -39,8 +34,7 @@ const bridge: CanvasBridge = {
 }
 
 const TAIL = '?page=home&shareCode=SC10001'
-const toasts = () =>
-  vi.mocked(platform.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const button = (text: string) =>
   Array.from(document.body.querySelectorAll('button')).find((b) => b.textContent?.includes(text))
 
@@ -68,9 +62,9 @@ beforeEach(() => {
   exported = 0
   svc = fakeService()
   svc.answer('/wechat/open/home/getDomainList', ok([{ name: 'https://share.example/' }]))
-  vi.mocked(platform.showToast).mockClear()
-  vi.mocked(platform.showLoading).mockClear()
-  vi.mocked(platform.hideLoading).mockClear()
+  vi.mocked(showToast).mockClear()
+  vi.mocked(showLoading).mockClear()
+  vi.mocked(hideLoading).mockClear()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   setCanvasBridge(bridge)
 })
@@ -85,12 +79,12 @@ afterEach(() => {
 describe('CampaignSharePoster', () => {
   it('draws while "生成中..." shows and offers its options only after the waits', async () => {
     await openPoster()
-    expect(platform.showLoading).toHaveBeenCalledWith({ title: '生成中...', mask: true })
+    expect(showLoading).toHaveBeenCalledWith({ title: '生成中...', mask: true })
     expect(document.body.querySelector('[alt="邀请二维码"]')).toBeNull()
     await vi.advanceTimersByTimeAsync(500)
     expect(document.body.querySelector('[alt="邀请二维码"]')?.getAttribute('src')).toBe('blob:file-1')
     await vi.advanceTimersByTimeAsync(300)
-    expect(platform.hideLoading).toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(499)
     expect(button('保存图片')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
@@ -161,8 +155,8 @@ describe('CampaignSharePoster', () => {
   it('a page that goes while the poster is drawn takes the loading mask with it', async () => {
     const w = await openPoster()
     await vi.advanceTimersByTimeAsync(600)
-    vi.mocked(platform.hideLoading).mockClear()
+    vi.mocked(hideLoading).mockClear()
     w.unmount()
-    expect(platform.hideLoading).toHaveBeenCalled()
+    expect(hideLoading).toHaveBeenCalled()
   })
 })

@@ -14,7 +14,7 @@ import { exported, makeQrFile, posterImages, PosterError, qrModules } from '@/co
 import { shareLinkBase } from '@/service/share'
 import { storageImage } from '@/settings'
 
-export type Wait = (ms: number) => Promise<void>
+type Wait = (ms: number) => Promise<void>
 
 /** The fixed pictures: the poster's background, the options' icons, the card's and the title's. */
 export const campaignImages = Object.freeze({
@@ -28,8 +28,8 @@ export const campaignImages = Object.freeze({
 export const INVITE_TIP = '邀您解锁企业限时政策红利'
 
 // ---- geometry, in drawing units (the export is twice as large) ----
-export const CAMPAIGN_POSTER = Object.freeze({ width: 271, height: 482, scale: 2 })
-export const INVITE_QR = Object.freeze({ size: 90, margin: 5, x: 271 / 2 - 45, y: 80 + 238 + 15 })
+const CAMPAIGN_POSTER = Object.freeze({ width: 271, height: 482, scale: 2 })
+const INVITE_QR = Object.freeze({ size: 90, margin: 5, x: 271 / 2 - 45, y: 80 + 238 + 15 })
 const CENTRE_X = CAMPAIGN_POSTER.width / 2
 const NAME = { y: 295, font: 16, colour: '#000000' }
 const TIP = { y: 318, font: 12, colour: '#777777' }
@@ -61,7 +61,7 @@ export async function makeInviteQr(link: string, wait: Wait): Promise<string> {
 }
 
 /** Paints the poster: background, name line, tip and the code in its white square. */
-export function paintCampaignPoster(
+function paintCampaignPoster(
   ctx: DrawContext,
   pics: { background: CanvasPicture; qr: CanvasPicture },
   name: string,

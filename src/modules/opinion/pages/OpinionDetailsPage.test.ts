@@ -1,21 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import { callHook } from '@/platform/router'
 import { CERTIFICATION_ENTRY } from '@/routes'
-import { fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import {
+  fakeService,
+  lateAnswer,
+  ok,
+  openPage,
+  recordPlatform,
+  refuse,
+  settle,
+  type FakeService,
+} from '@/test/pageKit'
 import { OPINION_FORM } from '../routes'
 import OpinionDetailsPage from './OpinionDetailsPage.vue'
 import { deadlineLine, feedbackButton, feedbackGate, publishLine } from './opinionDetails'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
-
-const p = vi.mocked(platform)
+const p = recordPlatform()
 const DETAILS = '/wechat/open/poc/getById'
 const MINE = '/wechat/opinionCollection/getMyFeedback'
 const GET_USEFUL = '/wechat/articleUseful/getUseful'

@@ -1,22 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { developmentMedia, setMediaBridge, setStorageSync } from '@/platform'
-import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
 import { OPINION_RESULT } from '../routes'
 import OpinionFormPage from './OpinionFormPage.vue'
-import OpinionResultPage from './OpinionResultPage.vue'
+import { opinionResultPage } from './operationResult'
 import { feedbackRecord } from './opinionForm'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  uploadFile: vi.fn(),
-}))
-
-const p = vi.mocked(platform)
+const p = recordPlatform({ also: { uploadFile: async () => ({ statusCode: 200, data: '' }) } })
 const MINE = '/wechat/opinionCollection/getMyFeedback'
 const SAVE = '/wechat/opinionCollection/saveFeedback'
 const UPLOAD = '/wechat/uploadFile'
@@ -278,7 +268,7 @@ describe('opinion form: saving', () => {
 
 describe('opinion result page', () => {
   it('"反馈成功", and "返回" and the header go back two pages', async () => {
-    const { wrapper } = openPage(OpinionResultPage)
+    const { wrapper } = openPage(opinionResultPage)
     expect(wrapper.text()).toContain('反馈成功')
     expect(wrapper.find('uni-head-nav-stub').attributes('is-back-two-page')).toBe('true')
     await wrapper.get('button').trigger('click')

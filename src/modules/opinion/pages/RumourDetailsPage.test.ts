@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
-import { setStorageSync } from '@/platform'
+import { getSystemInfoSync, setStorageSync } from '@/platform'
 import { ORIGINAL_TEXT } from '@/routes'
-import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
 import RichText from '@/components/RichText.vue'
 import RumourDetailsPage from './RumourDetailsPage.vue'
 // Loaded ahead, as the page asks for them when it opens: the tests under fake timers need no waits.
@@ -10,13 +9,12 @@ import '../components/RumourDetailsFooter.vue'
 import '@/components/LoginTips.vue'
 import '@/components/EmptyState.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  afterPaint: (fn: () => void) => (fn(), () => {}),
-  queryRect: vi.fn(async () => ({ top: 780, left: 0, width: 390, height: 64, right: 390, bottom: 844 })),
-}))
+const platform = recordPlatform({
+  also: {
+    afterPaint: (fn: () => void) => (fn(), () => {}),
+    queryRect: async () => ({ top: 780, left: 0, width: 390, height: 64, right: 390, bottom: 844 }),
+  },
+})
 
 const DETAILS = '/wechat/open/rumorDebunk/getById'
 const SAVE_USEFUL = '/wechat/articleUseful/saveUseful'
@@ -54,9 +52,6 @@ beforeEach(() => {
   svc.answer(GET_USEFUL, ok(null))
   svc.answer(SAVE_USEFUL, ok(null))
   svc.answer(LIKE, ok(null))
-  vi.mocked(platform.navigateTo).mockClear()
-  vi.mocked(platform.showToast).mockClear()
-  vi.mocked(platform.queryRect).mockClear()
 })
 // A page left mounted keeps its real 300 ms measure timer, which would land in a later test.
 const mounted: { unmount: () => void }[] = []
@@ -140,7 +135,7 @@ describe('rumour details: what it shows', () => {
     expect(platform.queryRect).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     await settle()
-    const info = platform.getSystemInfoSync()
+    const info = getSystemInfoSync()
     const fallback = (80 * (info.screenWidth || 375)) / 750 + info.safeAreaInsets.bottom
     expect(parseFloat(spacer(wrapper))).toBeCloseTo(height > 0 ? height : fallback, 4)
   })

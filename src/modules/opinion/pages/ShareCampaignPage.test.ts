@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import { LOGIN } from '@/routes'
 import {
@@ -8,6 +7,7 @@ import {
   lateAnswer,
   ok,
   openPage,
+  recordPlatform,
   refuse,
   settle,
   type FakeService,
@@ -15,12 +15,7 @@ import {
 import { INVITED_FRIENDS } from '../routes'
 import ShareCampaignPage from './ShareCampaignPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
+const { navigateTo, showToast, showModal } = recordPlatform()
 
 const INVITEES = '/wechat/share/myInvitees'
 const CREATE = '/wechat/share/create'
@@ -44,7 +39,7 @@ beforeEach(() => {
   signIn({ nickName: '星河用户', certificationName: '四川星河智造科技有限公司' })
   svc.answer(INVITEES, ok(friends(2)))
   svc.answer(CREATE, ok({ shareCode: 'SC10001' }))
-  for (const f of [platform.showToast, platform.showModal, platform.navigateTo]) vi.mocked(f).mockClear()
+  for (const f of [showToast, showModal, navigateTo]) vi.mocked(f).mockClear()
 })
 afterEach(() => setStorageSync('token', ''))
 
@@ -110,7 +105,7 @@ describe('share campaign: the invitees panel', () => {
     expect(avatars(wrapper)).toBe(2)
     expect(poster(wrapper).props('certificationName')).toBe('星河用户')
     await wrapper.get('.share-campaign__all').trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith(INVITED_FRIENDS)
+    expect(navigateTo).toHaveBeenCalledWith(INVITED_FRIENDS)
   })
 })
 
@@ -130,11 +125,11 @@ describe('share campaign: the invite button', () => {
     svc.answer(CREATE, httpStatus(401, ''))
     const { wrapper } = await open()
     await invite(wrapper)
-    expect(platform.showModal).toHaveBeenCalledWith({
+    expect(showModal).toHaveBeenCalledWith({
       content: '请登录后体验完整功能',
       confirmText: '去登录',
     })
-    expect(platform.navigateTo).toHaveBeenCalledWith(LOGIN)
+    expect(navigateTo).toHaveBeenCalledWith(LOGIN)
     expect(poster(wrapper).props('show')).toBe(false)
   })
 
@@ -155,7 +150,7 @@ describe('share campaign: the invite button', () => {
     const again = await open()
     await invite(again.wrapper)
     expect(svc.to(CREATE)).toHaveLength(3)
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '生成失败', icon: 'none' })
+    expect(showToast).toHaveBeenCalledWith({ title: '生成失败', icon: 'none' })
     expect(poster(again.wrapper).props('show')).toBe(false)
   })
 })

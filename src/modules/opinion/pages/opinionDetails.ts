@@ -31,9 +31,9 @@ export const OPINION_PICTURES = {
   shareTimeline: storageImage('velmora/opinion/share-opinion-timeline.png'),
 }
 
-export const CERTIFY_PROMPT = '请认证后体验完整功能'
+const CERTIFY_PROMPT = '请认证后体验完整功能'
 /** The storage key the legacy certification success page reads to go back past the entry. */
-export const GO_BACK_SUPPLY = 'gobackSupply'
+const GO_BACK_SUPPLY = 'gobackSupply'
 const DIALOG_COLORS = { cancelColor: themeColors.textMuted, confirmColor: themeColors.primary }
 const NBSP = '\u00a0'
 
@@ -47,7 +47,7 @@ export function deadlineLine(deadline: unknown): string {
   return `征集截止日期: ${NBSP}${NBSP} ${sentDateOr(deadline, '')}`
 }
 
-export interface FeedbackButton {
+interface FeedbackButton {
   text: '我要反馈' | '查看反馈' | '征集已结束'
   /** false: the grey button of an ended collection, which does nothing. */
   active: boolean
@@ -62,7 +62,7 @@ export function feedbackButton(
   return { text: state.has && state.submitted ? '查看反馈' : '我要反馈', active: true }
 }
 
-export type GateOutcome = 'signIn' | 'certify' | 'open'
+type GateOutcome = 'signIn' | 'certify' | 'open'
 
 /** What the feedback button leads to, by the current-user answer of a signed-in user. */
 export function feedbackGate(currentUser: unknown): GateOutcome {

@@ -19,7 +19,7 @@ import {
 import { OPINION_RESULT } from '../routes'
 
 export const CONTENT_MAX = 500
-export const FORM_TEXTS = Object.freeze({
+const FORM_TEXTS = Object.freeze({
   continueDraft: '继续上次未完成的填写?',
   confirmSubmit: '确认提交此条反馈?',
   emptyContent: '反馈内容不能为空',
@@ -30,7 +30,7 @@ export const FORM_TEXTS = Object.freeze({
 const DIALOG_COLORS = { cancelColor: themeColors.textMuted, confirmColor: themeColors.primary }
 
 /** "提交" is active while the text holds more than blanks. */
-export const canSubmitFeedback = (content: string) => content.trim() !== ''
+const canSubmitFeedback = (content: string) => content.trim() !== ''
 
 /** The record sent for a draft or a submit: pictures as a JSON text in list order, '' when none. */
 export function feedbackRecord(

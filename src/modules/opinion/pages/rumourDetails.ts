@@ -21,7 +21,7 @@ export const RUMOUR_POSTER = Object.freeze({
   pageKey: 'refuting',
 })
 export const EMPTY_CONTENT_PICTURE = storageImage('velmora/refuting/empty-content.png')
-export const BOTTOM_BAR = '[data-testid="rumour-bottom-bar"]'
+const BOTTOM_BAR = '[data-testid="rumour-bottom-bar"]'
 /** The spacer's height until the bar has been measured. */
 export const SPACER_UNTIL_MEASURED = 80
 const MEASURE_DELAY = 300

@@ -22,15 +22,15 @@ export const campaignPictures = Object.freeze({
 })
 
 /** How many avatars the panel shows. */
-export const INVITEE_PREVIEW = 6
+const INVITEE_PREVIEW = 6
 
 /** The panel's avatars and whether more friends stand behind them. */
-export function inviteePreview(all: InviteeRecord[]): { personList: InviteeRecord[]; isMore: boolean } {
+function inviteePreview(all: InviteeRecord[]): { personList: InviteeRecord[]; isMore: boolean } {
   return { personList: all.slice(0, INVITEE_PREVIEW), isMore: all.length > INVITEE_PREVIEW }
 }
 
 /** The share card's title and the poster's name, from the stored user record. */
-export function invitationTexts(user: unknown): { title: string; certificationName: string } {
+function invitationTexts(user: unknown): { title: string; certificationName: string } {
   const u = isRecord(user) ? user : {}
   const nickName = textOf(u.nickName)
   return {
@@ -40,7 +40,7 @@ export function invitationTexts(user: unknown): { title: string; certificationNa
 }
 
 /** The tail of an invitation link; the code goes percent-encoded so it cannot add keys to the link. */
-export function invitationTail(code: string): string {
+function invitationTail(code: string): string {
   return '?page=home&shareCode=' + encodeURIComponent(code)
 }
 

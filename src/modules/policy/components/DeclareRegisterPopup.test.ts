@@ -1,20 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Picker } from 'vant'
-import * as platform from '@/platform'
-import { fakeService, lateAnswer, ok, refuse, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, lateAnswer, ok, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
 import DeclareRegisterPopup from './DeclareRegisterPopup.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-}))
+const { showToast } = recordPlatform()
 
 const GET = '/wechat/open/policyDetailed/getPolicyDetailedGuideById'
 const SAVE = '/wechat/open/policyDetailed/getPolicyDetailedGuide'
 const NOW = new Date(2026, 2, 10, 9, 30).getTime()
-const toasts = () =>
-  vi.mocked(platform.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 let svc: FakeService
 beforeEach(() => {

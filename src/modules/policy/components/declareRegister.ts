@@ -18,14 +18,14 @@ import {
 import { readDeclarationGuide } from '../records'
 import { clampParts, maxDateOf, msOf, partsFromValues, partsOf, timeColumns, valuesOf } from './timeColumns'
 
-export interface DeclareRegisterProps {
+interface DeclareRegisterProps {
   show: boolean
   policyDetailsId: Id
   policyDetailsName: string
   isGetData: boolean
 }
 
-export interface DeclareRegisterEmit {
+interface DeclareRegisterEmit {
   (e: 'update:show', value: false): void
   (e: 'close'): void
   (e: 'confirm', form: BookingForm): void

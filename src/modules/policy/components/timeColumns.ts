@@ -4,7 +4,7 @@
 //   const parts = clampParts(partsOf(timeValue), minDate, maxDate)
 //   <van-picker :columns="timeColumns(parts, minDate, maxDate)" :model-value="valuesOf(parts)" />
 
-export interface TimeParts {
+interface TimeParts {
   year: number
   month: number
   day: number
@@ -21,7 +21,7 @@ const KEYS = ['year', 'month', 'day', 'hour', 'minute'] as const
 const SUFFIX = ['', '月', '日', '时', '分']
 
 /** How far ahead the picker reaches. */
-export const PICKER_YEARS = 10
+const PICKER_YEARS = 10
 
 export function partsOf(ms: number): TimeParts {
   const d = new Date(ms)

@@ -1,29 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
-import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
 import DeclareDetailsPage from './DeclareDetailsPage.vue'
-
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  pageScrollTo: vi.fn(),
-  // The rectangle query answers from the tops a test sets.
-  queryRect: vi.fn(async (selector: string) => {
-    const key = selector.match(/card\d/)?.[0] ?? (selector.includes('tabs') ? 'tabs' : 'root')
-    if (!(key in tops)) return null
-    const height = key === 'tabs' ? 45 : 100
-    return { top: tops[key], left: 0, width: 390, height, right: 390, bottom: tops[key] + height }
-  }),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
 
 const ITEM = '/wechat/open/policyDetailed/getPolicyDetailedById'
 const GUIDE = '/wechat/open/policyDetailed/getPolicyDetailedGuideById'
 const USEFUL = '/wechat/articleUseful/getUseful'
 const SAVE_USEFUL = '/wechat/articleUseful/saveUseful'
-const p = vi.mocked(platform)
+const p = recordPlatform({
+  also: {
+    pageScrollTo: () => {},
+    // The rectangle query answers from the tops a test sets.
+    queryRect: async (selector: string) => {
+      const key = selector.match(/card\d/)?.[0] ?? (selector.includes('tabs') ? 'tabs' : 'root')
+      if (!(key in tops)) return null
+      const height = key === 'tabs' ? 45 : 100
+      return { top: tops[key], left: 0, width: 390, height, right: 390, bottom: tops[key] + height }
+    },
+  },
+})
 const NAV = 40 // the header's height without a status bar
 
 const item = (over: Record<string, unknown> = {}) => ({

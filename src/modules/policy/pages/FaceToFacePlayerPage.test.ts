@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import RealPlayer from '@/platform/VideoPlayer.vue'
-import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
 import { fakeVideoPlayers } from '@/test/platformFakes'
 import FaceToFacePlayerPage from './FaceToFacePlayerPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-}))
 vi.mock('@/components/SharePoster.vue', () => ({
   __esModule: true,
   default: defineComponent({
@@ -24,7 +19,7 @@ vi.mock('@/components/SharePoster.vue', () => ({
 const BY_ID = '/wechat/open/video/getVideoById'
 const LIST = '/wechat/open/video/list'
 const LIKE = '/wechat/articleLikes/add'
-const p = vi.mocked(platform)
+const p = recordPlatform()
 const toasts = () => p.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 const video = (id: string, type: number, extra: Record<string, unknown> = {}) => ({

@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
-import { fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import {
+  fakeService,
+  lateAnswer,
+  ok,
+  openPage,
+  recordPlatform,
+  refuse,
+  settle,
+  type FakeService,
+} from '@/test/pageKit'
 import { ORIGINAL_TEXT } from '@/routes'
 import InterpretDetailsPage from './InterpretDetailsPage.vue'
-import { PosterStub, expectEachAsksSignIn, expectReloadAfterShare, voteButton } from './detailsTestKit'
+import { PosterStub, expectEachAsksSignIn, expectReloadAfterShare, voteButton } from '@/test/detailsTestKit'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
-
-const p = vi.mocked(platform)
+const p = recordPlatform()
 const toasts = () => p.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const DETAILS = '/wechat/open/policyInterpret/getPolicyInterpretById'
 const GET_USEFUL = '/wechat/articleUseful/getUseful'

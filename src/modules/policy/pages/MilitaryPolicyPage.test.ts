@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import * as platform from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { CERTIFICATION_ENTRY, POLICY_DETAILS, POLICY_FILES } from '@/routes'
-import { fakeService, httpStatus, ok, openPage, settle, type FakeService } from '@/test/pageKit'
+import {
+  fakeService,
+  httpStatus,
+  ok,
+  openPage,
+  recordPlatform,
+  settle,
+  type FakeService,
+} from '@/test/pageKit'
 import { TAB_INDEX_KEY, TAB_NAME_KEY } from '../veteranZone'
 import { LOGIN_WAITS_KEY, POP_SHOWN_KEY } from '../veteranPrompts'
 import MilitaryPolicyPage from './MilitaryPolicyPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => undefined),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  stopPullDownRefresh: vi.fn(),
-  // The page under test is the top page (openPage's id).
-  getCurrentPages: vi.fn(() => [{ id: 7 }]),
-}))
+const platform = recordPlatform({ also: { stopPullDownRefresh: () => {} } })
 
 const ZONE = '/wechat/open/policyInfo/getMilitaryCooperationZone'
 const LIST = '/wechat/open/policyInfo/list'
@@ -52,8 +52,8 @@ beforeEach(() => {
   svc.answer(USER, httpStatus(401, { code: 401, msg: '认证失败' }))
   svc.answer(PREFERENCE, ok(null))
   svc.answer(USER_INFO, ok({ isAvatarUrl: 1 }))
-  vi.mocked(platform.navigateTo).mockClear()
-  vi.mocked(platform.showModal).mockClear()
+  // The page under test is the top page (openPage's id).
+  platform.setPages([{ id: 7 }])
 })
 afterEach(() => vi.useRealTimers())
 

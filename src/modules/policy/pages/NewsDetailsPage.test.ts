@@ -1,15 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
-import { fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import {
+  fakeService,
+  lateAnswer,
+  ok,
+  openPage,
+  recordPlatform,
+  refuse,
+  settle,
+  type FakeService,
+} from '@/test/pageKit'
 import { PICTURE_STYLE, VIDEO_STYLE } from '../newsMedia'
 import NewsDetailsPage from './NewsDetailsPage.vue'
-import { PosterStub, expectEachAsksSignIn, expectReloadAfterShare, voteButton } from './detailsTestKit'
+import { PosterStub, expectEachAsksSignIn, expectReloadAfterShare, voteButton } from '@/test/detailsTestKit'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
+recordPlatform()
 
 const DETAILS = '/wechat/open/policyConsultation/getPolicyConsultationById'
 const GET_USEFUL = '/wechat/articleUseful/getUseful'

@@ -3,24 +3,26 @@ import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import * as utils from '@/service/utils'
 import { fakeKeyboard } from '@/test/platformFakes'
-import { fakeService, httpStatus, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import {
+  fakeService,
+  httpStatus,
+  ok,
+  openPage,
+  recordPlatform,
+  refuse,
+  settle,
+  type FakeService,
+} from '@/test/pageKit'
 import { DOC_PREVIEW, ORIGINAL_TEXT } from '@/routes'
-import { AI_INTERPRETATION } from '../pages'
+import { AI_INTERPRETATION } from '../routes'
 import PolicyDetailsPage from './PolicyDetailsPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showActionSheet: vi.fn(async () => ({ tapIndex: 0 })),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
 vi.mock('@/service/utils', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/service/utils')>()),
   onLineShowFile: vi.fn(async () => {}),
 }))
 
-const p = vi.mocked(platform)
+const p = recordPlatform()
 const toasts = () => p.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const DETAILS = '/wechat/open/policyInfo/getPolicyInfoById'
 const ROOTS = '/wechat/open/policyInfo/policyComment/getRootReplyList'

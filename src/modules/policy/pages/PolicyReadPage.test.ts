@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import * as platform from '@/platform'
 import * as utils from '@/service/utils'
-import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
 import PolicyReadPage from './PolicyReadPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  queryRect: vi.fn(async () => ({ top: 700, left: 0, width: 390, height: 50, right: 390, bottom: 750 })),
-}))
+const platform = recordPlatform({
+  also: {
+    queryRect: async () => ({ top: 700, left: 0, width: 390, height: 50, right: 390, bottom: 750 }),
+  },
+})
+
 vi.mock('@/service/utils', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/service/utils')>()),
   onLineShowFile: vi.fn(async () => undefined),
@@ -28,7 +29,6 @@ let svc: FakeService
 beforeEach(() => {
   svc = fakeService()
   vi.mocked(utils.onLineShowFile).mockClear()
-  vi.mocked(platform.queryRect).mockClear()
 })
 
 function openText(record: unknown, id = 'P1') {

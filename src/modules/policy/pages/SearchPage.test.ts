@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { DECLARATION_DETAILS } from '@/routes'
-import { fakeService, ok, openPage, settle, type FakeService } from '@/test/pageKit'
-import { SEARCH_RESULTS_ROUTE } from '../pages'
+import { fakeService, ok, openPage, recordPlatform, settle, type FakeService } from '@/test/pageKit'
+import { SEARCH_RESULTS_ROUTE } from '../routes'
 import SearchPage from './SearchPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
+const { navigateTo } = recordPlatform()
 
 const HISTORY = '/wechat/open/search/recentUser'
 const SUGGEST = '/wechat/open/search/info'
@@ -17,7 +12,7 @@ const DELETE = '/wechat/open/search/delete'
 
 let svc: FakeService
 beforeEach(() => {
-  vi.mocked(platform.navigateTo).mockClear()
+  vi.mocked(navigateTo).mockClear()
   svc = fakeService()
   svc.answer(HISTORY, ok(['R&D 费用#加计扣除', '政策']))
   svc.answer(
@@ -62,9 +57,9 @@ describe('global search page', () => {
       ['2', true],
     ])
     await p.tapText('.global-search__hot li', '2资讯热点')
-    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
     await p.tapText('.global-search__hot li', '1申报事项热点')
-    expect(platform.navigateTo).toHaveBeenCalledWith(DECLARATION_DETAILS, { id: 'D3001' })
+    expect(navigateTo).toHaveBeenCalledWith(DECLARATION_DETAILS, { id: 'D3001' })
   })
 
   it('typing strips blanks, asks lower-cased and highlights the typed characters as text pieces', async () => {
@@ -78,7 +73,7 @@ describe('global search page', () => {
     expect(rows[0].findAll('.search-suggestions__hit').map((s) => s.text())).toEqual(['人工智能'])
     expect(p.w.find('[data-testid="search-history"]').exists()).toBe(false)
     await rows[0].trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith(SEARCH_RESULTS_ROUTE, { keyword: '人工智能产业' })
+    expect(navigateTo).toHaveBeenCalledWith(SEARCH_RESULTS_ROUTE, { keyword: '人工智能产业' })
   })
 
   it('edit mode deletes one entry, and leaves once the last is gone', async () => {

@@ -1,15 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
-import { fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import {
+  fakeService,
+  lateAnswer,
+  ok,
+  openPage,
+  recordPlatform,
+  refuse,
+  settle,
+  type FakeService,
+} from '@/test/pageKit'
 import SearchResultsPage from './SearchResultsPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-}))
-const toasts = () =>
-  vi.mocked(platform.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const { showToast } = recordPlatform()
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 const LIST = '/wechat/open/search/info/list'
 const RECORD = '/wechat/open/search/record'
@@ -25,7 +30,7 @@ const pageOf = (pageNum: number, total: number) => {
 
 let svc: FakeService
 beforeEach(() => {
-  vi.mocked(platform.showToast).mockClear()
+  vi.mocked(showToast).mockClear()
   svc = fakeService()
   svc.answer(LIST, (req) => pageOf(Number(req.query.pageNum), 45))
   svc.answer(RECORD, ok(null))

@@ -71,7 +71,7 @@ export function processRows(d: DeclarationItem): Row[] {
   )
 }
 
-export type Basis =
+type Basis =
   | { kind: 'card'; id: Id; title: string; rankTime: string; rankOrg: string }
   | { kind: 'empty' }
   /** The service names the file "未知": neither a card nor "暂无数据". */
@@ -91,10 +91,10 @@ export function basisOf(d: DeclarationItem): Basis {
 }
 
 /** The tab bar sticks when its top has reached the header's bottom (sub-pixel tops on dense screens). */
-export const isStuck = (top: number, navHeight: number) => Math.abs(top - navHeight) < 1
+const isStuck = (top: number, navHeight: number) => Math.abs(top - navHeight) < 1
 
 export const TAB_BAR = '[data-declare-tabs]'
-export const cardSelector = (i: number) => `[data-declare-card="card${i}"]`
+const cardSelector = (i: number) => `[data-declare-card="card${i}"]`
 const ROOT = '[data-declare-root]'
 
 const SECTION_SCROLL_MS = 300

@@ -11,7 +11,7 @@ import { ORIGINAL_TEXT } from '@/routes'
 import { readPolicyInterpret, type PolicyInterpret } from '../records'
 
 /** The record of a details answer; null when it is refused or cannot be read. */
-export function readInterpretAnswer(res: unknown): PolicyInterpret | null {
+function readInterpretAnswer(res: unknown): PolicyInterpret | null {
   return readDetailsAnswer(res, readPolicyInterpret)
 }
 

@@ -11,7 +11,7 @@ import { processMediaElements } from '../newsMedia'
 import { readPolicyConsultation, type PolicyConsultation } from '../records'
 
 /** The article of a details answer with its body rewritten; null when refused or unreadable. */
-export function readNewsAnswer(res: unknown, poster: string): PolicyConsultation | null {
+function readNewsAnswer(res: unknown, poster: string): PolicyConsultation | null {
   const article = readDetailsAnswer(res, readPolicyConsultation)
   return article && { ...article, details: processMediaElements(article.details, poster) }
 }

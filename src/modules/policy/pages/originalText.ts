@@ -8,7 +8,7 @@ import { onLineShowFile } from '@/service/utils'
 import { annexPopupPlace, originalTextAttachments } from '../attachments'
 import { readPolicyInfo, type PolicyInfo } from '../records'
 
-export const ANNEX_BAR_SELECTOR = '[data-test="annex-bar"]'
+const ANNEX_BAR_SELECTOR = '[data-test="annex-bar"]'
 
 /** The body shown: the formatted text, else the plain one; '' for the empty state. */
 export function bodyOf(detail: Pick<PolicyInfo, 'newText' | 'text'>): string {

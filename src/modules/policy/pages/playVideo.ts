@@ -15,10 +15,7 @@ export const PLAYER_ID = 'playVideo'
  * Playback turns the player to full screen once; leaving full screen arms it again, so pausing and
  * resuming inside full screen asks nothing more.
  */
-export function createFullScreenOnPlay(
-  context: () => VideoContext | null,
-  timers: Pick<PageTimers, 'later'>,
-) {
+function createFullScreenOnPlay(context: () => VideoContext | null, timers: Pick<PageTimers, 'later'>) {
   const isFullScreen = ref(false)
   let hasEnteredFullscreen = false
 

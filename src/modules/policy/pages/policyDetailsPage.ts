@@ -11,20 +11,20 @@ import { detailsAttachments, multiFileClick, oneFileClick } from '../attachments
 import { useCommentThreads } from '../comments'
 import { useContentActions } from '@/composables/contentActions'
 import { ORIGINAL_TEXT } from '@/routes'
-import { AI_INTERPRETATION } from '../pages'
+import { AI_INTERPRETATION } from '../routes'
 import { showTabs } from '../policyDetails'
 import { checkIsExpired } from '@/service/policyFiles'
 import { readPolicyInfo, type PolicyInfo } from '../records'
 
-export const DETAILS_MISSING = '该政策详情数据不存在！'
-export const INTERPRET_LOADING = '数据加载中，请稍候'
+const DETAILS_MISSING = '该政策详情数据不存在！'
+const INTERPRET_LOADING = '数据加载中，请稍候'
 
 /** Heights (px) of the fixed bottom box, so the tab contents end above it. */
-export const BUTTON_BAR_HEIGHT = 56
-export const ATTACHMENT_BAR_HEIGHT = 44
+const BUTTON_BAR_HEIGHT = 56
+const ATTACHMENT_BAR_HEIGHT = 44
 
 /** The tab whose content shows: the chosen one while it exists, else the text. */
-export function shownTab(tabs: readonly { value: number }[], selected: number): number {
+function shownTab(tabs: readonly { value: number }[], selected: number): number {
   return tabs.some((t) => t.value === selected) ? selected : 0
 }
 
@@ -151,5 +151,3 @@ export function usePolicyDetails() {
     openInterpret,
   }
 }
-
-export type PolicyDetails = ReturnType<typeof usePolicyDetails>

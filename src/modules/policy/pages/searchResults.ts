@@ -12,7 +12,7 @@ import { getSearchResultsApi, recordSearchKeywordApi } from '../api'
 import { RESULTS_PAGE_SIZE, resultsQuery, searchTextError } from '../resultsLayout'
 
 /** How close to the list's end the next page is asked for, in px. */
-export const LOAD_MORE_DISTANCE = 200
+const LOAD_MORE_DISTANCE = 200
 
 export function useSearchResults() {
   const state = reactive({

@@ -3,7 +3,7 @@
 // reload that follows a shared poster.
 import { expect, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { settle } from '@/test/pageKit'
+import { settle } from './pageKit'
 
 export const PosterStub = {
   name: 'SharePoster',
