@@ -8,6 +8,7 @@ import { dirname, join, relative, sep } from 'node:path'
 import { ServerResponse } from 'node:http'
 import { splashHtml } from './src/platform/splash.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
+import { pageAddresses } from './scripts/pageAddresses.ts'
 
 // The sample service listens here in development; the app reaches it through the proxy.
 const samplePort = Number(process.env.SAMPLE_PORT || 4310)
@@ -132,6 +133,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
+      pageAddresses(),
       vantIconFontAsFile(),
       launchSplash(launchPicture, storageBase + 'velmora/home/special-card.png'),
       // After the splash, whose inline scripts it hashes.

@@ -3,6 +3,7 @@ import AppShell from './AppShell.vue'
 import type { TabItem } from './TabBar.vue'
 import {
   getEntryRoute,
+  preloadPage,
   isDeclaredRoute,
   onStackChange,
   reLaunch,
@@ -79,6 +80,9 @@ function onPopState(e: PopStateEvent) {
 }
 
 export async function startPlatformApp(options: StartOptions): Promise<App> {
+  // The first page's code (its module's pages first) loads while the app is built and mounted.
+  const first = addressTarget() ?? '/' + getEntryRoute()
+  preloadPage(parseTarget(first).route)
   const app = createApp({
     render: () => h(options.root, null, { default: () => h(AppShell, { tabs: options.tabs }) }),
   })
@@ -86,8 +90,6 @@ export async function startPlatformApp(options: StartOptions): Promise<App> {
   guardLeavingLayers()
   app.mount(options.mountTo ?? '#app')
   watchKitNames(document.body)
-  const deep = addressTarget()
-  const first = deep ?? '/' + getEntryRoute()
   const launchInfo = { path: parseTarget(first).route, query: parseTarget(first).query }
   handlers.onLaunch?.(launchInfo)
   handlers.onShow?.(launchInfo)

@@ -124,6 +124,11 @@ async function resolveComponent(route: string): Promise<Component> {
   return comp
 }
 
+/** Starts loading a page's code before it is opened: the first page's, while the app mounts. */
+export function preloadPage(route: string): void {
+  if (routes.has(route)) resolveComponent(route).catch(() => undefined)
+}
+
 function emptyHooks(): Record<HookName, Set<HookFn>> {
   return {
     load: new Set(),

@@ -10,7 +10,7 @@ import { latestAnswer } from '@/composables/latestAnswer'
 import type { PageTimers } from '@/composables/usePageTimers'
 import { DECLARATION_DETAILS, POLICY_DETAILS } from '@/routes'
 import { isCodeZero, isRecord } from '@/service/read'
-import { SEARCH_RESULTS_ROUTE } from './pages'
+import { SEARCH_RESULTS_ROUTE } from './routes'
 import { readSearchHistory, readSearchHotItems, readSuggestions, type SearchHotItem } from './records'
 
 export const GUESS_LIST = [

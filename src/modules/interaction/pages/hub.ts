@@ -11,7 +11,7 @@ import { isLogin } from '@/service/utils'
 import { getInteractionHomeDataApi, getQuestionnaireCountApi } from '../api'
 import { demandDetailsQuery } from '../cards'
 import { fadingAlpha } from '@/components/fadingHeader'
-import { INDUSTRY_EXCHANGES, POLICY_DEMAND_FORM, POLICY_DEMANDS, QUESTIONNAIRE_DETAILS } from '../pages'
+import { INDUSTRY_EXCHANGES, POLICY_DEMAND_FORM, POLICY_DEMANDS, QUESTIONNAIRE_DETAILS } from '../routes'
 import {
   readHubData,
   readQuestionnaire,

@@ -32,7 +32,7 @@ import { isConfirmed, isRecord, textOf } from '@/service/read'
 import { useExchangeReplies } from '../components/useExchangeReplies'
 import { resendRecord } from '../demandForm'
 import { detailsKind } from '../detailsView'
-import { DELETE_DEMAND_SUCCESS, POLICY_DEMAND_FORM } from '../pages'
+import { DELETE_DEMAND_SUCCESS, POLICY_DEMAND_FORM } from '../routes'
 import { useInteractionDetails } from '../useInteractionDetails'
 
 export const VIDEO_PLAYER_ID = 'exchangeVideo'

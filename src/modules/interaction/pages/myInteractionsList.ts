@@ -10,7 +10,7 @@ import { isRecord } from '@/service/read'
 import { demandDetailsQuery } from '../cards'
 import { filterVariants } from '../filters'
 import { myListAsk, statusAfterTabChange, statusOptionsOf, type MyTab } from '../myInteractions'
-import { QUESTIONNAIRE_DETAILS } from '../pages'
+import { QUESTIONNAIRE_DETAILS } from '../routes'
 import { readAnswerSheet, readPolicyDemand, type AnswerSheet, type PolicyDemand } from '../records'
 
 /** Position of the status tag in the filter bar. */

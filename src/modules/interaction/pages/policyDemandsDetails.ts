@@ -30,7 +30,7 @@ import { themeColors } from '@/styles/tokens'
 import { getAppealByIdApi } from '../api'
 import { resendRecord } from '../demandForm'
 import { detailsKindOf, type DetailsKind } from '../detailsView'
-import { POLICY_DEMAND_FORM } from '../pages'
+import { POLICY_DEMAND_FORM } from '../routes'
 import type { PolicyDemand } from '../records'
 import { useInteractionDetails } from '../useInteractionDetails'
 

@@ -19,7 +19,7 @@ import { saveQuestionnaireDraftApi, submitQuestionnaireApi } from '@/service/ope
 import { isConfirmed, isRecord, textOf } from '@/service/read'
 import { themeColors } from '@/styles/tokens'
 import { getLatestDraftByUserApi, getQuestionnaireByIdApi } from '../api'
-import { QUESTIONNAIRE_SUCCESS } from '../pages'
+import { QUESTIONNAIRE_SUCCESS } from '../routes'
 import {
   bottomBarOf,
   canSaveDraft,

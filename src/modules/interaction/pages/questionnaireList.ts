@@ -11,7 +11,7 @@ import { getQuestionnaireListApi } from '@/service/operations'
 import { isLogin } from '@/service/utils'
 import { fadingAlpha } from '@/components/fadingHeader'
 import { filterVariants } from '../filters'
-import { QUESTIONNAIRE_DETAILS } from '../pages'
+import { QUESTIONNAIRE_DETAILS } from '../routes'
 import { readQuestionnaire, type Questionnaire } from '../records'
 import { demandListBody } from './policyDemandsList'
 

@@ -11,7 +11,7 @@ import { detailsAttachments, multiFileClick, oneFileClick } from '../attachments
 import { useCommentThreads } from '../comments'
 import { useContentActions } from '@/composables/contentActions'
 import { ORIGINAL_TEXT } from '@/routes'
-import { AI_INTERPRETATION } from '../pages'
+import { AI_INTERPRETATION } from '../routes'
 import { showTabs } from '../policyDetails'
 import { checkIsExpired } from '@/service/policyFiles'
 import { readPolicyInfo, type PolicyInfo } from '../records'
