@@ -188,12 +188,13 @@ export default defineConfig(({ mode }) => {
           },
         },
         // The platform barrel re-exports these for the pages that use them; a top-level constant
-        // (a Set of hosts, a Map of players or downloads) would otherwise count as a side effect and pull the
-        // whole module, web view or video layer and all, into the entry chunk.
+        // (a Set of hosts, a Map of players, downloads or picked files, the drawing bridge) would otherwise
+        // count as a side effect and pull the whole module, web view or video layer and all, into the entry
+        // chunk.
         treeshake: {
           moduleSideEffects: [
             {
-              test: /[\\/]src[\\/]platform[\\/](webview|video|docviewer|login[\\/]bridge)\.ts$/,
+              test: /[\\/]src[\\/]platform[\\/](webview|video|videoPlugin|canvas|upload|docviewer|login[\\/]bridge)\.ts$/,
               sideEffects: false,
             },
           ],
