@@ -151,13 +151,13 @@ const firstLoad: BenchStep = {
       .sort((a, b) => b.size - a.size)
 
     // The same app with every declared route registered: the first load must not grow with the pages.
-    const fixture = everyRouteRegistered()
+    const fixture = await everyRouteRegistered(root)
     const allDir = OUT_DIR + '-all-routes'
     const allRegistered = new Set<string>()
     const allManifest = await buildApp(allDir, allRegistered, [fixture.plugin])
     const fixturePages = Object.values(allManifest).filter((c) => /bench-page-\d+/.test(c.src ?? '')).length
-    if (fixturePages < fixture.routes)
-      throw new Error(`the fixture built ${fixturePages} of ${fixture.routes} pages`)
+    if (fixturePages < fixture.added)
+      throw new Error(`the fixture built ${fixturePages} of ${fixture.added} pages`)
     const all = firstLoadOf(allManifest, join(root, allDir), allRegistered)
     const growth = all.jsSize - own.jsSize
     return [
@@ -173,7 +173,7 @@ const firstLoad: BenchStep = {
         value: kb(all.jsSize),
         unit: 'KB gz',
         budget: 90,
-        note: `every one of the ${fixture.routes} declared routes registered (${REGISTERED_PAGES.size} pages built, the rest placeholder pages of their own); ${growth >= 0 ? '+' : ''}${kb(growth)} KB over the build's own`,
+        note: `every one of the ${fixture.routes} declared routes registered (${fixture.added} of them by placeholder pages of their own); ${growth >= 0 ? '+' : ''}${kb(growth)} KB over the build's own`,
       },
       {
         name: 'first-load CSS',

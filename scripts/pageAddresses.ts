@@ -21,7 +21,7 @@ export function withoutPages(code: string): string {
 }
 
 /** Every module's registered addresses, by the registry's file: read by evaluating the registries. */
-async function registeredAddresses(root: string): Promise<Map<string, string[]>> {
+export async function registeredAddresses(root: string): Promise<Map<string, string[]>> {
   const { createJiti } = await import('jiti')
   const jiti = createJiti(join(root, 'vite.config.ts'), { alias: { '@': join(root, 'src') } })
   const modules = join(root, 'src', 'modules')

@@ -1,9 +1,10 @@
 // A bench fixture: every declared route registered, as when all subsystems have built their pages. A
 // registry of placeholder pages (each a chunk of its own with shared components, as a real list page
-// has) is added after the modules' registries, so it fills every route no module registers yet; the
-// first-load step builds the app once more with it and checks that the first load has not grown.
+// has) is added after the modules' registries for every route no module registers yet; the first-load
+// step builds the app once more with it and checks that the first load has not grown.
 import type { Plugin } from 'vite'
 import { pageConfiguration } from '../../src/app/pageConfiguration'
+import { registeredAddresses } from '../pageAddresses'
 
 const REGISTRY = 'virtual:bench-fixture/pages.ts'
 const RESOLVED_REGISTRY = '\0bench-fixture/src/modules/bench-fixture/pages.ts'
@@ -19,11 +20,16 @@ const PAGE_IMPORTS = [
   `import EmptyState from '@/components/EmptyState.vue'`,
 ]
 
-export function everyRouteRegistered(): { plugin: Plugin; routes: number } {
-  const addresses = [
+/** The plugin, the number of declared routes, and the routes it registers (those no module registers). */
+export async function everyRouteRegistered(
+  root: string,
+): Promise<{ plugin: Plugin; routes: number; added: number }> {
+  const declared = [
     ...pageConfiguration.pages.map((p) => '/' + p.path),
     ...pageConfiguration.subPackages.flatMap((pkg) => pkg.pages.map((p) => `/${pkg.root}/${p.path}`)),
   ]
+  const registered = new Set([...(await registeredAddresses(root)).values()].flat())
+  const addresses = declared.filter((a) => !registered.has(a))
   const plugin: Plugin = {
     name: 'bench:every-route-registered',
     enforce: 'pre',
@@ -63,5 +69,5 @@ export function everyRouteRegistered(): { plugin: Plugin; routes: number } {
       )
     },
   }
-  return { plugin, routes: addresses.length }
+  return { plugin, routes: declared.length, added: addresses.length }
 }
