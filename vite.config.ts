@@ -8,6 +8,7 @@ import { dirname, join, relative, sep } from 'node:path'
 import { ServerResponse } from 'node:http'
 import { splashHtml } from './src/platform/splash.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
+import { pageAddresses } from './scripts/pageAddresses.ts'
 
 // The sample service listens here in development; the app reaches it through the proxy.
 const samplePort = Number(process.env.SAMPLE_PORT || 4310)
@@ -132,6 +133,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
+      pageAddresses(),
       vantIconFontAsFile(),
       launchSplash(launchPicture, storageBase + 'velmora/home/special-card.png'),
       // After the splash, whose inline scripts it hashes.
@@ -193,12 +195,13 @@ export default defineConfig(({ mode }) => {
           },
         },
         // The platform barrel re-exports these for the pages that use them; a top-level constant
-        // (a Set of hosts, a Map of players or downloads) would otherwise count as a side effect and pull the
-        // whole module, web view or video layer and all, into the entry chunk.
+        // (a Set of hosts, a Map of players, downloads or picked files, the drawing bridge) would otherwise
+        // count as a side effect and pull the whole module, web view or video layer and all, into the entry
+        // chunk.
         treeshake: {
           moduleSideEffects: [
             {
-              test: /[\\/]src[\\/]platform[\\/](webview|video|docviewer|login[\\/]bridge)\.ts$/,
+              test: /[\\/]src[\\/]platform[\\/](webview|video|videoPlugin|canvas|upload|docviewer|login[\\/]bridge)\.ts$/,
               sideEffects: false,
             },
           ],

@@ -13,15 +13,18 @@ import {
   signedInMatchedStorage,
 } from './bench/homeSteps'
 import { pushPopLongTasks } from './bench/stackSteps'
-import { policySteps } from './bench/policySteps'
+import { lighthouseMetrics as pageMetrics, policySteps } from './bench/policySteps'
 import { policyMoreSteps } from './bench/policyMoreSteps'
 import { interactionSteps } from './bench/interactionSteps'
 import { activityListSteps } from './bench/activityListSteps'
 import { campaignSteps } from './bench/campaignSteps'
 import { opinionSteps } from './bench/opinionSteps'
 import { registeredPages } from './bench/registeredPages'
+import { everyRouteRegistered } from './bench/allRoutes'
 import { activityPublishSteps } from './bench/activityPublishSteps'
 import { appendSteps } from './bench/appendSteps'
+import { medianRuns, pageBudget } from './bench/pageBudget'
+import { pageSteps } from './bench/pageSteps'
 
 const root = new URL('..', import.meta.url).pathname
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT || 4510)
@@ -92,46 +95,94 @@ function staticClosure(manifest: Manifest, key: string, seen = new Set<string>()
 
 // ---- steps -------------------------------------------------------------------------------------
 
+/** The chunks of the first load (the entry, its static imports, the launch and home pages) of a build. */
+function firstLoadOf(manifest: Manifest, outDir: string, registered: ReadonlySet<string>) {
+  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
+  if (!entry) throw new Error('no entry chunk in the build manifest')
+  for (const page of [LAUNCH_PAGE, HOME_PAGE])
+    if (!manifest[page]) throw new Error(`${page} is not a chunk of its own in the build`)
+  const keys = new Set<string>()
+  for (const k of [entry, LAUNCH_PAGE, HOME_PAGE]) staticClosure(manifest, k, keys)
+  const js = new Set([...keys].map((k) => manifest[k].file))
+  const css = new Set([...keys].flatMap((k) => manifest[k].css ?? []))
+  const sum = (files: Set<string>) => [...files].reduce((n, f) => n + gz(outDir, f), 0)
+
+  // No registered page but the launch and home pages may ride on the first load, and no module's
+  // registry with its pages (the list of chunks of every page it has).
+  if (!registered.has(LAUNCH_PAGE) || !registered.has(HOME_PAGE))
+    throw new Error('the module registries were not read from the build')
+  const leaked = [...keys]
+    .map((k) => manifest[k].src ?? k)
+    .filter(
+      (src) =>
+        (registered.has(src) && src !== LAUNCH_PAGE && src !== HOME_PAGE) ||
+        /(^|\/)src\/modules\/[^/]+\/pages\.ts$/.test(src),
+    )
+  if (leaked.length) throw new Error('other pages in the first load: ' + leaked.join(', '))
+  const biggest = [...keys]
+    .map((k) => ({ name: manifest[k].src ?? manifest[k].file, size: gz(outDir, manifest[k].file) }))
+    .sort((a, b) => b.size - a.size)
+    .slice(0, 3)
+    .map((c) => `${c.name} ${kb(c.size)}`)
+    .join(', ')
+  return { js, css, jsSize: sum(js), cssSize: sum(css), biggest }
+}
+
+/** Builds the app into `outDir` with the manifest, the registered pages read into `registered`. */
+async function buildApp(outDir: string, registered: Set<string>, plugins: import('vite').Plugin[] = []) {
+  const { build } = await import('vite')
+  await build({
+    root,
+    logLevel: 'warn',
+    plugins: [registeredPages(root, registered), ...plugins],
+    build: { outDir, emptyOutDir: true, manifest: true },
+  })
+  const manifestFile = join(root, outDir, '.vite/manifest.json')
+  if (!existsSync(manifestFile)) throw new Error('the build wrote no manifest')
+  return JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest
+}
+
 const firstLoad: BenchStep = {
   name: 'first load and lazy chunks',
   async run({ manifest, outDir }) {
-    const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
-    if (!entry) throw new Error('no entry chunk in the build manifest')
-    for (const page of [LAUNCH_PAGE, HOME_PAGE])
-      if (!manifest[page]) throw new Error(`${page} is not a chunk of its own in the build`)
-    const keys = new Set<string>()
-    for (const k of [entry, LAUNCH_PAGE, HOME_PAGE]) staticClosure(manifest, k, keys)
-    const js = new Set([...keys].map((k) => manifest[k].file))
-    const css = new Set([...keys].flatMap((k) => manifest[k].css ?? []))
-    const sum = (files: Set<string>) => [...files].reduce((n, f) => n + gz(outDir, f), 0)
-
-    // No registered page but the launch and home pages may ride on the first load.
-    if (!REGISTERED_PAGES.has(LAUNCH_PAGE) || !REGISTERED_PAGES.has(HOME_PAGE))
-      throw new Error('the module registries were not read from the build')
-    const leaked = [...keys]
-      .map((k) => manifest[k].src ?? k)
-      .filter((src) => REGISTERED_PAGES.has(src) && src !== LAUNCH_PAGE && src !== HOME_PAGE)
-    if (leaked.length) throw new Error('other pages in the first load: ' + leaked.join(', '))
-
+    const own = firstLoadOf(manifest, outDir, REGISTERED_PAGES)
     const lazy = Object.values(manifest)
-      .filter((c) => c.file.endsWith('.js') && !js.has(c.file))
+      .filter((c) => c.file.endsWith('.js') && !own.js.has(c.file))
       .map((c) => ({ name: c.src ?? c.file, size: gz(outDir, c.file) }))
       .sort((a, b) => b.size - a.size)
-    const biggest = [...keys]
-      .map((k) => ({ name: manifest[k].src ?? manifest[k].file, size: gz(outDir, manifest[k].file) }))
-      .sort((a, b) => b.size - a.size)
-      .slice(0, 3)
-      .map((c) => `${c.name} ${kb(c.size)}`)
-      .join(', ')
+
+    // The same app with every declared route registered: the first load must not grow with the pages.
+    const fixture = await everyRouteRegistered(root)
+    const allDir = OUT_DIR + '-all-routes'
+    const allRegistered = new Set<string>()
+    const allManifest = await buildApp(allDir, allRegistered, [fixture.plugin])
+    const fixturePages = Object.values(allManifest).filter((c) => /bench-page-\d+/.test(c.src ?? '')).length
+    if (fixturePages < fixture.added)
+      throw new Error(`the fixture built ${fixturePages} of ${fixture.added} pages`)
+    const all = firstLoadOf(allManifest, join(root, allDir), allRegistered)
+    const growth = all.jsSize - own.jsSize
     return [
       {
         name: 'first-load JS',
-        value: kb(sum(js)),
+        value: kb(own.jsSize),
         unit: 'KB gz',
         budget: 90,
-        note: `${js.size} files; largest: ${biggest}`,
+        note: `${own.js.size} files; largest: ${own.biggest}`,
       },
-      { name: 'first-load CSS', value: kb(sum(css)), unit: 'KB gz', budget: 35, note: `${css.size} files` },
+      {
+        name: 'first-load JS, all routes',
+        value: kb(all.jsSize),
+        unit: 'KB gz',
+        budget: 90,
+        note: `every one of the ${fixture.routes} declared routes registered (${fixture.added} of them by placeholder pages of their own); ${growth >= 0 ? '+' : ''}${kb(growth)} KB over the build's own`,
+      },
+      {
+        name: 'first-load CSS',
+        value: kb(own.cssSize),
+        unit: 'KB gz',
+        budget: 35,
+        note: `${own.css.size} files`,
+      },
       {
         name: 'largest lazy chunk',
         value: kb(lazy[0]?.size ?? 0),
@@ -158,16 +209,10 @@ function keepReport(url: string, lhr: unknown) {
   writeFileSync(join(dir, `${name}-${Date.now()}.json`), JSON.stringify(lhr))
 }
 
-interface LighthouseNumbers {
-  score: number
-  fcp: number
-  lcp: number
-  tbt: number
-  cls: number
-}
+type LighthouseNumbers = import('./bench/policySteps').LighthouseNumbers
 
 /**
- * Lighthouse's mobile run of a page; the median of RUNS runs by LCP. With `storage`, those keys are
+ * Lighthouse's mobile run of a page; each figure the median of its values over RUNS runs. With `storage`, those keys are
  * stored (as the app stores them) after Lighthouse has emptied the storage and before the app starts.
  */
 async function lighthouseRuns(url: string, storage?: Record<string, unknown>): Promise<LighthouseNumbers> {
@@ -217,8 +262,7 @@ async function lighthouseRuns(url: string, storage?: Record<string, unknown>): P
       chrome.kill()
     }
   }
-  runs.sort((x, y) => x.lcp - y.lcp)
-  return runs[Math.floor(runs.length / 2)]
+  return medianRuns(runs)
 }
 
 function lighthouseMetrics(label: string, n: LighthouseNumbers, withBudgets: boolean): Metric[] {
@@ -327,12 +371,7 @@ const homeLoaded: BenchStep = {
     // memory step measures the layout shifts with both feeds loaded.
     const storage = await signedInMatchedStorage(SAMPLE_URL, MATCHED_STORAGE)
     const n = await lighthouseRuns(appUrl + '#/pages/index/index', storage)
-    const budgets: Record<string, Partial<Metric>> = {
-      'home loaded performance': { budget: 90, atLeast: true },
-      'home loaded LCP': { budget: 2000 },
-      'home loaded CLS': { budget: 0.05 },
-    }
-    return lighthouseMetrics('home loaded', n, false).map((m) => ({ ...m, ...budgets[m.name] }))
+    return pageMetrics('home loaded', n, pageBudget({ LCP: 2000, CLS: 0.05 }))
   },
 }
 
@@ -385,13 +424,7 @@ const homeTab: BenchStep = {
     const n = await lighthouseRuns(url, MATCHED_STORAGE)
     const paints = await withChromium((browser) => largestPaint(browser, url, MATCHED_STORAGE))
     console.log(`  largest paints (Chromium): ${paints.join(' → ') || 'none'}`)
-    return lighthouseMetrics('home tab', n, false).map((m) =>
-      m.name === 'home tab performance'
-        ? { ...m, budget: 90, atLeast: true }
-        : m.name === 'home tab TBT'
-          ? { ...m, budget: 150 }
-          : m,
-    )
+    return pageMetrics('home tab', n, pageBudget())
   },
 }
 
@@ -465,8 +498,9 @@ const steps: BenchStep[] = [
   ...activityPublishSteps({ sampleUrl: SAMPLE_URL, runs: RUNS, withChromium }),
   ...activityListSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
   ...campaignSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
-  ...opinionSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns }),
+  ...opinionSteps({ lighthouse: lighthouseRuns }),
   ...appendSteps({ sampleUrl: SAMPLE_URL, withChromium, runs: RUNS }),
+  ...pageSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns }),
 ]
 
 // ---- runner ------------------------------------------------------------------------------------
@@ -478,21 +512,13 @@ function verdict(m: Metric): string {
 }
 
 async function main() {
-  const { build, preview } = await import('vite')
+  const { preview } = await import('vite')
   const { startSampleService } = await import('../sample-service/server')
   process.chdir(root)
   mkdirSync(join(root, OUT_DIR), { recursive: true })
   console.log(`Building into ${OUT_DIR}/ …`)
-  await build({
-    root,
-    logLevel: 'warn',
-    plugins: [registeredPages(root, REGISTERED_PAGES)],
-    build: { outDir: OUT_DIR, emptyOutDir: true, manifest: true },
-  })
+  const manifest = await buildApp(OUT_DIR, REGISTERED_PAGES)
   const outDir = join(root, OUT_DIR)
-  const manifestFile = join(outDir, '.vite/manifest.json')
-  if (!existsSync(manifestFile)) throw new Error('the build wrote no manifest')
-  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest
 
   // Test mode: the bench signs a user in and scripts answers through the test controls.
   const sample = await startSampleService({ port: SAMPLE_PORT, testMode: true })

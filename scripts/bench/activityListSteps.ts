@@ -4,6 +4,7 @@
 import type { Browser } from 'playwright-core'
 import type { BenchStep, Metric } from '../bench'
 import { signedInMatchedStorage } from './homeSteps'
+import { pageBudget } from './pageBudget'
 import { type BrowserBenchTools, storeBeforeStart } from './phone'
 import { lighthouseMetrics, phonePage, settle, throttle } from './policySteps'
 
@@ -63,7 +64,7 @@ export function activityListSteps({
     async run({ appUrl }) {
       const storage = await signedInMatchedStorage(sampleUrl, {})
       const n = await lighthouse(`${appUrl}#/${LIST}`, storage)
-      return lighthouseMetrics('activity list', n, { performance: 90, LCP: 2500, CLS: 0.05 })
+      return lighthouseMetrics('activity list', n, pageBudget({ CLS: 0.05 }))
     },
   }
 

@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core'
 import { readFile } from 'node:fs/promises'
 import type { BenchStep, Metric } from '../bench'
 import { signedInMatchedStorage } from './homeSteps'
+import { pageBudget } from './pageBudget'
 import { type BrowserBenchTools, storeBeforeStart } from './phone'
 import { lighthouseMetrics, phonePage, settle, throttle } from './policySteps'
 
@@ -92,7 +93,7 @@ export function campaignSteps({
     name: 'rumour refutation details with a long content under Lighthouse (mobile)',
     async run({ appUrl }) {
       const n = await lighthouse(`${appUrl}#/${RUMOUR_DETAILS}?id=${LONG_RUMOUR}`)
-      return lighthouseMetrics('rumour details', n, { performance: 90, LCP: 2500, CLS: 0.05, TBT: 150 })
+      return lighthouseMetrics('rumour details', n, pageBudget({ CLS: 0.05 }))
     },
   }
 

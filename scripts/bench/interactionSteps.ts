@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { BenchStep } from '../bench'
+import { pageBudget } from './pageBudget'
 import { signedInMatchedStorage } from './homeSteps'
 import { type BrowserBenchTools, storeBeforeStart } from './phone'
 import {
@@ -206,7 +207,7 @@ export function interactionSteps({
     async run({ appUrl }) {
       const storage = await signedInMatchedStorage(sampleUrl, {})
       const n = await lighthouse(`${appUrl}#/${HUB}`, storage)
-      return lighthouseMetrics('interaction hub', n, { performance: 90, LCP: 2500, CLS: 0.05, TBT: 150 })
+      return lighthouseMetrics('interaction hub', n, pageBudget({ CLS: 0.05 }))
     },
   }
 

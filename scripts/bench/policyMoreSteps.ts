@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { BenchStep } from '../bench'
+import { pageBudget } from './pageBudget'
 import {
   type PolicyBenchTools,
   TAKE_LONG_TASKS,
@@ -212,7 +213,7 @@ export function policyMoreSteps({ lighthouse, withChromium }: PolicyBenchTools):
       const n = await lighthouse(`${appUrl}#/${RESULTS}?keyword=${encodeURIComponent(KEYWORD)}`)
       const r = await withChromium((b) => resultsPaging(b, appUrl))
       return [
-        ...lighthouseMetrics('search results', n, { performance: 90 }),
+        ...lighthouseMetrics('search results', n, pageBudget()),
         {
           name: 'search results CLS, paged',
           value: round3(r.cls),
@@ -244,7 +245,7 @@ export function policyMoreSteps({ lighthouse, withChromium }: PolicyBenchTools):
       const n = await lighthouse(`${appUrl}#/${NEWS_DETAILS}?id=${BIG_ARTICLE}`)
       const r = await withChromium((b) => articleLoad(b, appUrl))
       return [
-        ...lighthouseMetrics('news details', n, { performance: 90, LCP: 2500, TBT: 150, CLS: 0.1 }),
+        ...lighthouseMetrics('news details', n, pageBudget()),
         {
           name: 'news details body, 4x CPU',
           value: r.shown,
@@ -305,7 +306,7 @@ export function policyMoreSteps({ lighthouse, withChromium }: PolicyBenchTools):
     },
   }
 
-  const budgets = { performance: 90, LCP: 2500, CLS: 0.05 }
+  const budgets = pageBudget({ CLS: 0.05 })
   const videoListStep: BenchStep = {
     name: 'policy video list under Lighthouse (mobile)',
     async run({ appUrl }) {

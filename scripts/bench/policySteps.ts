@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { BenchStep, Metric } from '../bench'
+import { pageBudget } from './pageBudget'
 import { PHONE } from './phone'
 
 export interface LighthouseNumbers {
@@ -15,6 +16,8 @@ export interface LighthouseNumbers {
   lcp: number
   tbt: number
   cls: number
+  /** The runs the figures are the medians of. */
+  runs?: LighthouseNumbers[]
 }
 
 export interface PolicyBenchTools {
@@ -71,20 +74,28 @@ function markdownChunks(manifest: Manifest): { own: string[]; all: string[] } {
 export function lighthouseMetrics(
   label: string,
   n: LighthouseNumbers,
-  budgets: Record<string, number>,
+  budgets: Partial<Record<'performance' | 'FCP' | 'LCP' | 'TBT' | 'CLS', number>>,
 ): Metric[] {
-  const m = (name: string, value: number, unit: Metric['unit']): Metric => ({
+  const runs = n.runs ?? []
+  const m = (
+    name: keyof typeof budgets,
+    value: number,
+    unit: Metric['unit'],
+    of?: (r: LighthouseNumbers) => number,
+  ): Metric => ({
     name: `${label} ${name}`,
     value,
     unit,
     ...(budgets[name] !== undefined && { budget: budgets[name], atLeast: name === 'performance' }),
+    ...(of && runs.length > 1 && { note: `median of ${runs.map(of).join(', ')}` }),
   })
+  const round3 = (v: number) => Math.round(v * 1000) / 1000
   return [
-    m('performance', n.score, ''),
+    m('performance', n.score, '', (r) => r.score),
     m('FCP', Math.round(n.fcp), 'ms'),
-    m('LCP', Math.round(n.lcp), 'ms'),
-    m('TBT', Math.round(n.tbt), 'ms'),
-    m('CLS', Math.round(n.cls * 1000) / 1000, ''),
+    m('LCP', Math.round(n.lcp), 'ms', (r) => Math.round(r.lcp)),
+    m('TBT', Math.round(n.tbt), 'ms', (r) => Math.round(r.tbt)),
+    m('CLS', round3(n.cls), '', (r) => round3(r.cls)),
   ]
 }
 
@@ -317,7 +328,7 @@ export function policySteps({ sampleUrl, lighthouse, withChromium }: PolicyBench
       const n = await lighthouse(appUrl + '#/' + POLICY_LIST)
       const paged = await withChromium((b) => listPaging(b, appUrl, sampleUrl, md))
       return [
-        ...lighthouseMetrics('policy list', n, { performance: 90, LCP: 2000, TBT: 150, CLS: 0.05 }),
+        ...lighthouseMetrics('policy list', n, pageBudget({ LCP: 2000, CLS: 0.05 })),
         {
           name: 'policy list CLS, paged',
           value: Math.round(paged.cls * 1000) / 1000,
@@ -364,7 +375,7 @@ export function policySteps({ sampleUrl, lighthouse, withChromium }: PolicyBench
         }
       })
       return [
-        ...lighthouseMetrics('policy details', n, { performance: 85, TBT: 200, CLS: 0.05 }),
+        ...lighthouseMetrics('policy details', n, pageBudget({ CLS: 0.05 })),
         {
           name: 'Markdown chunk',
           value: kb(size),

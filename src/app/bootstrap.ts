@@ -4,14 +4,14 @@ import { registerRoutes, startPlatformApp, type RouteDef } from '@/platform'
 import App from './App.vue'
 import { routeTable } from './routeTable'
 import { ENTRY_ROUTE, pageConfiguration } from './pageConfiguration'
-import { collectPages, moduleRegistries, placeholderLoader } from './pageRegistry'
+import { collectPages, modulePages, moduleRegistries, placeholderLoader } from './pageRegistry'
 import { registerGlobalComponents } from '@/components/register'
 import { useUserStore } from '@/store/user'
 import 'vant/es/toast/style'
 import '@/styles/theme.css'
 
 export function buildRouteDefs(): RouteDef[] {
-  const pages = collectPages(moduleRegistries)
+  const pages = collectPages(moduleRegistries, modulePages)
   return routeTable.map((entry) => {
     const leaveGuard = pages.leaveGuards.get(entry.path)
     return {

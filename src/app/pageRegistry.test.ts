@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { PageRegistry } from '@/routes'
 import {
   ACTIVITIES,
@@ -15,7 +15,13 @@ import { ACTIVITY_RESULT, ENROLL_CARD } from '@/modules/activity/routes'
 import { DELETE_DEMAND_SUCCESS, POLICY_DEMAND_FORM } from '@/modules/interaction/routes'
 import { INVITED_FRIENDS, OPINION_FORM } from '@/modules/opinion/routes'
 import { buildRouteDefs } from './bootstrap'
-import { collectPages, moduleRegistries, placeholderLoader, registryFaults } from './pageRegistry'
+import {
+  collectPages,
+  modulePages,
+  moduleRegistries,
+  placeholderLoader,
+  registryFaults,
+} from './pageRegistry'
 import { routeTable } from './routeTable'
 
 const declared = new Set(routeTable.map((e) => e.path))
@@ -79,6 +85,29 @@ describe('module page registries', () => {
     })
     expect(loaders.get(LOGIN)).toBe(first)
     expect(leaveGuards.get(LOGIN)).toBe(guard)
+  })
+})
+
+describe('registries read without their pages', () => {
+  it('hold the addresses of the full registries and none of their page code', async () => {
+    expect(Object.keys(moduleRegistries).sort()).toEqual(Object.keys(modulePages).sort())
+    for (const [file, load] of Object.entries(modulePages)) {
+      const full = await load()
+      const light = moduleRegistries[file]
+      expect(Object.keys(light.pages ?? {}), file).toEqual(Object.keys(full.pages ?? {}))
+      expect(Object.keys(light.leaveGuards ?? {}), file).toEqual(Object.keys(full.leaveGuards ?? {}))
+      for (const [address, load] of Object.entries(light.pages ?? {}))
+        expect(String(load), address).not.toMatch(/import/)
+    }
+  })
+
+  it('load a page through the full registry of their file, the placeholder when it lacks the page', async () => {
+    const full = vi.fn(async () => ({ pages: { [LOGIN]: async () => 'login page' } }))
+    const { loaders } = collectPages({ a: { pages: { [LOGIN]: page, [HOME_TAB]: page } } }, { a: full })
+    expect(full).not.toHaveBeenCalled()
+    await expect(loaders.get(LOGIN)?.()).resolves.toBe('login page')
+    const placeholder = (await placeholderLoader()) as { default: unknown }
+    expect(((await loaders.get(HOME_TAB)?.()) as { default: unknown }).default).toBe(placeholder.default)
   })
 })
 

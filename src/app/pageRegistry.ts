@@ -1,5 +1,7 @@
 // The modules' page registries, collected: src/modules/<name>/pages.ts each map their declared
 // routes to pages and leave guards; a declared route no module registers opens the placeholder.
+// The start-up code reads every registry without its pages (addresses and guards only); a module's
+// pages, with the chunks each one needs, come in the module's own chunk when one of its routes opens.
 import type { LeaveGuard, PageLoader, PageRegistry } from '@/routes'
 
 interface CollectedPages {
@@ -7,13 +9,24 @@ interface CollectedPages {
   leaveGuards: Map<string, LeaveGuard>
 }
 
-/** Merges the registries; the first registration of an address stands. */
-export function collectPages(registries: Record<string, PageRegistry>): CollectedPages {
+/**
+ * Merges the registries; the first registration of an address stands. With `withPages`, a registry
+ * read without its pages loads each page through the full registry of the same file.
+ */
+export function collectPages(
+  registries: Record<string, PageRegistry>,
+  withPages: Record<string, () => Promise<PageRegistry>> = {},
+): CollectedPages {
   const loaders = new Map<string, PageLoader>()
   const leaveGuards = new Map<string, LeaveGuard>()
-  for (const registry of Object.values(registries)) {
+  for (const [file, registry] of Object.entries(registries)) {
+    const full = withPages[file]
     for (const [address, load] of Object.entries(registry.pages ?? {}))
-      if (!loaders.has(address)) loaders.set(address, load)
+      if (!loaders.has(address))
+        loaders.set(
+          address,
+          full ? () => full().then((r) => (r.pages?.[address] ?? placeholderLoader)()) : load,
+        )
     for (const [address, guard] of Object.entries(registry.leaveGuards ?? {}))
       if (!leaveGuards.has(address)) leaveGuards.set(address, guard)
   }
@@ -46,9 +59,14 @@ export function registryFaults(
   return faults
 }
 
+/** Every module's registry without its pages: the same size however many pages a module has. */
 export const moduleRegistries = import.meta.glob<PageRegistry>('../modules/*/pages.ts', {
   eager: true,
   import: 'default',
+  query: '?addresses',
 })
+
+/** Every module's registry with its pages, one lazy chunk each. */
+export const modulePages = import.meta.glob<PageRegistry>('../modules/*/pages.ts', { import: 'default' })
 
 export const placeholderLoader: PageLoader = () => import('@/components/PlaceholderPage.vue')

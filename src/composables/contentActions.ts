@@ -75,6 +75,8 @@ export interface ContentActionsState {
   collection: number
   forward: number
   showPoster: boolean
+  /** The poster has been opened once: its code loads then, and it stays mounted after. */
+  posterOpened: boolean
   /** Calls under way, each blocking a second tap of its own button. */
   busy: { like: boolean; collect: boolean; useful: boolean }
 }
@@ -97,6 +99,7 @@ export function createContentActions(options: ContentActionsOptions, timers: Pic
     collection: 0,
     forward: 0,
     showPoster: false,
+    posterOpened: false,
     busy: { like: false, collect: false, useful: false },
   })
 
@@ -194,6 +197,7 @@ export function createContentActions(options: ContentActionsOptions, timers: Pic
       return
     }
     state.showPoster = true
+    state.posterOpened = true
   }
 
   /** The poster closed; when it was shared the record is read again 300 ms later. */

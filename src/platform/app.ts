@@ -4,6 +4,7 @@ import { fakes } from './fakes'
 import type { TabItem } from './TabBar.vue'
 import {
   getEntryRoute,
+  preloadPage,
   isDeclaredRoute,
   onStackChange,
   reLaunch,
@@ -81,6 +82,9 @@ function onPopState(e: PopStateEvent) {
 }
 
 export async function startPlatformApp(options: StartOptions): Promise<App> {
+  // The first page's code (its module's pages first) loads while the app is built and mounted.
+  const first = addressTarget() ?? '/' + getEntryRoute()
+  preloadPage(parseTarget(first).route)
   const app = createApp({
     render: () => h(options.root, null, { default: () => h(AppShell, { tabs: options.tabs }) }),
   })
@@ -88,8 +92,6 @@ export async function startPlatformApp(options: StartOptions): Promise<App> {
   guardLeavingLayers()
   app.mount(options.mountTo ?? '#app')
   watchKitNames(document.body)
-  const deep = addressTarget()
-  const first = deep ?? '/' + getEntryRoute()
   const launchInfo = { path: parseTarget(first).route, query: parseTarget(first).query }
   handlers.onLaunch?.(launchInfo)
   handlers.onShow?.(launchInfo)

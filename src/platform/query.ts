@@ -59,3 +59,9 @@ export function buildTarget(route: string, query?: QueryInput): string {
   const qs = query ? encodeQuery(query) : ''
   return qs ? `${path}?${qs}` : path
 }
+
+/** The route the window's address names ("/route"), or null: read before the app has started. */
+export function addressRoute(): string | null {
+  const hash = globalThis.location?.hash ?? ''
+  return hash.startsWith('#/') ? '/' + parseTarget(hash.slice(1)).route : null
+}

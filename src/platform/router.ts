@@ -147,6 +147,11 @@ export function preloadPages(urls: string[]): () => void {
   return () => (stopped = true)
 }
 
+/** Starts loading a page's code before it is opened: the first page's, while the app mounts. */
+export function preloadPage(route: string): void {
+  if (routes.has(route)) resolveComponent(route).catch(() => undefined)
+}
+
 function emptyHooks(): Record<HookName, Set<HookFn>> {
   return {
     load: new Set(),

@@ -310,6 +310,13 @@ describe('policy demand details: actions', () => {
     expect(svc.to('/wechat/industryExchanges/submitData')).toHaveLength(1)
     expect(svc.to('/wechat/industryExchanges/deleteById')[0].query).toEqual({ id: 'EX1' })
     expect(svc.sent.some((r) => r.path.startsWith('/wechat/appeals/'))).toBe(false)
+  })
+
+  it('with type "2" shares the industry exchange on its poster', async () => {
+    svc.answer(EXCHANGE, ok(item({ id: 'EX1' })))
+    const { wrapper } = await open({ id: 'EX1', type: '2' })
+    // The poster is drawn once opened.
+    await wrapper.get('[data-testid="share"]').trigger('click')
     expect(wrapper.getComponent(PosterStub).props()).toMatchObject({ type: 9, qrcodeUrl: 'industryExchange' })
   })
 })
