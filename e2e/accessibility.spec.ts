@@ -402,6 +402,59 @@ const VISITS: Record<string, Visit> = {
       encodeURIComponent('{"reason":"非本企业员工","createTime":"2026-01-01 10:00:00"}'),
     ready: (p) => pageAt(R.CERTIFICATION_REASON)(p).getByTestId('message-text'),
   },
+  'subject search': {
+    route: C.SUBJECT_SEARCH + '?authOrAddOrganizationTypeNum=1',
+    ready: (p) => pageAt(C.SUBJECT_SEARCH)(p).getByRole('searchbox'),
+    popups: {
+      results: async (p) => {
+        await pageAt(C.SUBJECT_SEARCH)(p).getByRole('searchbox').pressSequentially('有限公司')
+        await expect(pageAt(C.SUBJECT_SEARCH)(p).getByTestId('subject-card').first()).toBeVisible()
+        return onRoute(C.SUBJECT_SEARCH)
+      },
+    },
+    user: '10002',
+  },
+  'subject confirmation': {
+    route:
+      C.SUBJECT_CONFIRMATION +
+      '?authOrAddOrganizationTypeNum=3&jumpDetailIdGetInviteInfoObj=' +
+      encodeURIComponent('{"id":6001,"certificationId":"O3001","certificationType":3}'),
+    ready: (p) => pageAt(C.SUBJECT_CONFIRMATION)(p).getByText('四川省软件行业协会'),
+    user: '10002',
+  },
+  'member form': {
+    route:
+      C.MEMBER_FORM +
+      '?authOrAddOrganizationTypeNum=1&curOrganizationObj=' +
+      encodeURIComponent(
+        '{"certificationId":"E1001","certificationName":"四川星河智造科技有限公司","region":"成都市高新区","industryName":"软件和信息技术服务业"}',
+      ),
+    ready: (p) => pageAt(C.MEMBER_FORM)(p).getByTestId('member-fullName'),
+    popups: {
+      'marks and the confirmation dialog': async (p) => {
+        await tapIn(C.MEMBER_FORM, '提交申请')(p)
+        await expect(pageAt(C.MEMBER_FORM)(p).locator('input.is-error').first()).toBeVisible()
+        for (const field of ['fullName', 'department', 'position'])
+          await pageAt(C.MEMBER_FORM)(p)
+            .getByTestId('member-' + field)
+            .pressSequentially('测试')
+        await tapIn(C.MEMBER_FORM, '提交申请')(p)
+        await expect(p.locator('.van-dialog')).toBeVisible()
+      },
+    },
+    user: '10002',
+  },
+  'invitation answer': {
+    route: R.INVITATION_ANSWER + '?adminPhoneInviteInfoObj=' + encodeURIComponent('{"jumpDetailId":6001}'),
+    ready: (p) => pageAt(R.INVITATION_ANSWER)(p).getByTestId('invitation-subject'),
+    popups: {
+      'refusal dialog': async (p) => {
+        await tapIn(R.INVITATION_ANSWER, '拒绝邀请')(p)
+        await expect(p.getByRole('dialog', { name: '不通过原因' })).toBeVisible()
+      },
+    },
+    user: '10020',
+  },
   'invited friends': {
     route: O.INVITED_FRIENDS,
     ready: (p) => pageAt(O.INVITED_FRIENDS)(p).locator('li, article').first(),

@@ -55,7 +55,7 @@ export function isAdministratorOf(userId: string | null, certificationId: unknow
 }
 
 /** The account's subject follows an approved record, as the personal centre reads it. */
-function certifyAccount(record: CertRecord) {
+export function certifyAccount(record: CertRecord) {
   const u = userOf(String(record.userId))
   if (!u) return
   u.certificationName = record.certificationName

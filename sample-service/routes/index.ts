@@ -17,6 +17,7 @@ import activity from './activity'
 import opinion from './opinion'
 import supplyDemand from './supplyDemand'
 import certification from './certification'
+import joining from './joining'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
@@ -40,6 +41,7 @@ const areas: Area[] = [
   opinion,
   supplyDemand,
   certification,
+  joining,
 ]
 
 export function registerAll(router: Router, addSocket: AddSocket) {

@@ -5,6 +5,7 @@ import {
   CERTIFICATION_MESSAGE,
   CERTIFICATION_REASON,
   definePages,
+  INVITATION_ANSWER,
   type LeaveGuard,
 } from '@/routes'
 import {
@@ -12,7 +13,10 @@ import {
   CERTIFICATION_TYPE,
   KIND_CHOICE,
   LEGAL_REPRESENTATIVE_FORM,
+  MEMBER_FORM,
   RESULT_PAGE,
+  SUBJECT_CONFIRMATION,
+  SUBJECT_SEARCH,
 } from './routes'
 
 export * from './routes'
@@ -28,6 +32,10 @@ export default definePages({
     [RESULT_PAGE]: () => import('./pages/ResultPage.vue'),
     [CERTIFICATION_MESSAGE]: () => import('./pages/CertificationMessagePage.vue'),
     [CERTIFICATION_REASON]: () => import('./pages/ReasonPage.vue'),
+    [SUBJECT_SEARCH]: () => import('./pages/SubjectSearchPage.vue'),
+    [SUBJECT_CONFIRMATION]: () => import('./pages/SubjectConfirmationPage.vue'),
+    [MEMBER_FORM]: () => import('./pages/MemberFormPage.vue'),
+    [INVITATION_ANSWER]: () => import('./pages/InvitationAnswerPage.vue'),
   },
   leaveGuards: {
     [LEGAL_REPRESENTATIVE_FORM]: whileEditing,

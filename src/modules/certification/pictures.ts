@@ -29,3 +29,31 @@ export const TYPE_PICTURES = {
   1: storageImage('velmora/certification/type-legal-representative.png'),
   2: storageImage('velmora/certification/type-other-administrator.png'),
 }
+
+const SUBJECT_CARD_PICTURES: Record<SubjectKind, string> = {
+  1: storageImage('velmora/certification/subject-enterprise.png'),
+  2: storageImage('velmora/certification/subject-government.png'),
+  3: storageImage('velmora/certification/subject-institution.png'),
+}
+
+/** The background of a subject card of the kind (search list and member form). */
+export const subjectCardPicture = (kind: unknown) => SUBJECT_CARD_PICTURES[kindCode(kind)]
+
+/** The stamp of a subject whose administrator passed certification. */
+export const CERTIFIED_STAMP = storageImage('velmora/certification/certified-stamp.png')
+
+/** The row icons of the search cards and of the member form's subject card. */
+export const SEARCH_ROW_ICONS = {
+  industry: '/static/images/authentication/myAuthutilIcon.png',
+  region: '/static/images/authentication/myAuthAddressIcon.png',
+}
+export const FORM_ROW_ICONS = {
+  industry: '/subPackages/subPackA/static/imgs/hangye.png',
+  region: '/subPackages/subPackA/static/imgs/area.png',
+}
+
+/** The invitation page's full-page background and its card. */
+export const INVITATION_PICTURES = {
+  background: storageImage('velmora/certification/invitation-background.png'),
+  card: storageImage('velmora/certification/invitation-card.png'),
+}
