@@ -4,12 +4,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from './RichText.vue'
+import { recordPlatform } from '@/test/pageKit'
 
 // Each reading of the clock moves it past a slice's budget: one step a slice.
-vi.mock('@/platform', async (actual) => {
-  let t = 0
-  return { ...(await actual<typeof import('@/platform')>()), now: () => (t += 100) }
-})
+let t = 0
+recordPlatform({ also: { now: () => (t += 100) } })
 
 const body = (name: string) =>
   Array.from({ length: 40 }, (_, n) => `<p>${name}${n}号${'政策'.repeat(50)}</p>`).join('')

@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { sortTag, yearsTag, type FilterVariant, type TagDef } from '@/components/filter/filterVariants'
 import { isRecord } from '@/service/read'
 import { createFilteredList, filteredListBody, pageReader, type FilteredListBody } from './filteredList'
+import { recordPlatform } from '@/test/pageKit'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+const { hideLoading, showLoading } = recordPlatform()
 
 // The opinion lists' tags: years as texts and one single-choice state; the rumours' years and a sort.
 const YEARS: TagDef = { ...yearsTag(), source: { kind: 'years', suffix: '年', asText: true } }
@@ -180,7 +176,6 @@ beforeEach(() => {
   vi.useFakeTimers()
   waiting = []
   bodies = []
-  vi.mocked(platform.showLoading).mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -254,16 +249,20 @@ describe('the filtered paged list', () => {
     const page = openList('none', 'none')
     await run(page, [['type', '园区'], ['wait', 1000], ['show'], ['answer', rows(0, 1)]])
     expect(bodies).toEqual([P1])
-    expect(platform.showLoading).not.toHaveBeenCalled()
+    expect(showLoading).not.toHaveBeenCalled()
   })
 
   it.each([
     ['free', { title: '加载中...', mask: false }],
     ['blocking', { title: '加载中...', mask: true }],
   ] as const)('shows "加载中..." %s', async (indicator, shown) => {
-    await run(openList('title', indicator), [['show'], ['answer', rows(0, 1)]])
-    expect(platform.showLoading).toHaveBeenCalledWith(shown)
-    expect(platform.hideLoading).toHaveBeenCalled()
+    const page = openList('title', indicator)
+    await run(page, [['show'], ['answer', rows(0, 1)]])
+    expect(showLoading).toHaveBeenCalledWith(shown)
+    // It closes once the answer has been painted.
+    expect(hideLoading).not.toHaveBeenCalled()
+    await run(page, [['wait', 1100]])
+    expect(hideLoading).toHaveBeenCalled()
   })
 
   it('builds the body from whatever variant it serves', () => {

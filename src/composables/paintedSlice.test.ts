@@ -1,17 +1,19 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { usePaintedSlice } from './paintedSlice'
+import { recordPlatform } from '@/test/pageKit'
 
 // Frames the test paints itself: work waiting for a paint runs on `paint()`.
-const frames = vi.hoisted(() => [] as (() => void)[])
+const frames: (() => void)[] = []
 const paint = () => frames.splice(0).forEach((fn) => fn())
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  afterPaint: (fn: () => void) => {
-    frames.push(fn)
-    return () => frames.includes(fn) && frames.splice(frames.indexOf(fn), 1)
+recordPlatform({
+  also: {
+    afterPaint: (fn: () => void) => {
+      frames.push(fn)
+      return () => void (frames.includes(fn) && frames.splice(frames.indexOf(fn), 1))
+    },
   },
-}))
+})
 
 describe('a list rendered a screenful per painted frame', () => {
   it('shows the first screen at once and the rest over the next frames; a new list starts again', async () => {

@@ -10,6 +10,7 @@ import type { uploadFile } from './upload'
 import type { grabVideoFrame } from './videoPlugin'
 import type { connectSocket } from './socket'
 import type { useAppLifecycle } from './app'
+import type { makePhoneCall } from './phone'
 
 export interface PlatformFakes {
   navigateTo: typeof navigateTo
@@ -34,6 +35,7 @@ export interface PlatformFakes {
   grabVideoFrame: typeof grabVideoFrame
   connectSocket: typeof connectSocket
   useAppLifecycle: typeof useAppLifecycle
+  makePhoneCall: typeof makePhoneCall
 }
 
 export const fakes: Partial<PlatformFakes> = {}

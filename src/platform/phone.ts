@@ -4,6 +4,7 @@
 //   previewImage({ urls, current: 2 })
 import { showActionSheet } from './feedback'
 import { getSystemInfoSync } from './system'
+import { fakes } from './fakes'
 
 export type PhoneDialler = (number: string) => void
 
@@ -22,6 +23,7 @@ export function setPhoneDialler(next: PhoneDialler | null): void {
  * the number is the only item of an action sheet and is called when chosen. True when it dialled.
  */
 export async function makePhoneCall(number: string): Promise<boolean> {
+  if (fakes.makePhoneCall) return fakes.makePhoneCall(number)
   if (!/^\+?\d+$/.test(number)) return false
   if (getSystemInfoSync().platform === 'android') {
     const { tapIndex } = await showActionSheet({ itemList: [number] })

@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import * as platform from '@/platform'
 import DatePicker from './components/DatePicker.vue'
 import { DATE_TOASTS, YEARS, daysIn, positionsOf, useDatePicker } from './datePicker'
+import { recordPlatform } from '@/test/pageKit'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-}))
-const toast = vi.mocked(platform.showToast)
+const { showToast: toast } = recordPlatform()
 const toasts = () => toast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 const TODAY = new Date(2025, 2, 10)

@@ -4,13 +4,9 @@ import { createFilteredList } from '@/composables/filteredList'
 import { filterVariants } from './filters'
 import { INCOMPLETE_ROW, MY_TABS, myBody, noticeCard, noticeTap, readMyPage, squareBody } from './noticeLists'
 import { readNotice } from './records'
+import { recordPlatform } from '@/test/pageKit'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-
+recordPlatform()
 type Step = ['tab', number] | ['tag', number] | ['entry', number] | ['confirm'] | ['reset'] | ['mask']
 
 const ok = (data: unknown) => ({ code: 0, msg: '', data, status: true })

@@ -1,19 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import * as platform from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { CERTIFICATION_ENTRY, MY_ACTIVITY_DETAILS } from '@/routes'
-import { fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import {
+  fakeService,
+  lateAnswer,
+  ok,
+  openPage,
+  refuse,
+  settle,
+  type FakeService,
+  recordPlatform,
+} from '@/test/pageKit'
 import { ACTIVITY_PUBLISH } from '../routes'
 import ActivityListPage from './ActivityListPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => undefined),
-  showLoading: vi.fn(),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+const { navigateTo, showLoading, showModal, showToast } = recordPlatform()
 
 const LIST = '/wechat/open/activity/list'
 const RELEVANT = '/wechat/activity/getRelevantActivity'
@@ -48,8 +50,6 @@ beforeEach(() => {
   svc.answer(RELEVANT, (req: { body: { pageNum: number } }) => page(req.body.pageNum * 1000, 10))
   svc.answer(REGIONS, ok(REGION_DATA))
   svc.answer(CURRENT, ok({ id: '10001', nickName: '星河用户' }))
-  for (const f of [platform.navigateTo, platform.showLoading, platform.showToast, platform.showModal])
-    vi.mocked(f).mockClear()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -101,7 +101,7 @@ describe('activity list: loading', () => {
     await painted()
     expect(bodies()).toEqual([{ ...NO_FILTER, pageNum: 1 }])
     expect(svc.to(REGIONS)).toHaveLength(1)
-    expect(platform.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
     reachBottom()
     await settle()
     reachBottom()
@@ -146,13 +146,13 @@ describe('activity list: loading', () => {
     svc.answer(LIST, ok({ list: 'x' }))
     reachBottom()
     await settle()
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '加载失败', icon: 'none' })
+    expect(showToast).toHaveBeenCalledWith({ title: '加载失败', icon: 'none' })
     svc.answer(LIST, refuse('系统繁忙'))
     reachBottom()
     await settle()
     await wrapper.vm.$nextTick()
     expect(bodies().map((b) => b.pageNum)).toEqual([1, 2, 2])
-    expect(vi.mocked(platform.showToast).mock.calls).toHaveLength(1)
+    expect(showToast.mock.calls).toHaveLength(1)
     expect(cards(wrapper)).toHaveLength(10)
   })
 
@@ -331,9 +331,7 @@ describe('activity list: opening', () => {
     await cards(wrapper)[0].trigger('click')
     await settle()
     expect(svc.to(CURRENT)).toHaveLength(1)
-    expect(vi.mocked(platform.navigateTo).mock.calls).toEqual([
-      [MY_ACTIVITY_DETAILS, { id: 'AC1', category: 2, isPre: '1' }],
-    ])
+    expect(navigateTo.mock.calls).toEqual([[MY_ACTIVITY_DETAILS, { id: 'AC1', category: 2, isPre: '1' }]])
   })
 
   it('a refused current user meets "该功能需认证后使用", whose confirm opens the certification entry', async () => {
@@ -342,13 +340,13 @@ describe('activity list: opening', () => {
     const { wrapper } = await open()
     await cards(wrapper)[0].trigger('click')
     await settle()
-    expect(platform.showModal).toHaveBeenCalledWith({
+    expect(showModal).toHaveBeenCalledWith({
       title: '',
       content: '该功能需认证后使用',
       cancelColor: '#8F8DA6',
       confirmColor: '#6633FF',
     })
-    expect(platform.navigateTo).toHaveBeenCalledWith(CERTIFICATION_ENTRY)
+    expect(navigateTo).toHaveBeenCalledWith(CERTIFICATION_ENTRY)
   })
 
   it('signed out, a card and "我要发布" show the login prompt; signed in, "我要发布" opens the form', async () => {
@@ -359,10 +357,10 @@ describe('activity list: opening', () => {
     expect(await loginShown(wrapper)).toBe(false)
     await tap(wrapper, 'button', '我要发布')
     expect(await loginShown(wrapper)).toBe(true)
-    expect([svc.to(CURRENT).length, vi.mocked(platform.navigateTo).mock.calls.length]).toEqual([0, 0])
+    expect([svc.to(CURRENT).length, navigateTo.mock.calls.length]).toEqual([0, 0])
     signIn()
     await tap(wrapper, 'button', '我要发布')
-    expect(platform.navigateTo).toHaveBeenCalledWith(ACTIVITY_PUBLISH)
+    expect(navigateTo).toHaveBeenCalledWith(ACTIVITY_PUBLISH)
   })
 
   it('the header fades in over 70 px, titled once opaque', async () => {

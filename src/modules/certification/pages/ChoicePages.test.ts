@@ -1,20 +1,24 @@
 // The entry, the kind choice and the certification type page, on the fake service.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { MEMBER_HOME } from '@/routes'
 import { receiveRecord, USER_SOURCE_KEY } from '@/service/certification'
-import { fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import {
+  fakeService,
+  lateAnswer,
+  ok,
+  openPage,
+  refuse,
+  settle,
+  type FakeService,
+  recordPlatform,
+} from '@/test/pageKit'
 import { CERTIFICATION_TYPE, KIND_CHOICE, LEGAL_REPRESENTATIVE_FORM, SUBJECT_SEARCH } from '../routes'
 import CertificationEntryPage from './CertificationEntryPage.vue'
 import CertificationTypePage from './CertificationTypePage.vue'
 import KindChoicePage from './KindChoicePage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
+const { navigateTo, showToast } = recordPlatform()
 
 const OWN = '/wechat/user/getUserCertifications'
 const pendingMember = { id: 5004, userRole: 2, reviewStatus: 1, type: 1, idNumber: '510104198001010011' }
@@ -24,15 +28,13 @@ beforeEach(() => {
   svc = fakeService()
   setStorageSync('token', 'T10002')
   svc.answer(OWN, ok(null))
-  vi.mocked(platform.showToast).mockClear()
-  vi.mocked(platform.navigateTo).mockClear()
 })
 afterEach(() => vi.clearAllMocks())
 
 const cards = (w: ReturnType<typeof openPage>['wrapper']) => w.findAll('[data-testid="choice-card"]')
 const titles = (w: ReturnType<typeof openPage>['wrapper']) =>
   cards(w).map((c) => c.find('.choice-cards__title').text())
-const opened = () => vi.mocked(platform.navigateTo).mock.calls.map(([route, query]) => ({ route, query }))
+const opened = () => navigateTo.mock.calls.map(([route, query]) => ({ route, query }))
 
 describe('the entry', () => {
   it('shows its two cards with their texts and pictures', async () => {
@@ -70,8 +72,8 @@ describe('the entry', () => {
     const { wrapper } = openPage(CertificationEntryPage)
     await settle()
     await cards(wrapper)[0].trigger('click')
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '检测到您有申请在审核中', icon: 'none' })
-    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(showToast).toHaveBeenCalledWith({ title: '检测到您有申请在审核中', icon: 'none' })
+    expect(navigateTo).not.toHaveBeenCalled()
     expect(getStorageSync(USER_SOURCE_KEY)).toBe(3)
   })
 
@@ -86,7 +88,7 @@ describe('the entry', () => {
     show()
     await settle()
     await cards(wrapper)[0].trigger('click')
-    expect(platform.showToast).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledTimes(1)
     // Revoked meanwhile: nothing blocks any more.
     svc.answer(OWN, ok(null))
     hide()
@@ -135,8 +137,8 @@ describe('the kind choice', () => {
     const { wrapper } = openPage(KindChoicePage, { query: { authOrAddTypeNum: '5' } })
     await settle()
     await cards(wrapper)[0].trigger('click')
-    expect(platform.navigateTo).not.toHaveBeenCalled()
-    expect(platform.showToast).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
   })
 })
 
@@ -147,7 +149,7 @@ describe('the certification type page', () => {
     await settle()
     expect(titles(wrapper)).toEqual(['政府法人认证', '其他管理人员认证'])
     await cards(wrapper)[1].trigger('click')
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '检测到您有申请在审核中', icon: 'none' })
+    expect(showToast).toHaveBeenCalledWith({ title: '检测到您有申请在审核中', icon: 'none' })
     await cards(wrapper)[0].trigger('click')
     expect(opened()).toEqual([
       {

@@ -1,20 +1,15 @@
 // The result page, the certification message page and the reason page, opened as the stack opens them.
 import { describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { MATCH_PROGRESS, MINE_TAB } from '@/routes'
 import { handOverRecord } from '@/service/certification'
-import { openPage, settle } from '@/test/pageKit'
+import { openPage, settle, recordPlatform } from '@/test/pageKit'
 import { useTestRoutes } from '@/test/routes'
 import CertificationMessagePage from './CertificationMessagePage.vue'
 import ReasonPage from './ReasonPage.vue'
 import ResultPage from './ResultPage.vue'
 import { getDisplayMessage } from './messagePages'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  switchTab: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
+const { navigateTo, switchTab } = recordPlatform()
 
 const buttons = (w: ReturnType<typeof openPage>['wrapper']) => w.findAll('button').map((b) => b.text())
 
@@ -41,14 +36,14 @@ describe('the result page', () => {
     expect(buttons(wrapper)).toEqual(['返回'])
     await wrapper.get('button').trigger('click')
     await settle()
-    expect(platform.switchTab).toHaveBeenCalledWith(MINE_TAB)
+    expect(switchTab).toHaveBeenCalledWith(MINE_TAB)
   })
 
   it('opens the matching for its enterprise in layout 2', async () => {
     const { wrapper } = openPage(ResultPage, { query: { showTheHtml: '2', enterpriseId: 'E1001' } })
     expect(buttons(wrapper)).toEqual(['去匹配政策', '返回'])
     await wrapper.get('button').trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith(MATCH_PROGRESS, { id: 'E1001' })
+    expect(navigateTo).toHaveBeenCalledWith(MATCH_PROGRESS, { id: 'E1001' })
   })
 
   it('shows only the header without a layout', () => {

@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
-import * as platform from '@/platform'
 import { INDUSTRY_EXCHANGE_DETAILS } from '@/routes'
-import { fakeService, lateAnswer, ok, openPage, settle, type FakeService } from '@/test/pageKit'
+import {
+  fakeService,
+  lateAnswer,
+  ok,
+  openPage,
+  settle,
+  type FakeService,
+  recordPlatform,
+} from '@/test/pageKit'
 import IndustryExchangeListPage from './IndustryExchangeListPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => undefined),
-  showLoading: vi.fn(),
-}))
+const { navigateTo, showLoading } = recordPlatform()
 
 const LIST = '/wechat/open/industryExchanges/getList'
 const author = { id: 10001, avatarUrl: '/storage/a.png', nickName: '张三', certificationName: '某公司' }
@@ -33,7 +36,6 @@ beforeEach(() => {
   vi.useFakeTimers()
   svc = fakeService()
   svc.answer(LIST, (req: { body: { pageNum: number } }) => page(req.body.pageNum * 100, 10))
-  vi.mocked(platform.navigateTo).mockClear()
 })
 afterEach(() => {
   closeToast(true)
@@ -54,7 +56,7 @@ describe('industry exchange list', () => {
     const { wrapper, hide, show, reachBottom } = openPage(IndustryExchangeListPage)
     await settle()
     expect(bodies()).toEqual([{ pageNum: 1, pageSize: 10 }])
-    expect(platform.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: false })
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: false })
     hide()
     show()
     await settle()
@@ -67,7 +69,7 @@ describe('industry exchange list', () => {
     expect(cards(wrapper)).toHaveLength(13)
     expect(wrapper.text()).toContain('没有更多内容了~')
     await cards(wrapper)[0].trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith(INDUSTRY_EXCHANGE_DETAILS, { id: 'EX100' })
+    expect(navigateTo).toHaveBeenCalledWith(INDUSTRY_EXCHANGE_DETAILS, { id: 'EX100' })
   })
 
   it('sends one search 500 ms after the last keystroke; an emptied box reloads without a title', async () => {
@@ -157,7 +159,7 @@ describe('industry exchange list', () => {
     expect(full.find('video').attributes('preload')).toBe('none')
     expect(full.find('video').attributes('src')).toBe('/v.mp4')
     expect(full.find('video').attributes()).toHaveProperty('autoplay')
-    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
     expect(full.text()).toContain('2025.06.02 14:05')
     expect(full.text()).toContain('点赞 1 \u00a0\u00a0 回复 2 \u00a0\u00a0 转发 3')
     expect(bare.find('.exchange-card__author').exists()).toBe(false)

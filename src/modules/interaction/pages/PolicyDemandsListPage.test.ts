@@ -1,16 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { POLICY_DEMAND_DETAILS } from '@/routes'
-import { fakeService, lateAnswer, ok, openPage, settle, type FakeService } from '@/test/pageKit'
+import {
+  fakeService,
+  lateAnswer,
+  ok,
+  openPage,
+  settle,
+  type FakeService,
+  recordPlatform,
+} from '@/test/pageKit'
 import PolicyDemandsListPage from './PolicyDemandsListPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
+const { navigateTo, showLoading } = recordPlatform()
 
 const LIST = '/wechat/open/appeals/getList'
 const demand = (n: number, over: Record<string, unknown> = {}) => ({
@@ -35,7 +36,6 @@ beforeEach(() => {
   vi.setSystemTime(new Date('2026-06-01T10:00:00'))
   svc = fakeService()
   svc.answer(LIST, page(1, 10))
-  vi.mocked(platform.navigateTo).mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -108,7 +108,7 @@ describe('policy demand list', () => {
     expect(first.text()).toContain('点赞 1 \u00a0\u00a0 收藏 2 \u00a0\u00a0 阅读 3 \u00a0\u00a0 转发 4')
     expect(second.text()).toContain('未发布')
     await second.trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith(POLICY_DEMAND_DETAILS, { id: 'AP2', type: '1' })
+    expect(navigateTo).toHaveBeenCalledWith(POLICY_DEMAND_DETAILS, { id: 'AP2', type: '1' })
   })
 
   it('shows the empty state only once an answer said empty, and survives an unreadable answer', async () => {
@@ -124,6 +124,6 @@ describe('policy demand list', () => {
     show()
     await settle()
     expect(wrapper.text()).toContain('暂无内容')
-    expect(platform.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
   })
 })

@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
-import { fakeService, ok, openPage, settle, type FakeService, type SentRequest } from '@/test/pageKit'
-import { QUESTIONNAIRE_DETAILS } from '../pages'
+import {
+  fakeService,
+  ok,
+  openPage,
+  settle,
+  type FakeService,
+  type SentRequest,
+  recordPlatform,
+} from '@/test/pageKit'
+import { QUESTIONNAIRE_DETAILS } from '../routes'
 import { ENDED_PICTURE, RUNNING_PICTURE } from '../questionnaire'
 import QuestionnaireListPage from './QuestionnaireListPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => undefined),
-  showToast: vi.fn(),
-}))
+const { navigateTo } = recordPlatform()
 
 const LIST = '/wechat/open/questionnaire/list'
 const questionnaire = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -42,7 +45,6 @@ beforeEach(() => {
     return req.body.pageNum === 1 ? pageOf(1, 10) : ok({ list: [], total: 10 })
   })
   setStorageSync('token', '')
-  vi.mocked(platform.navigateTo).mockClear()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -124,10 +126,10 @@ describe('questionnaire list page', () => {
     await settle()
     await cards(wrapper)[1].trigger('click')
     expect(wrapper.findComponent({ name: 'LoginTips' }).exists()).toBe(true)
-    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
     setStorageSync('token', 'T1')
     await cards(wrapper)[1].trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith(QUESTIONNAIRE_DETAILS, { id: 'Q2' })
+    expect(navigateTo).toHaveBeenCalledWith(QUESTIONNAIRE_DETAILS, { id: 'Q2' })
   })
 
   it('shows the empty state for an empty first page', async () => {

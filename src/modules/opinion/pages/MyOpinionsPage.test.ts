@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
-import * as platform from '@/platform'
 import { OPINION_COLLECTION_DETAILS } from '@/routes'
-import { fakeService, lateAnswer, ok, openPage, settle, type FakeService } from '@/test/pageKit'
+import {
+  fakeService,
+  lateAnswer,
+  ok,
+  openPage,
+  settle,
+  type FakeService,
+  recordPlatform,
+} from '@/test/pageKit'
 import MyOpinionsPage from './MyOpinionsPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => undefined),
-  showLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
+const { navigateTo, showLoading, showToast } = recordPlatform()
 
 const LIST = '/wechat/poc/getMyPOC'
 const rows = [
@@ -24,9 +26,6 @@ beforeEach(() => {
   vi.useFakeTimers()
   svc = fakeService()
   svc.answer(LIST, ok({ list: rows, total: 3 }))
-  vi.mocked(platform.navigateTo).mockClear()
-  vi.mocked(platform.showToast).mockClear()
-  vi.mocked(platform.showLoading).mockClear()
 })
 afterEach(() => {
   closeToast(true)
@@ -43,7 +42,7 @@ describe('my opinion feedback', () => {
     await settle()
     await wrapper.vm.$nextTick()
     expect(wrapper.find('input').exists()).toBe(false)
-    expect(platform.showLoading).not.toHaveBeenCalled()
+    expect(showLoading).not.toHaveBeenCalled()
     const [draft, takenDown, ended] = cards(wrapper)
     expect(draft.text()).toContain('待提交')
     expect(takenDown.text()).toContain('已提交')
@@ -53,10 +52,10 @@ describe('my opinion feedback', () => {
       '已结束',
     ])
     await takenDown.trigger('click')
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '内容已下架，无法查看', icon: 'none' })
-    expect(platform.navigateTo).not.toHaveBeenCalled()
+    expect(showToast).toHaveBeenCalledWith({ title: '内容已下架，无法查看', icon: 'none' })
+    expect(navigateTo).not.toHaveBeenCalled()
     await draft.trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith(OPINION_COLLECTION_DETAILS, { id: 'OC1' })
+    expect(navigateTo).toHaveBeenCalledWith(OPINION_COLLECTION_DETAILS, { id: 'OC1' })
     expect(wrapper.text()).toContain('没有更多内容了~')
   })
 

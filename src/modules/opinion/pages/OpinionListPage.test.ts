@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
-import * as platform from '@/platform'
 import { OPINION_COLLECTION_DETAILS } from '@/routes'
-import { fakeService, ok, openPage, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, settle, type FakeService, recordPlatform } from '@/test/pageKit'
 import OpinionListPage from './OpinionListPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => undefined),
-  showLoading: vi.fn(),
-}))
+const { navigateTo, showLoading } = recordPlatform()
 
 const LIST = '/wechat/open/poc/getList'
 const collection = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -28,8 +23,6 @@ beforeEach(() => {
   vi.useFakeTimers()
   svc = fakeService()
   svc.answer(LIST, (req: { body: { pageNum: number } }) => page(req.body.pageNum * 100, 10))
-  vi.mocked(platform.navigateTo).mockClear()
-  vi.mocked(platform.showLoading).mockClear()
 })
 afterEach(() => {
   closeToast(true)
@@ -50,7 +43,7 @@ describe('opinion collection list', () => {
     const { wrapper, hide, show, reachBottom } = openPage(OpinionListPage)
     await settle()
     expect(bodies()).toEqual([{ pageNum: 1, pageSize: 10 }])
-    expect(platform.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: false })
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: false })
     hide()
     show()
     await settle()
@@ -67,7 +60,7 @@ describe('opinion collection list', () => {
     expect(cards(wrapper)[0].get('.opinion-card__badge').attributes('alt')).toBe('进行中')
     expect(cards(wrapper)[0].text()).toContain('发布时间：\u00a0\u00a02025-08-07 10:52:15')
     await last.trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith(OPINION_COLLECTION_DETAILS, { id: 'OC7' })
+    expect(navigateTo).toHaveBeenCalledWith(OPINION_COLLECTION_DETAILS, { id: 'OC7' })
   })
 
   it('searches as typed with the chosen state; the mask dims only a list with cards', async () => {

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
-import * as platform from '@/platform'
 import { RUMOUR_DETAILS } from '@/routes'
-import { fakeService, ok, openPage, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, settle, type FakeService, recordPlatform } from '@/test/pageKit'
 import RumourListPage from './RumourListPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => undefined),
-  showLoading: vi.fn(),
-}))
+const { navigateTo, showLoading } = recordPlatform()
 
 const LIST = '/wechat/open/rumorDebunk/list'
 const rumour = {
@@ -29,7 +24,6 @@ beforeEach(() => {
   vi.useFakeTimers()
   svc = fakeService()
   svc.answer(LIST, ok({ list: [rumour], total: 1 }))
-  vi.mocked(platform.navigateTo).mockClear()
 })
 afterEach(() => {
   closeToast(true)
@@ -43,7 +37,7 @@ describe('rumour refutation list', () => {
     const { wrapper, hide, show } = openPage(RumourListPage)
     await settle()
     await wrapper.vm.$nextTick()
-    expect(platform.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
     const card = wrapper.get('[data-testid="rumour-card"]')
     expect(card.get('.rumour-card__org').text()).toBe('省税务局')
     expect(card.text()).toContain('\u00a0\u00a02025-08-07')
@@ -51,7 +45,7 @@ describe('rumour refutation list', () => {
       '点赞\u00a0 10500\u00a0\u00a0收藏\u00a0 3\u00a0\u00a0转发\u00a0 0\u00a0\u00a0阅读\u00a0 12000',
     )
     await card.trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith(RUMOUR_DETAILS, { id: 'RD1' })
+    expect(navigateTo).toHaveBeenCalledWith(RUMOUR_DETAILS, { id: 'RD1' })
     hide()
     show()
     await settle()

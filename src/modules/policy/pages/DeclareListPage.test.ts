@@ -1,17 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, refuse, settle, type FakeService, recordPlatform } from '@/test/pageKit'
 import DeclareListPage from './DeclareListPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
-const toasts = () =>
-  vi.mocked(platform.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const { showLoading, showToast } = recordPlatform()
+
+const toasts = () => showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 const LIST = '/wechat/open/policyDetailed/list'
 const MATCH = '/wechat/open/policyDetailed/getPolicyDetailedByMatchAmount'
@@ -28,8 +22,6 @@ const THEMES = [
 
 let svc: FakeService
 beforeEach(() => {
-  vi.mocked(platform.showToast).mockClear()
-  vi.mocked(platform.showLoading).mockClear()
   svc = fakeService()
   svc.answer('/wechat/open/policyDetailed/getTradeType', ok(TREE))
   svc.answer('/wechat/open/policyInfo/getPolicyTheme', ok(THEMES))
@@ -168,6 +160,6 @@ describe('declaration item list, match-amount mode', () => {
     svc.answer(MATCH, ok({}))
     await p.again()
     expect([p.cards(), toasts()]).toEqual([['事项X', '事项Y'], []])
-    expect(platform.showLoading).not.toHaveBeenCalled()
+    expect(showLoading).not.toHaveBeenCalled()
   })
 })

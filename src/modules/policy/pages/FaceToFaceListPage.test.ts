@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { VIDEO_DETAILS } from '@/routes'
-import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, refuse, settle, type FakeService, recordPlatform } from '@/test/pageKit'
 import FaceToFaceListPage from './FaceToFaceListPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => undefined),
-  showToast: vi.fn(),
-}))
+const p = recordPlatform()
 
 const LIST = '/wechat/open/video/list'
-const p = vi.mocked(platform)
 const video = (n: number) => ({
   id: `VD${n}`,
   title: `视频${n}`,

@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { INTERPRETATION_DETAILS } from '@/routes'
-import { fakeService, ok, openPage, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, settle, type FakeService, recordPlatform } from '@/test/pageKit'
 import InterpretListPage from './InterpretListPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => undefined),
-  showToast: vi.fn(),
-}))
+const p = recordPlatform()
 
 const LIST = '/wechat/open/policyInterpret/list'
-const p = vi.mocked(platform)
 const toasts = () => p.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 const card = (n: number, extra: Record<string, unknown> = {}) => ({

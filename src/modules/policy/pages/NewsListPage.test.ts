@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform'
 import { NEWS_DETAILS } from '@/routes'
-import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, refuse, settle, type FakeService, recordPlatform } from '@/test/pageKit'
 import NewsListPage from './NewsListPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => undefined),
-  showToast: vi.fn(),
-}))
+const { navigateTo } = recordPlatform()
 
 const ALL = '/wechat/open/policyConsultation/list'
 const RECOMMENDED = '/wechat/policyConsultation/getRelevantPolicy'
@@ -40,7 +35,6 @@ beforeEach(() => {
   svc.answer(RECOMMENDED, (req: { query: { pageNum: string } }) =>
     req.query.pageNum === '1' ? pageOf(101, 10, 15) : pageOf(111, 5, 15),
   )
-  vi.mocked(platform.navigateTo).mockClear()
 })
 afterEach(() => setStorageSync('token', ''))
 
@@ -149,7 +143,7 @@ describe('news list page', () => {
     const card = wrapper.find('[data-testid="news-card"]')
     expect(card.text()).toBe('资讯5未知未知')
     await card.trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith(NEWS_DETAILS, {
+    expect(navigateTo).toHaveBeenCalledWith(NEWS_DETAILS, {
       id: 'N5',
       poster: 'https://img.example/c5.png?w=1&h=2',
     })

@@ -2,15 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import * as platform from '@/platform'
 import { POLICY_DETAILS } from '@/routes'
-import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, refuse, settle, type FakeService, recordPlatform } from '@/test/pageKit'
 import PolicyListPage from './PolicyListPage.vue'
 import { policyListBody, type PolicyListAsk } from './policyFiles'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => undefined),
-  showToast: vi.fn(),
-}))
+const { navigateTo, showToast } = recordPlatform()
 
 const LIST = '/wechat/open/policyInfo/list'
 const DICT = '/wechat/open/dict/type/policy_category'
@@ -74,8 +70,6 @@ beforeEach(() => {
       { dictLabel: '创业扶持', dictValue: '2' },
     ]),
   )
-  vi.mocked(platform.showToast).mockClear()
-  vi.mocked(platform.navigateTo).mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -132,9 +126,7 @@ describe('policy file list page', () => {
     reachBottom()
     await settle()
     expect(svc.to(LIST).map((r) => r.body.pageNum)).toEqual([1, 2, 2])
-    expect(vi.mocked(platform.showToast).mock.calls.map(([o]) => (o as { title: string }).title)).toEqual(
-      toasts,
-    )
+    expect(showToast.mock.calls.map(([o]) => (o as { title: string }).title)).toEqual(toasts)
   })
 
   it('shows "暂无数据" for an empty list and the level label, date and counts of a card', async () => {
@@ -164,7 +156,7 @@ describe('policy file list page', () => {
     await settle()
     await wrapper.find('[data-test="policy-card"]').trigger('click')
     hide()
-    expect(platform.navigateTo).toHaveBeenCalledWith(POLICY_DETAILS, { id: 'P1' })
+    expect(navigateTo).toHaveBeenCalledWith(POLICY_DETAILS, { id: 'P1' })
     vi.advanceTimersByTime(999)
     await nextTick()
     expect(wrapper.text()).toContain('浏览量 5')

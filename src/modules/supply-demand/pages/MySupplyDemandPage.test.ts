@@ -1,15 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { closeToast } from 'vant'
-import * as platform from '@/platform'
 import { SUPPLY_DEMAND_DETAILS } from '@/routes'
-import { fakeService, lateAnswer, ok, openPage, settle, type FakeService } from '@/test/pageKit'
+import {
+  fakeService,
+  lateAnswer,
+  ok,
+  openPage,
+  settle,
+  type FakeService,
+  recordPlatform,
+} from '@/test/pageKit'
 import MySupplyDemandPage from './MySupplyDemandPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => undefined),
-  showToast: vi.fn(),
-}))
+const { navigateTo } = recordPlatform()
 
 const LIST = '/wechat/user/getMySupplyDemand'
 const notice = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -40,7 +43,6 @@ let svc: FakeService
 beforeEach(() => {
   svc = fakeService()
   svc.answer(LIST, rows(0, 10, 12))
-  vi.mocked(platform.navigateTo).mockClear()
 })
 afterEach(() => closeToast(true))
 
@@ -122,7 +124,7 @@ describe('my supply and demand', () => {
     expect(card.text()).toContain('2025-04-01 09:00:00')
     expect(card.find('img[alt="需求"]').exists()).toBe(true)
     await card.trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith(SUPPLY_DEMAND_DETAILS, {
+    expect(navigateTo).toHaveBeenCalledWith(SUPPLY_DEMAND_DETAILS, {
       curEnterPageTypeIsDemand: 2,
       curSupplyDemandId: 'SD5',
       showTagHandlerBtnFlag: 1,

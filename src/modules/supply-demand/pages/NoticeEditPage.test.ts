@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { developmentMedia, setMediaBridge, setStorageSync } from '@/platform'
 import {
   fakeService,
@@ -10,19 +9,13 @@ import {
   refuse,
   settle,
   type FakeService,
+  recordPlatform,
 } from '@/test/pageKit'
 import { SUPPLY_DEMAND_SUCCESS } from '../routes'
 import NoticeEditPage from './NoticeEditPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  uploadFile: vi.fn(),
-}))
-const p = vi.mocked(platform)
+// An upload answers when the test says so.
+const p = recordPlatform({ also: { uploadFile: () => new Promise<never>(() => undefined) } })
 const toasts = () => p.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 const CURRENT = '/wechat/user/current'

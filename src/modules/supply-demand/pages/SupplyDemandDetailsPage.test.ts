@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import { CERTIFICATION_ENTRY } from '@/routes'
 import {
@@ -11,18 +10,14 @@ import {
   refuse,
   settle,
   type FakeService,
+  recordPlatform,
 } from '@/test/pageKit'
 import { SUPPLY_DEMAND_EDIT } from '../routes'
 import SupplyDemandDetailsPage from './SupplyDemandDetailsPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  makePhoneCall: vi.fn(async () => true),
-}))
+const { makePhoneCall, navigateBack, navigateTo, showModal, showToast } = recordPlatform({
+  also: { makePhoneCall: async () => true },
+})
 
 const DETAIL = '/wechat/open/supplyDemandInfo/getDetailById'
 const CURRENT = '/wechat/user/current'
@@ -78,14 +73,6 @@ beforeEach(() => {
   setStorageSync('token', 'T10001')
   svc.answer(CURRENT, ok(me()))
   svc.answer(DETAIL, ok(notice()))
-  for (const fn of [
-    platform.showToast,
-    platform.showModal,
-    platform.navigateTo,
-    platform.navigateBack,
-    platform.makePhoneCall,
-  ])
-    vi.mocked(fn).mockClear()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -109,8 +96,7 @@ const tapBar = async (w: Wrapper, text: string) => {
   await button!.trigger('click')
   await settle()
 }
-const toasts = () =>
-  vi.mocked(platform.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = () => showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 describe('supply and demand details: what each viewer sees', () => {
   it('a visitor without interest sees the hint, no contact rows and no remark; the thumbnails keep only safe addresses', async () => {
@@ -141,7 +127,7 @@ describe('supply and demand details: what each viewer sees', () => {
     expect(wrapper.find('[data-testid="contact-rows"]').text()).toContain('投资金额万元')
     expect(wrapper.find('[data-testid="remark"]').text()).toContain('可提供样品')
     await wrapper.find('[data-testid="contact-phone"]').trigger('click')
-    expect(platform.makePhoneCall).toHaveBeenCalledWith('13912345678')
+    expect(makePhoneCall).toHaveBeenCalledWith('13912345678')
     expect(barText(wrapper)).toBe('下架')
     expect(wrapper.findAll('[role="tab"]').map((t) => t.text())).toEqual(['内容详情', '感兴趣列表'])
   })
@@ -218,8 +204,8 @@ describe('supply and demand details: the bar’s actions', () => {
     if (gate === 'login') expect(has(wrapper, 'login-tips')).toBe(true)
     else expect(has(wrapper, 'login-tips')).toBe(false)
     if (gate === 'certify') {
-      expect(vi.mocked(platform.showModal).mock.calls[0][0]).toMatchObject({ content: '请先认证' })
-      expect(platform.navigateTo).toHaveBeenCalledWith(CERTIFICATION_ENTRY)
+      expect(showModal.mock.calls[0][0]).toMatchObject({ content: '请先认证' })
+      expect(navigateTo).toHaveBeenCalledWith(CERTIFICATION_ENTRY)
     }
     if (gate === 'self') expect(toasts()).toEqual(['当前为自己发布'])
   })
@@ -234,14 +220,14 @@ describe('supply and demand details: the bar’s actions', () => {
       showTagHandlerBtnFlag: '1',
     })
     await tapBar(opened.wrapper, '下架')
-    expect(vi.mocked(platform.showModal).mock.calls[0][0]).toMatchObject({ content: '确定下架此条供给' })
+    expect(showModal.mock.calls[0][0]).toMatchObject({ content: '确定下架此条供给' })
     expect(svc.to(LISTING)[0].query).toEqual({ id: 'SD1', isListing: 'false' })
     expect(toasts()).toEqual(['下架成功'])
     await tapBar(opened.wrapper, '下架')
     expect(svc.to(LISTING)).toHaveLength(1)
     opened.hide()
     vi.advanceTimersByTime(1500)
-    expect(platform.navigateBack).not.toHaveBeenCalled()
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 
   it('deletes and goes back after 1000 ms; a refused delete shows its msg and stays', async () => {
@@ -251,7 +237,7 @@ describe('supply and demand details: the bar’s actions', () => {
     const { wrapper } = await open({ curSupplyDemandId: 'SD1', showTagHandlerBtnFlag: '1' })
     expect(barText(wrapper)).toBe('删除重新上架')
     await tapBar(wrapper, '删除')
-    expect(vi.mocked(platform.showModal).mock.calls[0][0]).toMatchObject({ content: '确定删除此条需求' })
+    expect(showModal.mock.calls[0][0]).toMatchObject({ content: '确定删除此条需求' })
     expect(toasts()).toEqual(['当前状态不可删除'])
     svc.answer(REMOVE, ok(null))
     await tapBar(wrapper, '删除')
@@ -260,9 +246,9 @@ describe('supply and demand details: the bar’s actions', () => {
       ['DELETE', { id: 'SD1' }],
     ])
     vi.advanceTimersByTime(999)
-    expect(platform.navigateBack).not.toHaveBeenCalled()
+    expect(navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(platform.navigateBack).toHaveBeenCalledTimes(1)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it('edit hands the notice over as one JSON text with its picture list; submit sends the notice whole', async () => {
@@ -275,7 +261,7 @@ describe('supply and demand details: the bar’s actions', () => {
     })
     expect(barText(wrapper)).toBe('删除重新编辑提交')
     await tapBar(wrapper, '重新编辑')
-    const [route, query] = vi.mocked(platform.navigateTo).mock.calls[0] as [string, Record<string, string>]
+    const [route, query] = navigateTo.mock.calls[0] as [string, Record<string, string>]
     expect(route).toBe(SUPPLY_DEMAND_EDIT)
     expect(query.curEnterPageTypeIsDemand).toBe('1')
     expect(JSON.parse(query.detailsDataObj)).toMatchObject({

@@ -12,20 +12,13 @@ import {
   refuse,
   settle,
   type FakeService,
+  recordPlatform,
 } from '@/test/pageKit'
 import { SUPPLY_DEMAND_EDIT } from '../routes'
 import SupplyDemandHomePage from './SupplyDemandHomePage.vue'
 import { createLoginPrompt } from './supplyDemandHome'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => undefined),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
-const p = vi.mocked(platform)
+const p = recordPlatform()
 
 const HOME = '/wechat/open/supplyDemandInfo/getHomeData'
 const RECOMMENDED = '/wechat/supplyDemandInfo/getMySupplyDemand'

@@ -1,15 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { closeToast } from 'vant'
-import * as platform from '@/platform'
 import { SUPPLY_DEMAND_DETAILS } from '@/routes'
-import { fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import {
+  fakeService,
+  lateAnswer,
+  ok,
+  openPage,
+  refuse,
+  settle,
+  type FakeService,
+  recordPlatform,
+} from '@/test/pageKit'
 import SupplyDemandSquarePage from './SupplyDemandSquarePage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(async () => undefined),
-  showToast: vi.fn(),
-}))
+const { navigateTo, showToast } = recordPlatform()
 
 const LIST = '/wechat/open/supplyDemandInfo/getListData'
 const notice = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -40,8 +44,6 @@ beforeEach(() => {
   svc.answer(LIST, (req: { body: { pageNum: number } }) =>
     req.body.pageNum < 3 ? rows(req.body.pageNum * 100, 10, 25) : rows(300, 5, 25),
   )
-  vi.mocked(platform.navigateTo).mockClear()
-  vi.mocked(platform.showToast).mockClear()
 })
 afterEach(() => closeToast(true))
 
@@ -128,7 +130,7 @@ describe('the supply and demand square', () => {
     svc.answer(LIST, refuse('系统繁忙'))
     reachBottom()
     await settle()
-    expect(platform.showToast).not.toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
     svc.answer(LIST, rows(500, 3, 13))
     reachBottom()
     await settle()
@@ -149,12 +151,12 @@ describe('the supply and demand square', () => {
     const { wrapper } = openPage(SupplyDemandSquarePage)
     await settle()
     await cards(wrapper)[0]!.trigger('click')
-    expect(platform.navigateTo).toHaveBeenCalledWith(SUPPLY_DEMAND_DETAILS, {
+    expect(navigateTo).toHaveBeenCalledWith(SUPPLY_DEMAND_DETAILS, {
       curEnterPageTypeIsDemand: 1,
       curSupplyDemandId: 'SD1',
     })
     await cards(wrapper)[1]!.trigger('click')
-    expect(platform.showToast).toHaveBeenCalledWith({ title: '数据不完整', icon: 'error' })
-    expect(platform.navigateTo).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith({ title: '数据不完整', icon: 'error' })
+    expect(navigateTo).toHaveBeenCalledTimes(1)
   })
 })
