@@ -66,7 +66,10 @@ test('a legal representative certifies an enterprise from the entry to the pendi
   const result = page.locator(onRoute(RESULT_PAGE))
   await expect(result.getByText('提交成功')).toBeVisible()
   await expect(result.getByText('等待管理人员对您提交的申请进行审核')).toBeVisible()
-  await result.getByRole('button', { name: '返回', exact: true }).and(result.locator('.result-page__button')).tap()
+  await result
+    .getByRole('button', { name: '返回', exact: true })
+    .and(result.locator('.result-page__button'))
+    .tap()
 
   const entry = page.locator(ENTRY)
   await expect(entry).toBeVisible()
