@@ -87,7 +87,6 @@ export const FORM_TEXTS = Object.freeze({
   revokeTitle: '确认要撤销此认证？',
   revokeContent: '撤销后所填写内容不可恢复，再次认证需重新填写',
   revoked: '撤销成功',
-  leaveQuestion: '当前内容未提交是否返回？',
 })
 
 export function emptyForm(form: FormKind): FormValues {
