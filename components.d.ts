@@ -19,6 +19,7 @@ declare module 'vue' {
     FilterTagBar: typeof import('./src/components/filter/FilterTagBar.vue')['default']
     FixedBottomBar: typeof import('./src/components/FixedBottomBar.vue')['default']
     FormMediaField: typeof import('./src/components/media/FormMediaField.vue')['default']
+    FormRow: typeof import('./src/components/FormRow.vue')['default']
     HeadNav: typeof import('./src/components/HeadNav.vue')['default']
     LevelCascader: typeof import('./src/components/filter/LevelCascader.vue')['default']
     ListCard: typeof import('./src/components/ListCard.vue')['default']

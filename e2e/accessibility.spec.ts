@@ -455,6 +455,63 @@ const VISITS: Record<string, Visit> = {
     },
     user: '10020',
   },
+  'certification legal-representative form': {
+    route:
+      C.LEGAL_REPRESENTATIVE_FORM + '?authOrAddOrganizationTypeNum=3&type=1&isHaveCheckIngDataObj=%7B%7D',
+    ready: (p) => pageAt(C.LEGAL_REPRESENTATIVE_FORM)(p).getByTestId('slot-businessLicense'),
+    user: '10002',
+    popups: {
+      'upload sheet': async (p) => {
+        await pageAt(C.LEGAL_REPRESENTATIVE_FORM)(p).getByTestId('slot-idCardFront').getByRole('button').tap()
+        await expect(p.locator('.van-action-sheet')).toBeVisible()
+        return '.van-action-sheet'
+      },
+      'region picker': async (p) => {
+        await pageAt(C.LEGAL_REPRESENTATIVE_FORM)(p).getByTestId('field-region').tap()
+        await expect(p.locator('.vm-column-picker').first()).toBeVisible()
+      },
+      'institution type picker': async (p) => {
+        await pageAt(C.LEGAL_REPRESENTATIVE_FORM)(p).getByTestId('field-organizationType').tap()
+        await expect(p.locator('.vm-column-picker').first()).toBeVisible()
+      },
+      'document type picker': async (p) => {
+        await pageAt(C.LEGAL_REPRESENTATIVE_FORM)(p).getByTestId('field-idCardType').tap()
+        await expect(p.locator('.vm-column-picker').first()).toBeVisible()
+      },
+      'validity and date pickers': async (p) => {
+        const form = pageAt(C.LEGAL_REPRESENTATIVE_FORM)(p)
+        await form.getByTestId('field-idCardIsPermanent').tap()
+        await p.locator('.vm-column-picker').getByRole('button', { name: '确定' }).tap()
+        await form.getByTestId('field-idCardStartDate').tap()
+        await expect(p.locator('.vm-datetime-picker').first()).toBeVisible()
+      },
+    },
+  },
+  'certification other-administrator form': {
+    route: C.ADMINISTRATOR_FORM + '?authOrAddOrganizationTypeNum=2&isHaveCheckIngDataObj=%7B%7D',
+    ready: (p) => pageAt(C.ADMINISTRATOR_FORM)(p).getByTestId('template-row'),
+    user: '10002',
+    popups: {
+      'upload sheet': async (p) => {
+        await pageAt(C.ADMINISTRATOR_FORM)(p)
+          .getByTestId('slot-authorizationFileUrl')
+          .getByRole('button')
+          .tap()
+        await expect(p.locator('.van-action-sheet')).toBeVisible()
+        return '.van-action-sheet'
+      },
+      'region picker': async (p) => {
+        await pageAt(C.ADMINISTRATOR_FORM)(p).getByTestId('field-region').tap()
+        await expect(p.locator('.vm-column-picker').first()).toBeVisible()
+      },
+    },
+  },
+  'certification pending form': {
+    route: C.LEGAL_REPRESENTATIVE_FORM + '?authOrAddOrganizationTypeNum=2&type=1',
+    ready: (p) => pageAt(C.LEGAL_REPRESENTATIVE_FORM)(p).getByRole('button', { name: '撤销认证' }),
+    user: '10016',
+    popups: { 'revoke dialog': tapIn(C.LEGAL_REPRESENTATIVE_FORM, '撤销认证') },
+  },
   'invited friends': {
     route: O.INVITED_FRIENDS,
     ready: (p) => pageAt(O.INVITED_FRIENDS)(p).locator('li, article').first(),

@@ -6,6 +6,7 @@ import { checkToken, inScope, issueToken, resetState, state, table } from './sta
 import { picture } from './picture'
 import { registerAll } from './routes'
 import { uploadedFile } from './routes/base'
+import { storageDocument } from './routes/certification'
 
 export interface SocketHandler {
   prefix: string
@@ -110,6 +111,8 @@ export function startSampleService(opts: {
       if (path.startsWith('/storage/')) {
         const up = uploadedFile(path)
         if (up) return send(res, 200, up.type, up.body, up.headers)
+        const doc = storageDocument(path)
+        if (doc) return send(res, 200, doc.type, doc.body, { 'access-control-allow-origin': '*' })
         const p = picture(path)
         // Cacheable, as object storage serves its pictures: a preloaded picture is then reused.
         return send(res, 200, p.type, p.body, { 'cache-control': 'public, max-age=3600' })

@@ -1,5 +1,5 @@
 // Draws the certification pages' own pictures as PNG files: the entry's two card pictures and its
-// arrow, the choice cards' arrow and the enterprise label badges. Existing files are kept.
+// arrow, the choice cards' arrow, the forms' notice and add icons and the enterprise label badges. Existing files are kept.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { drawPng, type Layer, type RGB } from './png'
@@ -8,6 +8,7 @@ const PRIMARY: RGB = [102, 51, 255]
 const PALE: RGB = [232, 224, 255]
 const GREY: RGB = [143, 141, 166]
 const WHITE: RGB = [255, 255, 255]
+const ORANGE: RGB = [255, 138, 0]
 
 const disc = (cx: number, cy: number, r: number) => (x: number, y: number) => Math.hypot(x - cx, y - cy) <= r
 const segment = (ax: number, ay: number, bx: number, by: number, w: number) => (x: number, y: number) => {
@@ -48,6 +49,25 @@ const pictures: Record<string, [Layer[], number, number]> = {
   ],
   'public/static/images/authentication/myAuthRight.png': [[{ shape: chevron(2), rgb: GREY }], 48, 48],
   'public/static/images/common/jiantou.png': [[{ shape: chevron(2), rgb: GREY }], 48, 48],
+  // The forms' notice icon (an exclamation mark in an orange disc) and the empty slot's add icon.
+  'public/static/images/authentication/myAuthTipIcon.png': [
+    [
+      { shape: disc(12, 12, 11), rgb: ORANGE },
+      { shape: segment(12, 6, 12, 13.5, 2.4), rgb: WHITE },
+      { shape: disc(12, 17.5, 1.4), rgb: WHITE },
+    ],
+    48,
+    48,
+  ],
+  'public/static/images/authentication/myAuthUploadAddIcon.png': [
+    [
+      { shape: disc(12, 12, 11.5), rgb: PRIMARY },
+      { shape: segment(12, 6.5, 12, 17.5, 2.2), rgb: WHITE },
+      { shape: segment(6.5, 12, 17.5, 12, 2.2), rgb: WHITE },
+    ],
+    64,
+    64,
+  ],
 }
 
 // A label's badge: its artwork would carry the label's words; here a plain tag.

@@ -9,6 +9,7 @@ import { companyById } from './company'
 import { homeVideos } from './home'
 import { newsArticles } from './news'
 import type { Area } from './index'
+import { certificationDict } from './certification'
 
 type Row = Record<string, any>
 interface PolicyData {
@@ -318,7 +319,10 @@ const policy: Area = (r) => {
     },
   )
 
-  r.get('/wechat/open/dict/type/:type', (ctx) => ok(data().dicts[ctx.params.type] ?? []))
+  r.get(
+    '/wechat/open/dict/type/:type',
+    (ctx) => certificationDict(ctx.params.type) ?? ok(data().dicts[ctx.params.type] ?? []),
+  )
   r.get('/wechat/open/policyDetailed/getTradeType', () => ok(data().tradeTree))
 
   // policy files

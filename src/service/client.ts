@@ -248,6 +248,21 @@ async function uploadToService(
   throw new Error('上传失败，状态码：' + res.statusCode)
 }
 
+/**
+ * An upload whose reply the page reads itself (the certificate recognitions): the file under "file"
+ * with the single header Authorization, none of the client's other headers or sign-in rules. Hands
+ * back the reply's text; rejects only when the transfer fails.
+ */
+export async function uploadWithToken(path: string, filePath: string): Promise<string> {
+  const res = await uploadFile({
+    url: settings.serviceBaseUrl + path,
+    filePath,
+    name: 'file',
+    header: { Authorization: 'Bearer ' + getStorageText('token') },
+  })
+  return typeof res.data === 'string' ? res.data : ''
+}
+
 export function uploadMediaFile(req: UploadMediaRequest): Promise<ServiceResponse | string> {
   const path = req.fileType === 'video' ? '/wechat/uploadVideo' : '/wechat/uploadFile'
   return uploadToService(path, req.filePath, { onProgress: req.onProgress })

@@ -6,7 +6,15 @@
 // video in one pick; its uploads run side by side, each joining the list as it ends, and count
 // against the limits while they run.
 import { reactive, ref } from 'vue'
-import { chooseMedia, hideLoading, log, showLoading, showToast, type MediaSource } from '@/platform'
+import {
+  chooseMedia,
+  hideLoading,
+  log,
+  showLoading,
+  showToast,
+  type ChosenMedia,
+  type MediaSource,
+} from '@/platform'
 import { uploadMediaFile, uploadedAddress } from '@/service/client'
 import {
   MEDIA_MESSAGES,
@@ -187,3 +195,60 @@ export function useMediaPicker(list: MediaListAccess, options: MediaPickerOption
 }
 
 export type MediaPicker = ReturnType<typeof useMediaPicker>
+
+export const ONE_PICTURE_ONLY = '只能上传一张，已自动选择第一张'
+
+/**
+ * One picture for a slot that holds one: the sheet's choice ("从相册选择" 0, "拍照" 1), the permission
+ * prompt, then the chooser from that source. `onPicked` gets the first picture; a closed sheet, a
+ * refused permission or a cancelled pick end the flow silently.
+ *   const pick = usePicturePick((file) => upload(file.path))
+ */
+export function usePicturePick(onPicked: (file: ChosenMedia) => void) {
+  // Named from the start: the prompt reads its permission the moment it opens.
+  const state = reactive({ showMenu: false, permissionID: STORAGE_PERMISSION })
+  const prompt = ref<PromptHandle | null>(null)
+  let pendingActionIndex: number | null = null
+
+  function onChosen(index: number) {
+    state.showMenu = false
+    pendingActionIndex = index
+    state.permissionID = STORAGE_PERMISSION
+    void prompt.value?.open()
+  }
+
+  async function onPermissionGranted() {
+    const index = pendingActionIndex
+    pendingActionIndex = null
+    if (index === null) return
+    // Called before anything is awaited: a browser opens its chooser only within the tap.
+    const choosing = chooseMedia({
+      mediaType: 'image',
+      count: 1,
+      sourceType: [index === 1 ? 'camera' : 'album'],
+      compressed: true,
+    })
+    let files: ChosenMedia[]
+    try {
+      files = await choosing
+    } catch (e) {
+      log.warn('选择图片失败:', e)
+      return
+    }
+    if (!files.length) return
+    if (files.length > 1) showToast({ title: ONE_PICTURE_ONLY, icon: 'none' })
+    onPicked(files[0])
+  }
+
+  return {
+    state,
+    bindPrompt: (handle: PromptHandle | null) => (prompt.value = handle),
+    openMenu: () => (state.showMenu = true),
+    setMenu: (shown: boolean) => (state.showMenu = shown),
+    onChosen,
+    onPermissionGranted,
+    onPermissionCancel: () => (pendingActionIndex = null),
+  }
+}
+
+export type PicturePick = ReturnType<typeof usePicturePick>

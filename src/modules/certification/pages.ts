@@ -30,6 +30,8 @@ export default definePages({
     [KIND_CHOICE]: () => import('./pages/KindChoicePage.vue'),
     [CERTIFICATION_TYPE]: () => import('./pages/CertificationTypePage.vue'),
     [RESULT_PAGE]: () => import('./pages/ResultPage.vue'),
+    [LEGAL_REPRESENTATIVE_FORM]: () => import('./pages/LegalRepresentativeFormPage.vue'),
+    [ADMINISTRATOR_FORM]: () => import('./pages/AdministratorFormPage.vue'),
     [CERTIFICATION_MESSAGE]: () => import('./pages/CertificationMessagePage.vue'),
     [CERTIFICATION_REASON]: () => import('./pages/ReasonPage.vue'),
     [SUBJECT_SEARCH]: () => import('./pages/SubjectSearchPage.vue'),

@@ -217,7 +217,7 @@ describe('the checks', () => {
     await tap(wrapper, '提交')
     expect(toasts()).toEqual(['请填写必填项内容'])
     expect(svc.to(SUBMIT)).toHaveLength(0)
-    expect(wrapper.findAll('.notice-row.has-error')).toHaveLength(9)
+    expect(wrapper.findAll('.form-row.has-error')).toHaveLength(9)
     await tap(wrapper, '预览')
     await settle()
     await vi.dynamicImportSettled()
@@ -254,7 +254,7 @@ describe('the checks', () => {
     category.vm.$emit('confirm', [1, 9])
     await wrapper.vm.$nextTick()
     expect(wrapper.get('[data-testid="category"]').text()).toBe('请选择供给类别')
-    expect(wrapper.findAll('.notice-row.has-error')).toHaveLength(1)
+    expect(wrapper.findAll('.form-row.has-error')).toHaveLength(1)
   })
 })
 
