@@ -1,5 +1,6 @@
 import { test, expect, onRoute, recordToasts } from './fixtures'
 import {
+  KIND_CHOICE,
   MEMBER_FORM,
   RESULT_PAGE,
   SUBJECT_CONFIRMATION,
@@ -18,7 +19,8 @@ test('joins an enterprise: search, confirmation, the member form and the result 
   const toasts = await recordToasts(page)
   await page.goto('/#' + CERTIFICATION_ENTRY)
   await page.getByRole('button', { name: /去加入企业\/政府\/机构/ }).tap()
-  await page.getByRole('button', { name: '加入企业' }).tap()
+  // The entry's own card, still beneath, holds the same words.
+  await page.locator(onRoute(KIND_CHOICE)).getByRole('button', { name: '加入企业' }).tap()
 
   const search = page.locator(onRoute(SUBJECT_SEARCH))
   await search.getByRole('searchbox').pressSequentially('有限公司')

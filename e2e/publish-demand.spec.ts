@@ -73,7 +73,13 @@ test('a signed-in user publishes a policy demand with media and three linked pol
   const valid = cards.filter({ hasNot: page.getByAltText('已过期') })
   const expired = cards.filter({ has: page.getByAltText('已过期') })
   // Expired files come after the valid ones: scroll to reach one.
-  await dragUntil(page, () => expired.first().isVisible(), { within: picker.locator('.picker__list') })
+  const list = picker.locator('.picker__list')
+  const inList = async () => {
+    if ((await expired.count()) === 0) return false
+    const [card, box] = await Promise.all([expired.first().boundingBox(), list.boundingBox()])
+    return !!card && !!box && card.y >= box.y && card.y + card.height <= box.y + box.height
+  }
+  await dragUntil(page, inList, { within: list })
   await expired.first().tap()
   await expect.poll(toasts).toContain('政策已过期,无法关联选项')
   for (let i = 0; i < 4; i++) await swipeDown(page, picker.locator('.picker__list'))
