@@ -1,24 +1,13 @@
 // Page tests of the two administrator certification forms (LegalRepresentativeFormPage.vue and
 // AdministratorFormPage.vue over certificationFormPage.ts).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { developmentMedia, putHandover, setMediaBridge, setStorageSync, type ChosenMedia } from '@/platform'
-import { fakeService, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
 import { RESULT_PAGE } from '../routes'
 import AdministratorFormPage from './AdministratorFormPage.vue'
 import LegalRepresentativeFormPage from './LegalRepresentativeFormPage.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  uploadFile: vi.fn(),
-}))
-const p = vi.mocked(platform)
+const p = recordPlatform({ also: { uploadFile: async () => ({ statusCode: 200, data: '' }) } })
 const toasts = () => p.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 const CURRENT = '/wechat/user/current'
@@ -61,7 +50,6 @@ const refused = { ...pending, id: 'C5003', reviewStatus: 3, reason: '授权书�
 let svc: FakeService
 let uploads: { url: string; header: Record<string, string> }[]
 beforeEach(() => {
-  vi.clearAllMocks()
   vi.useFakeTimers()
   svc = fakeService()
   setStorageSync('token', 'T10002')

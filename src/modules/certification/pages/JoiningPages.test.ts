@@ -1,10 +1,18 @@
 // The joining pages on the fake service: search, confirmation, member form and invitation answer.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as platform from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { MEMBER_HOME, MINE_TAB } from '@/routes'
 import { receiveRecord, USER_SOURCE_KEY } from '@/service/certification'
-import { fakeService, lateAnswer, ok, openPage, refuse, settle, type FakeService } from '@/test/pageKit'
+import {
+  fakeService,
+  lateAnswer,
+  ok,
+  openPage,
+  recordPlatform,
+  refuse,
+  settle,
+  type FakeService,
+} from '@/test/pageKit'
 import { MEMBER_FORM, RESULT_PAGE, SUBJECT_CONFIRMATION } from '../routes'
 import InvitationAnswerPage from './InvitationAnswerPage.vue'
 import MemberFormPage from './MemberFormPage.vue'
@@ -12,15 +20,7 @@ import SubjectConfirmationPage from './SubjectConfirmationPage.vue'
 import SubjectSearchPage from './SubjectSearchPage.vue'
 import { INVITATION_STORAGE_KEY } from './subjectConfirmation'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-  reLaunch: vi.fn(async () => ({ ok: true, errMsg: '' })),
-}))
-const p = vi.mocked(platform)
+const p = recordPlatform()
 
 const SEARCH = '/wechat/user/getCertificationBodyList'
 const USER = '/wechat/user/current'
@@ -44,7 +44,6 @@ beforeEach(() => {
   svc.answer(OWN, ok(null))
 })
 afterEach(() => {
-  vi.clearAllMocks()
   vi.useRealTimers()
 })
 
