@@ -9,7 +9,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { BenchStep, Metric } from '../bench'
 import { SUPPLY_DEMAND_EDIT, SUPPLY_DEMAND_SQUARE } from '../../src/modules/supply-demand/routes'
-import { signedInMatchedStorage } from './homeSteps'
+import { largestPaint, signedInMatchedStorage } from './homeSteps'
 import { pageBudget } from './pageBudget'
 import type { BrowserBenchTools } from './phone'
 import {
@@ -77,8 +77,12 @@ function lazyChunks(manifest: Manifest) {
   for (const page of PAGES) closure(manifest, page, opened)
   const later = new Set<string>()
   const dynamic = (keys: Iterable<string>) => [...keys].flatMap((k) => manifest[k].dynamicImports ?? [])
-  for (let next = dynamic(opened); next.length; next = dynamic(next.filter((k) => !later.has(k)))) {
-    for (const k of next) if (!opened.has(k)) closure(manifest, k, later)
+  // The entry's own dynamic imports (the registries, the dialogs) belong to the first load's app.
+  let next = dynamic([...opened].filter((k) => !first.has(k)))
+  while (next.length) {
+    const fresh = next.filter((k) => !opened.has(k) && !later.has(k) && !first.has(k))
+    for (const k of fresh) closure(manifest, k, later)
+    next = dynamic(fresh)
   }
   const inFirst = [...first].map((k) => manifest[k].src ?? k).filter((src) => src.startsWith(MODULE))
   const beyond = (keys: Set<string>) =>
@@ -131,7 +135,10 @@ export function supplyDemandSteps({
       const notices = await homeNotices(sampleUrl)
       if (notices !== HOME_NOTICES)
         throw new Error(`the sample home lists ${notices} notices, not ${HOME_NOTICES}`)
-      const n = await lighthouse(`${appUrl}#/${HOME}`, await signedIn())
+      const storage = await signedIn()
+      const n = await lighthouse(`${appUrl}#/${HOME}`, storage)
+      const paints = await withChromium((browser) => largestPaint(browser, `${appUrl}#/${HOME}`, storage))
+      console.log(`  largest paints (Chromium): ${paints.join(' → ') || 'none'}`)
       return lighthouseMetrics('supply home', n, pageBudget({ LCP: 2000, CLS: 0.05 }))
     },
   }
@@ -147,7 +154,7 @@ export function supplyDemandSteps({
           value: tasks.length,
           unit: '',
           budget: 0,
-          note: `tasks over ${LONG_TASK_MS} ms over ${r.appends.length} pages: ${tasks.join(', ') || 'none'}`,
+          note: `tasks over ${LONG_TASK_MS} ms over ${r.appends.length} pages, by page: ${r.appends.map((t) => t.join('+') || '0').join(', ')}`,
         },
         { name: 'square longest task', value: longest(tasks), unit: 'ms' },
         {
