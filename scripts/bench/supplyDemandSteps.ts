@@ -52,7 +52,14 @@ const FIRST_LOAD_PAGES = ['src/modules/frame/pages/LaunchPage.vue', 'src/modules
 
 type Manifest = Record<
   string,
-  { file: string; src?: string; isEntry?: boolean; imports?: string[]; dynamicImports?: string[] }
+  {
+    file: string
+    src?: string
+    isEntry?: boolean
+    isDynamicEntry?: boolean
+    imports?: string[]
+    dynamicImports?: string[]
+  }
 >
 
 function closure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
@@ -63,8 +70,9 @@ function closure(manifest: Manifest, key: string, into = new Set<string>()): Set
 }
 
 /**
- * The chunks the module's pages load beyond the first load: what opening each page brings and
- * what its parts load later (the previews, pickers and players loaded on a tap), by manifest key.
+ * The chunks the module's pages load beyond the first load, by manifest key: all of them (what
+ * opening each page brings and what its parts load on a tap: pickers, preview, calendar), those of
+ * the opening alone, and those no other part of the app loads.
  */
 function lazyChunks(manifest: Manifest) {
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
@@ -85,9 +93,14 @@ function lazyChunks(manifest: Manifest) {
     next = dynamic(fresh)
   }
   const inFirst = [...first].map((k) => manifest[k].src ?? k).filter((src) => src.startsWith(MODULE))
+  // What every other lazily loaded part of the app loads: the rest is these pages' own.
+  const others = new Set<string>()
+  for (const k of Object.keys(manifest))
+    if (manifest[k].isDynamicEntry && !k.startsWith(MODULE)) closure(manifest, k, others)
   const beyond = (keys: Set<string>) =>
     [...keys].filter((k) => !first.has(k) && manifest[k].file.endsWith('.js'))
-  return { opened: beyond(opened), later: beyond(later).filter((k) => !opened.has(k)), inFirst }
+  const all = [...beyond(opened), ...beyond(later).filter((k) => !opened.has(k))]
+  return { all, opened: beyond(opened), own: all.filter((k) => !others.has(k)), inFirst }
 }
 
 async function homeNotices(sampleUrl: string): Promise<number> {
@@ -180,7 +193,7 @@ export function supplyDemandSteps({
     name: 'supply and demand pages: JS loaded lazily, none of it in the first load',
     async run({ manifest, outDir }) {
       const m = manifest as Manifest
-      const { opened, later, inFirst } = lazyChunks(m)
+      const chunks = lazyChunks(m)
       const sized = (keys: string[]) =>
         keys
           .map((k) => ({
@@ -188,26 +201,37 @@ export function supplyDemandSteps({
             size: gzipSync(readFileSync(join(outDir, m[k].file)), { level: 9 }).length,
           }))
           .sort((a, b) => b.size - a.size)
-      const all = sized([...opened, ...later])
-      const size = all.reduce((sum, c) => sum + c.size, 0)
-      const openedSize = sized(opened).reduce((sum, c) => sum + c.size, 0)
+      const total = (keys: string[]) => kb(sized(keys).reduce((sum, c) => sum + c.size, 0))
+      const all = sized(chunks.all)
       return [
         {
           name: 'supply pages lazy JS',
-          value: kb(size),
+          value: total(chunks.all),
           unit: 'KB gz',
           budget: 45,
-          note: `${all.length} files, ${kb(openedSize)} KB of them on opening the pages; largest: ${all
+          note: `${all.length} files, on opening the six pages and on their taps (pickers, preview, calendar); largest: ${all
             .slice(0, 4)
             .map((c) => `${c.name} ${kb(c.size)}`)
             .join(', ')}`,
         },
         {
+          name: 'supply pages JS on opening',
+          value: total(chunks.opened),
+          unit: 'KB gz',
+          note: `${chunks.opened.length} files the six pages import`,
+        },
+        {
+          name: 'supply pages own JS',
+          value: total(chunks.own),
+          unit: 'KB gz',
+          note: `${chunks.own.length} files no other part of the app loads; the rest is shared`,
+        },
+        {
           name: 'supply chunks in first load',
-          value: inFirst.length,
+          value: chunks.inFirst.length,
           unit: '',
           budget: 0,
-          note: inFirst.join(', ') || 'none',
+          note: chunks.inFirst.join(', ') || 'none',
         },
       ]
     },
