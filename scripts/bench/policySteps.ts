@@ -179,7 +179,12 @@ const reset = (sampleUrl: string) => fetch(sampleUrl + '/__sample/reset', { meth
  * each scroll waits for its page to be appended (or for nothing to come) and a pause. The long tasks
  * of each append, in order.
  */
-export async function pageDown(page: Page, route: string, cards: string, opts: { times: number; want?: number }) {
+export async function pageDown(
+  page: Page,
+  route: string,
+  cards: string,
+  opts: { times: number; want?: number },
+) {
   const scroller = page.locator(`.vm-page[data-route="${route}"]`)
   const count = () => scroller.locator(cards).count()
   const appends: number[][] = []
