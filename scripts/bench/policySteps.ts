@@ -153,7 +153,7 @@ async function post(url: string, body: unknown) {
  * `pages` pages of `pageSize` distinct records copied from what the service itself answers on
  * `path`, scripted to answer that path's next requests in turn.
  */
-async function scriptPages(sampleUrl: string, path: string, pages: number, pageSize: number) {
+export async function scriptPages(sampleUrl: string, path: string, pages: number, pageSize: number) {
   const seed = (await post(`${sampleUrl}${path}?pageNum=1&pageSize=100`, { pageNum: 1, pageSize: 100 })).data
     ?.list
   if (!seed?.length) throw new Error(`the sample service listed nothing on ${path}`)
@@ -179,7 +179,12 @@ const reset = (sampleUrl: string) => fetch(sampleUrl + '/__sample/reset', { meth
  * each scroll waits for its page to be appended (or for nothing to come) and a pause. The long tasks
  * of each append, in order.
  */
-async function pageDown(page: Page, route: string, cards: string, opts: { times: number; want?: number }) {
+export async function pageDown(
+  page: Page,
+  route: string,
+  cards: string,
+  opts: { times: number; want?: number },
+) {
   const scroller = page.locator(`.vm-page[data-route="${route}"]`)
   const count = () => scroller.locator(cards).count()
   const appends: number[][] = []
