@@ -25,6 +25,7 @@ import { activityPublishSteps } from './bench/activityPublishSteps'
 import { appendSteps } from './bench/appendSteps'
 import { medianRuns, pageBudget } from './bench/pageBudget'
 import { pageSteps } from './bench/pageSteps'
+import { certificationSteps } from './bench/certificationSteps'
 
 const root = new URL('..', import.meta.url).pathname
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT || 4510)
@@ -501,6 +502,7 @@ const steps: BenchStep[] = [
   ...opinionSteps({ lighthouse: lighthouseRuns }),
   ...appendSteps({ sampleUrl: SAMPLE_URL, withChromium, runs: RUNS }),
   ...pageSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns }),
+  ...certificationSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
 ]
 
 // ---- runner ------------------------------------------------------------------------------------
