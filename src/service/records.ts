@@ -391,7 +391,7 @@ export interface IndustryTypeNode {
   children?: { value?: string }[]
 }
 
-interface RegionOption {
+export interface RegionOption {
   label?: string
   value?: string
   children?: RegionOption[]
