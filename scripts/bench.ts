@@ -26,6 +26,7 @@ import { appendSteps } from './bench/appendSteps'
 import { medianRuns, pageBudget } from './bench/pageBudget'
 import { pageSteps } from './bench/pageSteps'
 import { supplyDemandSteps } from './bench/supplyDemandSteps'
+import { certificationSteps } from './bench/certificationSteps'
 
 const root = new URL('..', import.meta.url).pathname
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT || 4510)
@@ -503,6 +504,7 @@ const steps: BenchStep[] = [
   ...appendSteps({ sampleUrl: SAMPLE_URL, withChromium, runs: RUNS }),
   ...pageSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns }),
   ...supplyDemandSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
+  ...certificationSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
 ]
 
 // ---- runner ------------------------------------------------------------------------------------

@@ -63,7 +63,8 @@ const DRAW_PHOTO = `(() => {
   return canvas.toDataURL('image/jpeg', 0.92).split(',')[1]
 })()`
 
-const drawPhoto = (page: Page) => page.evaluate(DRAW_PHOTO).then((b64) => Buffer.from(String(b64), 'base64'))
+export const drawPhoto = (page: Page) =>
+  page.evaluate(DRAW_PHOTO).then((b64) => Buffer.from(String(b64), 'base64'))
 
 interface Upload {
   at: number

@@ -17,10 +17,11 @@ export interface BrowserMetric {
 
 const HOME = '#/pages/index/index'
 
-/** Storage of a signed-in user whose company has been matched, as the app keeps it. */
+/** Storage of a signed-in user (10001 unless named) whose company has been matched, as the app keeps it. */
 export async function signedInMatchedStorage(
   sampleUrl: string,
   matched: Record<string, unknown>,
+  userId = '10001',
 ): Promise<Record<string, unknown>> {
   const post = async (path: string, body: unknown) => {
     const res = await fetch(sampleUrl + path, {
@@ -31,7 +32,7 @@ export async function signedInMatchedStorage(
     if (!res.ok) throw new Error(`sample service ${path}: HTTP ${res.status}`)
     return res.json() as Promise<Record<string, unknown>>
   }
-  const { token } = (await post('/__sample/token', { userId: '10001' })) as { token: string }
+  const { token } = (await post('/__sample/token', { userId })) as { token: string }
   const res = await fetch(sampleUrl + '/wechat/user/current', {
     headers: { Authorization: 'Bearer ' + token },
   })

@@ -46,7 +46,8 @@ export const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10
 export const mb = (bytes: number) => Math.round((bytes / 1024 / 1024) * 10) / 10
 export const longest = (tasks: number[]) => Math.max(0, ...tasks)
 
-function closure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
+/** A manifest entry with every chunk it imports statically, the entry itself first. */
+export function closure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
   if (into.has(key) || !manifest[key]) return into
   into.add(key)
   for (const dep of manifest[key].imports ?? []) closure(manifest, dep, into)
