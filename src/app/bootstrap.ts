@@ -7,7 +7,6 @@ import { ENTRY_ROUTE, pageConfiguration } from './pageConfiguration'
 import { collectPages, modulePages, moduleRegistries, placeholderLoader } from './pageRegistry'
 import { registerGlobalComponents } from '@/components/register'
 import { useUserStore } from '@/store/user'
-import 'vant/es/toast/style'
 import '@/styles/theme.css'
 
 export function buildRouteDefs(): RouteDef[] {

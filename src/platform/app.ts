@@ -14,7 +14,7 @@ import {
 } from './router'
 import { watchKitNames } from './a11yNames'
 import { parseTarget } from './query'
-import { dismissModal } from './feedback'
+import { dismissModal, preloadToastKit } from './feedback'
 import { onVisibilityChange } from './system'
 import { guardLeavingLayers } from './layers'
 
@@ -92,6 +92,7 @@ export async function startPlatformApp(options: StartOptions): Promise<App> {
   guardLeavingLayers()
   app.mount(options.mountTo ?? '#app')
   watchKitNames(document.body)
+  preloadToastKit()
   const launchInfo = { path: parseTarget(first).route, query: parseTarget(first).query }
   handlers.onLaunch?.(launchInfo)
   handlers.onShow?.(launchInfo)

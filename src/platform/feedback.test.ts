@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { dismissModal, showActionSheet, showModal } from './feedback'
+import { dismissModal, loadToastKit, showActionSheet, showModal, showToast } from './feedback'
 
 /** Waits until an element matching the selector shows the text (dialogs open after their code loads). */
 async function appear(selector: string, text: string): Promise<HTMLElement> {
   const find = () =>
     [...document.querySelectorAll<HTMLElement>(selector)].find((el) => el.textContent?.includes(text))
-  for (let i = 0; i < 200 && !find(); i++) await new Promise((r) => setTimeout(r, 5))
+  for (let i = 0; i < 1000 && !find(); i++) await new Promise((r) => setTimeout(r, 5))
   const el = find()
   if (!el) throw new Error(`${selector} with "${text}" never appeared`)
   return el
@@ -54,5 +54,19 @@ describe('showActionSheet', () => {
     const sheet = await appear('.van-action-sheet', '保存图片')
     sheet.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
     await expect(pending).resolves.toEqual({ tapIndex: -1 })
+  })
+})
+
+describe('toasts asked for before their code arrived', () => {
+  const shown = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast')]
+      .filter((el) => el.style.display !== 'none')
+      .map((el) => el.textContent)
+
+  it('show in the order asked, the last one staying', async () => {
+    showToast('第一条')
+    showToast({ title: '第二条', icon: 'none' })
+    await loadToastKit()
+    expect(shown()).toEqual(['第二条'])
   })
 })

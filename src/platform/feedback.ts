@@ -1,7 +1,4 @@
 // Each Vant part from its own module, with its style, so the app carries only the styles it uses.
-import { showToast as vantToast, closeToast, showLoadingToast } from 'vant/es/toast'
-import 'vant/es/toast/style'
-import './toast.css'
 import { fakes } from './fakes'
 
 interface ToastOptions {
@@ -13,21 +10,62 @@ interface ToastOptions {
 
 let loadingShown = false
 
+type ToastKit = typeof import('./toastKit')
+let kit: ToastKit | undefined
+let kitLoad: Promise<ToastKit> | undefined
+// Calls made before the kit arrived, run in their order once it has.
+const queued: ((k: ToastKit) => void)[] = []
+
+/** Loads the toast's code; every toast asked for meanwhile shows, in order, when it arrives. */
+export function loadToastKit(): Promise<ToastKit> {
+  kitLoad ??= import('./toastKit').then(
+    (m) => {
+      kit = m
+      for (const run of queued.splice(0)) run(m)
+      return m
+    },
+    (e: unknown) => {
+      // Offline before the chunk came: forget the queued toasts, try again at the next one.
+      kitLoad = undefined
+      queued.length = 0
+      throw e
+    },
+  )
+  return kitLoad
+}
+
+function withKit(run: (k: ToastKit) => void): void {
+  if (kit) return run(kit)
+  queued.push(run)
+  loadToastKit().catch(() => undefined)
+}
+
+/** Loads the toast's code once the browser is first idle after the start. */
+export function preloadToastKit(): void {
+  const load = () => void loadToastKit().catch(() => undefined)
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 })
+  else setTimeout(load, 500)
+}
+
 export function showToast(options: ToastOptions | string): void {
   if (fakes.showToast) return fakes.showToast(options)
   const o = typeof options === 'string' ? { title: options } : options
   const text = o.title == null ? '' : String(o.title)
   loadingShown = false
   const duration = o.duration ?? 1500
-  if (o.icon === 'success') vantToast({ type: 'success', message: text, duration, forbidClick: !!o.mask })
-  else if (o.icon === 'error') vantToast({ type: 'fail', message: text, duration, forbidClick: !!o.mask })
-  else if (o.icon === 'loading') showLoadingToast({ message: text, duration, forbidClick: !!o.mask })
-  else vantToast({ message: text, duration, forbidClick: !!o.mask, wordBreak: 'break-word' })
+  const forbidClick = !!o.mask
+  withKit(({ showToast: toast, showLoadingToast }) => {
+    if (o.icon === 'success') toast({ type: 'success', message: text, duration, forbidClick })
+    else if (o.icon === 'error') toast({ type: 'fail', message: text, duration, forbidClick })
+    else if (o.icon === 'loading') showLoadingToast({ message: text, duration, forbidClick })
+    else toast({ message: text, duration, forbidClick, wordBreak: 'break-word' })
+  })
 }
 
 export function hideToast(): void {
   if (fakes.hideToast) return fakes.hideToast()
-  closeToast()
+  // Nothing shown before the kit arrived: nothing to close, and no reason to load it.
+  if (kit || queued.length) withKit((k) => k.closeToast())
 }
 
 export function showLoading(...args: [options?: { title?: string; mask?: boolean }]): void {
@@ -37,20 +75,22 @@ export function showLoading(...args: [options?: { title?: string; mask?: boolean
   // The mask is a clear overlay: the UI kit's own click lock puts a class on <body> whose rule
   // restyles every element of the page, twice per load, which costs more the longer a list grows.
   const mask = options.mask ?? false
-  showLoadingToast({
-    message: options.title ?? '',
-    duration: 0,
-    overlay: mask,
-    overlayClass: 'vm-toast-mask',
-    overlayStyle: mask ? { background: 'transparent' } : undefined,
-  })
+  withKit((k) =>
+    k.showLoadingToast({
+      message: options.title ?? '',
+      duration: 0,
+      overlay: mask,
+      overlayClass: 'vm-toast-mask',
+      overlayStyle: mask ? { background: 'transparent' } : undefined,
+    }),
+  )
 }
 
 export function hideLoading(): void {
   if (fakes.hideLoading) return fakes.hideLoading()
   if (!loadingShown) return
   loadingShown = false
-  closeToast()
+  withKit((k) => k.closeToast())
 }
 
 export interface ModalOptions {

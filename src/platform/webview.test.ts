@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { checkWebViewUrl, isBelowBase, setQuery, WebView } from './webview'
+import { checkWebViewUrl, isBelowBase, setQuery } from './webview'
+import { WebView } from './webviewFrame'
 
 const origins = ['https://admin.velmora.example', 'http://127.0.0.1:4411']
 
