@@ -42,5 +42,6 @@ export function watchHeight(el: Element, onHeight: (height: number) => void): ()
   // shows a frame at the old one.
   const observer = new ResizeObserver(report)
   observer.observe(el)
+  report()
   return () => observer.disconnect()
 }
