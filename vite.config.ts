@@ -201,7 +201,7 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           moduleSideEffects: [
             {
-              test: /[\\/]src[\\/]platform[\\/](webview|webviewFrame|video|videoPlugin|canvas|upload|docviewer|login[\\/]bridge)\.ts$/,
+              test: /[\\/]src[\\/]platform[\\/](webview|webviewFrame|video|videoPlugin|canvas|upload|socket|docviewer|login[\\/]bridge)\.ts$/,
               sideEffects: false,
             },
           ],

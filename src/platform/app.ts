@@ -12,7 +12,6 @@ import {
   pageStack,
   systemBack,
 } from './router'
-import { watchKitNames } from './a11yNames'
 import { parseTarget } from './query'
 import { dismissModal, preloadToastKit } from './feedback'
 import { onVisibilityChange } from './system'
@@ -91,7 +90,9 @@ export async function startPlatformApp(options: StartOptions): Promise<App> {
   options.install?.(app)
   guardLeavingLayers()
   app.mount(options.mountTo ?? '#app')
-  watchKitNames(document.body)
+  // The kit's parts get their accessible names from a chunk of their own; it names what is there
+  // when it arrives and watches for the rest.
+  void import('./a11yNames').then(({ watchKitNames }) => watchKitNames(document.body))
   preloadToastKit()
   const launchInfo = { path: parseTarget(first).route, query: parseTarget(first).query }
   handlers.onLaunch?.(launchInfo)

@@ -14,9 +14,8 @@ import {
   serviceDelete,
   serviceGet,
   servicePost,
-  uploadMediaFile,
-  uploadedAddress,
 } from './client'
+import { uploadMediaFile, uploadedAddress } from './uploads'
 import { recordPlatform } from '@/test/pageKit'
 
 // The transport itself runs (over the stubbed fetch below); a test may make one call of it fail.
@@ -419,6 +418,7 @@ describe('connectServiceSocket', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     setStorageSync('token', 'tk')
     const pending = connectServiceSocket('/wechat/open/ws/a%20b!1')
+    await vi.dynamicImportSettled()
     f.fire('open')
     const handle = await pending
     expect(connect).toHaveBeenCalledWith({
@@ -456,6 +456,7 @@ describe('connectServiceSocket', () => {
     const f = fakeTask()
     connect.mockReturnValueOnce(f.task)
     const pending = connectServiceSocket('/ws')
+    await vi.dynamicImportSettled()
     f.fire('error', { errMsg: 'refused' })
     await expect(pending).rejects.toEqual(new Error('WebSocket 错误: refused'))
     connect.mockImplementationOnce(() => {

@@ -1,19 +1,14 @@
 import { LOGIN, NOT_FOUND } from '@/routes'
 import {
-  absoluteAddress,
-  connectSocket,
   getCurrentPages,
   getStorageText,
   hideLoading,
-  httpLink,
-  isBelowBase,
   log,
   navigateTo,
   redirectTo,
   removeStorageSync,
   request,
   showToast,
-  uploadFile,
   type SocketMessage,
   type SocketTask,
 } from '@/platform'
@@ -58,7 +53,7 @@ export function clientGuards(): Readonly<typeof guard> {
   return guard
 }
 
-function authHeaders(): Record<string, string> {
+export function authHeaders(): Record<string, string> {
   return {
     'EXT-ORIGIN-CLIENT': 'WECHAT_APPLET',
     'X-Request-Client-Origin': '99990',
@@ -87,7 +82,7 @@ export function buildQueryString(query: Query): string {
   return parts.length ? '?' + parts.join('&') : ''
 }
 
-function clearLoginStorage(): void {
+export function clearLoginStorage(): void {
   try {
     for (const key of SIGN_IN_KEYS) {
       try {
@@ -112,7 +107,7 @@ function loginPageOnTop(): boolean {
   return !!top && '/' + top.route.replace(/^\/+/, '') === LOGIN
 }
 
-function scheduleLoginRedirect(message: string) {
+export function scheduleLoginRedirect(message: string) {
   if (guard.authRedirectPending) return
   guard.authRedirectPending = true
   showToast({ title: message || AUTH_FAILED, icon: 'none' })
@@ -124,7 +119,7 @@ function scheduleLoginRedirect(message: string) {
 }
 
 /** 401 or 403 given as a number or as numeric text. */
-function isAuthCode(code: unknown): 401 | 403 | null {
+export function isAuthCode(code: unknown): 401 | 403 | null {
   const n = typeof code === 'number' ? code : typeof code === 'string' && code.trim() ? Number(code) : NaN
   return n === 401 || n === 403 ? n : null
 }
@@ -200,98 +195,8 @@ export function serviceDelete<T = any>(path: string, query?: Query, body?: Body)
   return serviceRequest<T>(path, query, body, undefined, 'delete')
 }
 
-interface UploadMediaRequest {
-  filePath: string
-  fileType?: string
-  onProgress?: (e: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void
-}
-
-/** Uploads a file to an endpoint with the upload headers; shared by every upload of the app. */
-async function uploadToService(
-  path: string,
-  filePath: string,
-  options: {
-    name?: string
-    formData?: Record<string, string>
-    onProgress?: UploadMediaRequest['onProgress']
-  } = {},
-): Promise<ServiceResponse | string> {
-  const res = await uploadFile({
-    url: settings.serviceBaseUrl + path,
-    filePath,
-    name: options.name ?? 'file',
-    formData: options.formData,
-    header: { ...authHeaders(), Accept: 'application/json;charset=UTF-8' },
-    onProgress: options.onProgress,
-  })
-  if (res.statusCode === 200) {
-    let envelope: ServiceResponse
-    try {
-      envelope = typeof res.data === 'string' ? JSON.parse(res.data) : res.data
-    } catch {
-      return res.data
-    }
-    // JSON that is no record (null, a number) is handed back as the text it came as.
-    if (!envelope || typeof envelope !== 'object') return res.data
-    const auth = envelope && typeof envelope === 'object' ? isAuthCode(envelope.code) : null
-    if (auth) {
-      clearLoginStorage()
-      if (auth === 403) scheduleLoginRedirect(typeof envelope.msg === 'string' ? envelope.msg : '')
-    }
-    return envelope
-  }
-  if (res.statusCode === 401 || res.statusCode === 403) {
-    clearLoginStorage()
-    if (res.statusCode === 403) scheduleLoginRedirect(AUTH_FAILED)
-    throw new Error('认证失败，状态码：' + res.statusCode)
-  }
-  throw new Error('上传失败，状态码：' + res.statusCode)
-}
-
-/**
- * An upload whose reply the page reads itself (the certificate recognitions): the file under "file"
- * with the single header Authorization, none of the client's other headers or sign-in rules. Hands
- * back the reply's text; rejects only when the transfer fails.
- */
-export async function uploadWithToken(path: string, filePath: string): Promise<string> {
-  const res = await uploadFile({
-    url: settings.serviceBaseUrl + path,
-    filePath,
-    name: 'file',
-    header: { Authorization: 'Bearer ' + getStorageText('token') },
-  })
-  return typeof res.data === 'string' ? res.data : ''
-}
-
-export function uploadMediaFile(req: UploadMediaRequest): Promise<ServiceResponse | string> {
-  const path = req.fileType === 'video' ? '/wechat/uploadVideo' : '/wechat/uploadFile'
-  return uploadToService(path, req.filePath, { onProgress: req.onProgress })
-}
-
-// Text that could leave an attribute or hide a second address is no address of a stored file.
-const PLAIN_ADDRESS = /^[^\s"'<>\\`^{}|\u0000-\u001f\u007f]+$/
-
-/** An address as an upload may answer it: an http(s) one, or a path below the service or the object storage. */
-export function storedFileAddress(text: string): string {
-  if (!PLAIN_ADDRESS.test(text)) return ''
-  if (/^https?:\/\//i.test(text)) return httpLink(text) ? text : ''
-  if (!text.startsWith('/') || text.startsWith('//')) return ''
-  const u = absoluteAddress(text)
-  const bases = [settings.serviceBaseUrl || '/', settings.imageStorageBaseUrl]
-  return u && bases.some((base) => isBelowBase(u, absoluteAddress(base))) ? text : ''
-}
-
-/**
- * The stored file's address from an upload's answer, or '' when the upload failed. The uploads
- * confirm with `status` true or with `code` 0, and only an answer that names an address stored a
- * file: a tile shows it and the form sends it back, so no other text counts.
- */
-export function uploadedAddress(answer: unknown): string {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return ''
-  const { status, code, data } = answer as Record<string, unknown>
-  const confirmed = status === true || code === 0 || code === '0'
-  return confirmed && typeof data === 'string' ? storedFileAddress(data.trim()) : ''
-}
+// The socket layer loads with the first socket: the first load does not carry it.
+const loadSockets = () => import('@/platform/socket')
 
 export interface ServiceSocketHandle {
   socketTask: SocketTask
@@ -304,7 +209,8 @@ export interface ServiceSocketHandle {
 
 const SOCKET_OPEN_TIMEOUT = 60000
 
-export function connectServiceSocket(path: string): Promise<ServiceSocketHandle> {
+export async function connectServiceSocket(path: string): Promise<ServiceSocketHandle> {
+  const { connectSocket } = await loadSockets()
   return new Promise((resolve, reject) => {
     let task: SocketTask
     try {

@@ -4,7 +4,7 @@
 //   const plan = pickPlan(list, 'image')          // { count } or { refusal }
 //   const result = await uploadPicked('image', files, upload)
 //   list = withUploads(currentList, result, Date.now())
-import { uploadedAddress } from '@/service/client'
+import { uploadedAddress } from '@/service/uploads'
 import { textOf } from '@/service/read'
 
 export type MediaType = 'image' | 'video'

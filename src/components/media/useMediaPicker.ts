@@ -15,7 +15,7 @@ import {
   type ChosenMedia,
   type MediaSource,
 } from '@/platform'
-import { uploadMediaFile, uploadedAddress } from '@/service/client'
+import { uploadMediaFile, uploadedAddress } from '@/service/uploads'
 import {
   MEDIA_MESSAGES,
   MIXED_MESSAGES,

@@ -1,7 +1,7 @@
 // What the notice display shows of a notice for a viewer: the organisation rows by the publisher's
 // subject kind, the publish time rule, the media, and whether the contact details are shown.
 //   const view = noticeView(notice, { kind, statusType, showTagFlag, isSelf, isShowTime })
-import { storedFileAddress } from '@/service/client'
+import { storedFileAddress } from '@/service/uploads'
 import { countOf, textOf } from '@/service/read'
 import { SubjectKind } from '@/service/records'
 import {

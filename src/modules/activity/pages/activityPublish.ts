@@ -24,7 +24,7 @@ import {
   type PageQuery,
 } from '@/platform'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { uploadMediaFile, uploadedAddress } from '@/service/client'
+import { uploadMediaFile, uploadedAddress } from '@/service/uploads'
 import {
   getActivityDetailApi,
   getActivityDraftApi,

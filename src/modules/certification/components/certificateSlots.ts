@@ -4,7 +4,7 @@
 //   // outcome: null (nothing changes), or the values to set, the marks to clear and a toast
 import { storageImage, settings } from '@/settings'
 import { certificateName, kindCode, kindWord } from '@/service/certification'
-import { storedFileAddress } from '@/service/client'
+import { storedFileAddress } from '@/service/uploads'
 import { codeOf } from '@/service/certification'
 import { isRecord, textOf } from '@/service/read'
 import type { RegionData } from '@/service/records'

@@ -4,7 +4,7 @@
 //   upload.tap('idCardFront')   // <CertificateUploadSheet :pick="upload.pick" />
 import { hideLoading, log, showLoading, showToast } from '@/platform'
 import { usePicturePick } from '@/components/media/useMediaPicker'
-import { uploadWithToken } from '@/service/client'
+import { uploadWithToken } from '@/service/uploads'
 import {
   readUploadReply,
   slotView,
