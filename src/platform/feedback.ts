@@ -40,11 +40,16 @@ function withKit(run: (k: ToastKit) => void): void {
   loadToastKit().catch(() => undefined)
 }
 
-/** Loads the toast's code once the browser is first idle after the start. */
+/**
+ * Loads the toast's code a while after the start, when the browser is idle: early enough for most
+ * first toasts, late enough not to share the network with the first page's code and data.
+ */
 export function preloadToastKit(): void {
   const load = () => void loadToastKit().catch(() => undefined)
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 })
-  else setTimeout(load, 500)
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 })
+    else load()
+  }, 3000)
 }
 
 export function showToast(options: ToastOptions | string): void {
