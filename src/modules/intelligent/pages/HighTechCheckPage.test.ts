@@ -4,6 +4,7 @@ import { setStorageSync } from '@/platform'
 import { POLICY_DETAILS } from '@/routes'
 import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
 import { DIAGNOSIS_RESULTS } from '../routes'
+import PopupActive from '@/components/PopupActive.vue'
 import HighTechCheckPage from './HighTechCheckPage.vue'
 
 const p = recordPlatform()
@@ -132,9 +133,10 @@ describe('high-tech self-check page', () => {
     expect(wrapper.find('login-tips-stub').exists()).toBe(outcome === 'login')
     expect(wrapper.find('popup-active-stub').exists()).toBe(outcome === 'claim')
     if (outcome === 'claim')
-      expect(wrapper.find('popup-active-stub').attributes()).toMatchObject({
-        'show-active-popou': 'true',
-        'show-first-guide': 'true',
+      expect(wrapper.findComponent(PopupActive).props()).toMatchObject({
+        showActivePopou: true,
+        showFirstGuide: true,
+        isLogin: true,
       })
     expect(lastToast()).toEqual(
       outcome === 'toast' ? { title: '您已失去特权，无法使用该功能', icon: 'none' } : undefined,
