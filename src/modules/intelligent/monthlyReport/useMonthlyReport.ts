@@ -1,0 +1,28 @@
+// The monthly report's state: the report of the stored user's subject, loaded on every show.
+//   const { view } = useMonthlyReport()   // in the page's setup
+import { ref } from 'vue'
+import { onShow, showToast } from '@/platform'
+import { useLatestAnswer } from '@/composables/latestAnswer'
+import { idOf, isConfirmed, isRecord, readStoredUser } from '@/service/read'
+import { getPersonalMonthlyReportApi } from './api'
+import { hasReport, reportView } from './report'
+
+export function useMonthlyReport() {
+  const latest = useLatestAnswer()
+  const view = ref(reportView(null, undefined))
+
+  async function getlist() {
+    const isLatest = latest.next()
+    const user = readStoredUser()
+    const certification = isRecord(user?.userCertification) ? user.userCertification : {}
+    const res = await getPersonalMonthlyReportApi({ certificationId: idOf(certification.certificationId) })
+    if (!isLatest()) return
+    const data = isConfirmed(res) ? res.data : null
+    if (!hasReport(data)) showToast({ title: '暂无数据', icon: 'none' })
+    view.value = reportView(data, user?.certificationName)
+  }
+
+  onShow(() => void getlist())
+
+  return { view }
+}
