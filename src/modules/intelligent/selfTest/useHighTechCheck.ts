@@ -1,7 +1,7 @@
 // The high-tech self-check's state and actions: the saved answers loaded once, each answer rated
 // as it is given, reset, and the submit that saves the answers and opens the verdict.
 //   const check = useHighTechCheck()   // in the page's setup; mounts and shows inside
-import { onMounted, reactive } from 'vue'
+import { nextTick, onMounted, reactive } from 'vue'
 import { navigateTo, onHide, showModal, showToast } from '@/platform'
 import { POLICY_DETAILS } from '@/routes'
 import { isConfirmed } from '@/service/read'
@@ -40,12 +40,20 @@ export function useHighTechCheck() {
     if (loaded) state.questions = loaded
   }
 
-  function onAnswerChange(index: number, value: unknown) {
+  async function onAnswerChange(index: number, value: unknown) {
     const q = state.questions[index]
     if (!q) return
     const { answer, result, overLimit } = rateAnswer(q, value)
-    if (overLimit) showToast({ title: `最多只能输入${DIGIT_LIMIT}位数字`, icon: 'none' })
-    state.questions[index] = { ...q, answer, result }
+    if (overLimit) {
+      showToast({ title: `最多只能输入${DIGIT_LIMIT}位数字`, icon: 'none' })
+      // The field keeps what was typed until its model changes: cutting back to the text the model
+      // already holds would leave the extra digit on screen, so the typed text comes first.
+      if (answer === q.answer) {
+        state.questions[index] = { ...q, answer: typeof value === 'string' ? value : '', result: '' }
+        await nextTick()
+      }
+    }
+    state.questions[index] = { ...state.questions[index], answer, result }
   }
 
   async function resetAnswers() {
