@@ -94,7 +94,7 @@ test('the SME test hides the headcount for agriculture and shows the class the s
   await expect(picker.locator('.van-picker__title')).toHaveText('所属行业')
   await picker.locator('.van-picker-column__item', { hasText: '工业' }).first().tap()
   await picker.getByRole('button', { name: '确定' }).tap()
-  await expect(sme.getByTestId('sme-industry').locator('input')).toHaveValue('工业')
+  await expect(sme.getByTestId('sme-industry')).toHaveText('工业')
   await expect(sme.getByText('2. 上年末从业人员数量')).toBeVisible()
 
   await sme.getByRole('button', { name: '立即自测' }).tap()
@@ -147,6 +147,14 @@ test('a signed-out visitor gets the sign-in prompt from either self-test and not
 })
 
 test('a lapsed member gets the toast and a claimable user the claim popup', async ({ page, sample }) => {
+  await sample.signIn('10004')
+  const toasts = await recordToasts(page)
+  await page.goto('/#' + SELF_TEST)
+  await page.locator(SME).getByRole('button', { name: '成为VIP，立即自测' }).tap()
+  await expect.poll(toasts).toContain('您已失去特权，无法使用该功能')
+})
+
+test('a user who can claim a membership gets the claim popup', async ({ page, sample }) => {
   await sample.signIn('10002')
   await page.goto('/#' + DIAGNOSIS)
   await page.locator(CHECK).getByRole('button', { name: '成为VIP，立即自测' }).tap()

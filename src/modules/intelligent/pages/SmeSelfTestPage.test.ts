@@ -50,7 +50,7 @@ describe('SME self-test page', () => {
       '*3. 上年度营业收入',
     ])
     await choose(wrapper, INDUSTRY)
-    await wrapper.findAll('input')[1].setValue('80')
+    await wrapper.findAll('input')[0].setValue('80')
     await choose(wrapper, AGRICULTURE)
     expect(labels(wrapper)).toEqual(['*1. 请选择企业所属行业', '*2. 上年度营业收入'])
 
@@ -72,7 +72,7 @@ describe('SME self-test page', () => {
     })
 
     await choose(wrapper, INDUSTRY)
-    expect(wrapper.findAll('input')[1].element.value).toBe('80')
+    expect(wrapper.findAll('input')[0].element.value).toBe('80')
   })
 
   it('asks for the headcount under another industry and stays after a refusal', async () => {
@@ -82,7 +82,7 @@ describe('SME self-test page', () => {
     await revenue(wrapper).setValue('500')
     await button(wrapper, '立即自测').trigger('click')
     expect(svc.to(CLASSIFY)).toHaveLength(0)
-    await wrapper.findAll('input')[1].setValue('12')
+    await wrapper.findAll('input')[0].setValue('12')
     await button(wrapper, '立即自测').trigger('click')
     await settle()
     expect(svc.to(CLASSIFY)).toHaveLength(1)
@@ -97,7 +97,8 @@ describe('SME self-test page', () => {
     await button(wrapper, '重置').trigger('click')
     await settle()
     expect(lastToast()).toEqual({ title: '重置成功', icon: 'success' })
-    expect(wrapper.findAll('input').map((i) => i.element.value)).toEqual(['', ''])
+    expect(wrapper.findAll('input').map((i) => i.element.value)).toEqual([''])
+    expect(wrapper.find('[data-testid="sme-industry"]').text()).toBe('请选择')
     expect(labels(wrapper)).toHaveLength(2)
   })
 
