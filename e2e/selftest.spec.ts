@@ -146,7 +146,7 @@ test('a signed-out visitor gets the sign-in prompt from either self-test and not
   expect(sent).toEqual([])
 })
 
-test('a lapsed member gets the toast and a claimable user the claim popup', async ({ page, sample }) => {
+test('a lapsed member gets the lapsed toast', async ({ page, sample }) => {
   await sample.signIn('10004')
   const toasts = await recordToasts(page)
   await page.goto('/#' + SELF_TEST)
