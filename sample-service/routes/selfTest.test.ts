@@ -37,7 +37,9 @@ describe('SME classification', () => {
     ['住宿页', '120', '2500', '中型'],
     ['软件和信息技术服务业', '15', '60', '小型'],
   ])('%s with %s persons and %s 万元 is %s', async (industry, personNum, cost, type) => {
-    expect(await call('POST', SCALE, { industry, personNum, cost }, '10001')).toMatchObject({ data: { type } })
+    expect(await call('POST', SCALE, { industry, personNum, cost }, '10001')).toMatchObject({
+      data: { type },
+    })
   })
 
   it.each([
@@ -54,13 +56,17 @@ describe('monthly report', () => {
     const res = await call('GET', REPORT + '?certificationId=E1001', undefined, '10001')
     expect(res.status).toBe(true)
     expect(res.data.collectList).toHaveLength(7)
-    expect(res.data.policyDetailedList[0].policyPov).toMatch(/^\d{4}\.\d{1,2}\.\d{1,2}-\d{4}\.\d{1,2}\.\d{1,2}$/)
+    expect(res.data.policyDetailedList[0].policyPov).toMatch(
+      /^\d{4}\.\d{1,2}\.\d{1,2}-\d{4}\.\d{1,2}\.\d{1,2}$/,
+    )
     expect(res.data.month).toBe(String(new Date().getMonth() + 1))
     expect(await call('GET', REPORT + '?certificationId=E1001', undefined, '10006')).toMatchObject({
       status: false,
       data: null,
     })
-    expect(await call('GET', REPORT + '?certificationId=', undefined, '10002')).toMatchObject({ status: false })
+    expect(await call('GET', REPORT + '?certificationId=', undefined, '10002')).toMatchObject({
+      status: false,
+    })
   })
 
   it('serves the classification standard below the object storage', async () => {

@@ -8,7 +8,10 @@ import { pageStep, type PageStepTools } from './pageBudget'
 const B = 'subPackages/subPackB/'
 
 export function selfTestSteps(tools: PageStepTools & { sampleUrl: string }): BenchStep[] {
-  const member = (userId = '10001') => () => signedInMatchedStorage(tools.sampleUrl, {}, userId)
+  const member =
+    (userId = '10001') =>
+    () =>
+      signedInMatchedStorage(tools.sampleUrl, {}, userId)
   return [
     pageStep(tools, {
       name: 'selftest: the high-tech self-check with saved answers under Lighthouse (mobile), signed in',
