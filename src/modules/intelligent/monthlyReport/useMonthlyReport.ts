@@ -1,7 +1,7 @@
 // The monthly report's state: the report of the stored user's subject, loaded on every show.
-//   const { view } = useMonthlyReport()   // in the page's setup
-import { ref } from 'vue'
-import { onShow, showToast } from '@/platform'
+//   const { view, listsShown } = useMonthlyReport()   // in the page's setup
+import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { afterPaint, onShow, showToast } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { idOf, isConfirmed, isRecord, readStoredUser } from '@/service/read'
 import { getPersonalMonthlyReportApi } from './api'
@@ -10,6 +10,9 @@ import { hasReport, reportView } from './report'
 export function useMonthlyReport() {
   const latest = useLatestAnswer()
   const view = ref(reportView(null, undefined))
+  // The cards below the figures come a painted frame after them, so a full report is no long task.
+  const listsShown = ref(false)
+  let cancel = () => {}
 
   async function getlist() {
     const isLatest = latest.next()
@@ -19,10 +22,14 @@ export function useMonthlyReport() {
     if (!isLatest()) return
     const data = isConfirmed(res) ? res.data : null
     if (!hasReport(data)) showToast({ title: '暂无数据', icon: 'none' })
+    cancel()
+    listsShown.value = false
     view.value = reportView(data, user?.certificationName)
+    cancel = afterPaint(() => (listsShown.value = true))
   }
 
   onShow(() => void getlist())
+  if (getCurrentInstance()) onBeforeUnmount(() => cancel())
 
-  return { view }
+  return { view, listsShown }
 }

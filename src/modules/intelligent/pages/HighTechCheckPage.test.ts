@@ -7,7 +7,8 @@ import { DIAGNOSIS_RESULTS } from '../routes'
 import PopupActive from '@/components/PopupActive.vue'
 import HighTechCheckPage from './HighTechCheckPage.vue'
 
-const p = recordPlatform()
+// Every painted frame comes at once.
+const p = recordPlatform({ also: { afterPaint: (fn: () => void) => (fn(), () => {}) } })
 const LOAD = '/wechat/enterpriseSelf/getEnterpriseSelfData'
 const SAVE = '/wechat/enterpriseSelf/saveEnterpriseSelfData'
 const MEMBER = { id: '10001', isVip: true, isObtain: 0 }

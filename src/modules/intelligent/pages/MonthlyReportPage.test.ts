@@ -3,7 +3,8 @@ import { setStorageSync } from '@/platform'
 import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
 import MonthlyReportPage from './MonthlyReportPage.vue'
 
-const p = recordPlatform()
+// Every painted frame comes at once.
+const p = recordPlatform({ also: { afterPaint: (fn: () => void) => (fn(), () => {}) } })
 const REPORT = '/wechat/cockpit/getPersonalMonthlyReport'
 const USER = {
   id: '10001',
