@@ -163,3 +163,17 @@ test('a user who can claim a membership gets the claim popup', async ({ page, sa
   await popup.getByRole('button', { name: '稍后领取' }).tap()
   await expect(popup).toBeHidden()
 })
+
+test('the result pages show query values with reserved characters whole', async ({ page, sample: _s }) => {
+  const q = (v: string) => encodeURIComponent(v)
+  await page.goto(
+    `/#${SELF_TEST_RESULTS}?type=${q('小&微=型')}&industry=${q('A#B?C%D')}&personNum=&cost=${q('12%')}`,
+  )
+  const result = page.locator(SME_RESULT)
+  await expect(result.getByTestId('sme-class')).toHaveText('小&微=型企业')
+  await expect(result).toContainText('贵公司属于：A#B?C%D')
+  await expect(result).toContainText('营业收入：12%万元')
+  await expect(result).not.toContainText('从业人员：')
+  await page.goto(`/#${DIAGNOSIS_RESULTS}?type=${q('100%符合')}`)
+  await expect(page.locator(VERDICT)).toContainText('您的自测值较低，未达到申报基本条件！')
+})
