@@ -10,7 +10,7 @@ import { settings, storageImage } from '@/settings'
 import { SELF_TEST_RESULTS } from '../routes'
 import { getEnterpriseScaleApi } from './api'
 import { useMembershipGate } from './membershipGate'
-import { confirmReset } from './useHighTechCheck'
+import { confirmReset } from './reset'
 
 /** The picker's industries, in order; the service receives each name exactly as listed. */
 export const INDUSTRIES = [

@@ -2,7 +2,7 @@
 // as it is given, reset, and the submit that saves the answers and opens the verdict.
 //   const check = useHighTechCheck()   // in the page's setup; mounts and shows inside
 import { nextTick, onMounted, reactive } from 'vue'
-import { navigateTo, onHide, showModal, showToast } from '@/platform'
+import { navigateTo, onHide, showToast } from '@/platform'
 import { POLICY_DETAILS } from '@/routes'
 import { isConfirmed } from '@/service/read'
 import { settings } from '@/settings'
@@ -19,15 +19,7 @@ import {
   withSavedAnswers,
 } from './highTech'
 import { useMembershipGate } from './membershipGate'
-
-export const RESET_CONFIRM = '确认重置已选内容？'
-
-/** The reset dialog of both self-tests; true once the user confirmed and the reset toast showed. */
-export async function confirmReset(): Promise<boolean> {
-  const { confirm } = await showModal({ title: RESET_CONFIRM, content: '' })
-  if (confirm) showToast({ title: '重置成功', icon: 'success' })
-  return confirm
-}
+import { confirmReset } from './reset'
 
 export function useHighTechCheck() {
   const { gate, onMembershipButton, requireSignIn } = useMembershipGate()
