@@ -31,6 +31,7 @@ declare module 'vue' {
     PermissionPrompt: typeof import('./src/components/PermissionPrompt.vue')['default']
     PlaceholderPage: typeof import('./src/components/PlaceholderPage.vue')['default']
     PolicyFileCard: typeof import('./src/components/PolicyFileCard.vue')['default']
+    PopupActive: typeof import('./src/components/PopupActive.vue')['default']
     PopupModule: typeof import('./src/components/PopupModule.vue')['default']
     RelatedPolicies: typeof import('./src/components/RelatedPolicies.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']

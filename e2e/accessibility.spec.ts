@@ -9,6 +9,7 @@ import * as A from '../src/modules/activity/routes'
 import * as O from '../src/modules/opinion/routes'
 import * as SD from '../src/modules/supply-demand/routes'
 import * as C from '../src/modules/certification/routes'
+import * as IS from '../src/modules/intelligent/routes'
 
 const HOME = onRoute(HOME_TAB)
 const LOGIN = onRoute(LOGIN_ROUTE)
@@ -558,6 +559,45 @@ const VISITS: Record<string, Visit> = {
   'publish success': {
     route: SD.SUPPLY_DEMAND_SUCCESS,
     ready: (p) => pageAt(SD.SUPPLY_DEMAND_SUCCESS)(p).getByText('提交成功'),
+  },
+  'high-tech self-check': {
+    route: R.DIAGNOSIS,
+    ready: (p) => pageAt(R.DIAGNOSIS)(p).getByTestId('high-tech-question').first(),
+    popups: { reset: tapIn(R.DIAGNOSIS, '重置') },
+  },
+  'high-tech self-check, claimable membership': {
+    route: R.DIAGNOSIS,
+    user: '10002',
+    ready: (p) => pageAt(R.DIAGNOSIS)(p).getByTestId('high-tech-question').first(),
+    popups: {
+      claim: async (p) => {
+        await tapIn(R.DIAGNOSIS, '成为VIP，立即自测')(p)
+        await expect(p.getByTestId('popup-active')).toBeVisible()
+      },
+    },
+  },
+  'high-tech verdict': {
+    route: IS.DIAGNOSIS_RESULTS + '?type=' + encodeURIComponent('基本符合'),
+    ready: (p) => pageAt(IS.DIAGNOSIS_RESULTS)(p).getByText('您的自测值为基本符合'),
+  },
+  'SME self-test': {
+    route: R.SELF_TEST,
+    ready: (p) => pageAt(R.SELF_TEST)(p).getByTestId('sme-industry'),
+    popups: {
+      'industry picker': async (p) => {
+        await pageAt(R.SELF_TEST)(p).getByTestId('sme-industry').tap()
+        await expect(p.locator('.vm-column-picker').first()).toBeVisible()
+      },
+    },
+  },
+  'SME result': {
+    route:
+      IS.SELF_TEST_RESULTS + '?type=%E4%B8%AD%E5%9E%8B&industry=%E5%B7%A5%E4%B8%9A&personNum=350&cost=3000',
+    ready: (p) => pageAt(IS.SELF_TEST_RESULTS)(p).getByTestId('sme-class'),
+  },
+  'monthly report': {
+    route: IS.MONTHLY_REPORT,
+    ready: (p) => pageAt(IS.MONTHLY_REPORT)(p).getByTestId('report-favourite').first(),
   },
 }
 

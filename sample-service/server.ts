@@ -7,6 +7,7 @@ import { picture } from './picture'
 import { registerAll } from './routes'
 import { uploadedFile } from './routes/base'
 import { storageDocument } from './routes/certification'
+import { selfTestDocument } from './routes/selfTest'
 
 export interface SocketHandler {
   prefix: string
@@ -111,7 +112,7 @@ export function startSampleService(opts: {
       if (path.startsWith('/storage/')) {
         const up = uploadedFile(path)
         if (up) return send(res, 200, up.type, up.body, up.headers)
-        const doc = storageDocument(path)
+        const doc = storageDocument(path) ?? selfTestDocument(path)
         if (doc) return send(res, 200, doc.type, doc.body, { 'access-control-allow-origin': '*' })
         const p = picture(path)
         // Cacheable, as object storage serves its pictures: a preloaded picture is then reused.

@@ -73,6 +73,15 @@ export const settings = {
       'velmora/certification/authorization-institution.docx',
     ),
   },
+  /** The policy the high-tech self-check's "政策依据" row opens. */
+  highTechBasisPolicyId: text(extra.VITE_HIGH_TECH_BASIS_POLICY_ID, '1963438723316060161'),
+  /** The policy the SME self-test's "政策依据" row opens. */
+  scaleBasisPolicyId: text(extra.VITE_SCALE_BASIS_POLICY_ID, '1963436105030176769'),
+  /** The national classification of economic activities (PDF): an address, or a path below the object storage. */
+  industryStandardDocUrl: text(
+    extra.VITE_INDUSTRY_STANDARD_DOC_URL,
+    'velmora/selftest/industry-classification.pdf',
+  ),
   /** The slogan line under the header title: two short phrases joined by a non-breaking space. */
   headSlogan: text(extra.VITE_HEAD_SLOGAN, '政策精准匹配\u00a0服务直达企业'),
   /** The header's fixed remote pictures, as paths below the object storage. */

@@ -17,6 +17,9 @@ export const themeColors = Object.freeze({
 const READABLE_ON_WHITE: Readonly<Record<string, string>> = Object.freeze({
   '#8F8DA6': '#6E6B8A',
   '#2BB1BF': '#1E7983',
+  // The monthly report's deadline countdown: red within 30 days, orange within 60.
+  '#FF4757': '#D83C49',
+  '#FF6B00': '#C65300',
 })
 
 /** A colour asked for text on white, drawn in its passing shade when the colour itself is too faint. */

@@ -3,5 +3,5 @@
 export { default as HomeGuide } from './HomeGuide.vue'
 export { default as AIGuide } from './AIGuide.vue'
 export { default as FirstResultCard } from './FirstResultCard.vue'
-export { default as PopupActive } from './PopupActive.vue'
+export { default as PopupActive } from '@/components/PopupActive.vue'
 export { default as PopupExpire } from './PopupExpire.vue'

@@ -1,0 +1,54 @@
+// The membership right of the two self-tests: who sees the submit button, and what the membership
+// button does for everybody else (the login prompt, the lapsed toast or the claim popup).
+//   const gate = useMembershipGate()   // in the page's setup; reads the stored user on every show
+import { reactive } from 'vue'
+import { onShow, showToast } from '@/platform'
+import { flagOf, readStoredUser } from '@/service/read'
+import type { UserInfo } from '@/service/records'
+import { isLogin } from '@/service/utils'
+
+export type GateDecision = { kind: 'login' } | { kind: 'lapsed' } | { kind: 'claim'; show: boolean }
+
+const isZero = (v: unknown) => v === 0 || v === '0'
+const isOne = (v: unknown) => v === 1 || v === '1'
+
+/** What the membership button does for this user. */
+export function decideMembershipButton(signedIn: boolean, user: UserInfo | null): GateDecision {
+  if (!signedIn) return { kind: 'login' }
+  if (isZero(user?.isObtain) && !flagOf(user?.isVip)) return { kind: 'lapsed' }
+  return { kind: 'claim', show: isOne(user?.isObtain) }
+}
+
+export function useMembershipGate() {
+  const gate = reactive({
+    user: {} as UserInfo,
+    member: false,
+    signedIn: false,
+    showLogin: false,
+    showClaim: false,
+  })
+
+  // A user back from the login page or from claiming a membership sees the right button.
+  onShow(() => {
+    const user = readStoredUser()
+    gate.user = user ?? {}
+    gate.member = flagOf(user?.isVip)
+    gate.signedIn = isLogin()
+  })
+
+  function onMembershipButton() {
+    const decision = decideMembershipButton(isLogin(), gate.user)
+    if (decision.kind === 'login') gate.showLogin = true
+    else if (decision.kind === 'lapsed') showToast({ title: '您已失去特权，无法使用该功能', icon: 'none' })
+    else gate.showClaim = decision.show
+  }
+
+  /** Submitting needs a signed-in user: otherwise the login prompt, and false. */
+  function requireSignIn(): boolean {
+    if (isLogin()) return true
+    gate.showLogin = true
+    return false
+  }
+
+  return { gate, onMembershipButton, requireSignIn }
+}
