@@ -201,7 +201,7 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           moduleSideEffects: [
             {
-              test: /[\\/]src[\\/]platform[\\/](webview|video|videoPlugin|canvas|upload|docviewer|login[\\/]bridge)\.ts$/,
+              test: /[\\/]src[\\/]platform[\\/](webview|video|videoPlugin|canvas|upload|docviewer|chart|login[\\/]bridge)\.ts$/,
               sideEffects: false,
             },
           ],
