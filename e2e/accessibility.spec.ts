@@ -9,6 +9,7 @@ import * as A from '../src/modules/activity/routes'
 import * as O from '../src/modules/opinion/routes'
 import * as SD from '../src/modules/supply-demand/routes'
 import * as C from '../src/modules/certification/routes'
+import * as Z from '../src/modules/intelligent/routes'
 
 const HOME = onRoute(HOME_TAB)
 const LOGIN = onRoute(LOGIN_ROUTE)
@@ -558,6 +559,37 @@ const VISITS: Record<string, Visit> = {
   'publish success': {
     route: SD.SUPPLY_DEMAND_SUCCESS,
     ready: (p) => pageAt(SD.SUPPLY_DEMAND_SUCCESS)(p).getByText('提交成功'),
+  },
+  'special zone': {
+    route: R.SPECIAL_ZONE,
+    ready: (p) => pageAt(R.SPECIAL_ZONE)(p).getByTestId('zone-card').first(),
+  },
+  'live list': { route: Z.LIVE_LIST, ready: (p) => pageAt(Z.LIVE_LIST)(p).getByTestId('live-card').first() },
+  'live player': {
+    route: Z.LIVE_PLAYER + '?id=10320',
+    ready: (p) => pageAt(Z.LIVE_PLAYER)(p).getByTestId('live-fullscreen'),
+  },
+  'titled web page': {
+    route: R.TITLED_WEB_VIEW + '?title=' + encodeURIComponent('隐私政策'),
+    ready: (p) => pageAt(R.TITLED_WEB_VIEW)(p).getByText('未获取到有效链接'),
+  },
+  'data cockpit': {
+    route: Z.COCKPIT,
+    ready: (p) => pageAt(Z.COCKPIT)(p).locator('[data-chart-finished="true"]'),
+  },
+  'establishment guide': {
+    route: R.START_ONE_THING,
+    ready: (p) => pageAt(R.START_ONE_THING)(p).getByPlaceholder('请选择企业所属区域'),
+    popups: {
+      'region picker': async (p) => {
+        await pageAt(R.START_ONE_THING)(p).getByPlaceholder('请选择企业所属区域').tap()
+        await expect(p.locator('.vm-column-picker').first()).toBeVisible()
+      },
+    },
+  },
+  'digital platform': {
+    route: R.DIGITAL_PLATFORM,
+    ready: (p) => pageAt(R.DIGITAL_PLATFORM)(p).locator('.digital-platform__picture'),
   },
 }
 
