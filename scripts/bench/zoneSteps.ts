@@ -12,7 +12,7 @@ import { SPECIAL_ZONE } from '../../src/routes'
 import { COCKPIT, LIVE_LIST, LIVE_PLAYER } from '../../src/modules/intelligent/routes'
 import { signedInMatchedStorage } from './homeSteps'
 import { storeBeforeStart, PHONE, type BrowserBenchTools } from './phone'
-import { fetchedScripts, kb, mb, pageDown, settle, throttle } from './policySteps'
+import { fetchedScripts, kb, mb, pageDown, phonePage, settle, throttle } from './policySteps'
 
 const route = (address: string) => address.replace(/^\//, '')
 const ZONE = route(SPECIAL_ZONE)
@@ -34,7 +34,7 @@ function closure(manifest: Manifest, key: string, into = new Set<string>()): Set
   return into
 }
 
-/** The chart view's files beyond the first load, the first load's files among them, and who imports the view. */
+/** The chart view's files beyond the first load (echarts among them), and who imports the view. */
 function chartChunks(manifest: Manifest) {
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
   if (!entry) throw new Error('no entry chunk in the build manifest')
@@ -43,7 +43,7 @@ function chartChunks(manifest: Manifest) {
   for (const k of [entry, ...FIRST_LOAD_PAGES]) closure(manifest, k, first)
   const view = [...closure(manifest, CHART_VIEW)]
   const importers = Object.keys(manifest).filter((k) => manifest[k].dynamicImports?.includes(CHART_VIEW))
-  return { own: view.filter((k) => !first.has(k)), inFirst: view.filter((k) => first.has(k)), importers }
+  return { own: view.filter((k) => !first.has(k)), importers }
 }
 
 async function phone(browser: Browser, storage: Record<string, unknown>): Promise<Page> {
@@ -128,7 +128,7 @@ async function scriptBanners(sampleUrl: string) {
 
 async function zoneHeap(browser: Browser, appUrl: string, sampleUrl: string) {
   await scriptBanners(sampleUrl)
-  const page = await phone(browser, {})
+  const page = await phonePage(browser)
   try {
     await page.goto(`${appUrl}#/${ZONE}`)
     await page.locator(`.vm-page[data-route="${ZONE}"] [data-testid="zone-card"]`).first().waitFor()
@@ -170,13 +170,12 @@ export function zoneSteps({ sampleUrl, withChromium }: BrowserBenchTools): Bench
           budget: 200,
           note: `${chunks.own.length} files of the chart view; imported by ${chunks.importers.map((k) => m[k].src ?? k).join(', ') || 'nothing'}`,
         },
-        { name: 'echarts in first load', value: chunks.inFirst.length, unit: '', budget: 0 },
         {
           name: 'echarts before the cockpit',
           value: early.length,
           unit: '',
           budget: 0,
-          note: `files fetched by the zone before the tap; ${late.length} fetched once the cockpit opened`,
+          note: `of its files fetched by the first load and the zone before the tap; ${late.length} once the cockpit opened`,
         },
         {
           name: 'cockpit drawn',
