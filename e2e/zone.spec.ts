@@ -65,6 +65,18 @@ test('zone → live banner → live list → the player plays the sample stream 
     .toBe(true)
   await expect(play).toBeHidden()
 
+  // Swipes move one stream at a time, and down from the first wraps round to the last.
+  const current = player.getByTestId('live-slide-current')
+  const swipe = (dy: number) =>
+    drag(page, { x: 195, y: dy < 0 ? 640 : 200 }, { x: 195, y: (dy < 0 ? 640 : 200) + dy }, 6)
+  await swipe(-400)
+  await expect(current).toContainText('专精特新申报辅导')
+  await swipe(400)
+  await expect(current).toContainText('惠企政策宣讲直播')
+  await swipe(400)
+  await expect(current.locator('.live-slide__name')).toHaveCount(0)
+  await expect(current).toContainText('直播中')
+
   await player.getByTestId('live-slide-current').getByRole('button', { name: '返回' }).tap()
   await expect(list.getByRole('heading', { name: '直播专区' })).toBeVisible()
   await expect(page.locator(onRoute(LIVE_PLAYER))).toHaveCount(0)

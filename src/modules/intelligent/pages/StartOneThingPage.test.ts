@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setImageViewer } from '@/platform'
 import {
   fakeService,
   lateAnswer,
@@ -44,7 +45,21 @@ beforeEach(() => {
   svc.answer(REGIONS, ok(regions))
 })
 
+afterEach(() => setImageViewer(null))
+
 describe('establishment guide', () => {
+  it('enlarges the picture of the section tapped', async () => {
+    const viewer = vi.fn()
+    setImageViewer(viewer)
+    const { wrapper } = openPage(StartOneThingPage, { stubs })
+    await wrapper.findAll('.guide-section')[1]!.trigger('click')
+    expect(viewer).toHaveBeenCalledWith({
+      urls: ['/storage/velmora/startOneThing/materials.png'],
+      current: 0,
+    })
+    expect(wrapper.text()).toContain('点击放大查看')
+  })
+
   it('refreshes the districts on a change of region, and asks for the confirmed one', async () => {
     svc.answer(OFFICE, ok(office('锦江区政务中心')))
     const { wrapper } = openPage(StartOneThingPage, { stubs })
