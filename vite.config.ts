@@ -172,7 +172,7 @@ export default defineConfig(({ mode }) => {
               },
               {
                 name: 'home',
-                test: /[\\/](src[\\/]modules[\\/]home[\\/](api|pages[\\/]webViewAddress)\.ts|src[\\/]components[\\/]feedCards\.ts|src[\\/]service[\\/]activities\.ts|src[\\/]service[\\/]serviceTime\.ts|static[\\/]images[\\/]common[\\/]more\.png|dayjs[\\/]plugin[\\/]customParseFormat\.js|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
+                test: /[\\/](src[\\/]modules[\\/]home[\\/](api|pages[\\/]webViewAddress)\.ts|src[\\/]components[\\/]feedCards\.ts|src[\\/]service[\\/](activities|bannerTarget)\.ts|src[\\/]service[\\/]serviceTime\.ts|static[\\/]images[\\/]common[\\/]more\.png|dayjs[\\/]plugin[\\/]customParseFormat\.js|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
@@ -201,7 +201,7 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           moduleSideEffects: [
             {
-              test: /[\\/]src[\\/]platform[\\/](webview|webviewFrame|video|videoPlugin|canvas|upload|socket|docviewer|login[\\/]bridge)\.ts$/,
+              test: /[\\/]src[\\/]platform[\\/](webview|webviewFrame|video|videoPlugin|canvas|upload|socket|docviewer|chart|login[\\/]bridge)\.ts$/,
               sideEffects: false,
             },
           ],

@@ -599,6 +599,40 @@ const VISITS: Record<string, Visit> = {
     route: IS.MONTHLY_REPORT,
     ready: (p) => pageAt(IS.MONTHLY_REPORT)(p).getByTestId('report-favourite').first(),
   },
+  'special zone': {
+    route: R.SPECIAL_ZONE,
+    ready: (p) => pageAt(R.SPECIAL_ZONE)(p).getByTestId('zone-card').first(),
+  },
+  'live list': {
+    route: IS.LIVE_LIST,
+    ready: (p) => pageAt(IS.LIVE_LIST)(p).getByTestId('live-card').first(),
+  },
+  'live player': {
+    route: IS.LIVE_PLAYER + '?id=10320',
+    ready: (p) => pageAt(IS.LIVE_PLAYER)(p).getByTestId('live-fullscreen'),
+  },
+  'titled web page': {
+    route: R.TITLED_WEB_VIEW + '?title=' + encodeURIComponent('隐私政策'),
+    ready: (p) => pageAt(R.TITLED_WEB_VIEW)(p).getByText('未获取到有效链接'),
+  },
+  'data cockpit': {
+    route: IS.COCKPIT,
+    ready: (p) => pageAt(IS.COCKPIT)(p).locator('[data-chart-finished="true"]'),
+  },
+  'establishment guide': {
+    route: R.START_ONE_THING,
+    ready: (p) => pageAt(R.START_ONE_THING)(p).getByPlaceholder('请选择企业所属区域'),
+    popups: {
+      'region picker': async (p) => {
+        await pageAt(R.START_ONE_THING)(p).getByPlaceholder('请选择企业所属区域').tap()
+        await expect(p.locator('.vm-column-picker').first()).toBeVisible()
+      },
+    },
+  },
+  'digital platform': {
+    route: R.DIGITAL_PLATFORM,
+    ready: (p) => pageAt(R.DIGITAL_PLATFORM)(p).locator('.digital-platform__picture'),
+  },
 }
 
 test.describe('policy information and the interaction', () => {

@@ -39,7 +39,7 @@ const queries: Record<string, string> = {
 }
 
 /** Pages that move by their own swipes rather than by scrolling. */
-const swiped = new Set([A + 'faceToFace/details/index'])
+const swiped = new Set([A + 'faceToFace/details/index', B + 'zone/pages/videoPage'])
 
 /** Waits until no request has been on its way for a while, so the page shows what it loaded. */
 async function settle(page: Page, inFlight: () => number) {

@@ -28,6 +28,7 @@ import { pageSteps } from './bench/pageSteps'
 import { supplyDemandSteps } from './bench/supplyDemandSteps'
 import { certificationSteps } from './bench/certificationSteps'
 import { selfTestSteps } from './bench/selfTestSteps'
+import { zoneSteps } from './bench/zoneSteps'
 
 const root = new URL('..', import.meta.url).pathname
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT || 4510)
@@ -507,6 +508,7 @@ const steps: BenchStep[] = [
   ...supplyDemandSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
   ...certificationSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
   ...selfTestSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns }),
+  ...zoneSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
 ]
 
 // ---- runner ------------------------------------------------------------------------------------

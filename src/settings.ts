@@ -82,6 +82,8 @@ export const settings = {
     extra.VITE_INDUSTRY_STANDARD_DOC_URL,
     'velmora/selftest/industry-classification.pdf',
   ),
+  /** The digital platform page's header title, the name of the chambers of commerce's outside platform; set empty, no title. */
+  digitalPlatformTitle: extra.VITE_DIGITAL_PLATFORM_TITLE ?? '川商数字化服务平台',
   /** The slogan line under the header title: two short phrases joined by a non-breaking space. */
   headSlogan: text(extra.VITE_HEAD_SLOGAN, '政策精准匹配\u00a0服务直达企业'),
   /** The header's fixed remote pictures, as paths below the object storage. */

@@ -3,6 +3,7 @@
 import { ok, page, type Ctx } from '../core'
 import { checkToken, loadData, table, userOf } from '../state'
 import type { Area } from './index'
+import { zoneBanners } from './zone'
 
 type Row = Record<string, any>
 interface HomeData {
@@ -68,7 +69,10 @@ const home: Area = (r) => {
     ok(monthPolicies(String(ctx.query.yearMonth ?? ''))),
   )
 
-  r.get('/wechat/open/home/getBannerList', () => ok(data().banners))
+  // The special zone pages its own banners; the carousel asks without a page.
+  r.get('/wechat/open/home/getBannerList', (ctx) =>
+    ctx.query.pageNum ? zoneBanners(ctx) : ok(data().banners),
+  )
 
   // Recommendations exist only for a matched company.
   r.get('/wechat/open/enterprise/getMyCustom', (ctx) => {

@@ -19,6 +19,7 @@ import supplyDemand from './supplyDemand'
 import certification from './certification'
 import joining from './joining'
 import selfTest from './selfTest'
+import zone from './zone'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
@@ -44,6 +45,7 @@ const areas: Area[] = [
   certification,
   joining,
   selfTest,
+  zone,
 ]
 
 export function registerAll(router: Router, addSocket: AddSocket) {

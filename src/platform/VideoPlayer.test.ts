@@ -91,16 +91,41 @@ describe('control handles', () => {
       () => createVideoContext('video-0').requestFullScreen({ direction: 90 }),
       () => stubFullscreen(() => Promise.reject(new TypeError('Permissions check failed'))),
     ],
-  ])('a refused %s request is a warning, never an uncaught error', async (what, ask, refuse) => {
-    refuse()
-    const unhandled = vi.fn()
-    process.on('unhandledRejection', unhandled)
+  ])(
+    'a refused %s request is a warning, never an uncaught error, and answers false',
+    async (what, ask, refuse) => {
+      refuse()
+      const unhandled = vi.fn()
+      process.on('unhandledRejection', unhandled)
+      mountFeed(['/a.mp4'])
+      const answer = ask()
+      await flushPromises()
+      process.off('unhandledRejection', unhandled)
+      expect(unhandled).not.toHaveBeenCalled()
+      expect(warn).toHaveBeenCalledWith('[video]', `${what} refused`, expect.stringContaining('Error'))
+      expect(await answer).toBe(false)
+    },
+  )
+
+  it('a full screen the browser grants answers true, even where the screen cannot be locked', async () => {
+    stubFullscreen(async () => {})
     mountFeed(['/a.mp4'])
-    ask()
-    await flushPromises()
-    process.off('unhandledRejection', unhandled)
-    expect(unhandled).not.toHaveBeenCalled()
-    expect(warn).toHaveBeenCalledWith('[video]', `${what} refused`, expect.stringContaining('Error'))
+    expect(await createVideoContext('video-0').requestFullScreen({ direction: 90 })).toBe(true)
+  })
+})
+
+describe('a live stream', () => {
+  it('has no control bar, loads at once and reports a source that fails, not one left out', async () => {
+    const wrapper = mount(VideoPlayer, {
+      props: { id: 'live', src: '/live.webm', live: true, controls: true },
+    })
+    const el = wrapper.find('video').element as HTMLVideoElement
+    expect(el.controls).toBe(false)
+    expect(el.getAttribute('preload')).toBe('auto')
+    el.dispatchEvent(new Event('error'))
+    await wrapper.setProps({ src: '' })
+    el.dispatchEvent(new Event('error'))
+    expect(wrapper.emitted('error')).toHaveLength(1)
   })
 })
 

@@ -19,8 +19,10 @@ interface PlayerControls {
   /** Resolves false when the browser refuses to start (no user gesture yet, no source). */
   play(): Promise<boolean> | void
   pause(): void
-  requestFullScreen(request?: FullScreenRequest): void
-  exitFullScreen(): void
+  /** Resolves false when the player could not go full screen. */
+  requestFullScreen(request?: FullScreenRequest): Promise<boolean> | void
+  /** Resolves false when the player could not leave full screen. */
+  exitFullScreen(): Promise<boolean> | void
 }
 
 export interface VideoContext extends PlayerControls {
@@ -88,12 +90,18 @@ export interface HlsAttachment {
  * Plays an HLS address in a video element: through hls.js where it runs (tested before the
  * browser's own support, which some browsers claim without delivering), else by the browser itself.
  */
-export async function attachHls(video: HTMLVideoElement, address: string): Promise<HlsAttachment> {
+export async function attachHls(
+  video: HTMLVideoElement,
+  address: string,
+  onFatal: () => void = () => {},
+): Promise<HlsAttachment> {
   const { default: Hls } = await import('hls.js')
   if (Hls.isSupported()) {
     const hls = new Hls()
     hls.on(Hls.Events.ERROR, (_event, data) => {
-      if (data.fatal) log.warn('[video]', 'HLS playback failed', data.type, data.details)
+      if (!data.fatal) return
+      log.warn('[video]', 'HLS playback failed', data.type, data.details)
+      onFatal()
     })
     hls.loadSource(address)
     hls.attachMedia(video)
@@ -122,13 +130,16 @@ export function playSafely(video: HTMLVideoElement): Promise<boolean> {
   }
 }
 
-/** Full screen over the Fullscreen API, in the asked direction where the screen can be locked. */
-export async function enterFullScreen(box: HTMLElement, request: FullScreenRequest = {}): Promise<void> {
+/**
+ * Full screen over the Fullscreen API, in the asked direction where the screen can be locked (a
+ * best effort: the player counts as full screen without the lock). False when it was refused.
+ */
+export async function enterFullScreen(box: HTMLElement, request: FullScreenRequest = {}): Promise<boolean> {
   try {
     await box.requestFullscreen()
   } catch (e) {
     log.warn('[video]', 'full screen refused', errorText(e))
-    return
+    return false
   }
   const landscape = Math.abs(Number(request.direction) || 0) === 90
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
@@ -137,14 +148,18 @@ export async function enterFullScreen(box: HTMLElement, request: FullScreenReque
   } catch {
     // Most browsers lock the screen only in installed apps; the player stays full screen anyway.
   }
+  return true
 }
 
-export async function leaveFullScreen(box: HTMLElement): Promise<void> {
-  if (!isFullScreen(box)) return
+/** Leaves full screen; false when the browser refused. */
+export async function leaveFullScreen(box: HTMLElement): Promise<boolean> {
+  if (!isFullScreen(box)) return true
   try {
     await document.exitFullscreen()
+    return true
   } catch (e) {
     log.warn('[video]', 'leaving full screen failed', errorText(e))
+    return false
   }
 }
 

@@ -31,8 +31,9 @@ export function fakeKeyboard() {
   }
 }
 
-/** Handles that record what a page asks of each player id. */
-export function fakeVideoPlayers() {
+/** Handles that record what a page asks of each player id; `fullScreen` false refuses full screen. */
+export function fakeVideoPlayers(options: { fullScreen?: boolean } = {}) {
+  const entered = Promise.resolve(options.fullScreen !== false)
   const log = new Map<string, string[]>()
   const record = (id: string, call: string) => log.set(id, [...(log.get(id) ?? []), call])
   setVideoContextFactory((id): VideoContext => ({
@@ -41,8 +42,14 @@ export function fakeVideoPlayers() {
       return Promise.resolve(true)
     },
     pause: () => record(id, 'pause'),
-    requestFullScreen: (r) => record(id, `requestFullScreen:${r?.direction ?? 0}`),
-    exitFullScreen: () => record(id, 'exitFullScreen'),
+    requestFullScreen: (r) => {
+      record(id, `requestFullScreen:${r?.direction ?? 0}`)
+      return entered
+    },
+    exitFullScreen: () => {
+      record(id, 'exitFullScreen')
+      return entered
+    },
     showStatusBar: () => record(id, 'showStatusBar'),
   }))
   onTestFinished(() => setVideoContextFactory(null))

@@ -5,3 +5,6 @@ export const DIAGNOSIS_RESULTS = '/subPackages/subPackB/enterpriseSelftestZone/d
 export const SELF_TEST_RESULTS = '/subPackages/subPackB/enterpriseSelftestZone/selftestResults'
 /** The certified user's monthly report of their enterprise. */
 export const MONTHLY_REPORT = '/subPackages/subPackB/mostCommon/index'
+export const LIVE_LIST = '/subPackages/subPackB/zone/pages/list'
+export const LIVE_PLAYER = '/subPackages/subPackB/zone/pages/videoPage'
+export const COCKPIT = '/subPackages/subPackB/cockpit/index'

@@ -1,6 +1,5 @@
 // Rules of the home sections that do not need a screen: the calendar's month strip, date texts,
 // activity card states, banner targets, counts and the floating button's drag.
-import { isDeclaredRoute, isTabRoute } from '@/platform'
 import { storageImage } from '@/settings'
 import { activityCardState, gotoActivityDetails, type ActivityPicture } from '@/service/activities'
 
@@ -73,39 +72,8 @@ export function activityState(
   return { icon: state.picture, label: state.tone === 'ended' ? ' ' + state.label : state.label }
 }
 
-interface BannerTarget {
-  /** "/route", without its query. */
-  path: string
-  /** The query values, decoded; navigation encodes them again. */
-  query: Record<string, string>
-  tab: boolean
-}
-
-/**
- * Where a banner tap leads: its jumpPage, only when that names a declared route (a route the service
- * gives opens nothing else). Null means the tap does nothing.
- */
-export function bannerTarget(records: unknown, index: unknown): BannerTarget | null {
-  if (!Array.isArray(records) || !records.length) return null
-  const i = typeof index === 'number' ? index : Number(index ?? 0)
-  if (!Number.isInteger(i) || i < 0 || i >= records.length) return null
-  const rec = records[i]
-  const jump = rec && typeof rec === 'object' ? (rec as { jumpPage?: unknown }).jumpPage : undefined
-  if (typeof jump !== 'string' || jump.trim() === '') return null
-  const text = jump.trim()
-  const q = text.indexOf('?')
-  const route = (q < 0 ? text : text.slice(0, q)).replace(/^\/+/, '')
-  if (!route || !isDeclaredRoute(route)) return null
-  const query: Record<string, string> = {}
-  if (q >= 0) {
-    try {
-      new URLSearchParams(text.slice(q + 1)).forEach((v, k) => (query[k] = v))
-    } catch {
-      // an unreadable query is dropped; the page still opens
-    }
-  }
-  return { path: '/' + route, query, tab: isTabRoute(route) }
-}
+// Banner targets are shared with the special zone.
+export { bannerTarget } from '@/service/bannerTarget'
 
 // ---- the floating assistant button ----
 export const FAB_SIZE = 80
