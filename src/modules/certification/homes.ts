@@ -57,6 +57,8 @@ export function homeCard(record: CertificationRecord, user: UserInfo): HomeCardV
  */
 export function useReasonPanel() {
   const shown = ref(false)
+  /** The panel is mounted when first opened, and stays for the page's life. */
+  const mounted = ref(false)
   const choice = ref<ReasonChoice>(firstReason())
   const send = usePopupSend(() => shown.value)
 
@@ -73,7 +75,11 @@ export function useReasonPanel() {
     shown,
     choice,
     sending: send.busy,
-    open: () => (shown.value = true),
+    mounted,
+    open: () => {
+      mounted.value = true
+      shown.value = true
+    },
     close: () => (shown.value = false),
     confirm,
   }

@@ -74,6 +74,11 @@ const lastOpened = () => {
   return { route, query: query as Record<string, string> }
 }
 const withRecord = (record: unknown) => ({ isHaveCheckIngDataObj: JSON.stringify(record) })
+/** Lets a panel loaded at its first opening arrive. */
+const panelLoaded = async () => {
+  await vi.dynamicImportSettled()
+  await settle()
+}
 const button = (wrapper: ReturnType<typeof openPage>['wrapper'], text: string) =>
   wrapper.findAll('button').find((b) => b.text() === text)!
 
@@ -111,6 +116,7 @@ describe('the member home', () => {
     await settle()
     expect(wrapper.find('[data-testid="home-card"]').text()).not.toContain('行业')
     await button(wrapper, '退出企业').trigger('click')
+    await panelLoaded()
     await wrapper.findAll('[role="radio"]')[2].trigger('click')
     await wrapper.find('textarea').setValue('调往集团')
     await wrapper.findAll('[role="radio"]')[1].trigger('click')
@@ -139,7 +145,7 @@ describe('the administrator home', () => {
     const opened = openPage(AdministratorHomePage, { query: withRecord(admin) })
     await settle()
     await button(opened.wrapper, '退出企业').trigger('click')
-    await settle()
+    await panelLoaded()
     return opened
   }
 
@@ -330,6 +336,7 @@ describe('the member page', () => {
     })
     await settle()
     await button(wrapper, '移出企业').trigger('click')
+    await panelLoaded()
     expect(wrapper.find('[data-testid="reason-panel-text"]').text()).toBe(
       '确定将成员2移除当前企业吗？此操作不可恢复',
     )

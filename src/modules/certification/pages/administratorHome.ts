@@ -83,6 +83,7 @@ export function useAdministratorHome() {
   const content = ref<PanelContent | null>(null)
   const exit = useReasonPanel()
   const transferShown = ref(false)
+  const transferMounted = ref(false)
 
   async function askLeave() {
     const answer = await showModal({
@@ -92,7 +93,7 @@ export function useAdministratorHome() {
       ...DIALOG_COLOURS,
     })
     content.value = answer.confirm ? PanelContent.Transfer : PanelContent.Exit
-    if (answer.confirm) transferShown.value = true
+    if (answer.confirm) openTransfer()
     else exit.open()
   }
 
@@ -126,7 +127,13 @@ export function useAdministratorHome() {
     chosen.value = null
     void list.reload()
   }
-  onShow(replaceList)
+  // The list is asked for once the panel has been opened, then again at every show.
+  function openTransfer() {
+    if (!transferMounted.value) replaceList()
+    transferMounted.value = true
+    transferShown.value = true
+  }
+  onShow(() => transferMounted.value && replaceList())
   watch(keyword, replaceList)
 
   const transferSend = usePopupSend(() => transferShown.value)
@@ -176,6 +183,7 @@ export function useAdministratorHome() {
     leave,
     transferPanel: {
       shown: transferShown,
+      mounted: transferMounted,
       close: () => (transferShown.value = false),
       keyword,
       state: list.state,
