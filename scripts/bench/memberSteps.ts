@@ -7,9 +7,9 @@ import type { BenchStep, Metric } from '../bench'
 import { ADMINISTRATOR_HOME } from '../../src/routes'
 import { MEMBER_LIST } from '../../src/modules/certification/routes'
 import { signedInMatchedStorage } from './homeSteps'
-import { pageStep } from './pageBudget'
+import { pageBudget } from './pageBudget'
 import { type BrowserBenchTools, storeBeforeStart } from './phone'
-import { TAKE_LONG_TASKS, longest, phonePage, settle, throttle } from './policySteps'
+import { TAKE_LONG_TASKS, lighthouseMetrics, longest, phonePage, settle, throttle } from './policySteps'
 
 const ADMIN = '10001'
 const MEMBERS = 100
@@ -17,6 +17,14 @@ const PAGE_SIZE = 10
 const LONG_TASK_MS = 50
 const HEAP_MB = 60
 const ROUTE = MEMBER_LIST.slice(1)
+/** The home as the personal centre opens it: with the administrator's record, as the service gave it. */
+async function homeRoute(sampleUrl: string, storage: Record<string, unknown>) {
+  const res = await fetch(sampleUrl + '/wechat/user/getUserCertifications', {
+    headers: { Authorization: 'Bearer ' + String(storage.token) },
+  })
+  const { idNumber: _n, idFrontUrl: _f, idBackUrl: _b, ...record } = (await res.json()).data ?? {}
+  return `${ADMINISTRATOR_HOME}?isHaveCheckIngDataObj=${encodeURIComponent(JSON.stringify(record))}`
+}
 
 const member = (n: number) => ({
   id: 102000 + n,
@@ -93,16 +101,15 @@ async function pageTo100(
 export function memberSteps({ sampleUrl, lighthouse, withChromium }: BrowserBenchTools): BenchStep[] {
   const signedIn = () => signedInMatchedStorage(sampleUrl, {}, ADMIN)
   return [
-    pageStep(
-      { lighthouse },
-      {
-        name: 'members: the administrator home of an enterprise with three badges under Lighthouse (mobile)',
-        label: 'administrator home',
-        route: ADMINISTRATOR_HOME,
-        storage: signedIn,
-        tighter: { CLS: 0.05 },
+    {
+      name: 'members: the administrator home of an enterprise with three badges under Lighthouse (mobile)',
+      async run({ appUrl }): Promise<Metric[]> {
+        const storage = await signedIn()
+        const route = await homeRoute(sampleUrl, storage)
+        const n = await lighthouse(`${appUrl}#${route}`, storage)
+        return lighthouseMetrics('administrator home', n, pageBudget({ CLS: 0.05 }))
       },
-    ),
+    },
     {
       name: `members: the administrator's member list paged to ${MEMBERS} members under 4x CPU`,
       async run({ appUrl }): Promise<Metric[]> {
