@@ -633,6 +633,74 @@ const VISITS: Record<string, Visit> = {
     route: R.DIGITAL_PLATFORM,
     ready: (p) => pageAt(R.DIGITAL_PLATFORM)(p).locator('.digital-platform__picture'),
   },
+  'administrator home': {
+    route: R.ADMINISTRATOR_HOME,
+    ready: (p) => pageAt(R.ADMINISTRATOR_HOME)(p).getByTestId('home-badge').first(),
+    popups: {
+      'leave question': tapIn(R.ADMINISTRATOR_HOME, '退出企业'),
+      'transfer panel': async (p) => {
+        await tapIn(R.ADMINISTRATOR_HOME, '退出企业')(p)
+        await p.locator('.van-dialog').getByRole('button', { name: '去移交' }).tap()
+        await expect(p.getByTestId('transfer-panel').getByRole('radio').first()).toBeVisible()
+        return '[data-testid="transfer-panel"]'
+      },
+      'exit panel': async (p) => {
+        await tapIn(R.ADMINISTRATOR_HOME, '退出企业')(p)
+        await p.locator('.van-dialog').getByRole('button', { name: '暂不移交' }).tap()
+        await expect(p.getByTestId('reason-panel')).toBeVisible()
+        return '[data-testid="reason-panel"]'
+      },
+    },
+  },
+  'member home': {
+    route: R.MEMBER_HOME,
+    ready: (p) =>
+      pageAt(R.MEMBER_HOME)(p).getByTestId('home-card-subject').getByText('四川星河智造科技有限公司'),
+    user: '10103',
+    popups: { 'leave panel': tapIn(R.MEMBER_HOME, '退出企业') },
+  },
+  'member subject information': {
+    route: C.SUBJECT_INFO,
+    ready: (p) => pageAt(C.SUBJECT_INFO)(p).getByText('企业经营信息'),
+    user: '10103',
+  },
+  'member view of the members': {
+    route: C.MEMBER_VIEW_LIST,
+    ready: (p) => pageAt(C.MEMBER_VIEW_LIST)(p).getByTestId('member-card').first(),
+    user: '10103',
+  },
+  'new member applications': {
+    route: C.APPLICATION_LIST,
+    ready: (p) => pageAt(C.APPLICATION_LIST)(p).getByTestId('application-state').first(),
+  },
+  'application review': {
+    route:
+      C.APPLICATION_REVIEW +
+      '?curUserInfo=' +
+      encodeURIComponent(
+        '{"id":101028,"userId":"10128","certificationId":"E1001","reviewStatus":1,"name":"宋雨"}',
+      ),
+    ready: (p) => pageAt(C.APPLICATION_REVIEW)(p).getByRole('button', { name: '通过申请' }),
+    popups: { 'refusal dialog': tapIn(C.APPLICATION_REVIEW, '不通过') },
+  },
+  'administrator member list': {
+    route: C.MEMBER_LIST,
+    ready: (p) => pageAt(C.MEMBER_LIST)(p).getByTestId('member-card').first(),
+  },
+  'member page': {
+    route:
+      C.MEMBER_PAGE +
+      '?curUserInfo=' +
+      encodeURIComponent(
+        '{"id":101002,"userId":"10103","name":"刘波","deptName":"市场部","jobTitle":"市场专员"}',
+      ),
+    ready: (p) => pageAt(C.MEMBER_PAGE)(p).getByRole('button', { name: '移交管理权限' }),
+    popups: { 'removal panel': tapIn(C.MEMBER_PAGE, '移出企业') },
+  },
+  'invitation by phone': {
+    route: C.INVITATION,
+    ready: (p) => pageAt(C.INVITATION)(p).getByRole('button', { name: '发送邀请' }),
+  },
 }
 
 test.describe('policy information and the interaction', () => {

@@ -29,6 +29,7 @@ import { supplyDemandSteps } from './bench/supplyDemandSteps'
 import { certificationSteps } from './bench/certificationSteps'
 import { selfTestSteps } from './bench/selfTestSteps'
 import { zoneSteps } from './bench/zoneSteps'
+import { memberSteps } from './bench/memberSteps'
 
 const root = new URL('..', import.meta.url).pathname
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT || 4510)
@@ -509,6 +510,7 @@ const steps: BenchStep[] = [
   ...certificationSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
   ...selfTestSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns }),
   ...zoneSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
+  ...memberSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
 ]
 
 // ---- runner ------------------------------------------------------------------------------------

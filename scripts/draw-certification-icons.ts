@@ -1,5 +1,6 @@
 // Draws the certification pages' own pictures as PNG files: the entry's two card pictures and its
-// arrow, the choice cards' arrow, the forms' notice and add icons and the enterprise label badges. Existing files are kept.
+// arrow, the choice cards' arrow, the forms' notice and add icons, the check marks, the
+// member tiles and the enterprise label badges. Existing files are kept.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { drawPng, type Layer, type RGB } from './png'
@@ -64,6 +65,40 @@ const pictures: Record<string, [Layer[], number, number]> = {
       { shape: disc(12, 12, 11.5), rgb: PRIMARY },
       { shape: segment(12, 6.5, 12, 17.5, 2.2), rgb: WHITE },
       { shape: segment(6.5, 12, 17.5, 12, 2.2), rgb: WHITE },
+    ],
+    64,
+    64,
+  ],
+  // The leave panels' round check marks, and the homes' member tiles.
+  'public/static/images/authentication/checkIcon.png': [
+    [
+      { shape: disc(12, 12, 11), rgb: PRIMARY },
+      { shape: tick, rgb: WHITE },
+    ],
+    48,
+    48,
+  ],
+  'public/static/images/authentication/noCheckIcon.png': [
+    [
+      { shape: disc(12, 12, 11), rgb: GREY },
+      { shape: disc(12, 12, 9.5), rgb: WHITE },
+    ],
+    48,
+    48,
+  ],
+  'public/static/images/authentication/myAuthrganizationUserIcon.png': [
+    [
+      { shape: disc(12, 12, 11.5), rgb: PALE },
+      { shape: person, rgb: PRIMARY },
+    ],
+    64,
+    64,
+  ],
+  'public/static/images/authentication/myAuthNewUserIcon.png': [
+    [
+      { shape: disc(12, 12, 11.5), rgb: PALE },
+      { shape: person, rgb: PRIMARY },
+      { shape: plus, rgb: PRIMARY },
     ],
     64,
     64,

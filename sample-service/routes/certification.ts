@@ -19,9 +19,11 @@ interface Seed {
 export const certificationTable = () =>
   table('certification', () => {
     const seed = datedFromToday(loadData<Seed>('certification.json'))
+    // The subjects' members and applications are kept beside the certifications.
+    const members = datedFromToday(loadData<Pick<Seed, 'records'>>('members.json')).records
     return {
       nextId: seed.nextId,
-      byUser: new Map<string, CertRecord>(seed.records.map((r) => [String(r.userId), r])),
+      byUser: new Map<string, CertRecord>([...seed.records, ...members].map((r) => [String(r.userId), r])),
     }
   })
 

@@ -20,6 +20,7 @@ import certification from './certification'
 import joining from './joining'
 import selfTest from './selfTest'
 import zone from './zone'
+import members from './members'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
@@ -46,6 +47,7 @@ const areas: Area[] = [
   joining,
   selfTest,
   zone,
+  members,
 ]
 
 export function registerAll(router: Router, addSocket: AddSocket) {

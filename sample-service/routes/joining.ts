@@ -22,6 +22,16 @@ const invitations = () =>
     () => new Map<string, Row>(datedFromToday(seed().invitations).map((i) => [String(i.id), i])),
   )
 
+const invitationIds = () => table('invitationIds', () => ({ next: 101500 }))
+
+/** Records a new open invitation, which only its invitee reads and answers. */
+export function addInvitation(fields: Row): Row {
+  const id = invitationIds().next++
+  const invitation = { ...fields, id, inviteeStatus: 1, createTime: stamp(new Date()) }
+  invitations().set(String(invitation.id), invitation)
+  return invitation
+}
+
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const blank = (v: unknown) => text(v).trim() === ''
 

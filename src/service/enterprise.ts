@@ -147,3 +147,14 @@ export function readTags(
   for (const key of TAG_SECTIONS) record[key] = sections[key].join('、')
   return { record, sections, complete }
 }
+
+/** Every stored tag label in either encoding (the JSON sections in their order, or a list), once each. */
+export function tagLabels(stored: unknown): string[] {
+  const reading = readTags(stored)
+  const labels = TAG_SECTIONS.flatMap((s) => reading.sections[s])
+  if (!labels.length) {
+    const text = typeof stored === 'string' ? stored.trim() : ''
+    if (text !== '' && !text.startsWith('{')) labels.push(...splitList(text))
+  }
+  return [...new Set(labels)]
+}

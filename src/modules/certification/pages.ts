@@ -1,15 +1,24 @@
 // Organization certification and membership: its pages (routes without a page open the placeholder)
 // and the leave guards of its forms.
 import {
+  ADMINISTRATOR_HOME,
   CERTIFICATION_ENTRY,
   CERTIFICATION_MESSAGE,
   CERTIFICATION_REASON,
   definePages,
   INVITATION_ANSWER,
+  MEMBER_HOME,
   type LeaveGuard,
 } from '@/routes'
 import {
   ADMINISTRATOR_FORM,
+  APPLICATION_LIST,
+  APPLICATION_REVIEW,
+  INVITATION,
+  MEMBER_LIST,
+  MEMBER_PAGE,
+  MEMBER_VIEW_LIST,
+  SUBJECT_INFO,
   CERTIFICATION_TYPE,
   KIND_CHOICE,
   LEGAL_REPRESENTATIVE_FORM,
@@ -38,6 +47,15 @@ export default definePages({
     [SUBJECT_CONFIRMATION]: () => import('./pages/SubjectConfirmationPage.vue'),
     [MEMBER_FORM]: () => import('./pages/MemberFormPage.vue'),
     [INVITATION_ANSWER]: () => import('./pages/InvitationAnswerPage.vue'),
+    [MEMBER_HOME]: () => import('./pages/MemberHomePage.vue'),
+    [SUBJECT_INFO]: () => import('./pages/SubjectInfoPage.vue'),
+    [MEMBER_VIEW_LIST]: () => import('./pages/MemberViewListPage.vue'),
+    [ADMINISTRATOR_HOME]: () => import('./pages/AdministratorHomePage.vue'),
+    [APPLICATION_LIST]: () => import('./pages/ApplicationListPage.vue'),
+    [APPLICATION_REVIEW]: () => import('./pages/ApplicationReviewPage.vue'),
+    [MEMBER_LIST]: () => import('./pages/MemberListPage.vue'),
+    [MEMBER_PAGE]: () => import('./pages/MemberPage.vue'),
+    [INVITATION]: () => import('./pages/InvitationPage.vue'),
   },
   leaveGuards: {
     [LEGAL_REPRESENTATIVE_FORM]: whileEditing,

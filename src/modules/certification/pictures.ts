@@ -57,3 +57,32 @@ export const INVITATION_PICTURES = {
   background: storageImage('velmora/certification/invitation-background.png'),
   card: storageImage('velmora/certification/invitation-card.png'),
 }
+
+/** The leave and removal panels' close picture and round check marks. */
+export const PANEL_PICTURES = {
+  close: '/subPackages/subPackA/static/imgs/close.png',
+  checked: '/static/images/authentication/checkIcon.png',
+  unchecked: '/static/images/authentication/noCheckIcon.png',
+}
+
+/** The homes' tiles and rows. */
+export const HOME_ICONS = {
+  members: '/static/images/authentication/myAuthrganizationUserIcon.png',
+  applications: '/static/images/authentication/myAuthNewUserIcon.png',
+  arrow: '/static/images/common/jiantou.png',
+}
+
+const HOME_CARD_PICTURES: Record<number, string> = {
+  1: storageImage('velmora/certification/home-enterprise.png'),
+  2: storageImage('velmora/certification/home-government.png'),
+  3: storageImage('velmora/certification/home-institution.png'),
+}
+
+/** The homes' card picture of a kind; none for a record without a known kind. */
+export const homeCardPicture = (kind: unknown) => HOME_CARD_PICTURES[Number(kind)] ?? ''
+
+/** The member lists' picture across the top, and their empty state. */
+export const MEMBER_LIST_PICTURES = {
+  background: storageImage('velmora/certification/member-list-background.png'),
+  empty: storageImage('velmora/certification/member-list-empty.png'),
+}

@@ -14,3 +14,19 @@ export const MEMBER_FORM = AUTH + 'detailsA/detailsB/normalAddOrganizationEdit'
 /** Every success of these pages ends here; its query says what it shows and where "返回" leads. */
 export const RESULT_PAGE =
   AUTH + 'adminOrnormalPublicHandlerSussessTipPage/adminOrnormalPublicHandlerSussessTipPage'
+
+// ---- the member and administrator homes' pages (query `isHaveCheckIngDataObj` on each) ----
+/** The member's view of the subject's registered information. */
+export const SUBJECT_INFO = AUTH + 'detailsA/normalLookAddOrganizationDetails'
+/** The member's view of the subject's current members. */
+export const MEMBER_VIEW_LIST = AUTH + 'detailsA/normalLookOrganizationHaveUserList'
+export const APPLICATION_LIST = AUTH + 'detailsA/adminLookNewPersonApplyUserList'
+/** One application (query `curUserInfo`); the message centre opens it too. */
+export const APPLICATION_REVIEW = AUTH + 'detailsA/detailsB/adminCheckNewApplyUser'
+export const MEMBER_LIST = AUTH + 'detailsA/adminLookOrganizationHaveUserList'
+/** One current member (query `curUserInfo` beside the administrator's record). */
+export const MEMBER_PAGE = AUTH + 'detailsA/detailsB/adminTransferPermissionOrClearUser'
+export const INVITATION = AUTH + 'detailsA/adminInnerLetterInvitationUser'
+export const ENTERPRISE_INFO_FORM = AUTH + 'detailsA/adminWriteFillEnterpriseInfo'
+export const ORGANISATION_INFO_FORM = AUTH + 'detailsA/adminWriteFillGovernmentOrOrganInfo'
+export const CHANGE_HISTORY = AUTH + 'detailsA/adminLookOrganizationChangeHistory'

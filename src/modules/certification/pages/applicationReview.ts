@@ -1,0 +1,87 @@
+// The review of one application: "通过申请" and "不通过" only for an approved administrator (by the
+// service's own record) of the application's subject, never on the user's own application; the
+// decision goes in the query, and the result page goes back two pages.
+//   const review = useApplicationReview()
+import { computed, ref } from 'vue'
+import { navigateTo, showModal, showToast, usePage } from '@/platform'
+import { usePopupSend } from '@/composables/usePopupSend'
+import {
+  receiveRecord,
+  reviewStatusView,
+  sameCode,
+  ReviewStatus,
+  type CertificationRecord,
+} from '@/service/certification'
+import { isConfirmed, textOf } from '@/service/read'
+import { DIALOG_COLOURS } from '../homes'
+import { reviewApplicationApi } from '../memberApi'
+import { mayDecide, reviewQuery } from '../members'
+import { RESULT_PAGE } from '../routes'
+import { useOwnRecord } from '../useOwnRecord'
+
+export function useApplicationReview() {
+  const application: CertificationRecord = receiveRecord('curUserInfo', usePage()?.query)
+  const own = useOwnRecord()
+  const refusalShown = ref(false)
+  const reason = ref('')
+  const send = usePopupSend(() => true)
+
+  async function decide(passes: boolean) {
+    const res = await reviewApplicationApi(reviewQuery(application, passes, reason.value))
+    if (!isConfirmed(res)) return false
+    refusalShown.value = false
+    reason.value = ''
+    void navigateTo(RESULT_PAGE, {
+      title: '新成员申请',
+      iconTipText: passes ? '已通过' : '已发送',
+      showTheHtml: '3',
+      backPathUrlOrNum: '2',
+    })
+    return true
+  }
+
+  function approve() {
+    return send.run(async () => {
+      const answer = await showModal({ content: '确认要通过此申请？', ...DIALOG_COLOURS })
+      return answer.confirm && mayDecide(own.value, application) ? decide(true) : false
+    })
+  }
+
+  function refuse() {
+    if (reason.value === '') {
+      showToast({ title: '请填写不通过原因', icon: 'none' })
+      return
+    }
+    return send.run(() => (mayDecide(own.value, application) ? decide(false) : Promise.resolve(false)))
+  }
+
+  function closeRefusal() {
+    if (send.busy.value) return
+    refusalShown.value = false
+    reason.value = ''
+  }
+
+  return {
+    view: {
+      avatar: textOf(application.avatarUrl),
+      name: textOf(application.name),
+      rows: [
+        { label: '部门名称', value: textOf(application.deptName) },
+        { label: '岗位名称', value: textOf(application.jobTitle) },
+        { label: '手机号码', value: textOf(application.phone) },
+        ...(sameCode(application.reviewStatus, ReviewStatus.Rejected)
+          ? [{ label: '拒绝原因', value: textOf(application.reason) }]
+          : []),
+      ],
+      decided: reviewStatusView(application.reviewStatus).reviewText,
+    },
+    canDecide: computed(() => mayDecide(own.value, application)),
+    refusalShown,
+    reason,
+    sending: send.busy,
+    approve,
+    openRefusal: () => (refusalShown.value = true),
+    closeRefusal,
+    refuse,
+  }
+}
