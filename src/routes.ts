@@ -82,6 +82,8 @@ export const SELF_TEST = '/subPackages/subPackB/enterpriseSelftestZone/selftest'
 export const DIAGNOSIS = '/subPackages/subPackB/enterpriseSelftestZone/diagnosis'
 export const START_ONE_THING = '/subPackages/subPackB/startOneThing/index'
 export const DIGITAL_PLATFORM = '/subPackages/subPackB/digitalPlatform/index'
+/** The titled web page (query `url` and `title`). */
+export const TITLED_WEB_VIEW = '/subPackages/subPackB/zone/pages/webview'
 
 /** The route of an address as the page stack names it (no leading "/"). */
 export function routeOf(address: string): string {
