@@ -7,7 +7,9 @@ const ring = (cx: number, cy: number, r: number, w: number) => (x: number, y: nu
   Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2
 
 const files: Record<string, Buffer> = {
-  'public/static/images/login/unchecked.png': drawPng([{ shape: ring(12, 12, 9, 1.5), rgb: [200, 198, 214] }]),
+  'public/static/images/login/unchecked.png': drawPng([
+    { shape: ring(12, 12, 9, 1.5), rgb: [200, 198, 214] },
+  ]),
   'public/subPackages/subPackA/static/imgs/logo.png': drawPng(
     [
       { shape: () => true, rgb: [102, 51, 255] },

@@ -11,7 +11,8 @@ import type { grabVideoFrame } from './videoPlugin'
 import type { connectSocket } from './socket'
 import type { useAppLifecycle } from './app'
 import type { makePhoneCall } from './phone'
-import type { downloadFile, openAppSettings } from './download'
+import type { openAppSettings } from './appSettings'
+import type { downloadFile } from './docviewer'
 import type { requestNotificationConsent } from './consent'
 
 export interface PlatformFakes {

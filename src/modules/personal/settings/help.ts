@@ -76,7 +76,8 @@ async function albumRefused(e: unknown) {
       cancelText: '取消',
       confirmText: '去设置',
     })
-    if (confirm && !openAppSettings()) showToast({ title: '请前往系统设置开启相册权限', icon: 'none', duration: 3000 })
+    if (confirm && !openAppSettings())
+      showToast({ title: '请前往系统设置开启相册权限', icon: 'none', duration: 3000 })
     return
   }
   showToast({ title: errMsg || '保存失败，请重试', icon: 'none', duration: SHORT })
