@@ -63,10 +63,17 @@ describe('legal documents', () => {
     expect(PERMISSION_TABLE.rows.every((r) => r.length === 3 && /（(必需|可选)）$/.test(r[1]))).toBe(true)
   })
 
-  it('shows them whole, without a session or a request', () => {
+  it('shows them whole, without a session or a request', async () => {
+    // Each painted frame at once: the policy comes a screen at a time.
+    p.fake('afterPaint', (fn) => {
+      queueMicrotask(fn)
+      return () => {}
+    })
     const agreement = openPage(UserAgreementPage).wrapper
     expect(agreement.findAll('p')).toHaveLength(22)
     const policy = openPage(PrivacyPolicyPage).wrapper
+    await settle()
+    expect(policy.findAll('p:not(.legal-table__label)')).toHaveLength(134)
     expect(policy.findAll('table')).toHaveLength(2)
     expect(policy.findAll('tbody tr')).toHaveLength(43)
     expect(policy.findAll('a').map((a) => a.attributes('href'))).toEqual(SDK_TABLE.rows.map((r) => r[4]))
