@@ -258,3 +258,45 @@ test('the legal pages read whole without a session or a service, and the about p
   await page.goto('/#' + ABOUT)
   await expect(at(page, ABOUT).getByTestId('about-version')).toHaveText('v1.0')
 })
+
+test('failing and odd answers leave each page standing', async ({ page, sample }) => {
+  await sample.signIn('10001')
+  const toasts = await recordToasts(page)
+  await sample.script({
+    path: '/wechat/user/getUserFeedback',
+    body: { code: 500, msg: '服务繁忙', data: null, status: false },
+  })
+  await sample.script({ path: '/wechat/open/home/getVersion', status: 500, body: 'Internal error' })
+  await sample.script({
+    path: '/wechat/user/logout',
+    body: { code: 500, msg: '账户存在未完成的申报', data: null, status: false },
+    delay: 800,
+  })
+
+  await page.goto('/#' + SETTINGS)
+  await at(page, SETTINGS).getByRole('button', { name: '意见反馈' }).tap()
+  await at(page, FEEDBACK).getByRole('tab', { name: '历史反馈' }).tap()
+  await expect.poll(toasts).toContain('服务繁忙')
+  await expect(at(page, FEEDBACK).getByText('暂无内容')).toBeVisible()
+  await page.goBack()
+
+  await at(page, SETTINGS).getByRole('button', { name: '关于Velmora' }).tap()
+  await expect(at(page, ABOUT).getByTestId('about-version')).toHaveText('v1.0')
+  await page.goBack()
+
+  let deletions = 0
+  page.on('request', (r) => void (r.url().endsWith('/wechat/user/logout') && deletions++))
+  await at(page, SETTINGS).getByRole('button', { name: '注销账户' }).tap()
+  const deletion = at(page, ACCOUNT_DELETION)
+  await deletion.getByRole('checkbox').tap()
+  await deletion.getByRole('button', { name: '确认注销' }).tap()
+  const confirm = page.getByTestId('popup-delete-confirm')
+  await expect(confirm).toHaveText('确认注销', { timeout: 5000 })
+  // A second tap while the slow answer is on its way sends nothing.
+  await confirm.tap()
+  await confirm.evaluate((b: HTMLElement) => b.click())
+  await expect.poll(toasts).toContain('账户存在未完成的申报')
+  expect(deletions).toBe(1)
+  await expect(confirm).toBeVisible()
+  expect(await readStored(page, 'token')).toBeTruthy()
+})
