@@ -1,15 +1,9 @@
-// Draws (in the 24×24 design box) the unticked agreement box and the app logo of the about page as PNG files. Existing files are kept.
+// Draws (in the 24×24 design box) the app logo of the about page as a PNG file. Existing files are kept.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { drawPng } from './png'
 
-const ring = (cx: number, cy: number, r: number, w: number) => (x: number, y: number) =>
-  Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2
-
 const files: Record<string, Buffer> = {
-  'public/static/images/login/unchecked.png': drawPng([
-    { shape: ring(12, 12, 9, 1.5), rgb: [200, 198, 214] },
-  ]),
   'public/subPackages/subPackA/static/imgs/logo.png': drawPng(
     [
       { shape: () => true, rgb: [102, 51, 255] },
