@@ -10,6 +10,7 @@ import * as O from '../src/modules/opinion/routes'
 import * as SD from '../src/modules/supply-demand/routes'
 import * as C from '../src/modules/certification/routes'
 import * as IS from '../src/modules/intelligent/routes'
+import * as ST from '../src/modules/personal/routes'
 
 const HOME = onRoute(HOME_TAB)
 const LOGIN = onRoute(LOGIN_ROUTE)
@@ -700,6 +701,84 @@ const VISITS: Record<string, Visit> = {
   'invitation by phone': {
     route: C.INVITATION,
     ready: (p) => pageAt(C.INVITATION)(p).getByRole('button', { name: '发送邀请' }),
+  },
+  settings: {
+    route: ST.SETTINGS,
+    ready: (p) => pageAt(ST.SETTINGS)(p).getByRole('button', { name: '退出登录' }),
+    popups: { 'log-out dialog': tapIn(ST.SETTINGS, '退出登录') },
+  },
+  feedback: {
+    route: ST.FEEDBACK,
+    ready: (p) => pageAt(ST.FEEDBACK)(p).getByRole('button', { name: '提交反馈' }),
+    popups: {
+      history: async (p) => {
+        await pageAt(ST.FEEDBACK)(p).getByRole('tab', { name: '历史反馈' }).tap()
+        await expect(pageAt(ST.FEEDBACK)(p).locator('.feedback__card').first()).toBeVisible()
+        return onRoute(ST.FEEDBACK)
+      },
+    },
+  },
+  'help centre': {
+    route: ST.HELP_CENTRE,
+    ready: (p) => pageAt(ST.HELP_CENTRE)(p).locator('.help__row').first(),
+  },
+  'help detail': {
+    route: ST.HELP_DETAIL + '?title=' + encodeURIComponent('帮助详情'),
+    ready: (p) => pageAt(ST.HELP_DETAIL)(p).getByTestId('help-qr'),
+  },
+  subscriptions: {
+    route: ST.SUBSCRIPTIONS,
+    ready: (p) => p.getByRole('button', { name: '我知道了马上试试' }),
+  },
+  'personal information': {
+    route: ST.PERSON_INFO,
+    ready: (p) => pageAt(ST.PERSON_INFO)(p).getByRole('button', { name: '保存' }),
+    popups: {
+      'avatar sheet': tapIn(ST.PERSON_INFO, /我的头像/),
+      'sex picker': async (p) => {
+        await tapIn(ST.PERSON_INFO, /我的性别/)(p)
+        await expect(p.locator('.vm-column-picker').first()).toBeVisible()
+      },
+      'birthday picker': async (p) => {
+        await tapIn(ST.PERSON_INFO, /我的生日/)(p)
+        await expect(p.locator('.vm-datetime-picker').first()).toBeVisible()
+      },
+    },
+  },
+  'name editor': {
+    route: ST.NAME_EDITOR + '?type=1&name=' + encodeURIComponent('星河用户'),
+    ready: (p) => pageAt(ST.NAME_EDITOR)(p).getByRole('textbox'),
+  },
+  'account deletion': {
+    route: ST.ACCOUNT_DELETION,
+    ready: (p) => pageAt(ST.ACCOUNT_DELETION)(p).getByRole('checkbox'),
+    popups: {
+      'deletion dialog': async (p) => {
+        await pageAt(ST.ACCOUNT_DELETION)(p).getByRole('checkbox').tap()
+        await tapIn(ST.ACCOUNT_DELETION, '确认注销')(p)
+        await expect(p.getByTestId('popup-delete-confirm')).toBeVisible()
+      },
+    },
+  },
+  'deletion agreement': {
+    route: ST.DELETION_AGREEMENT,
+    ready: (p) => pageAt(ST.DELETION_AGREEMENT)(p).getByRole('heading', { name: 'Velmora用户账户注销协议' }),
+  },
+  'deletion success': {
+    route: ST.DELETION_SUCCESS,
+    ready: (p) => pageAt(ST.DELETION_SUCCESS)(p).getByText('账户注销成功'),
+  },
+  'user agreement': {
+    route: R.USER_AGREEMENT,
+    ready: (p) => pageAt(R.USER_AGREEMENT)(p).locator('p').first(),
+  },
+  'privacy policy': {
+    route: R.PRIVACY_POLICY,
+    ready: (p) => pageAt(R.PRIVACY_POLICY)(p).locator('table').first(),
+  },
+  about: {
+    route: ST.ABOUT,
+    ready: (p) => pageAt(ST.ABOUT)(p).getByTestId('about-version'),
   },
 }
 

@@ -81,3 +81,14 @@ export async function dragUntil(
   }
   if (!(await done())) throw new Error(`still not there after ${times} swipes`)
 }
+
+/** A finger held still on the middle of `target` for `ms`, then lifted (a long press). */
+export async function hold(page: Page, target: Locator, ms = 600): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the target is not on screen')
+  const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), id: 1 }
+  const cdp = await sessionOf(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+  await page.waitForTimeout(ms)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}

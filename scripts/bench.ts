@@ -30,6 +30,7 @@ import { certificationSteps } from './bench/certificationSteps'
 import { selfTestSteps } from './bench/selfTestSteps'
 import { zoneSteps } from './bench/zoneSteps'
 import { memberSteps } from './bench/memberSteps'
+import { settingsSteps } from './bench/settingsSteps'
 
 const root = new URL('..', import.meta.url).pathname
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT || 4510)
@@ -511,6 +512,7 @@ const steps: BenchStep[] = [
   ...selfTestSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns }),
   ...zoneSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
   ...memberSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
+  ...settingsSteps({ lighthouse: lighthouseRuns }),
 ]
 
 // ---- runner ------------------------------------------------------------------------------------

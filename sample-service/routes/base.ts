@@ -101,6 +101,8 @@ const base: Area = (r) => {
     return ok(path, '上传成功')
   }
   r.post('/wechat/uploadFile', upload('file'))
+  // The avatar of the personal information page.
+  r.post('/wechat/user/uploadFile', upload('file'))
   r.post('/wechat/uploadVideo', upload('video'))
 }
 

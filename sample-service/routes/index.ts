@@ -21,6 +21,7 @@ import joining from './joining'
 import selfTest from './selfTest'
 import zone from './zone'
 import members from './members'
+import settings from './settings'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
@@ -48,6 +49,7 @@ const areas: Area[] = [
   selfTest,
   zone,
   members,
+  settings,
 ]
 
 export function registerAll(router: Router, addSocket: AddSocket) {

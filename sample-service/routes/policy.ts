@@ -10,6 +10,7 @@ import { homeVideos } from './home'
 import { newsArticles } from './news'
 import type { Area } from './index'
 import { certificationDict } from './certification'
+import { settingsDict } from './settings'
 
 type Row = Record<string, any>
 interface PolicyData {
@@ -321,7 +322,10 @@ const policy: Area = (r) => {
 
   r.get(
     '/wechat/open/dict/type/:type',
-    (ctx) => certificationDict(ctx.params.type) ?? ok(data().dicts[ctx.params.type] ?? []),
+    (ctx) =>
+      certificationDict(ctx.params.type) ??
+      settingsDict(ctx.params.type) ??
+      ok(data().dicts[ctx.params.type] ?? []),
   )
   r.get('/wechat/open/policyDetailed/getTradeType', () => ok(data().tradeTree))
 

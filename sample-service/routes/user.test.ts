@@ -38,10 +38,36 @@ describe('saves of the user’s own record', () => {
     expect((await call('POST', '/wechat/user/updateUserInfo', { occupation: 11 })).http).toBe(401)
   })
 
-  it('stores the occupation on the token’s user, whatever userId the body names', async () => {
-    const body = { userId: '10001', nickName: '新用户', avatarUrl: '', occupation: 11, isVip: true }
+  it('stores the profile on the token’s user and refuses a body naming another user', async () => {
+    const body = { userId: '10002', nickName: '新用户', avatarUrl: '', occupation: '2', isVip: true }
     expect((await call('POST', '/wechat/user/updateUserInfo', body, '10002')).status).toBe(true)
-    expect((await current('10002')).data).toMatchObject({ occupation: 11, isVip: false })
+    expect((await current('10002')).data).toMatchObject({
+      occupation: '2',
+      occupationLabel: '企业职员',
+      isVip: false,
+    })
+    const other = await call('POST', '/wechat/user/updateUserInfo', { ...body, userId: '10001' }, '10002')
+    expect(other).toMatchObject({ status: false, data: null })
     expect((await current('10001')).data.occupation).toBeUndefined()
+  })
+
+  it('keeps only well-formed names, sex and birthday, and puts a new avatar under review', async () => {
+    const body = {
+      name: ' 王芳 ',
+      sex: 1,
+      birthDay: '1990-05-06',
+      avatarUrl: '/storage/uploads/file-abc.png',
+    }
+    expect((await call('POST', '/wechat/user/updateUserInfo', body, '10002')).data).toEqual({
+      isAvatarUrl: 0,
+    })
+    expect((await current('10002')).data).toMatchObject({ ...body, name: '王芳', isAvatarUrl: 0 })
+    const odd = { sex: 5, birthDay: '1990/05/06', avatarUrl: 'javascript:alert(1)' }
+    expect((await call('POST', '/wechat/user/updateUserInfo', odd, '10002')).status).toBe(true)
+    expect((await current('10002')).data).toMatchObject({
+      sex: 1,
+      birthDay: '1990-05-06',
+      avatarUrl: body.avatarUrl,
+    })
   })
 })

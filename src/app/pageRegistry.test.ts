@@ -117,7 +117,9 @@ describe('route definitions', () => {
   it('one per declared route; registered pages load their own, the rest the placeholder', () => {
     expect(defs.size).toBe(routeTable.length)
     expect(defs.get(HOME_TAB)?.load).not.toBe(placeholderLoader)
-    expect(defs.get('/subPackages/subPackB/setting/about/index')?.load).toBe(placeholderLoader)
+    const registered = new Set(Object.values(moduleRegistries).flatMap((r) => Object.keys(r.pages ?? {})))
+    const unbuilt = routeTable.map((r) => r.path).filter((path) => !registered.has(path))
+    for (const path of unbuilt) expect(defs.get(path)?.load).toBe(placeholderLoader)
   })
 
   it('carry the leave guards of the three forms in their meta, and none elsewhere', () => {

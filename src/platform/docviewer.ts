@@ -6,6 +6,7 @@
 // picture or a script is refused, so no download can ever run as the app.
 import { createApp, defineAsyncComponent, h, type App } from 'vue'
 import { downloadBlob } from './http'
+import { fakes } from './fakes'
 
 interface DownloadedFile {
   statusCode: number
@@ -19,6 +20,7 @@ export async function downloadFile(req: {
   url: string
   header?: Record<string, string>
 }): Promise<DownloadedFile> {
+  if (fakes.downloadFile) return fakes.downloadFile(req)
   const res = await downloadBlob(req.url, req.header ?? {})
   const name = decodeURIComponent(new URL(req.url, location.href).pathname.split('/').pop() || 'file')
   let tempFilePath = ''

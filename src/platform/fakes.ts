@@ -11,6 +11,9 @@ import type { grabVideoFrame } from './videoPlugin'
 import type { connectSocket } from './socket'
 import type { useAppLifecycle } from './app'
 import type { makePhoneCall } from './phone'
+import type { openAppSettings } from './appSettings'
+import type { downloadFile } from './docviewer'
+import type { requestNotificationConsent } from './consent'
 
 export interface PlatformFakes {
   navigateTo: typeof navigateTo
@@ -36,6 +39,9 @@ export interface PlatformFakes {
   connectSocket: typeof connectSocket
   useAppLifecycle: typeof useAppLifecycle
   makePhoneCall: typeof makePhoneCall
+  downloadFile: typeof downloadFile
+  openAppSettings: typeof openAppSettings
+  requestNotificationConsent: typeof requestNotificationConsent
 }
 
 export const fakes: Partial<PlatformFakes> = {}
