@@ -11,6 +11,9 @@ import {
 import {
   ADMINISTRATOR_FORM,
   CERTIFICATION_TYPE,
+  CHANGE_HISTORY,
+  ENTERPRISE_INFO_FORM,
+  ORGANISATION_INFO_FORM,
   KIND_CHOICE,
   LEGAL_REPRESENTATIVE_FORM,
   MEMBER_FORM,
@@ -38,6 +41,9 @@ export default definePages({
     [SUBJECT_CONFIRMATION]: () => import('./pages/SubjectConfirmationPage.vue'),
     [MEMBER_FORM]: () => import('./pages/MemberFormPage.vue'),
     [INVITATION_ANSWER]: () => import('./pages/InvitationAnswerPage.vue'),
+    [ENTERPRISE_INFO_FORM]: () => import('./pages/EnterpriseInfoPage.vue'),
+    [ORGANISATION_INFO_FORM]: () => import('./pages/OrganisationInfoPage.vue'),
+    [CHANGE_HISTORY]: () => import('./pages/ChangeHistoryPage.vue'),
   },
   leaveGuards: {
     [LEGAL_REPRESENTATIVE_FORM]: whileEditing,

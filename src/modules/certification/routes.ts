@@ -14,3 +14,19 @@ export const MEMBER_FORM = AUTH + 'detailsA/detailsB/normalAddOrganizationEdit'
 /** Every success of these pages ends here; its query says what it shows and where "返回" leads. */
 export const RESULT_PAGE =
   AUTH + 'adminOrnormalPublicHandlerSussessTipPage/adminOrnormalPublicHandlerSussessTipPage'
+/** The administrator's forms of the subject's information (query `isHaveCheckIngDataObj`). */
+export const ENTERPRISE_INFO_FORM = AUTH + 'detailsA/adminWriteFillEnterpriseInfo'
+export const ORGANISATION_INFO_FORM = AUTH + 'detailsA/adminWriteFillGovernmentOrOrganInfo'
+/** The timeline of changes to the subject's information. */
+export const CHANGE_HISTORY = AUTH + 'detailsA/adminLookOrganizationChangeHistory'
+
+// The older certification pages, opened only by a route given from outside.
+const PACK = '/subPackages/subPackA/'
+export const LEGACY_OVERVIEW = PACK + 'allIdentify/index'
+export const LEGACY_ENTERPRISE = PACK + 'identify/index'
+export const LEGACY_GOVERNMENT = PACK + 'identify/goverment'
+export const LEGACY_INSTITUTION = PACK + 'identify/organization'
+export const LEGACY_SUCCESS = PACK + 'identify/success'
+export const LEGACY_APPLY_LIST = PACK + 'identify/applyList'
+export const LEGACY_NEW_APPLY = PACK + 'identify/newApply'
+export const LEGACY_APPLY_RESULT = PACK + 'identify/applyResult'
