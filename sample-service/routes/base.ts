@@ -102,6 +102,8 @@ const base: Area = (r) => {
   }
   r.post('/wechat/uploadFile', upload('file'))
   r.post('/wechat/uploadVideo', upload('video'))
+  // The older enterprise certification's licence picture.
+  r.post('/wechat/user/uploadLicenseFile', upload('file'))
 }
 
 export default base

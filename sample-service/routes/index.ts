@@ -18,6 +18,8 @@ import opinion from './opinion'
 import supplyDemand from './supplyDemand'
 import certification from './certification'
 import joining from './joining'
+import subjectInfo from './subjectInfo'
+import legacyCertification from './legacyCertification'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
@@ -42,6 +44,8 @@ const areas: Area[] = [
   supplyDemand,
   certification,
   joining,
+  subjectInfo,
+  legacyCertification,
 ]
 
 export function registerAll(router: Router, addSocket: AddSocket) {
