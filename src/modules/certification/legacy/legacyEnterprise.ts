@@ -1,32 +1,18 @@
 // The older enterprise certification: the debounced company search with its literal highlight, the
 // chosen company's facts, the licence picture, and "提交认证".
 import { computed, reactive } from 'vue'
-import {
-  getStorageText,
-  log,
-  navigateTo,
-  onLoad,
-  showLoading,
-  hideLoading,
-  showModal,
-  showToast,
-} from '@/platform'
+import { getStorageText, log, onLoad, showLoading, hideLoading, showModal, showToast } from '@/platform'
 import { usePicturePick } from '@/components/media/useMediaPicker'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { storedFileAddress, uploadWithToken } from '@/service/client'
 import { parseRecordText } from '@/service/certification'
-import {
-  changeCertificationApi,
-  getCurrentUserApi,
-  getEnterpriseInfoByNameApi,
-  submitCertificationApi,
-} from '@/service/operations'
+import { getCurrentUserApi, getEnterpriseInfoByNameApi } from '@/service/operations'
 import { idOf, isConfirmed, isRecord, textOf, type Id } from '@/service/read'
 import type { EnterpriseSuggestion } from '@/service/records'
 import { themeColors } from '@/styles/tokens'
-import { LEGACY_SUCCESS } from '../routes'
 import { enterpriseActive, enterpriseMissing, UNKNOWN } from './legacy'
+import { sendLegacyCertification } from './legacySubmit'
 
 const SEARCH_DELAY = 500
 const SUCCESS_DELAY = 1000
@@ -160,15 +146,12 @@ export function useLegacyEnterprise() {
       createBy: state.createBy,
       type: 1,
     }
-    const res = await (state.isChange === 'true' ? changeCertificationApi : submitCertificationApi)(body)
+    const sent = await sendLegacyCertification(
+      { isChange: state.isChange, body, succeeded: isConfirmed, icon: 'none', delay: SUCCESS_DELAY },
+      timers,
+    )
     // After a success the page stays locked until the success page opens.
-    if (!isConfirmed(res)) {
-      state.sending = false
-      return
-    }
-    showToast({ title: '认证成功', icon: 'none' })
-    const info = JSON.stringify(isRecord(res.data) ? res.data : {})
-    timers.later(SUCCESS_DELAY, () => void navigateTo(LEGACY_SUCCESS, { info }))
+    if (!sent) state.sending = false
   }
 
   return {

@@ -1,18 +1,14 @@
 // The older government and institution certification: name, credit code (digits and capitals
 // only), the region and, for an institution, its type; "提交认证" names the first missing field.
 import { computed, nextTick, reactive } from 'vue'
-import { getStorageText, navigateTo, onLoad, showToast, usePage } from '@/platform'
+import { getStorageText, onLoad, showToast, usePage } from '@/platform'
 import { usePageTimers } from '@/composables/usePageTimers'
-import {
-  changeCertificationApi,
-  getCurrentUserApi,
-  getDictByTypeApi,
-  submitCertificationApi,
-} from '@/service/operations'
+import { getCurrentUserApi, getDictByTypeApi } from '@/service/operations'
 import { isCodeZero, isConfirmed, isRecord, textOf } from '@/service/read'
 import { useRegionPicker } from '../regionPicker'
-import { LEGACY_INSTITUTION, LEGACY_SUCCESS } from '../routes'
+import { LEGACY_INSTITUTION } from '../routes'
 import { filterCreditCode, organisationMissing } from './legacy'
+import { sendLegacyCertification } from './legacySubmit'
 
 const SUCCESS_DELAY = 1500
 
@@ -94,14 +90,11 @@ export function useLegacyOrganisation() {
       type: institution ? 3 : 2,
     }
     if (institution) body.institutionType = state.institutionType
-    const res = await (state.isChange === 'true' ? changeCertificationApi : submitCertificationApi)(body)
-    if (!isCodeZero(res)) {
-      state.sending = false
-      return
-    }
-    showToast({ title: '认证成功', icon: 'success' })
-    const info = JSON.stringify(isRecord(res.data) ? res.data : {})
-    timers.later(SUCCESS_DELAY, () => void navigateTo(LEGACY_SUCCESS, { info }))
+    const sent = await sendLegacyCertification(
+      { isChange: state.isChange, body, succeeded: isCodeZero, icon: 'success', delay: SUCCESS_DELAY },
+      timers,
+    )
+    if (!sent) state.sending = false
   }
 
   return {
