@@ -1,4 +1,5 @@
-// Bench steps of the subject's information, signed in as an enterprise's approved administrator: on
+// Bench steps of the subject's information, signed in as an enterprise's approved administrator: the
+// change history under Lighthouse (mobile); on
 // the enterprise information form with a catalogue of 200 labels, the tag sheet opened and 20 chips
 // toggled under 4× CPU, each interaction's longest event (Event Timing) against 100 ms; and the
 // gzipped size of the chunks the information forms, the change history and the older pages load
@@ -8,10 +9,11 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import type { BenchStep, Metric } from '../bench'
-import { ENTERPRISE_INFO_FORM } from '../../src/modules/certification/routes'
+import { CHANGE_HISTORY, ENTERPRISE_INFO_FORM } from '../../src/modules/certification/routes'
 import { lazyChunks, type Manifest } from './certificationSteps'
 import { signedInMatchedStorage } from './homeSteps'
 import { type BrowserBenchTools, storeBeforeStart } from './phone'
+import { pageStep } from './pageBudget'
 import { kb, phonePage, settle, throttle } from './policySteps'
 
 const USER = '10001'
@@ -68,12 +70,27 @@ async function toggleOnce(browser: Browser, appUrl: string, storage: Record<stri
   }
 }
 
-export function subjectInfoSteps({ sampleUrl, withChromium, runs }: BrowserBenchTools): BenchStep[] {
+export function subjectInfoSteps({
+  sampleUrl,
+  lighthouse,
+  withChromium,
+  runs,
+}: BrowserBenchTools): BenchStep[] {
+  const signedIn = () => signedInMatchedStorage(sampleUrl, {}, USER)
   return [
+    pageStep(
+      { lighthouse },
+      {
+        name: 'subject information: the change history of an enterprise under Lighthouse (mobile)',
+        label: 'change history',
+        route: `${CHANGE_HISTORY}?isHaveCheckIngDataObj=${encodeURIComponent('{"certificationId":"E1001"}')}`,
+        storage: signedIn,
+      },
+    ),
     {
       name: 'subject information: the tag sheet of 200 labels, 20 chips toggled under 4x CPU (Event Timing)',
       async run({ appUrl, manifest, outDir }): Promise<Metric[]> {
-        const storage = await signedInMatchedStorage(sampleUrl, {}, USER)
+        const storage = await signedIn()
         const samples: { worst: number; interactions: number }[] = []
         for (let i = 0; i < runs; i++) samples.push(await withChromium((b) => toggleOnce(b, appUrl, storage)))
         const lazy = lazyChunks(manifest as Manifest, PAGES)
