@@ -780,6 +780,73 @@ const VISITS: Record<string, Visit> = {
     route: ST.ABOUT,
     ready: (p) => pageAt(ST.ABOUT)(p).getByTestId('about-version'),
   },
+  'enterprise information form': {
+    route:
+      C.ENTERPRISE_INFO_FORM +
+      '?authOrAddOrganizationTypeNum=1&isHaveCheckIngDataObj=%7B%22certificationId%22%3A%22E1001%22%7D',
+    ready: (p) =>
+      pageAt(C.ENTERPRISE_INFO_FORM)(p).getByTestId('field-registerDate').filter({ hasText: '.' }),
+    popups: {
+      'tag sheet': async (p) => {
+        await pageAt(C.ENTERPRISE_INFO_FORM)(p).getByTestId('field-policyTags').tap()
+        await expect(p.locator('.tag-sheet__chip').first()).toBeVisible()
+        return '.tag-sheet'
+      },
+      'region picker': async (p) => {
+        await pageAt(C.ENTERPRISE_INFO_FORM)(p).getByTestId('field-region').tap()
+        await expect(p.locator('.vm-column-picker').filter({ hasText: '选择区域' })).toBeVisible()
+      },
+      'date picker': async (p) => {
+        await pageAt(C.ENTERPRISE_INFO_FORM)(p).getByTestId('field-registerDate').tap()
+        await expect(p.locator('.vm-datetime-picker').first()).toBeVisible()
+      },
+    },
+  },
+  'organisation information form': {
+    route:
+      C.ORGANISATION_INFO_FORM +
+      '?authOrAddOrganizationTypeNum=3&isHaveCheckIngDataObj=%7B%22certificationId%22%3A%22O3001%22%7D',
+    ready: (p) =>
+      pageAt(C.ORGANISATION_INFO_FORM)(p).getByTestId('field-region').filter({ hasText: '成都市' }),
+    user: '10141',
+  },
+  'change history': {
+    route: C.CHANGE_HISTORY + '?isHaveCheckIngDataObj=%7B%22certificationId%22%3A%22E1001%22%7D',
+    ready: (p) => pageAt(C.CHANGE_HISTORY)(p).getByTestId('history-entry').first(),
+  },
+  'legacy overview': {
+    route: C.LEGACY_OVERVIEW,
+    ready: (p) => pageAt(C.LEGACY_OVERVIEW)(p).getByTestId('legacy-card'),
+  },
+  'legacy enterprise certification': {
+    route: C.LEGACY_ENTERPRISE + '?name=%E6%9D%8E%E6%98%8E',
+    ready: (p) => pageAt(C.LEGACY_ENTERPRISE)(p).getByText('上传营业执照'),
+    user: '10002',
+  },
+  'legacy institution certification': {
+    route: C.LEGACY_INSTITUTION,
+    ready: (p) => pageAt(C.LEGACY_INSTITUTION)(p).getByTestId('legacy-org-type'),
+    user: '10002',
+  },
+  'legacy success': {
+    route: C.LEGACY_SUCCESS + '?info=%7B%22type%22%3A2%7D',
+    ready: (p) => pageAt(C.LEGACY_SUCCESS)(p).getByText('认证成功'),
+  },
+  'legacy applications': {
+    route: C.LEGACY_APPLY_LIST,
+    ready: (p) => pageAt(C.LEGACY_APPLY_LIST)(p).getByTestId('legacy-applicant').first(),
+  },
+  'legacy review': {
+    route: C.LEGACY_NEW_APPLY,
+    ready: (p) => pageAt(C.LEGACY_NEW_APPLY)(p).getByRole('button', { name: '不通过' }),
+    popups: {
+      'reason dialog': async (p) => {
+        await tapIn(C.LEGACY_NEW_APPLY, '不通过')(p)
+        await expect(p.getByRole('dialog', { name: '不通过原因' })).toBeVisible()
+        return '.legacy-apply__dialog'
+      },
+    },
+  },
 }
 
 test.describe('policy information and the interaction', () => {

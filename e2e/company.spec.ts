@@ -96,9 +96,9 @@ test('the company form: both steps, a picker, the tags, then " 重新匹配 " sa
   const copy = (await read(token)).data
   // The registration date goes out as 00:00 UTC of the shown day.
   expect(sent).toMatchObject({ id: 'E1001', highTechCompany: 'TRUE', regitDate: Date.UTC(2019, 0, 1) })
-  expect(copy).toMatchObject({ isCountry: 'TRUE', trademarkNum: 1, address: INFO.address, city: '自贡市' })
+  expect(copy).toMatchObject({ isCountry: 'true', trademarkNum: 1, address: INFO.address, city: '自贡市' })
   expect(JSON.parse(copy.highFrequencyTag).other).toBe('出口贸易')
-  expect((await read(await sample.token('10002'))).data.isCountry).toBe('FALSE')
+  expect((await read(await sample.token('10002'))).data.isCountry).toBe('false')
 })
 
 test('a refused save shows the service message and stays on the form', async ({ page, sample }) => {

@@ -31,6 +31,7 @@ import { selfTestSteps } from './bench/selfTestSteps'
 import { zoneSteps } from './bench/zoneSteps'
 import { memberSteps } from './bench/memberSteps'
 import { settingsSteps } from './bench/settingsSteps'
+import { subjectInfoSteps } from './bench/subjectInfoSteps'
 
 const root = new URL('..', import.meta.url).pathname
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT || 4510)
@@ -513,6 +514,7 @@ const steps: BenchStep[] = [
   ...zoneSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
   ...memberSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
   ...settingsSteps({ lighthouse: lighthouseRuns }),
+  ...subjectInfoSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
 ]
 
 // ---- runner ------------------------------------------------------------------------------------

@@ -84,6 +84,8 @@ export const settings = {
   ),
   /** The digital platform page's header title, the name of the chambers of commerce's outside platform; set empty, no title. */
   digitalPlatformTitle: extra.VITE_DIGITAL_PLATFORM_TITLE ?? '川商数字化服务平台',
+  /** The enterprise whose label catalogue the enterprise information form's tag sheet offers. */
+  labelCatalogEnterpriseId: text(extra.VITE_LABEL_CATALOG_ENTERPRISE_ID, '565d2e56a596410eb13e'),
   /** The slogan line under the header title: two short phrases joined by a non-breaking space. */
   headSlogan: text(extra.VITE_HEAD_SLOGAN, '政策精准匹配\u00a0服务直达企业'),
   /** The header's fixed remote pictures, as paths below the object storage. */

@@ -104,6 +104,8 @@ const base: Area = (r) => {
   // The avatar of the personal information page.
   r.post('/wechat/user/uploadFile', upload('file'))
   r.post('/wechat/uploadVideo', upload('video'))
+  // The older enterprise certification's licence picture.
+  r.post('/wechat/user/uploadLicenseFile', upload('file'))
 }
 
 export default base

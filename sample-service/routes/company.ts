@@ -41,6 +41,9 @@ function search(query: Record<string, string>): Company[] {
     .slice(0, limit)
 }
 
+const placeOf = (id: string): Record<string, string | undefined> =>
+  loadData<Record<string, Record<string, string>>>('enterpriseRecords.json')[id] ?? {}
+
 const company: Area = (r) => {
   r.get('/wechat/open/enterprise/getByEnterpriseName', (ctx) =>
     ok(search(ctx.query).map((c) => ({ id: c.stored === false ? -1 : c.id, companyName: c.companyName }))),
@@ -53,9 +56,10 @@ const company: Area = (r) => {
         id: c.id,
         companyName: c.companyName,
         creditNumber: c.creditNumber ?? '',
-        province: c.province ?? '',
-        city: c.city ?? '',
-        area: c.area ?? '',
+        // The register's place, where the enterprise records know it.
+        province: c.province ?? placeOf(c.id).province ?? '',
+        city: c.city ?? placeOf(c.id).city ?? '',
+        area: c.area ?? placeOf(c.id).area ?? '',
         industryForSearch: c.industryForSearch ?? '',
         companyType: c.companyType ?? '',
       })),

@@ -21,7 +21,7 @@ describe('enterprise endpoints', () => {
     expect(mine.data).toMatchObject({
       description: '我的副本',
       companyName: '四川星河智造科技有限公司',
-      isCountry: 'TRUE',
+      isCountry: 'true',
     })
     expect(theirs.data.description).not.toBe('我的副本')
     const label = await call(

@@ -4,6 +4,13 @@ import { fail, ok, pick, type Shape } from '../core'
 import { loadData, table } from '../state'
 import { companyById, type Company } from './company'
 import type { Area } from './index'
+import {
+  catalogueFor,
+  certifiedWrites,
+  nextWrite,
+  updateCertifiedEnterprise,
+  withFlagsAnswered,
+} from './subjectInfo'
 
 type Row = Record<string, any>
 
@@ -32,10 +39,16 @@ function registered(company: Company): Row {
   return { id: company.id, province: '四川省', ...facts, ...(seeds[company.id] ?? {}) }
 }
 
-/** What this user sees of the enterprise: their own copy when they saved one. */
+/**
+ * What this user sees of the enterprise: the registered record with the administrators' writes,
+ * then their own copy when they saved one, the later of the two on top; flags as "true"/"false".
+ */
 function recordFor(userId: string | null, company: Company): Row {
   const own = userId ? copies().get(`${userId}:${company.id}`) : undefined
-  return { ...registered(company), ...(own ?? {}) }
+  const { _at: certifiedAt = 0, ...certified } = certifiedWrites(company.id)
+  const { _at: ownAt = 0, ...copy } = own ?? {}
+  const layers = ownAt >= certifiedAt ? [certified, copy] : [copy, certified]
+  return withFlagsAnswered(Object.assign(registered(company), ...layers))
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
@@ -75,7 +88,7 @@ const enterprise: Area = (r) => {
   r.get('/wechat/open/policyInfo/getPolicyTheme', () => ok(loadData('policyThemes.json')))
 
   r.get('/wechat/open/enterprise/getEnterpriseLabel', (ctx) => {
-    const labels = loadData<Row>('enterpriseLabels.json')
+    const labels = catalogueFor(text(ctx.query.enterpriseId)) ?? loadData<Row>('enterpriseLabels.json')
     const company = companyById(text(ctx.query.enterpriseId))
     return ok({ ...labels, enterpriseInfo: company ? recordFor(ctx.userId, company) : null })
   })
@@ -92,6 +105,9 @@ const enterprise: Area = (r) => {
     const body: Row = ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {}
     const company = companyById(text(body.id))
     if (!company) return fail('企业不存在', 500)
+    // The flag chooses the write and grants nothing: the service checks the administrator.
+    if (body.isAdmin === true)
+      return updateCertifiedEnterprise(ctx, body, company.id, recordFor(ctx.userId, company))
     if (typeof body.highFrequencyTag === 'string' && body.highFrequencyTag.length > 2000)
       return fail('高频政策标签过长', 500)
     if (typeof body.description === 'string' && body.description.length > 500)
@@ -101,7 +117,7 @@ const enterprise: Area = (r) => {
     const count = saves().get(day) ?? 0
     if (count >= DAILY_SAVES) return ok(null, '今日修改次数已达上限，请明天再试', { code: 101 })
     saves().set(day, count + 1)
-    copies().set(key, pick(body, WRITABLE))
+    copies().set(key, { ...pick(body, WRITABLE), _at: nextWrite() })
     return ok(null, '保存成功')
   })
 

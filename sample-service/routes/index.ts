@@ -22,6 +22,8 @@ import selfTest from './selfTest'
 import zone from './zone'
 import members from './members'
 import settings from './settings'
+import subjectInfo from './subjectInfo'
+import legacyCertification from './legacyCertification'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
@@ -50,6 +52,8 @@ const areas: Area[] = [
   zone,
   members,
   settings,
+  subjectInfo,
+  legacyCertification,
 ]
 
 export function registerAll(router: Router, addSocket: AddSocket) {

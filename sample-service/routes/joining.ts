@@ -4,6 +4,7 @@
 import { fail, ok } from '../core'
 import { datedFromToday, loadData, stamp, table, userOf } from '../state'
 import { certifyAccount, recordOf, saveRecord, type CertRecord } from './certification'
+import { organisationRecord } from './subjectInfo'
 import type { Area } from './index'
 
 type Row = Record<string, any>
@@ -83,12 +84,12 @@ const joining: Area = (r) => {
 
   r.get('/wechat/user/getGovernmentInfoById', (ctx) => {
     const record = seed().governments[text(ctx.query.id)]
-    return record ? ok(record) : fail('政府信息不存在', 500)
+    return record ? ok(organisationRecord(text(ctx.query.id), record)) : fail('政府信息不存在', 500)
   })
 
   r.get('/wechat/user/getOrgInfoById', (ctx) => {
     const record = seed().institutions[text(ctx.query.id)]
-    return record ? ok(record) : fail('机构信息不存在', 500)
+    return record ? ok(organisationRecord(text(ctx.query.id), record)) : fail('机构信息不存在', 500)
   })
 
   // The acting user applies for themselves, whatever `userId` and `createBy` the body names.

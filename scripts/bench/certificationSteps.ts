@@ -28,7 +28,7 @@ const PAGES = [
   'src/modules/certification/pages/LegalRepresentativeFormPage.vue',
 ]
 
-type Manifest = Record<
+export type Manifest = Record<
   string,
   { file: string; src?: string; isEntry?: boolean; imports?: string[]; dynamicImports?: string[] }
 >
@@ -136,7 +136,7 @@ async function pickOnce(browser: Browser, appUrl: string, storage: Record<string
 }
 
 /** The chunks of the pages (with what they import, at once or later) that the first load lacks. */
-function lazyChunks(manifest: Manifest) {
+export function lazyChunks(manifest: Manifest, pages: readonly string[] = PAGES) {
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
   if (!entry) throw new Error('no entry chunk in the build manifest')
   const first = closure(manifest, entry)
@@ -149,7 +149,7 @@ function lazyChunks(manifest: Manifest) {
       for (const d of manifest[k].dynamicImports ?? []) add(d)
     }
   }
-  for (const page of PAGES) {
+  for (const page of pages) {
     if (!manifest[page]) throw new Error(`${page} is not a chunk of its own in the build`)
     add(page)
   }

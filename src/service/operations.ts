@@ -155,6 +155,9 @@ export const deleteEnterpriseHistoryApi = (ids: Id[]): Reply<unknown> =>
   servicePost('/wechat/open/enterprise/deleteEnterpriseHistory', null, ids)
 export const getEnterpriseInfoByIdApi = (q: { id: Id }): Reply<EnterpriseRecord> =>
   serviceGet('/wechat/user/getEnterpriseInfoById', q)
+/** The company form writes the user's own copy; with `isAdmin` true the certified enterprise. */
+export const updateEnterpriseInfoApi = (body: Record<string, unknown>): Reply<{ id?: Id } | null> =>
+  servicePost('/wechat/open/enterprise/updateEnterpriseInfo', null, body)
 
 // ---- certification and membership ----
 export const submitCertificationApi = (form: Args): Reply<CertificationRecord> =>

@@ -64,12 +64,16 @@ async function uploadToService(
  * with the single header Authorization, none of the client's other headers or sign-in rules. Hands
  * back the reply's text; rejects only when the transfer fails.
  */
-export async function uploadWithToken(path: string, filePath: string): Promise<string> {
+export async function uploadWithToken(
+  path: string,
+  filePath: string,
+  header: Record<string, string> = {},
+): Promise<string> {
   const res = await uploadFile({
     url: settings.serviceBaseUrl + path,
     filePath,
     name: 'file',
-    header: { Authorization: 'Bearer ' + getStorageText('token') },
+    header: { ...header, Authorization: 'Bearer ' + getStorageText('token') },
   })
   return typeof res.data === 'string' ? res.data : ''
 }

@@ -27,6 +27,19 @@ export const MEMBER_LIST = AUTH + 'detailsA/adminLookOrganizationHaveUserList'
 /** One current member (query `curUserInfo` beside the administrator's record). */
 export const MEMBER_PAGE = AUTH + 'detailsA/detailsB/adminTransferPermissionOrClearUser'
 export const INVITATION = AUTH + 'detailsA/adminInnerLetterInvitationUser'
+/** The administrator's forms of the subject's information (query `isHaveCheckIngDataObj`). */
 export const ENTERPRISE_INFO_FORM = AUTH + 'detailsA/adminWriteFillEnterpriseInfo'
 export const ORGANISATION_INFO_FORM = AUTH + 'detailsA/adminWriteFillGovernmentOrOrganInfo'
+/** The timeline of changes to the subject's information. */
 export const CHANGE_HISTORY = AUTH + 'detailsA/adminLookOrganizationChangeHistory'
+
+// The older certification pages, opened only by a route given from outside.
+const PACK = '/subPackages/subPackA/'
+export const LEGACY_OVERVIEW = PACK + 'allIdentify/index'
+export const LEGACY_ENTERPRISE = PACK + 'identify/index'
+export const LEGACY_GOVERNMENT = PACK + 'identify/goverment'
+export const LEGACY_INSTITUTION = PACK + 'identify/organization'
+export const LEGACY_SUCCESS = PACK + 'identify/success'
+export const LEGACY_APPLY_LIST = PACK + 'identify/applyList'
+export const LEGACY_NEW_APPLY = PACK + 'identify/newApply'
+export const LEGACY_APPLY_RESULT = PACK + 'identify/applyResult'

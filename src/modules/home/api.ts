@@ -36,8 +36,7 @@ export const clearMatchInfoApi = (q: { enterpriseId: Id; userId: Id }): Reply<un
   serviceGet('/wechat/open/enterprise/clearMatchInfo', q)
 
 // ---- company information form and the matched-policy list ----
-export const updateEnterpriseInfoApi = (body: Record<string, unknown>): Reply<unknown> =>
-  servicePost('/wechat/open/enterprise/updateEnterpriseInfo', null, body)
+export { updateEnterpriseInfoApi } from '@/service/operations'
 export const getPolicyInfoAiApi = (body: Record<string, unknown>): Reply<PolicyInfo[]> =>
   servicePost('/wechat/open/enterprise/getPolicyInfoAi', {}, body)
 

@@ -156,3 +156,12 @@ export function useResultPage() {
     },
   }
 }
+
+/** Goes back `delta` pages; more than the stack holds ends on the home tab. */
+export function goBackPages(delta: number): Promise<void> {
+  const leave = decideLeave(
+    { backPathUrlOrNum: String(delta) },
+    { depth: getCurrentPages().length, isDeclared: isDeclaredRoute, isTab: isTabRoute },
+  )
+  return runLeave(leave, { record: {}, text: '' })
+}
