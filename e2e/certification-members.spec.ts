@@ -3,6 +3,7 @@ import { test, expect, onRoute, recordToasts } from './fixtures'
 import {
   APPLICATION_LIST,
   APPLICATION_REVIEW,
+  ENTERPRISE_INFO_FORM,
   MEMBER_LIST,
   MEMBER_PAGE,
   RESULT_PAGE,
@@ -10,7 +11,8 @@ import {
 import { ADMINISTRATOR_HOME, MEMBER_HOME } from '../src/routes'
 import { dragUntil, swipeDown, swipeUp } from './touch'
 
-// The administrator's road: review an application, remove a member, hand the role over.
+// The administrator's road: review an application, remove a member, change the enterprise's
+// information, hand the role over.
 
 const headerBack = (page: Page, within: Locator) =>
   within.getByRole('button', { name: '返回', exact: true }).first().tap()
@@ -21,7 +23,17 @@ const resultBack = (page: Page) =>
     .and(page.locator('.result-page__button'))
     .tap()
 
-test('an administrator reviews, removes a member and hands the role over', async ({ page, sample }) => {
+async function choose(page: Page, title: string, item: string) {
+  const picker = page.locator('.vm-column-picker').filter({ hasText: title })
+  await picker.locator('.van-picker-column__item', { hasText: item }).first().tap()
+  await page.waitForTimeout(400)
+  await picker.getByRole('button', { name: '确定' }).tap()
+}
+
+test('an administrator reviews, removes a member, changes the information and hands the role over', async ({
+  page,
+  sample,
+}) => {
   await sample.signIn('10001')
   const toasts = await recordToasts(page)
   await page.goto('/#' + ADMINISTRATOR_HOME)
@@ -80,6 +92,26 @@ test('an administrator reviews, removes a member and hands the role over', async
   await members.getByRole('tab', { name: '历史成员列表' }).tap()
   await expect(members.getByTestId('member-card').filter({ hasText: removed })).toContainText('已离职')
   await headerBack(page, members)
+
+  // The enterprise's information changed over both steps, with a tag chosen in the sheet.
+  await home.getByTestId('home-card').tap()
+  const form = page.locator(onRoute(ENTERPRISE_INFO_FORM))
+  await expect(form.getByTestId('field-companyName').locator('input')).toHaveValue('四川星河智造科技有限公司')
+  await form.getByTestId('field-policyTags').tap()
+  const sheet = page.getByRole('dialog', { name: '高频政策标签' })
+  await sheet.getByRole('button', { name: '新能源', exact: true }).tap()
+  await sheet.getByRole('button', { name: '确定' }).tap()
+  await expect(form.getByTestId('field-policyTags')).toContainText('新能源')
+  await swipeUp(page, form)
+  await form.getByRole('button', { name: '下一步' }).tap()
+  await form.getByTestId('field-employeeCount').tap()
+  await choose(page, '请选择员工人数', '10-50人')
+  await form.getByRole('button', { name: '提交变更' }).tap()
+  const changed = page.locator(onRoute(RESULT_PAGE))
+  await expect(changed.getByText('变更成功')).toBeVisible()
+  await expect(changed.getByRole('button', { name: '去匹配政策' })).toBeVisible()
+  await resultBack(page)
+  await expect(home.getByTestId('home-card-name')).toHaveText('李明')
 
   // The role handed over from "退出企业" → "去移交"; "返回" lands on the member home.
   await home.getByRole('button', { name: '退出企业' }).tap()
