@@ -1,5 +1,12 @@
-// Personal centre, messages and settings: its pages (none built yet: their routes open the
-// placeholder); the filters of its list pages are in filters.ts.
+// Personal centre, messages and settings: its pages (those not built yet open the placeholder); the
+// filters of its list pages are in filters.ts.
 import { definePages } from '@/routes'
+import { COLLECT } from './routes'
 
-export default definePages({ pages: {} })
+export { COLLECT } from './routes'
+
+export default definePages({
+  pages: {
+    [COLLECT]: () => import('./pages/CollectPage.vue'),
+  },
+})
