@@ -12,7 +12,7 @@ interface CollectData {
   empty: string[]
   bulk: { users: string[]; count: number }
   bulkPolicy: Item & { title: string }
-  likesSkip: number[]
+  likesSkip: string[]
   articles: Item[]
   interactions: Item[]
   activities: Item[]
@@ -56,7 +56,7 @@ function listOf(
   let list = d[area]
   if (area === 'articles' && d.bulk.users.includes(userId))
     list = [...bulkPolicies(d), ...list.filter((a) => a.type !== '1')]
-  if (kind === 'likes') list = list.filter((item) => !d.likesSkip.includes(Number(idOfItem(item))))
+  if (kind === 'likes') list = list.filter((item) => !d.likesSkip.includes(String(idOfItem(item))))
   // The history shows what was viewed last first.
   return kind === 'views' ? [...list].reverse() : list
 }
