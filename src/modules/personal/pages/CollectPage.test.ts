@@ -13,6 +13,9 @@ import {
   type SentRequest,
 } from '@/test/pageKit'
 import CollectPage from './CollectPage.vue'
+// Loaded by the page when first wanted; imported here so that comes at once.
+import '../collect/CollectKindList.vue'
+import '@/components/filter/FilterTagBar.vue'
 
 const { navigateTo, showToast, showLoading, hideLoading } = recordPlatform()
 
@@ -197,7 +200,9 @@ describe('the favourites page', () => {
     svc.answer(path, refuse('服务繁忙'))
     const { wrapper, reachBottom } = openPage(CollectPage, { query: { type } })
     await settle()
-    expect(vi.mocked(showToast).mock.calls.some(([o]) => o.title === '服务繁忙')).toBe(toast)
+    expect(
+      vi.mocked(showToast).mock.calls.some(([o]) => typeof o === 'object' && o.title === '服务繁忙'),
+    ).toBe(toast)
     reachBottom()
     await settle()
     expect(svc.to(path)).toHaveLength(1)
