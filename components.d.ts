@@ -18,6 +18,7 @@ declare module 'vue' {
     EmptyState: typeof import('./src/components/EmptyState.vue')['default']
     ExchangeCard: typeof import('./src/components/cards/ExchangeCard.vue')['default']
     FeedBadges: typeof import('./src/components/FeedBadges.vue')['default']
+    FeedPolicyCard: typeof import('./src/components/FeedPolicyCard.vue')['default']
     FilterCalendar: typeof import('./src/components/filter/FilterCalendar.vue')['default']
     FilteredListShell: typeof import('./src/components/FilteredListShell.vue')['default']
     FilterTagBar: typeof import('./src/components/filter/FilterTagBar.vue')['default']
