@@ -17,7 +17,15 @@ import CollectPage from './CollectPage.vue'
 import '../collect/CollectKindList.vue'
 import '@/components/filter/FilterTagBar.vue'
 
-const { navigateTo, showToast, showLoading, hideLoading } = recordPlatform()
+// Work waiting for a paint runs at once.
+const { navigateTo, showToast, showLoading, hideLoading } = recordPlatform({
+  also: {
+    afterPaint: (fn: () => void) => {
+      fn()
+      return () => {}
+    },
+  },
+})
 
 const ARTICLES = '/wechat/user/getMyFavorites'
 const INTERACTIONS = '/wechat/interaction/getMyFavorites'

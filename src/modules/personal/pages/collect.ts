@@ -6,6 +6,7 @@
 import { computed, reactive } from 'vue'
 import { POLICY_DETAILS } from '@/routes'
 import {
+  afterPaint,
   hideLoading,
   log,
   navigateTo,
@@ -89,13 +90,31 @@ export function useCollect() {
     search: () => searchKinds(filter.consumeReset()),
   })
 
-  // One indicator over every request on its way; it closes when the last one ends.
+  // One indicator over every request on its way. After the last answer it closes once the new cards
+  // have been painted, so the page is not laid out twice in the task that renders them; a toast
+  // closes it at once (it would otherwise close the toast too).
   let open = 0
+  let shown = false
+  let cancelHide = () => {}
   function begin() {
-    if (open++ === 0) showLoading({ title: '加载中...', mask: true })
+    cancelHide()
+    if (open++ === 0 && !shown) {
+      shown = true
+      showLoading({ title: '加载中...', mask: true })
+    }
   }
   function end() {
-    if (--open === 0) hideLoading()
+    if (--open > 0 || !shown) return
+    cancelHide = afterPaint(() => {
+      shown = false
+      hideLoading()
+    })
+  }
+  function toast(title: string) {
+    cancelHide()
+    if (shown) hideLoading()
+    shown = false
+    showToast({ title, icon: 'none' })
   }
 
   const loaders = (): CollectLoaders | null =>
@@ -124,7 +143,7 @@ export function useCollect() {
       if (!isConfirmed(res)) {
         state.hasMore = false
         state.refused = true
-        if (state.selectType === 0) showToast({ title: messageOf(res) || '暂无数据', icon: 'none' })
+        if (state.selectType === 0) toast(messageOf(res) || '暂无数据')
         return
       }
       const items = Array.isArray(res.data) ? res.data : []
@@ -142,11 +161,11 @@ export function useCollect() {
       state.loaded[tab] = true
       state.refused = false
       state.hasMore = items.length >= PAGE_SIZE
-      if (pageNum === 1 && items.length === 0) showToast({ title: '暂无数据', icon: 'none' })
+      if (pageNum === 1 && items.length === 0) toast('暂无数据')
     } catch (e) {
       if (!fresh()) return
       log.error('加载失败', e)
-      showToast({ title: '加载失败', icon: 'none' })
+      toast('加载失败')
       stepBack()
     } finally {
       if (fresh()) state.isLoading = false
