@@ -139,6 +139,24 @@ describe('the favourites page', () => {
     expect(titles(wrapper)).toEqual(['产业交流一', '诉求一'])
   })
 
+  it('asks for no next page of a kind list while its first page is on its way', async () => {
+    const late = lateAnswer()
+    const full = { list: Array.from({ length: 10 }, (_x, i) => ({ id: i + 1, name: `活动${i + 1}` })) }
+    svc.answer(ACTIVITIES, late.answer)
+    const { wrapper, reachBottom } = openPage(CollectPage, { query: { type: '0' } })
+    await settle()
+    await tab(wrapper, '产业活动')
+    reachBottom()
+    await settle()
+    expect(svc.to(ACTIVITIES).map((r) => r.query.pageNum)).toEqual(['1'])
+    late.resolve(ok(full))
+    await settle()
+    expect(wrapper.findAll('[data-testid="activity-card"]')).toHaveLength(10)
+    reachBottom()
+    await settle()
+    expect(svc.to(ACTIVITIES).map((r) => r.query.pageNum)).toEqual(['1', '2'])
+  })
+
   it('filters the interaction tab by type, loads the four kinds on 确定 and 重置', async () => {
     const { wrapper } = openPage(CollectPage, { query: { type: '0' } })
     await settle()

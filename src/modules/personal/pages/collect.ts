@@ -80,6 +80,12 @@ export function useCollect() {
     pageNum: 1,
     hasMore: true,
     isLoading: false,
+    /**
+     * A kind list's page is on its way for the current tab: the bottom asks for no next page meanwhile
+     * (emptied on a show, the short list reaches its bottom at once, and that page would take the
+     * place of page 1).
+     */
+    kindLoading: false,
     lists: { 0: [], 1: [], 3: [], 4: [], 5: [], 6: [], 7: [] } as Lists,
     /** Per tab: an answer has said what the list holds since it was last emptied. */
     loaded: {} as Partial<Record<TabIndex, boolean>>,
@@ -179,6 +185,7 @@ export function useCollect() {
     const fresh = guardFor(tab)
     const pageNum = state.pageNum
     const q = { pageNum, pageSize: PAGE_SIZE }
+    if (tab === state.tagSelectType) state.kindLoading = true
     begin()
     try {
       const res = await (tab === 4
@@ -206,6 +213,7 @@ export function useCollect() {
       if (tab === 4) log.error('加载失败', e)
       stepBack()
     } finally {
+      if (fresh()) state.kindLoading = false
       end()
     }
   }
@@ -225,6 +233,7 @@ export function useCollect() {
   function onTopClick(tab: TabIndex) {
     state.hasMore = true
     state.isLoading = false
+    state.kindLoading = false
     state.tagSelectType = tab
     state.pageNum = 1
     state.refused = false
@@ -239,7 +248,7 @@ export function useCollect() {
   }
 
   function loadMore() {
-    if (!state.hasMore || state.isLoading || !loaders()) return
+    if (!state.hasMore || state.isLoading || state.kindLoading || !loaders()) return
     state.pageNum++
     const tab = state.tagSelectType
     if (isArticleTab(tab)) void loadArticles()
