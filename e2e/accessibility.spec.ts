@@ -11,6 +11,7 @@ import * as SD from '../src/modules/supply-demand/routes'
 import * as C from '../src/modules/certification/routes'
 import * as IS from '../src/modules/intelligent/routes'
 import * as ST from '../src/modules/personal/routes'
+import { COLLECT } from '../src/modules/personal/routes'
 
 const HOME = onRoute(HOME_TAB)
 const LOGIN = onRoute(LOGIN_ROUTE)
@@ -846,6 +847,31 @@ const VISITS: Record<string, Visit> = {
         return '.legacy-apply__dialog'
       },
     },
+  },
+  favourites: {
+    route: COLLECT + '?type=0',
+    ready: (p) => pageAt(COLLECT)(p).locator('.wf-card').first(),
+    popups: Object.fromEntries(
+      (
+        [
+          ['interaction tab and type panel', '政企互动', 'demand-card'],
+          ['activity tab', '产业活动', 'activity-card'],
+          ['opinion tab', '民意征集', 'opinion-card'],
+          ['rumour tab', '辟谣服务', 'rumour-card'],
+          ['news tab', '资讯', ''],
+        ] as const
+      ).map(([name, tab, card]) => [
+        name,
+        async (p: Page) => {
+          const collect = pageAt(COLLECT)(p)
+          await collect.getByRole('tab', { name: tab }).tap()
+          if (card) await expect(collect.getByTestId(card).first()).toBeVisible()
+          else await expect(collect.locator('.wf-card').first()).toBeVisible()
+          if (card === 'demand-card') await collect.getByRole('button', { name: '类型' }).tap()
+          return onRoute(COLLECT)
+        },
+      ]),
+    ),
   },
 }
 

@@ -32,6 +32,7 @@ import { zoneSteps } from './bench/zoneSteps'
 import { memberSteps } from './bench/memberSteps'
 import { settingsSteps } from './bench/settingsSteps'
 import { subjectInfoSteps } from './bench/subjectInfoSteps'
+import { collectSteps } from './bench/collectSteps'
 
 const root = new URL('..', import.meta.url).pathname
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT || 4510)
@@ -515,6 +516,7 @@ const steps: BenchStep[] = [
   ...memberSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
   ...settingsSteps({ lighthouse: lighthouseRuns }),
   ...subjectInfoSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
+  ...collectSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
 ]
 
 // ---- runner ------------------------------------------------------------------------------------

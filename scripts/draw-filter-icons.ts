@@ -353,6 +353,12 @@ const icons: Record<string, Layer[] | [Layer[], number, number]> = {
     240,
     240,
   ],
+  // The view count of the favourites' policy cards: an eye.
+  'public/static/images/common/eye.png': [
+    { shape: (x, y) => circle(12, 20, 11)(x, y) && circle(12, 4, 11)(x, y), rgb: GREY },
+    { shape: (x, y) => circle(12, 19.6, 9.4)(x, y) && circle(12, 4.4, 9.4)(x, y), rgb: [255, 255, 255] },
+    { shape: circle(12, 12, 3.4), rgb: GREY },
+  ],
   'public/subPackages/subPackA/static/imgs/area.png': [
     {
       shape: (x, y) =>

@@ -24,6 +24,7 @@ import members from './members'
 import settings from './settings'
 import subjectInfo from './subjectInfo'
 import legacyCertification from './legacyCertification'
+import collect from './collect'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
@@ -54,6 +55,7 @@ const areas: Area[] = [
   settings,
   subjectInfo,
   legacyCertification,
+  collect,
 ]
 
 export function registerAll(router: Router, addSocket: AddSocket) {

@@ -25,7 +25,19 @@ export interface WaterfallItem {
   /** Highest grant in 万元. */
   max_amount?: number | string
   cover?: string
+  /** The favourites' badge row, in place of the kind's own tags. */
+  badges?: CardBadge[]
+  /** The favourites' topic chips (the first two styled apart). */
+  topicTags?: string[]
+  /** The favourites show the view count only on policy files. */
+  showReading?: boolean
   [key: string]: unknown
+}
+
+/** A badge of a card's badge row; `tone` picks its colour. */
+export interface CardBadge {
+  text: string
+  tone?: 'new' | 'declare' | 'free' | 'veteran' | 'veteran-strong'
 }
 
 type CardKind = 1 | 2 | 3 | 4

@@ -4,6 +4,7 @@ import { definePages, PRIVACY_POLICY, USER_AGREEMENT } from '@/routes'
 import {
   ABOUT,
   ACCOUNT_DELETION,
+  COLLECT,
   DELETION_AGREEMENT,
   DELETION_SUCCESS,
   FEEDBACK,
@@ -19,6 +20,7 @@ export * from './routes'
 
 export default definePages({
   pages: {
+    [COLLECT]: () => import('./pages/CollectPage.vue'),
     [SETTINGS]: () => import('./pages/SettingsPage.vue'),
     [FEEDBACK]: () => import('./pages/FeedbackPage.vue'),
     [HELP_CENTRE]: () => import('./pages/HelpCentrePage.vue'),

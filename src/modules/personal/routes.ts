@@ -11,3 +11,5 @@ export const DELETION_SUCCESS = '/subPackages/subPackB/setting/delete/deleteSucc
 export const PERSON_INFO = '/subPackages/subPackA/personInfo/index'
 /** The name editor (query `type`: 1 the nickname, else the real name; `name`, the current value). */
 export const NAME_EDITOR = '/subPackages/subPackA/personInfo/name'
+/** Favourites, likes and viewing history (query `type`: 0, 1 or 2). */
+export const COLLECT = '/subPackages/subPackA/collect/index'
