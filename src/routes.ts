@@ -83,7 +83,8 @@ export const LEGAL_REPRESENTATIVE_FORM =
   '/subPackages/subPackA/authentication/detailsA/detailsB/adminAutoOrganizationFormEdit'
 export const ADMINISTRATOR_FORM = '/subPackages/subPackA/authentication/detailsA/detailsB/edit'
 /** An administrator's review of an application (query `curUserInfo`). */
-export const APPLICATION_REVIEW = '/subPackages/subPackA/authentication/detailsA/detailsB/adminCheckNewApplyUser'
+export const APPLICATION_REVIEW =
+  '/subPackages/subPackA/authentication/detailsA/detailsB/adminCheckNewApplyUser'
 
 // ---- personal centre, messages and settings ----
 export const MESSAGE_CENTER = '/subPackages/subPackA/message/index'

@@ -23,9 +23,24 @@ const approval: PickHighlight = (text) =>
 
 describe('markFirst', () => {
   it.each([
-    ['the first occurrence only', '<p>申请已通过，复核已通过</p>', [['已通过', 'vm-rich-mark vm-rich-mark--green']]],
-    ['the refusal wins over the approval', '<p>初审已通过</p><p>复审未通过</p>', [['未通过', 'vm-rich-mark vm-rich-mark--red']]],
-    ['a word split by markup, piece by piece', '<p>审核未<b>通过</b>啦</p>', [['未', 'vm-rich-mark vm-rich-mark--red'], ['通过', 'vm-rich-mark vm-rich-mark--red']]],
+    [
+      'the first occurrence only',
+      '<p>申请已通过，复核已通过</p>',
+      [['已通过', 'vm-rich-mark vm-rich-mark--green']],
+    ],
+    [
+      'the refusal wins over the approval',
+      '<p>初审已通过</p><p>复审未通过</p>',
+      [['未通过', 'vm-rich-mark vm-rich-mark--red']],
+    ],
+    [
+      'a word split by markup, piece by piece',
+      '<p>审核未<b>通过</b>啦</p>',
+      [
+        ['未', 'vm-rich-mark vm-rich-mark--red'],
+        ['通过', 'vm-rich-mark vm-rich-mark--red'],
+      ],
+    ],
     ['no word, nothing marked', '<p>感谢您的参与</p>', []],
   ])('%s', (_case, html, marks) => {
     const before = document.createElement('div')

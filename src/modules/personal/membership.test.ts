@@ -14,9 +14,21 @@ describe('membershipMarks', () => {
   it.each([
     ['ends exactly now', { isVip: true, expirationTime: at(0) }, ['icon']],
     ['ends in exactly 7 days', { isVip: true, expirationTime: at(7 * DAY) }, ['icon', '还剩7天到期']],
-    ['ended 10 hours ago', { isVip: true, isObtain: 0, expirationTime: at(-10 * 3600000) }, ['greyIcon', '已失去特权']],
-    ['ended 365 days and some hours ago', { isVip: false, isObtain: '0', expirationTime: at(-365 * DAY - 5 * 3600000) }, ['greyIcon', '已失去特权365天']],
-    ['ended 400 days ago', { isVip: true, isObtain: 0, expirationTime: at(-400 * DAY) }, ['greyIcon', '已失去特权超过365天']],
+    [
+      'ended 10 hours ago',
+      { isVip: true, isObtain: 0, expirationTime: at(-10 * 3600000) },
+      ['greyIcon', '已失去特权'],
+    ],
+    [
+      'ended 365 days and some hours ago',
+      { isVip: false, isObtain: '0', expirationTime: at(-365 * DAY - 5 * 3600000) },
+      ['greyIcon', '已失去特权365天'],
+    ],
+    [
+      'ended 400 days ago',
+      { isVip: true, isObtain: 0, expirationTime: at(-400 * DAY) },
+      ['greyIcon', '已失去特权超过365天'],
+    ],
     ['lapsed with isObtain 1', { isVip: true, isObtain: 1, expirationTime: at(-3 * DAY) }, ['已失去特权3天']],
     ['member without expirationTime', { isVip: true }, ['icon']],
     ['an unreadable expirationTime', { isVip: true, expirationTime: '2025/13/45' }, ['icon']],

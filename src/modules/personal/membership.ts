@@ -56,7 +56,12 @@ export function membershipMarks(user: Member, now: number): MembershipMark[] {
   if (expiryOf(user) === null) return marks
   const left = daysUntilExpiry(user, now)
   if (vip && !expired && left > 7)
-    marks.push({ kind: 'text', text: textOf(user.expirationTime).slice(0, 10) + '到期 ', tone: 'warm', tap: 'rights' })
+    marks.push({
+      kind: 'text',
+      text: textOf(user.expirationTime).slice(0, 10) + '到期 ',
+      tone: 'warm',
+      tap: 'rights',
+    })
   if (vip && !expired && left > 0 && left <= 7)
     marks.push({ kind: 'text', text: '还剩' + left + '天到期', tone: 'warm', tap: 'rights' })
   if (expired) {

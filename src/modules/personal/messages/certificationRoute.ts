@@ -11,13 +11,7 @@ import {
   INVITATION_ANSWER,
   LEGAL_REPRESENTATIVE_FORM,
 } from '@/routes'
-import {
-  CertificationType,
-  codeOf,
-  MemberRole,
-  ReviewStatus,
-  type RecordKey,
-} from '@/service/certification'
+import { CertificationType, codeOf, MemberRole, ReviewStatus, type RecordKey } from '@/service/certification'
 import type { QueryInput } from '@/platform'
 import { categoryOf, hasJump, jumpIdOf, type MessageItem } from './messageItem'
 import type { Id } from '@/service/read'
@@ -58,7 +52,10 @@ function applicationTarget(record: Record<string, unknown>): CertificationTarget
     const legal = codeOf(record.certificationType) === CertificationType.LegalRepresentative
     return {
       open: legal ? LEGAL_REPRESENTATIVE_FORM : ADMINISTRATOR_FORM,
-      query: { authOrAddOrganizationTypeNum: typeof record.type === 'number' || typeof record.type === 'string' ? record.type : undefined },
+      query: {
+        authOrAddOrganizationTypeNum:
+          typeof record.type === 'number' || typeof record.type === 'string' ? record.type : undefined,
+      },
       records: { curUserAuthNoCheckObj: record },
     }
   }
@@ -71,7 +68,10 @@ function applicationTarget(record: Record<string, unknown>): CertificationTarget
 }
 
 /** The page for a message whose record was fetched; null opens nothing. */
-export function certificationTargetOf(m: MessageItem, record: Record<string, unknown>): CertificationTarget | null {
+export function certificationTargetOf(
+  m: MessageItem,
+  record: Record<string, unknown>,
+): CertificationTarget | null {
   switch (categoryOf(m)) {
     case 1:
       return applicationTarget(record)

@@ -32,14 +32,12 @@ import { categoryOf, hasJump, isDeletedMessage, jumpIdOf, type MessageItem } fro
 
 /** What a tap leads to; null opens nothing. */
 export type MessageTarget =
-  | { open: string; query?: QueryInput }
-  | { toast: string }
-  | { popup: 'customerService' }
-  | null
+  { open: string; query?: QueryInput } | { toast: string } | { popup: 'customerService' } | null
 
 export type MessageRule = (m: MessageItem) => MessageTarget
 
-const open = (route: string, query?: QueryInput): MessageTarget => (query ? { open: route, query } : { open: route })
+const open = (route: string, query?: QueryInput): MessageTarget =>
+  query ? { open: route, query } : { open: route }
 
 /** The plain message page with the message as JSON; `type` 2 is the refusal view. */
 export function messagePage(m: MessageItem, refusal = false): MessageTarget {
@@ -115,7 +113,9 @@ export interface MessageFamily {
   rule: MessageRule | null
 }
 
-const row = (f: Partial<MessageFamily> & Pick<MessageFamily, 'route' | 'messageType' | 'title'>): MessageFamily => ({
+const row = (
+  f: Partial<MessageFamily> & Pick<MessageFamily, 'route' | 'messageType' | 'title'>,
+): MessageFamily => ({
   rich: true,
   emptyText: '',
   highlight: 'approval',
@@ -127,13 +127,42 @@ const row = (f: Partial<MessageFamily> & Pick<MessageFamily, 'route' | 'messageT
 })
 
 export const MESSAGE_FAMILIES: readonly MessageFamily[] = Object.freeze([
-  row({ route: SYSTEM_MESSAGES, messageType: 7, title: '系统消息', emptyText: '--', highlight: null, detailLink: 'never', rule: systemRule }),
-  row({ route: POLICY_PUSH_MESSAGES, messageType: 1, title: '政策推送', rich: false, highlight: null, rule: policyPushRule }),
+  row({
+    route: SYSTEM_MESSAGES,
+    messageType: 7,
+    title: '系统消息',
+    emptyText: '--',
+    highlight: null,
+    detailLink: 'never',
+    rule: systemRule,
+  }),
+  row({
+    route: POLICY_PUSH_MESSAGES,
+    messageType: 1,
+    title: '政策推送',
+    rich: false,
+    highlight: null,
+    rule: policyPushRule,
+  }),
   row({ route: CERTIFICATION_MESSAGES, messageType: 3, title: '我的认证', detailLink: 'withTarget' }),
   row({ route: SUPPLY_DEMAND_MESSAGES, messageType: 2, title: '供需对接', rule: supplyDemandRule }),
   row({ route: INTERACTION_MESSAGES, messageType: 4, title: '政企互动', rule: interactionRule }),
-  row({ route: ACTIVITY_MESSAGES, messageType: 6, title: '产业活动', deletedToast: '该活动已删除', rule: activityRule }),
-  row({ route: OPINION_MESSAGES, messageType: 5, title: '民意征集', highlight: 'featured', detailLink: 'withTarget', arrow: false, rule: opinionRule }),
+  row({
+    route: ACTIVITY_MESSAGES,
+    messageType: 6,
+    title: '产业活动',
+    deletedToast: '该活动已删除',
+    rule: activityRule,
+  }),
+  row({
+    route: OPINION_MESSAGES,
+    messageType: 5,
+    title: '民意征集',
+    highlight: 'featured',
+    detailLink: 'withTarget',
+    arrow: false,
+    rule: opinionRule,
+  }),
 ])
 
 /** The family of a list route; the system list for anything else. */
