@@ -18,6 +18,8 @@ import opinion from './opinion'
 import supplyDemand from './supplyDemand'
 import certification from './certification'
 import joining from './joining'
+import messages from './messages'
+import mine from './mine'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
@@ -42,6 +44,8 @@ const areas: Area[] = [
   supplyDemand,
   certification,
   joining,
+  messages,
+  mine,
 ]
 
 export function registerAll(router: Router, addSocket: AddSocket) {
