@@ -10,7 +10,7 @@ import type { Browser } from 'playwright-core'
 import type { BenchStep, Metric } from '../bench'
 import { MINE_TAB } from '../../src/routes'
 import { SUPPLY_DEMAND_MESSAGES } from '../../src/modules/personal/routes'
-import { signedInMatchedStorage } from './homeSteps'
+import { largestPaint, signedInMatchedStorage } from './homeSteps'
 import { pageStep } from './pageBudget'
 import { type BrowserBenchTools, storeBeforeStart } from './phone'
 import { closure, kb, longest, mb, pageDown, phonePage, settle, throttle } from './policySteps'
@@ -25,8 +25,9 @@ const PAGES = ['MessageCenterPage', 'MessageListPage', 'MessageDetailPage', 'Vip
   (p) => `${MODULE}${p}.vue`,
 )
 /** The one rich-text component and its cleaner, counted with the shared code, not with these pages. */
-const SHARED =
-  /^(?:src\/components\/(?:RichText\.vue|richText|slices|pictureRatio)|node_modules\/dompurify\/)/
+const SHARED = /(?:^|\/)(?:RichText|richText|richTextView|richTextHighlight|slices|pictureRatio|purify)[-.]/
+/** The first load as the first-load step counts it: the entry and the launch and home pages. */
+const FIRST_LOAD_PAGES = ['src/modules/frame/pages/LaunchPage.vue', 'src/modules/home/pages/HomePage.vue']
 
 type Manifest = Record<
   string,
@@ -37,13 +38,18 @@ function messageChunks(manifest: Manifest) {
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
   if (!entry) throw new Error('no entry chunk in the build manifest')
   const first = closure(manifest, entry)
+  for (const page of FIRST_LOAD_PAGES) closure(manifest, page, first)
   const lazy = new Set<string>()
   for (const page of PAGES) {
     if (!manifest[page]) throw new Error(`${page} is not a chunk of its own in the build`)
     closure(manifest, page, lazy)
   }
   const own = [...lazy].filter(
-    (k) => !first.has(k) && manifest[k].file.endsWith('.js') && !SHARED.test(manifest[k].src ?? k),
+    (k) =>
+      !first.has(k) &&
+      manifest[k].file.endsWith('.js') &&
+      !SHARED.test(manifest[k].src ?? '') &&
+      !SHARED.test(manifest[k].file),
   )
   const inFirst = [...first].map((k) => manifest[k].src ?? k).filter((src) => src.startsWith(MODULE))
   return { own, inFirst }
@@ -83,16 +89,26 @@ async function listPaging(
 export function personalSteps({ sampleUrl, lighthouse, withChromium }: BrowserBenchTools): BenchStep[] {
   const signedIn = () => signedInMatchedStorage(sampleUrl, {}, USER)
   return [
-    pageStep(
-      { lighthouse },
-      {
-        name: 'personal centre tab signed in under Lighthouse (mobile)',
-        label: 'personal centre',
-        route: MINE_TAB,
-        storage: signedIn,
-        tighter: { LCP: 2000, CLS: 0.05 },
+    {
+      name: 'personal centre tab signed in under Lighthouse (mobile)',
+      async run(tools): Promise<Metric[]> {
+        const step = pageStep(
+          { lighthouse },
+          {
+            name: '',
+            label: 'personal centre',
+            route: MINE_TAB,
+            storage: signedIn,
+            tighter: { LCP: 2000, CLS: 0.05 },
+          },
+        )
+        const metrics = await step.run(tools)
+        const url = `${tools.appUrl}#/${MINE_TAB.slice(1)}`
+        const paints = await withChromium(async (b) => largestPaint(b, url, await signedIn()))
+        console.log(`  largest paints (Chromium): ${paints.join(' → ') || 'none'}`)
+        return metrics
       },
-    ),
+    },
     {
       name: `message list of ${MESSAGES} messages paged to its end in its own area under 4x CPU`,
       async run({ appUrl }): Promise<Metric[]> {

@@ -14,9 +14,20 @@ export const hasJump = (m: MessageItem) => textOf(jumpIdOf(m)).trim() !== ''
 /** The category's numeric value ("2" is 2); NaN when unreadable. */
 export const categoryOf = (m: MessageItem) => codeOf(m.messageCategory)
 
+// A list shows each push time on every render: each text is read once.
+const TIMES_KEPT = 500
+const timeTexts = new Map<string, string>()
+
 /** A push time as "YYYY-MM-DD HH:mm"; '' when there is none or it cannot be read. */
 export function pushTimeText(time: unknown): string {
-  return textOf(time).trim() === '' ? '' : minuteTime(time)
+  const text = textOf(time).trim()
+  if (text === '') return ''
+  let shown = timeTexts.get(text)
+  if (shown === undefined) {
+    if (timeTexts.size >= TIMES_KEPT) timeTexts.clear()
+    timeTexts.set(text, (shown = minuteTime(text)))
+  }
+  return shown
 }
 
 /** The messages of a page's answer: its `data` list, entries that are not records left out. */

@@ -1,10 +1,11 @@
 // The state of a message list: one group's messages paged by 20, grouped by push time, loaded once
-// when the page opens (never again on show); a tap marks the message read (its dot goes 1000 ms
+// when the page opens (never again on show), its cards joining a few a frame; a tap marks the message read (its dot goes 1000 ms
 // after the answer) and opens what the family's rule says. Certification messages fetch their
 // record first, one lookup at a time.
 //   const list = useMessageList()   // the family comes from the page's route
 import { computed, reactive } from 'vue'
 import { getStorageText, navigateTo, onLoad, showToast, usePage } from '@/platform'
+import { usePaintedSlice } from '@/composables/paintedSlice'
 import { usePagedList, type ListPage } from '@/composables/usePagedList'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useLatestAnswer } from '@/composables/latestAnswer'
@@ -27,6 +28,8 @@ import { groupByPushTime, isDeletedMessage, isUnread, messagesOf, type MessageIt
 
 const PAGE_SIZE = 20
 const DOT_DELAY = 1000
+/** Cards that join a list in one frame (about a screenful), so a page of twenty never makes a long task. */
+const CARDS_A_FRAME = 5
 
 /** A page of `getMyMessagesApi`: `data.data` and `data.total`; an answer without a list is unreadable. */
 export function readMessagePage(data: unknown): ListPage<MessageItem> | null {
@@ -48,7 +51,8 @@ export function useMessageList() {
       getMyMessagesApi({ pageNum, pageSize, userId: userId(), messageType: family.messageType }),
     read: readMessagePage,
   })
-  const groups = computed(() => groupByPushTime(list.state.list))
+  const shown = usePaintedSlice(() => list.state.list, CARDS_A_FRAME)
+  const groups = computed(() => groupByPushTime(shown.value))
 
   function markRead(m: MessageItem) {
     void readMyMessagesApi({ id: m.id ?? '', userId: userId() }).then(() =>

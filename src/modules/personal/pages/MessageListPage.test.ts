@@ -33,6 +33,9 @@ function serve(all: unknown[], total = all.length, pages: Record<number, unknown
 }
 
 const cards = (w: ReturnType<typeof openPage>['wrapper']) => w.findAll('[data-testid="message-card"]')
+/** Cards join a few a frame: waits until `n` show. */
+const showing = (w: ReturnType<typeof openPage>['wrapper'], n: number) =>
+  vi.waitFor(() => expect(cards(w)).toHaveLength(n))
 const pagesAsked = (svc: ReturnType<typeof fakeService>) =>
   svc.sent.filter((r) => r.path === '/wechat/user/getMyMessages').map((r) => r.body.pageNum)
 
@@ -47,16 +50,16 @@ describe('a message list paging', () => {
     const { wrapper, reachBottom } = openPage(MessageListPage, { route: POLICY_PUSH_MESSAGES })
     await settle()
     expect(svc.sent[0].body).toEqual({ pageNum: 1, pageSize: 20, userId: '10200', messageType: 1 })
-    expect(cards(wrapper)).toHaveLength(20)
+    await showing(wrapper, 20)
     reachBottom()
     await settle()
-    expect(cards(wrapper)).toHaveLength(40)
+    await showing(wrapper, 40)
     expect(wrapper.text()).not.toContain('没有更多内容了~')
     reachBottom()
     await settle()
     reachBottom()
     await settle()
-    expect(cards(wrapper)).toHaveLength(45)
+    await showing(wrapper, 45)
     expect(wrapper.text()).toContain('没有更多内容了~')
     expect(pagesAsked(svc)).toEqual([1, 2, 3])
   })
@@ -85,11 +88,11 @@ describe('a message list paging', () => {
     await settle()
     reachBottom()
     await settle()
-    expect(cards(wrapper)).toHaveLength(20)
+    await showing(wrapper, 20)
     reachBottom()
     await settle()
     expect(pagesAsked(svc)).toEqual([1, 2, 2])
-    expect(cards(wrapper)).toHaveLength(30)
+    await showing(wrapper, 30)
   })
 
   it('shows the empty state only after an empty answer, with nothing odd for bad fields', async () => {

@@ -41,6 +41,8 @@ export function useMineTab() {
     showRedTips: false,
     isShowLoginTips: false,
     showKefu: false,
+    /** The popup has been opened once (it mounts then). */
+    kefuOpened: false,
     /** The moment the marks are judged at: the last show. */
     now: Date.now(),
   })
@@ -148,7 +150,7 @@ export function useMineTab() {
 
   function markTap(tap: MarkTap) {
     if (tap === 'rights') open(VIP_RIGHTS)
-    else state.showKefu = true
+    else state.kefuOpened = state.showKefu = true
   }
 
   function banner(which: 'active' | 'mostCommon') {
