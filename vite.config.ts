@@ -92,13 +92,21 @@ function launchSplash(pictureUrl: string, homeCardPicture: string): Plugin {
           `try{var m=JSON.parse(localStorage.getItem('matchId')||'null');if(m&&m.v){` +
           `var p=document.createElement('link');p.rel='preload';p.as='image';p.fetchPriority='high';` +
           `p.href=${JSON.stringify(homeCardPicture)};document.head.appendChild(p)}}catch(e){}`
-        const homePreload =
-          `if(location.hash.indexOf('#/pages/index/index')===0){${cardPreload}` +
-          `${JSON.stringify(home.js)}.forEach(function(h){var l=document.createElement('link');` +
+        /** A script that preloads a page chunk (and `also` runs) when the address opens `route`. */
+        const preloadOn = (route: string, page: { js: string[]; css: string[] }, also = '') =>
+          `if(location.hash.indexOf('#/${route}')===0){${also}` +
+          `${JSON.stringify(page.js)}.forEach(function(h){var l=document.createElement('link');` +
           `l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)});` +
-          `${JSON.stringify(home.css)}.forEach(function(h){var l=document.createElement('link');` +
+          `${JSON.stringify(page.css)}.forEach(function(h){var l=document.createElement('link');` +
           `l.rel='preload';l.as='style';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}`
-        const withHome = html.replace(/<head>/i, (m) => `${m}\n    <script>${homePreload}</script>`)
+        const homePreload = preloadOn('pages/index/index', home, cardPreload)
+        // An address that opens the personal-centre tab preloads its page chunk the same way.
+        const mine = closure('/modules/personal/pages/MineTabPage.vue')
+        const minePreload = preloadOn('pages/mine/index', mine)
+        const withHome = html.replace(
+          /<head>/i,
+          (m) => `${m}\n    <script>${homePreload}</script>\n    <script>${minePreload}</script>`,
+        )
         return splashHtml(withHome, { picture: pictureUrl, launchLinks })
       },
     },

@@ -12,6 +12,7 @@ import * as C from '../src/modules/certification/routes'
 import * as IS from '../src/modules/intelligent/routes'
 import * as ST from '../src/modules/personal/routes'
 import { COLLECT } from '../src/modules/personal/routes'
+import * as PC from '../src/modules/personal/routes'
 
 const HOME = onRoute(HOME_TAB)
 const LOGIN = onRoute(LOGIN_ROUTE)
@@ -872,6 +873,56 @@ const VISITS: Record<string, Visit> = {
         },
       ]),
     ),
+  },
+  'personal-centre tab, lapsed membership': {
+    route: R.MINE_TAB,
+    ready: (p) => pageAt(R.MINE_TAB)(p).getByTestId('vip-text'),
+    popups: {
+      'customer service': async (p) => {
+        await pageAt(R.MINE_TAB)(p).getByTestId('vip-icon').tap()
+        await expect(p.getByTestId('customer-service')).toBeVisible()
+      },
+    },
+    user: '10203',
+  },
+  'message centre': {
+    route: R.MESSAGE_CENTER,
+    ready: (p) => pageAt(R.MESSAGE_CENTER)(p).getByLabel('6条未读'),
+    user: '10200',
+  },
+  'system messages': {
+    route: PC.SYSTEM_MESSAGES,
+    ready: (p) => pageAt(PC.SYSTEM_MESSAGES)(p).getByTestId('message-card').first(),
+    popups: {
+      'customer service': async (p) => {
+        await pageAt(PC.SYSTEM_MESSAGES)(p).getByTestId('message-card').filter({ hasText: '联系客服' }).tap()
+        await expect(p.getByTestId('customer-service')).toBeVisible()
+      },
+    },
+    user: '10200',
+  },
+  'supply and demand messages': {
+    route: PC.SUPPLY_DEMAND_MESSAGES,
+    ready: (p) => pageAt(PC.SUPPLY_DEMAND_MESSAGES)(p).locator('.vm-rich-mark').first(),
+    user: '10200',
+  },
+  'opinion messages': {
+    route: PC.OPINION_MESSAGES,
+    ready: (p) => pageAt(PC.OPINION_MESSAGES)(p).locator('.vm-rich-mark').first(),
+    user: '10200',
+  },
+  'message details': {
+    route:
+      PC.MESSAGE_DETAIL +
+      '?type=2&item=' +
+      encodeURIComponent(JSON.stringify({ title: '材料不完整', pushTime: '2026-03-01 09:00:00' })),
+    ready: (p) => pageAt(PC.MESSAGE_DETAIL)(p).getByText('未通过原因'),
+    user: '10200',
+  },
+  'VIP rights notice': {
+    route: PC.VIP_RIGHTS,
+    ready: (p) => pageAt(PC.VIP_RIGHTS)(p).getByText('欢迎您体验【Velmora】小程序'),
+    user: '10200',
   },
 }
 

@@ -55,7 +55,8 @@ interface World {
 
 function freshWorld(): World {
   const world: World = { users: new Map(), tokens: new Map(), tables: new Map() }
-  for (const u of loadData<SampleUser[]>('users.json')) world.users.set(String(u.id), u)
+  // Membership ends are written from today too, so a membership ending soon always does.
+  for (const u of datedFromToday(loadData<SampleUser[]>('users.json'))) world.users.set(String(u.id), u)
   return world
 }
 

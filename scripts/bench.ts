@@ -33,6 +33,7 @@ import { memberSteps } from './bench/memberSteps'
 import { settingsSteps } from './bench/settingsSteps'
 import { subjectInfoSteps } from './bench/subjectInfoSteps'
 import { collectSteps } from './bench/collectSteps'
+import { personalSteps } from './bench/personalSteps'
 
 const root = new URL('..', import.meta.url).pathname
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT || 4510)
@@ -517,6 +518,7 @@ const steps: BenchStep[] = [
   ...settingsSteps({ lighthouse: lighthouseRuns }),
   ...subjectInfoSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
   ...collectSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
+  ...personalSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
 ]
 
 // ---- runner ------------------------------------------------------------------------------------

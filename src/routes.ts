@@ -47,6 +47,15 @@ export const OPINION_COLLECTION = '/subPackages/subPackB/opinionCollection/index
 export const OPINION_COLLECTION_DETAILS = '/subPackages/subPackB/opinionCollection/details'
 export const RUMOURS = '/subPackages/subPackB/refuting/index'
 export const RUMOUR_DETAILS = '/subPackages/subPackB/refuting/details'
+/** The questionnaire being filled in (query `id`, `type`). */
+export const QUESTIONNAIRE_DETAILS = '/subPackages/subPackB/govermentEnterprise/questionnaireDetails'
+export const MY_INTERACTIONS = '/subPackages/subPackB/interaction/index'
+/** An enrolment's card (query `id`, `type` 1 the activity with the user's enrolment, 2 one enrolment). */
+export const ENROLL_CARD = '/subPackages/subPackB/industry/detailCard'
+export const MY_ACTIVITIES = '/subPackages/subPackB/myActivity/index'
+export const MY_OPINIONS = '/subPackages/subPackB/opinionCollection/myCollection'
+export const SHARE_CAMPAIGN = '/subPackages/subPackB/active/index'
+export const INVITED_FRIENDS = '/subPackages/subPackB/active/personList'
 
 // ---- supply and demand ----
 export const SUPPLY_DEMAND = '/subPackages/subPackA/supplyDemand/index'
@@ -70,12 +79,21 @@ export const CERTIFICATION_MESSAGE =
 export const CERTIFICATION_REASON =
   '/subPackages/subPackA/authentication/adminOrnormalRejectPublicPage/adminOrnormalRejectPublicPage'
 
+export const LEGAL_REPRESENTATIVE_FORM =
+  '/subPackages/subPackA/authentication/detailsA/detailsB/adminAutoOrganizationFormEdit'
+export const ADMINISTRATOR_FORM = '/subPackages/subPackA/authentication/detailsA/detailsB/edit'
+/** An administrator's review of an application (query `curUserInfo`). */
+export const APPLICATION_REVIEW =
+  '/subPackages/subPackA/authentication/detailsA/detailsB/adminCheckNewApplyUser'
+
 // ---- personal centre, messages and settings ----
 export const MESSAGE_CENTER = '/subPackages/subPackA/message/index'
 export const USER_AGREEMENT = '/subPackages/subPackB/setting/agreement/index'
 export const PRIVACY_POLICY = '/subPackages/subPackB/setting/privacy/index'
 
 // ---- intelligent services and the special zone ----
+/** The personal monthly report. */
+export const MONTHLY_REPORT = '/subPackages/subPackB/mostCommon/index'
 export const AI_ASSISTANT = '/subPackages/subPackB/aiAssistant/index'
 export const SPECIAL_ZONE = '/subPackages/subPackB/zone/index'
 export const SELF_TEST = '/subPackages/subPackB/enterpriseSelftestZone/selftest'

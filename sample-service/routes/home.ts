@@ -4,6 +4,7 @@ import { ok, page, type Ctx } from '../core'
 import { checkToken, loadData, table, userOf } from '../state'
 import type { Area } from './index'
 import { zoneBanners } from './zone'
+import { newestUnread } from './messages'
 
 type Row = Record<string, any>
 interface HomeData {
@@ -63,7 +64,10 @@ function adminMobilePage(ctx: Ctx) {
 }
 
 const home: Area = (r) => {
-  r.get('/wechat/user/getIsReedMessages', (ctx) => ok(data().unreadMessages[ctx.userId!] ?? null))
+  // The users of the message centre's data answer with their own newest unread message.
+  r.get('/wechat/user/getIsReedMessages', (ctx) =>
+    ok(data().unreadMessages[ctx.userId!] ?? newestUnread(ctx.userId)),
+  )
 
   r.get('/wechat/open/policyInfo/getPolicyByYearMonth', (ctx) =>
     ok(monthPolicies(String(ctx.query.yearMonth ?? ''))),

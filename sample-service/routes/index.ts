@@ -25,6 +25,8 @@ import settings from './settings'
 import subjectInfo from './subjectInfo'
 import legacyCertification from './legacyCertification'
 import collect from './collect'
+import messages from './messages'
+import mine from './mine'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
@@ -56,6 +58,8 @@ const areas: Area[] = [
   subjectInfo,
   legacyCertification,
   collect,
+  messages,
+  mine,
 ]
 
 export function registerAll(router: Router, addSocket: AddSocket) {

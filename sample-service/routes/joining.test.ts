@@ -100,11 +100,14 @@ describe('the member application', () => {
 })
 
 describe('invitations', () => {
-  it('are read by their invitee only', async () => {
+  it('are read by their invitee and their inviter only', async () => {
     expect(
       (await call('GET', '/wechat/user/getInvitationById?id=6001', undefined, '10020')).data,
     ).toMatchObject({ inviteeStatus: 1, certificationType: 1 })
-    expect(await call('GET', '/wechat/user/getInvitationById?id=6001', undefined, '10001')).toMatchObject({
+    expect(
+      (await call('GET', '/wechat/user/getInvitationById?id=6001', undefined, '10001')).data,
+    ).toMatchObject({ id: 6001 })
+    expect(await call('GET', '/wechat/user/getInvitationById?id=6001', undefined, '10002')).toMatchObject({
       status: false,
       data: null,
     })

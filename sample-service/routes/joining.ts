@@ -110,7 +110,9 @@ const joining: Area = (r) => {
 
   r.get('/wechat/user/getInvitationById', (ctx) => {
     const invitation = invitations().get(text(ctx.query.id))
-    if (!invitation || invitation.inviteeUserId !== ctx.userId) return fail('邀请不存在', 500)
+    // The invitee answers it; the inviting administrator reads the answer (a refusal message).
+    if (!invitation || (invitation.inviteeUserId !== ctx.userId && invitation.userId !== ctx.userId))
+      return fail('邀请不存在', 500)
     return ok(invitation)
   })
 

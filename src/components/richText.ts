@@ -136,6 +136,17 @@ function declared(style: string, property: string): string {
   return value.trim()
 }
 
+// The cleaner reads its allow-lists once per profile, not once per body: a list of short message
+// texts cleans each with the profile set already.
+let activeProfile: Config | null = null
+function sanitizeWith(dirty: string | Node, profile: Config): DocumentFragment | null {
+  if (activeProfile !== profile) {
+    DOMPurify.setConfig({ ...COMMON, ...profile, RETURN_DOM_FRAGMENT: true })
+    activeProfile = profile
+  }
+  return DOMPurify.sanitize(dirty) as unknown as DocumentFragment | null
+}
+
 /**
  * Cleans `dirty` (text, or nodes of an inert document) with `profile`: a fragment of a document that
  * is never shown, with nothing left in it that could run, load a page or leave the body's box.
@@ -143,7 +154,7 @@ function declared(style: string, property: string): string {
 function clean(dirty: string | Node, profile: Config, lazyPictures = false): DocumentFragment | null {
   // Without a DOM DOMPurify would hand the input back unchanged.
   if (!DOMPurify.isSupported) return null
-  const fragment = DOMPurify.sanitize(dirty, { ...COMMON, ...profile, RETURN_DOM_FRAGMENT: true })
+  const fragment = sanitizeWith(dirty, profile)
   const doc = fragment?.ownerDocument
   if (!fragment || !doc) return null
   // Wide tables scroll sideways inside a box of the body's width; the box, like a code block, takes
@@ -226,6 +237,11 @@ export function startRichText(html: string, options: RichTextOptions = {}): Slic
       return clean(blocks, profile, options.lazyPictures) ?? body.ownerDocument.createDocumentFragment()
     },
   }
+}
+
+/** A short body (a message text) cleaned at once into nodes: parsed once, by the cleaner itself. */
+export function cleanRichText(html: string, options: RichTextOptions = {}): DocumentFragment | null {
+  return clean(String(html ?? ''), options.media ? RICH_TEXT_MEDIA : RICH_TEXT, options.lazyPictures)
 }
 
 /** Service-supplied HTML cleaned all at once, as text. */

@@ -51,39 +51,49 @@ function nameCalendarDay(day: Element) {
   if (day.classList.contains('van-calendar__day--disabled')) day.setAttribute('aria-disabled', 'true')
 }
 
-/** Supplies the missing names inside one subtree. */
+/** Supplies the missing names inside one subtree, its root included. */
 export function nameKitParts(root: ParentNode): void {
-  for (const dialog of Array.from(root.querySelectorAll('[role="dialog"]'))) nameDialog(dialog)
-  if (root instanceof Element && root.getAttribute('role') === 'dialog') nameDialog(root)
-  for (const icon of Array.from(root.querySelectorAll(CLOSE_ICONS)))
+  const all = (selector: string) => [
+    ...(root instanceof Element && root.matches(selector) ? [root] : []),
+    ...Array.from(root.querySelectorAll(selector)),
+  ]
+  for (const dialog of all('[role="dialog"]')) nameDialog(dialog)
+  for (const icon of all(CLOSE_ICONS))
     if (!icon.hasAttribute('aria-label')) icon.setAttribute('aria-label', '关闭')
-  for (const days of Array.from(root.querySelectorAll('.van-calendar__days[role="grid"]')))
-    nameCalendarMonth(days)
+  for (const days of all('.van-calendar__days[role="grid"]')) nameCalendarMonth(days)
   // A month's days render after its box, as it scrolls near.
-  for (const day of Array.from(root.querySelectorAll('.van-calendar__days [role="gridcell"]')))
-    nameCalendarDay(day)
+  for (const day of all('.van-calendar__days [role="gridcell"]')) nameCalendarDay(day)
   // A picker column's rows are buttons in a list that only lays them out.
-  for (const list of Array.from(root.querySelectorAll('.van-picker-column > ul:not([role])')))
-    list.setAttribute('role', 'presentation')
+  for (const list of all('.van-picker-column > ul:not([role])')) list.setAttribute('role', 'presentation')
   // The calendar's months scroll: a keyboard reaches them through the scrolling body.
-  for (const body of Array.from(root.querySelectorAll('.van-calendar__body:not([tabindex])')))
-    body.setAttribute('tabindex', '0')
+  for (const body of all('.van-calendar__body:not([tabindex])')) body.setAttribute('tabindex', '0')
 }
+
+/** Where a change is looked at: the dialog, calendar or picker it lands in, or the added part itself. */
+const SCOPES = '[role="dialog"], .van-calendar, .van-picker'
 
 /**
  * Keeps supplying them as popups open: a popup renders on first show (and a calendar its months as
- * they scroll near), so what the kit adds is named as it arrives.
+ * they scroll near), so what the kit adds is named as it arrives. Only the parts added are looked at
+ * (with the dialog, calendar or picker around them), so a long list growing costs no scan of the page.
  */
 export function watchKitNames(root: HTMLElement): () => void {
   nameKitParts(root)
-  let queued = false
-  const observer = new MutationObserver(() => {
-    // One pass per frame's worth of changes, over the dialogs only when something was added.
-    if (queued) return
-    queued = true
+  const added = new Set<Element>()
+  const observer = new MutationObserver((records) => {
+    const first = added.size === 0
+    for (const record of records)
+      for (const node of Array.from(record.addedNodes)) {
+        const element = node.nodeType === 1 ? (node as Element) : node.parentElement
+        if (element) added.add(element.closest(SCOPES) ?? element)
+      }
+    // One pass per frame's worth of changes.
+    if (!first || added.size === 0) return
     queueMicrotask(() => {
-      queued = false
-      nameKitParts(root)
+      const scopes = Array.from(added).filter((e) => e.isConnected)
+      added.clear()
+      for (const scope of scopes)
+        if (!scopes.some((other) => other !== scope && other.contains(scope))) nameKitParts(scope)
     })
   })
   observer.observe(root, { childList: true, subtree: true })

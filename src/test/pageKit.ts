@@ -104,6 +104,8 @@ export type FakeService = ReturnType<typeof fakeService>
 
 interface OpenPageOptions {
   query?: PageQuery
+  /** The page's route, for pages that serve several (default none). */
+  route?: string
   id?: number
   props?: Record<string, unknown>
   provide?: Record<string | symbol, unknown>
@@ -121,7 +123,7 @@ export function openPage(component: Component, options: OpenPageOptions = {}) {
   const hooks = new Proxy({} as Record<string, Set<unknown>>, { get: (t, k: string) => (t[k] ??= new Set()) })
   const page = {
     id: options.id ?? 7,
-    route: '',
+    route: options.route ?? '',
     query: options.query ?? {},
     meta: {},
     hooks,

@@ -6,8 +6,8 @@ const AUTH = '/subPackages/subPackA/authentication/'
 export const KIND_CHOICE = AUTH + 'detailsA/adminOrNormalgoAuthOrAddClass'
 /** Legal representative or other administrator (query `authOrAddOrganizationTypeNum`). */
 export const CERTIFICATION_TYPE = AUTH + 'detailsA/listType'
-export const LEGAL_REPRESENTATIVE_FORM = AUTH + 'detailsA/detailsB/adminAutoOrganizationFormEdit'
-export const ADMINISTRATOR_FORM = AUTH + 'detailsA/detailsB/edit'
+// Opened from the certification messages too.
+export { LEGAL_REPRESENTATIVE_FORM, ADMINISTRATOR_FORM } from '../../routes'
 export const SUBJECT_SEARCH = AUTH + 'detailsA/detailsB/normalOrganizationSearchList'
 export const SUBJECT_CONFIRMATION = AUTH + 'detailsA/normalLookCurOrganizationInfo'
 export const MEMBER_FORM = AUTH + 'detailsA/detailsB/normalAddOrganizationEdit'
