@@ -41,11 +41,13 @@ function withKit(run: (k: ToastKit) => void): void {
 }
 
 /**
- * Loads the toast's code a while after the start, when the browser is idle: early enough for most
- * first toasts, late enough not to share the network with the first page's code and data.
+ * Loads the toast's code at the first touch or a while after the start, when the browser is idle:
+ * early enough for most first toasts, late enough not to share the network with the first page's
+ * code and data.
  */
 export function preloadToastKit(): void {
   const load = () => void loadToastKit().catch(() => undefined)
+  addEventListener('pointerdown', load, { once: true, capture: true, passive: true })
   setTimeout(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 })
     else load()
