@@ -10,7 +10,10 @@ import { storageDocument } from './routes/certification'
 
 export interface SocketHandler {
   prefix: string
-  open: (ws: WebSocket, ctx: { path: string; userId: string | null; rest: string }) => void
+  open: (
+    ws: WebSocket,
+    ctx: { path: string; userId: string | null; rest: string; query: URLSearchParams },
+  ) => void
 }
 
 export interface Script {
@@ -249,7 +252,8 @@ export function startSampleService(opts: {
   })
   const upgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const { socketScripts, openSockets } = control()
-    const path = targetOf(req).pathname
+    const target = targetOf(req)
+    const path = target.pathname
     const handler = sockets.find((s) => path.startsWith(s.prefix))
     const refused = socketScripts.find((s) => path.startsWith(s.prefix) && s.refuse)
     if (!handler || refused) {
@@ -273,7 +277,12 @@ export function startSampleService(opts: {
         everySocket.delete(ws)
       })
       inScope(scope, () =>
-        handler.open(ws, { path, userId, rest: decodeURIComponent(path.slice(handler.prefix.length)) }),
+        handler.open(ws, {
+          path,
+          userId,
+          rest: decodeURIComponent(path.slice(handler.prefix.length)),
+          query: target.searchParams,
+        }),
       )
     })
   }

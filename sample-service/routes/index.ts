@@ -18,6 +18,7 @@ import opinion from './opinion'
 import supplyDemand from './supplyDemand'
 import certification from './certification'
 import joining from './joining'
+import assistant from './assistant'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
@@ -42,6 +43,7 @@ const areas: Area[] = [
   supplyDemand,
   certification,
   joining,
+  assistant,
 ]
 
 export function registerAll(router: Router, addSocket: AddSocket) {
