@@ -1,5 +1,9 @@
-// Intelligent services and the special zone: its pages (none built yet: their routes open the
-// placeholder); the zone's filter is in filters.ts.
-import { definePages } from '@/routes'
+// Intelligent services and the special zone: its pages (the others still open the placeholder);
+// the zone's filter is in filters.ts.
+import { AI_ASSISTANT, definePages } from '@/routes'
 
-export default definePages({ pages: {} })
+export default definePages({
+  pages: {
+    [AI_ASSISTANT]: () => import('./pages/AiAssistantPage.vue'),
+  },
+})
