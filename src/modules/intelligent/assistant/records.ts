@@ -25,7 +25,8 @@ export interface AiMessage {
   reason: string
 }
 
-const blank: AiMessage = {
+// Lists are made afresh for every message: answers never share one.
+const blank = (): AiMessage => ({
   isInputMessage: false,
   question: '',
   process: '',
@@ -38,13 +39,17 @@ const blank: AiMessage = {
   sourceList: [],
   type: '',
   reason: '',
-}
+})
 
-export const questionMessage = (question: string): AiMessage => ({ ...blank, isInputMessage: true, question })
+export const questionMessage = (question: string): AiMessage => ({
+  ...blank(),
+  isInputMessage: true,
+  question,
+})
 
 /** An answer just asked for: waiting for its first frame. */
 export const pendingAnswer = (question: string): AiMessage => ({
-  ...blank,
+  ...blank(),
   question,
   process: 'inResponse',
   showGif: true,
@@ -52,7 +57,7 @@ export const pendingAnswer = (question: string): AiMessage => ({
 
 /** An answer as a stored conversation holds it, drawn whole. */
 export const storedAnswer = (question: string, answer: string, sources: AiSource[]): AiMessage => ({
-  ...blank,
+  ...blank(),
   question,
   process: 'complete',
   fullContent: answer,
