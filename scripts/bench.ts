@@ -27,6 +27,7 @@ import { medianRuns, pageBudget } from './bench/pageBudget'
 import { pageSteps } from './bench/pageSteps'
 import { supplyDemandSteps } from './bench/supplyDemandSteps'
 import { certificationSteps } from './bench/certificationSteps'
+import { assistantSteps } from './bench/assistantSteps'
 
 const root = new URL('..', import.meta.url).pathname
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT || 4510)
@@ -505,6 +506,7 @@ const steps: BenchStep[] = [
   ...pageSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns }),
   ...supplyDemandSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
   ...certificationSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
+  ...assistantSteps({ sampleUrl: SAMPLE_URL, withChromium }),
 ]
 
 // ---- runner ------------------------------------------------------------------------------------

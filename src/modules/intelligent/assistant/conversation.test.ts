@@ -114,7 +114,9 @@ describe('the frame table', () => {
     'another type': { type: 'ping', data: 'x' },
     'wrong fields': { type: 'data', data: 42 },
   }
-  const cases = Object.keys(STATES).flatMap((st) => Object.keys(FRAMES).map((f) => [st, f] as const))
+  const cases = (Object.keys(STATES) as (keyof typeof STATES)[]).flatMap((st) =>
+    (Object.keys(FRAMES) as (keyof typeof FRAMES)[]).map((f) => [st, f] as const),
+  )
 
   it.each(cases)('%s answer, %s frame', async (stateName, frameName) => {
     const { talk, state } = start()
@@ -191,7 +193,7 @@ describe('the timers', () => {
       await vi.advanceTimersByTimeAsync(120000)
       s.frame({ type: 'data', data: 'b' })
     } else await vi.advanceTimersByTimeAsync(WAIT_MS)
-    expect(platform.showToast.mock.calls.map(([o]) => o.title)).toEqual(
+    expect(platform.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual(
       timesOut ? ['等待消息超时，请检查网络连接'] : [],
     )
     expect(s.closedByPage).toBe(timesOut)

@@ -123,7 +123,7 @@ describe('the drawer', () => {
     history.tapRow(history.drawer.historyGroups[0].msgHistory[0])
     await settle()
     expect(talk.state).toMatchObject({ currentSessionsId: 'kept', messageList: [] })
-    const shown = platform.showToast.mock.calls.map(([o]) => o.title)
+    const shown = platform.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
     expect(shown.filter((t) => t === '加载会话历史失败')).toEqual(toast ? [toast] : [])
   })
 })

@@ -2,7 +2,8 @@
 // pickers, the web-search switch, the history drawer and the disclaimer.
 //   const ai = useAiAssistant()   // in the page's setup; the socket closes when the page unloads
 import { computed, reactive } from 'vue'
-import { onReady, onUnload, pageScrollTo, queryRect } from '@/platform'
+import { afterPaint, onReady, onUnload, pageScrollTo, queryRect } from '@/platform'
+import { preloadMarkdown } from '@/components/markdownView'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { getTradeTypeApi } from '@/service/operations'
 import { readTradeTypeTree } from '@/service/policyRecords'
@@ -17,6 +18,7 @@ export const FIELD_HEIGHT = 40
 export const QUICK_FIELD_HEIGHT = 70
 export const MEASURE_DELAY_MS = 200
 const STORED_SCROLL_MS = 500
+const PRELOAD_MS = 1000
 /** The sentence over the field in quick-query mode, measured after a choice. */
 export const SENTENCE_SELECTOR = '[data-testid="quick-sentence"]'
 
@@ -39,7 +41,16 @@ export function useAiAssistant() {
     openPicker: '' as PickerName | '',
     showDisclaimer: false,
   })
-  const scrollToEnd = () => pageScrollTo({ scrollTop: Number.MAX_SAFE_INTEGER, duration: 300 })
+  // One scroll a painted frame, however many fragments arrive in it.
+  let scrollPending = false
+  const scrollToEnd = () => {
+    if (scrollPending) return
+    scrollPending = true
+    afterPaint(() => {
+      scrollPending = false
+      pageScrollTo({ scrollTop: Number.MAX_SAFE_INTEGER, duration: 300 })
+    })
+  }
   const sentence = () => buildQuickQuerySentence(quick.choice)
 
   const talk = useConversation({
@@ -129,7 +140,11 @@ export function useAiAssistant() {
   }
 
   void loadIndustries()
-  onReady(() => (screen.autoHeight = true))
+  onReady(() => {
+    screen.autoHeight = true
+    // The renderer is ready before the first answer streams in, not compiled while it does.
+    timers.later(PRELOAD_MS, preloadMarkdown)
+  })
   onUnload(talk.close)
 
   return {
