@@ -65,6 +65,8 @@ test('ask a suggestion, watch it stream, open a source, continue, reopen a store
   await expect(answer.locator('h2').first()).toHaveText('政策解读')
   await expect(ai.getByTestId('send')).toBeDisabled()
   await expect(answer.getByTestId('answer-state')).toHaveText('已完成')
+  // The whole stored answer takes the fragments' place, as one document.
+  await expect(answer.locator('.answer__body > [data-testid="markdown-view"]')).toHaveCount(1)
   await expect(answer.locator('table')).toBeVisible()
   await expect(answer.locator('pre code.hljs .hljs-attr').first()).toBeAttached()
   await expect(ai.getByText('【AI生成内容 请注意识别】')).toBeVisible()

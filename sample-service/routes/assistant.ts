@@ -138,7 +138,7 @@ function answer(ws: WebSocket, userId: string | null, query: URLSearchParams) {
   at(end, () => {
     const session = sessionOf(userId, query.get('sessionsId') ?? '', text)
     const ids = ['P2001', 'P2002', 'P2003']
-    session.entries.push({ question: text, answer: fragments.join('\n'), sources: ids })
+    session.entries.push({ question: text, answer: fragments.join(''), sources: ids })
     ws.send(JSON.stringify({ type: 'result', sessionsId: session.id, data: sourcesOf(ids) }))
     ws.close()
   })

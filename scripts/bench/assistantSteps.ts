@@ -101,17 +101,17 @@ async function streamAnswers(browser: Browser, appUrl: string, sampleUrl: string
           return answers.length === n && answers[n - 1].textContent === '已完成'
         },
         i,
-        { timeout: 120_000, polling: 'raf' },
+        // The bench's own checks run on the page's thread: light ones, not at every frame.
+        { timeout: 120_000, polling: 100 },
       )
       streaming.push(((await page.evaluate(TAKE_LONG_TASKS)) as number[]).filter((t) => t > LONG_TASK_MS))
-      // The whole answer replaces the fragments: one view holding the last paragraph.
+      // The whole answer replaces the fragments: one view, out of hiding, ending with the last paragraph.
       const drawn = await page.waitForFunction(
         (n) => {
           const answer = document.querySelectorAll('[data-testid="answer"]')[n - 1]
           const views = answer?.querySelectorAll('.answer__body > [data-testid="markdown-view"]')
-          return (
-            views?.length === 1 && (views[0].textContent ?? '').includes('第 300 段') && performance.now()
-          )
+          if (views?.length !== 1 || views[0].classList.contains('answer__pending')) return false
+          return (views[0].lastElementChild?.textContent ?? '').includes('第 300 段') && performance.now()
         },
         i,
         { timeout: 60_000, polling: 'raf' },

@@ -130,6 +130,7 @@ export function useConversation(hooks: ConversationHooks) {
         // A frame that names no conversation cannot be continued or fetched.
         if (frame.sessionsId === '') return
         state.currentSessionsId = frame.sessionsId
+        a.awaitingWhole = true
         void fetchWholeAnswer(a, frame.sessionsId)
         return
     }
@@ -151,7 +152,10 @@ export function useConversation(hooks: ConversationHooks) {
   async function fetchWholeAnswer(a: AiMessage, sessionsId: Id) {
     const entries = readConversationEntries(await getConversationHistoryApi({ sessionsId }))
     const last = entries[entries.length - 1]
-    if (!last || !inConversation(a)) return
+    if (!inConversation(a)) return
+    // Without a stored answer the fragments stay as they are.
+    a.awaitingWhole = false
+    if (!last) return
     a.fullContent = last.answer
     a.isHistory = true
     a.fragments = []

@@ -23,6 +23,8 @@ export interface AiMessage {
   sourceList: AiSource[]
   type: '' | 'illegal'
   reason: string
+  /** The result frame named the stored conversation: its whole answer is on its way. */
+  awaitingWhole: boolean
 }
 
 // Lists are made afresh for every message: answers never share one.
@@ -39,6 +41,7 @@ const blank = (): AiMessage => ({
   sourceList: [],
   type: '',
   reason: '',
+  awaitingWhole: false,
 })
 
 export const questionMessage = (question: string): AiMessage => ({
