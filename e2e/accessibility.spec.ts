@@ -924,6 +924,29 @@ const VISITS: Record<string, Visit> = {
     ready: (p) => pageAt(PC.VIP_RIGHTS)(p).getByText('欢迎您体验【Velmora】小程序'),
     user: '10200',
   },
+  'AI assistant': {
+    route: R.AI_ASSISTANT,
+    user: '10300',
+    ready: (p) => pageAt(R.AI_ASSISTANT)(p).getByTestId('suggestion').first(),
+    popups: {
+      answer: async (p) => {
+        await pageAt(R.AI_ASSISTANT)(p).getByTestId('suggestion').first().tap()
+        await expect(pageAt(R.AI_ASSISTANT)(p).getByTestId('answer-state')).toHaveText('已完成')
+        await tapIn(R.AI_ASSISTANT, '参考来源')(p)
+        return onRoute(R.AI_ASSISTANT)
+      },
+      'quick query': async (p) => {
+        await tapIn(R.AI_ASSISTANT, '快速查询')(p)
+        await pageAt(R.AI_ASSISTANT)(p).getByTestId('chip-address').tap()
+        return '[data-testid="input-bar"]'
+      },
+      history: async (p) => {
+        await tapIn(R.AI_ASSISTANT, '历史记录')(p)
+        await expect(p.getByTestId('history-row').first()).toBeVisible()
+      },
+      disclaimer: tapIn(R.AI_ASSISTANT, '免责声明'),
+    },
+  },
 }
 
 test.describe('policy information and the interaction', () => {

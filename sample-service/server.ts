@@ -11,7 +11,10 @@ import { selfTestDocument } from './routes/selfTest'
 
 export interface SocketHandler {
   prefix: string
-  open: (ws: WebSocket, ctx: { path: string; userId: string | null; rest: string }) => void
+  open: (
+    ws: WebSocket,
+    ctx: { path: string; userId: string | null; rest: string; query: URLSearchParams },
+  ) => void
 }
 
 export interface Script {
@@ -250,7 +253,8 @@ export function startSampleService(opts: {
   })
   const upgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const { socketScripts, openSockets } = control()
-    const path = targetOf(req).pathname
+    const target = targetOf(req)
+    const path = target.pathname
     const handler = sockets.find((s) => path.startsWith(s.prefix))
     const refused = socketScripts.find((s) => path.startsWith(s.prefix) && s.refuse)
     if (!handler || refused) {
@@ -274,7 +278,12 @@ export function startSampleService(opts: {
         everySocket.delete(ws)
       })
       inScope(scope, () =>
-        handler.open(ws, { path, userId, rest: decodeURIComponent(path.slice(handler.prefix.length)) }),
+        handler.open(ws, {
+          path,
+          userId,
+          rest: decodeURIComponent(path.slice(handler.prefix.length)),
+          query: target.searchParams,
+        }),
       )
     })
   }

@@ -34,6 +34,7 @@ import { settingsSteps } from './bench/settingsSteps'
 import { subjectInfoSteps } from './bench/subjectInfoSteps'
 import { collectSteps } from './bench/collectSteps'
 import { personalSteps } from './bench/personalSteps'
+import { assistantSteps } from './bench/assistantSteps'
 
 const root = new URL('..', import.meta.url).pathname
 const SAMPLE_PORT = Number(process.env.BENCH_SAMPLE_PORT || 4510)
@@ -519,6 +520,7 @@ const steps: BenchStep[] = [
   ...subjectInfoSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
   ...collectSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
   ...personalSteps({ sampleUrl: SAMPLE_URL, lighthouse: lighthouseRuns, withChromium, runs: RUNS }),
+  ...assistantSteps({ sampleUrl: SAMPLE_URL, withChromium }),
 ]
 
 // ---- runner ------------------------------------------------------------------------------------

@@ -27,6 +27,7 @@ import legacyCertification from './legacyCertification'
 import collect from './collect'
 import messages from './messages'
 import mine from './mine'
+import assistant from './assistant'
 
 export type AddSocket = (h: SocketHandler) => void
 export type Area = (router: Router, addSocket: AddSocket) => void
@@ -60,6 +61,7 @@ const areas: Area[] = [
   collect,
   messages,
   mine,
+  assistant,
 ]
 
 export function registerAll(router: Router, addSocket: AddSocket) {

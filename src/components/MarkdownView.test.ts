@@ -2,11 +2,14 @@
 // DOMPurify does not run under happy-dom, so the sanitiser is left out here;
 // e2e/rich-text-markdown-xss.spec.ts runs it in Chromium.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+
+type Wrapper = VueWrapper
 import MarkdownIt from 'markdown-it'
 import MarkdownView from './MarkdownView.vue'
 import { renderMarkdown, splitSections, startMarkdown } from './markdownRender'
 import { recordPlatform } from '@/test/pageKit'
+import { setExternalOpener } from '@/platform/links'
 
 vi.mock('./richText', async (actual) => ({
   ...(await actual<typeof import('./richText')>()),
@@ -105,6 +108,55 @@ describe('MarkdownView', () => {
     expect(wrapper.text()).not.toContain('段落')
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it.each([
+    [
+      'raw <script>',
+      '<script>window.ran = 1</script>',
+      (w: Wrapper) => expect(w.find('script').exists()).toBe(false),
+    ],
+    [
+      'an <img onerror>',
+      '<img src=x onerror="window.ran = 1">',
+      (w: Wrapper) => expect(w.find('img').exists()).toBe(false),
+    ],
+    [
+      'a javascript: link',
+      '[点我](javascript:alert(1)) [又一个](JaVaScRiPt:alert(1))',
+      (w: Wrapper) =>
+        expect(w.findAll('a').filter((a) => /javascript:/i.test(a.attributes('href') ?? ''))).toEqual([]),
+    ],
+    [
+      'a fence in a known language',
+      '```python\ndef f():\n    return "x"\n```',
+      (w: Wrapper) => expect(w.find('code.hljs.language-python .hljs-keyword').text()).toBe('def'),
+    ],
+    [
+      'a fence in an unknown language',
+      '```brainfuck\n<script>+++</script>\n```',
+      (w: Wrapper) => {
+        expect(w.find('pre code').text()).toBe('<script>+++</script>')
+        expect(w.find('.hljs').exists()).toBe(false)
+      },
+    ],
+  ])('leaves nothing runnable of %s', async (_n, source, check) => {
+    const w = await shown(source)
+    check(w)
+    expect((window as { ran?: number }).ran).toBeUndefined()
+  })
+
+  it.each([
+    [false, ['https://gov.example/a']],
+    [true, []],
+  ])('with inertLinks %s a tapped link opens %j', async (inertLinks, opened) => {
+    const open = vi.fn()
+    setExternalOpener(open)
+    const w = mount(MarkdownView, { props: { source: '[指南](https://gov.example/a)', inertLinks } })
+    await flushPromises()
+    await w.find('a').trigger('click')
+    setExternalOpener(null)
+    expect(open.mock.calls.map(([href]) => href)).toEqual(opened)
   })
 
   it('keeps the latest source when an earlier one is still rendering', async () => {

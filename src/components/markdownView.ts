@@ -18,8 +18,16 @@ function loadRenderer(): Promise<Renderer> {
   return renderer
 }
 
-/** The rendered body as pieces in order, each shown as it comes; a new source replaces them all. */
-export function useMarkdown(props: { source?: string }) {
+/** Loads the renderer ahead of the first Markdown view (a page about to show Markdown); never fails. */
+export function preloadMarkdown(): void {
+  loadRenderer().catch(() => {})
+}
+
+/**
+ * The rendered body as pieces in order, each shown as it comes; a new source replaces them all.
+ * `rendered` is called once the whole of a source is shown.
+ */
+export function useMarkdown(props: { source?: string }, rendered: () => void = () => {}) {
   const parts = shallowRef<string[]>([])
   const latest = useLatestAnswer()
   let cancel = () => {}
@@ -39,7 +47,20 @@ export function useMarkdown(props: { source?: string }) {
       try {
         const { startMarkdown } = await loadRenderer()
         // A newer source may have arrived while the renderer loaded.
-        if (isLatest()) cancel = runInSlices(startMarkdown(source), show)
+        if (!isLatest()) return
+        const job = startMarkdown(source)
+        let done = false
+        const steps = {
+          next() {
+            const piece = job.next()
+            done ||= piece === null
+            return piece
+          },
+        }
+        cancel = runInSlices(steps, (pieces, first) => {
+          show(pieces, first)
+          if (done) rendered()
+        })
       } catch (e) {
         log.warn('[MarkdownView]', 'renderer failed to load', e)
       }

@@ -3,7 +3,7 @@
 // lists []). The policy module's other readers build on the helpers exported here.
 //   const file = readPolicyInfo(res.data)   // res.data may be null, a text, a record of wrong types
 import { countOf, fieldsOf, flagOf, idOf, isRecord, textOf } from './read'
-import type { DeclarationItem, PolicyInfo, PolicyInterpret, RelatedPolicy } from './records'
+import type { DeclarationItem, PolicyInfo, PolicyInterpret, RelatedPolicy, TradeTypeNode } from './records'
 
 export type Raw = Record<string, unknown>
 
@@ -130,4 +130,24 @@ export function readPolicyInfo(raw: unknown): PolicyInfo {
     interpret: interpret && readPolicyInterpret(interpret),
     relevantPolicy: readRelated(r.relevantPolicy),
   }
+}
+
+// ---- industry tree (the trade types) ----
+
+function idAsSent(value: unknown): string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : ''
+}
+
+function readNode(raw: unknown, depth: number): TradeTypeNode {
+  const r = fieldsOf(raw)
+  return {
+    id: idAsSent(r.id),
+    name: textOf(r.name),
+    children: depth > 0 ? readTradeTypeTree(r.children, depth - 1) : [],
+  }
+}
+
+/** The two-level tree; nodes with neither id nor name are left out. */
+export function readTradeTypeTree(raw: unknown, depth = 1): TradeTypeNode[] {
+  return recordsOf(raw, (r) => readNode(r, depth)).filter((n) => n.id !== '' || n.name !== '')
 }

@@ -1,9 +1,10 @@
 // The endpoints only this module calls, one typed line each.
 import { serviceGet, servicePost, type ServiceResponse } from '@/service/client'
+import type { Id } from '@/service/read'
 import type { CockpitData } from './cockpit/cockpit'
 import type { EnterpriseEstablishInfo, EstablishRegionData } from './establish/establish'
 
-type Reply<T> = Promise<ServiceResponse<T>>
+type Reply<T = unknown> = Promise<ServiceResponse<T>>
 
 // ---- the data cockpit and the establishment guide ----
 export const getCockpitDataApi = (): Reply<CockpitData> => serviceGet('/wechat/cockpit/getCockpitData')
@@ -15,3 +16,13 @@ export const getEnterpriseEstablishDataApi = (body: {
   area?: string
 }): Reply<EnterpriseEstablishInfo> =>
   servicePost('/wechat/open/enterpriseEstablish/getEnterpriseEstablishData', undefined, body)
+
+// ---- the assistant (its whole-answer fetch is the shared `getConversationHistoryApi`) ----
+/** The token check before each question: `code` 401 or 403 means the token has expired. */
+export const isAiTokenExpiredApi = (): Reply => serviceGet('/wechat/ai/isTokenExpired')
+/** The user's stored conversations: dates as keys, each with its conversation list. */
+export const getSessionMessagesApi = (q: { userId: Id }): Reply<Record<string, unknown>> =>
+  serviceGet('/wechat/open/ai/getSessionMessages', q)
+/** The ids travel as repeated `sessionsId` keys. */
+export const deleteSessionApi = (q: { sessionsId: Id[] }): Reply =>
+  serviceGet('/wechat/open/ai/deleteSession', q)

@@ -1,6 +1,7 @@
 // Intelligent services and the special zone: its pages (routes without a page open the placeholder);
 // the zone's filter is in filters.ts.
 import {
+  AI_ASSISTANT,
   definePages,
   DIAGNOSIS,
   DIGITAL_PLATFORM,
@@ -22,6 +23,7 @@ export * from './routes'
 
 export default definePages({
   pages: {
+    [AI_ASSISTANT]: () => import('./pages/AiAssistantPage.vue'),
     [DIAGNOSIS]: () => import('./pages/HighTechCheckPage.vue'),
     [DIAGNOSIS_RESULTS]: () => import('./pages/HighTechResultPage.vue'),
     [SELF_TEST]: () => import('./pages/SmeSelfTestPage.vue'),

@@ -4,7 +4,7 @@
 //   const file = readPolicyInfo(res.data)   // res.data may be null, a text, a record of wrong types
 // The record types live with the service's records, which its operations answer as `Wire<T>`.
 import { countOf, fieldsOf, idOf, isRecord, textOf, type Id } from '@/service/read'
-import type { PolicyConsultation, PolicyInfo, TradeTypeNode, VideoItem } from '@/service/records'
+import type { PolicyConsultation, PolicyInfo, VideoItem } from '@/service/records'
 import { countsOf, marksOf, readPolicyInfo, recordsOf } from '@/service/policyRecords'
 
 export type {
@@ -17,27 +17,12 @@ export type {
   TradeTypeNode,
   VideoItem,
 } from '@/service/records'
-export { readDeclarationItem, readPolicyInfo, readPolicyInterpret } from '@/service/policyRecords'
-
-// ---- industry tree ----
-
-function idAsSent(value: unknown): string | number {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : ''
-}
-
-function readNode(raw: unknown, depth: number): TradeTypeNode {
-  const r = fieldsOf(raw)
-  return {
-    id: idAsSent(r.id),
-    name: textOf(r.name),
-    children: depth > 0 ? readTradeTypeTree(r.children, depth - 1) : [],
-  }
-}
-
-/** The two-level tree; nodes with neither id nor name are left out. */
-export function readTradeTypeTree(raw: unknown, depth = 1): TradeTypeNode[] {
-  return recordsOf(raw, (r) => readNode(r, depth)).filter((n) => n.id !== '' || n.name !== '')
-}
+export {
+  readDeclarationItem,
+  readPolicyInfo,
+  readPolicyInterpret,
+  readTradeTypeTree,
+} from '@/service/policyRecords'
 
 // ---- consultation booking ----
 
