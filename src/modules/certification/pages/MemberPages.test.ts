@@ -359,6 +359,9 @@ describe('the member page', () => {
       iconTipText: '已移出',
       backPathUrlOrNum: '2',
     })
+    // Back from the result page, the removed member offers nothing more.
+    expect(wrapper.text()).not.toContain('移出企业')
+    expect(wrapper.text()).not.toContain('移交管理权限')
   })
 
   it('offers nothing on the own record', async () => {
