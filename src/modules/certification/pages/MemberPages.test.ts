@@ -359,7 +359,9 @@ describe('the member page', () => {
       iconTipText: '已移出',
       backPathUrlOrNum: '2',
     })
-    // Back from the result page, the removed member offers nothing more.
+    // Back from the result page, the panel is closed and the removed member offers nothing more.
+    await settle()
+    expect(wrapper.findComponent({ name: 'ReasonPanel' }).props('show')).toBe(false)
     expect(wrapper.text()).not.toContain('移出企业')
     expect(wrapper.text()).not.toContain('移交管理权限')
   })

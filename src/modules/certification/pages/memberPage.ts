@@ -69,6 +69,7 @@ export function useMemberPage() {
       ExitType.RemovedByAdministrator,
       () => {
         removed.value = true
+        removal.shown.value = false
         void navigateTo(RESULT_PAGE, {
           title: '移出成员',
           iconTipText: '已移出',
