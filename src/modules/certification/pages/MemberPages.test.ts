@@ -297,6 +297,10 @@ describe('the review page', () => {
       showTheHtml: '3',
       backPathUrlOrNum: '2',
     })
+    // Back from the result page (its header goes back one page), the decision stands on the page.
+    expect(wrapper.text()).not.toContain('通过申请')
+    expect(wrapper.find('[data-testid="review-decided"]').text()).toBe('你已拒绝该成员加入')
+    expect(wrapper.text()).toContain('非本企业员工')
   })
 
   it('approves after its question', async () => {
@@ -308,6 +312,7 @@ describe('the review page', () => {
     expect(p.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '确认要通过此申请？' }))
     expect(svc.to(REVIEW)[0].query).toEqual({ id: '101028', isPasses: 'true' })
     expect(lastOpened().query.iconTipText).toBe('已通过')
+    expect(wrapper.find('[data-testid="review-decided"]').text()).toBe('你已同意该成员加入')
   })
 
   it.each([
@@ -354,6 +359,11 @@ describe('the member page', () => {
       iconTipText: '已移出',
       backPathUrlOrNum: '2',
     })
+    // Back from the result page, the panel is closed and the removed member offers nothing more.
+    await settle()
+    expect(wrapper.findComponent({ name: 'ReasonPanel' }).props('show')).toBe(false)
+    expect(wrapper.text()).not.toContain('移出企业')
+    expect(wrapper.text()).not.toContain('移交管理权限')
   })
 
   it('offers nothing on the own record', async () => {

@@ -1,6 +1,7 @@
 // The review of one application: "通过申请" and "不通过" only for an approved administrator (by the
 // service's own record) of the application's subject, never on the user's own application; the
-// decision goes in the query, and the result page goes back two pages.
+// decision goes in the query, and the result page goes back two pages. A decision the service took
+// marks the application decided here, so coming back from the result page offers no second one.
 //   const review = useApplicationReview()
 import { computed, ref } from 'vue'
 import { navigateTo, showModal, showToast, usePage } from '@/platform'
@@ -20,15 +21,18 @@ import { RESULT_PAGE } from '../routes'
 import { useOwnRecord } from '../useOwnRecord'
 
 export function useApplicationReview() {
-  const application: CertificationRecord = receiveRecord('curUserInfo', usePage()?.query)
+  const application = ref<CertificationRecord>(receiveRecord('curUserInfo', usePage()?.query))
   const own = useOwnRecord()
   const refusalShown = ref(false)
   const reason = ref('')
   const send = usePopupSend(() => true)
 
   async function decide(passes: boolean) {
-    const res = await reviewApplicationApi(reviewQuery(application, passes, reason.value))
+    const res = await reviewApplicationApi(reviewQuery(application.value, passes, reason.value))
     if (!isConfirmed(res)) return false
+    application.value = passes
+      ? { ...application.value, reviewStatus: ReviewStatus.Approved }
+      : { ...application.value, reviewStatus: ReviewStatus.Rejected, reason: reason.value }
     refusalShown.value = false
     reason.value = ''
     void navigateTo(RESULT_PAGE, {
@@ -43,7 +47,7 @@ export function useApplicationReview() {
   function approve() {
     return send.run(async () => {
       const answer = await showModal({ content: '确认要通过此申请？', ...DIALOG_COLOURS })
-      return answer.confirm && mayDecide(own.value, application) ? decide(true) : false
+      return answer.confirm && mayDecide(own.value, application.value) ? decide(true) : false
     })
   }
 
@@ -52,7 +56,7 @@ export function useApplicationReview() {
       showToast({ title: '请填写不通过原因', icon: 'none' })
       return
     }
-    return send.run(() => (mayDecide(own.value, application) ? decide(false) : Promise.resolve(false)))
+    return send.run(() => (mayDecide(own.value, application.value) ? decide(false) : Promise.resolve(false)))
   }
 
   function closeRefusal() {
@@ -62,20 +66,23 @@ export function useApplicationReview() {
   }
 
   return {
-    view: {
-      avatar: textOf(application.avatarUrl),
-      name: textOf(application.name),
-      rows: [
-        { label: '部门名称', value: textOf(application.deptName) },
-        { label: '岗位名称', value: textOf(application.jobTitle) },
-        { label: '手机号码', value: textOf(application.phone) },
-        ...(sameCode(application.reviewStatus, ReviewStatus.Rejected)
-          ? [{ label: '拒绝原因', value: textOf(application.reason) }]
-          : []),
-      ],
-      decided: reviewStatusView(application.reviewStatus).reviewText,
-    },
-    canDecide: computed(() => mayDecide(own.value, application)),
+    view: computed(() => {
+      const a = application.value
+      return {
+        avatar: textOf(a.avatarUrl),
+        name: textOf(a.name),
+        rows: [
+          { label: '部门名称', value: textOf(a.deptName) },
+          { label: '岗位名称', value: textOf(a.jobTitle) },
+          { label: '手机号码', value: textOf(a.phone) },
+          ...(sameCode(a.reviewStatus, ReviewStatus.Rejected)
+            ? [{ label: '拒绝原因', value: textOf(a.reason) }]
+            : []),
+        ],
+        decided: reviewStatusView(a.reviewStatus).reviewText,
+      }
+    }),
+    canDecide: computed(() => mayDecide(own.value, application.value)),
     refusalShown,
     reason,
     sending: send.busy,

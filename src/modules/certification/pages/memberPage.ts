@@ -1,9 +1,10 @@
 // One current member seen by the administrator: hand the administrator role over (the result page
 // relaunches the member home with the re-read record) or remove the member with a reason (the
 // result page goes back to the member list). Both only for an approved administrator, by the
-// service's own record, and never on the user's own record.
+// service's own record, and never on the user's own record, nor on a member removed from here
+// (the result page's header comes back to this page).
 //   const page = useMemberPage()
-import { computed } from 'vue'
+import { computed, ref } from 'vue'
 import { navigateTo, showModal, usePage } from '@/platform'
 import { usePopupSend } from '@/composables/usePopupSend'
 import { MEMBER_HOME } from '@/routes'
@@ -30,9 +31,10 @@ export function useMemberPage() {
   const guard = useSubjectGuard('administrator', opened)
   const removal = useReasonPanel()
   const transferSend = usePopupSend(() => true)
+  const removed = ref(false)
 
   const offersActions = computed(
-    () => guard.confirmed.value && !sameId(member.userId, guard.record.value.userId),
+    () => guard.confirmed.value && !removed.value && !sameId(member.userId, guard.record.value.userId),
   )
 
   function transfer() {
@@ -65,13 +67,16 @@ export function useMemberPage() {
     return removal.confirm(
       () => Promise.resolve(member.id),
       ExitType.RemovedByAdministrator,
-      () =>
+      () => {
+        removed.value = true
+        removal.shown.value = false
         void navigateTo(RESULT_PAGE, {
           title: '移出成员',
           iconTipText: '已移出',
           showTheHtml: '3',
           backPathUrlOrNum: '2',
-        }),
+        })
+      },
     )
   }
 

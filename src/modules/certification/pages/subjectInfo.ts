@@ -23,7 +23,11 @@ export interface InfoSection {
 type Fields = Record<string, unknown>
 
 const orDash = (value: unknown) => textOf(value).trim() || '--'
-const withUnit = (value: unknown, unit: string) => textOf(value) + unit
+/** A figure and its unit; a value that brings its own (the forms' bands "1001-1500㎡", "2亿元") stays as it is. */
+const withUnit = (value: unknown, unit: string) => {
+  const text = textOf(value).trim()
+  return text === '' || /\d$/.test(text) ? text + unit : text
+}
 const yesNo = (yes: boolean) => (yes ? '是' : '否')
 /** A given answer as 是/否; "--" when none was given. */
 const answered = (value: unknown, yes: boolean) =>
