@@ -31,6 +31,17 @@ export function occupationLabel(value: unknown): string {
   return data().occupations.find((o) => o.dictValue === String(value ?? ''))?.dictLabel ?? ''
 }
 
+/** The administration site's web copies of the two legal documents, which the app opens in its web view. */
+function legalPage(title: string) {
+  return () => {
+    const body = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
+<style>body{margin:0;padding:16px;font-family:sans-serif;color:#1e1a33;line-height:1.6}h1{font-size:18px}</style>
+</head><body><h1>${title}</h1><p>本页为示例服务提供的${title}网页版本，正式内容以管理后台发布的为准。</p></body></html>`
+    return { raw: true as const, status: 200, type: 'text/html; charset=utf-8', body }
+  }
+}
+
 const named = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 const settings: Area = (r) => {
@@ -81,6 +92,9 @@ const settings: Area = (r) => {
   })
 
   r.get('/wechat/open/home/getVersion', () => ok(data().versions))
+
+  r.get('/admin/privacy', legalPage('Velmora隐私政策'), { public: true })
+  r.get('/admin/agreement', legalPage('Velmora服务协议'), { public: true })
 
   // Deletes the token's own account: the user goes, with every token issued to it.
   r.post('/wechat/user/logout', (ctx) => {
