@@ -209,7 +209,7 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           moduleSideEffects: [
             {
-              test: /[\\/]src[\\/]platform[\\/](webview|webviewFrame|video|videoPlugin|canvas|upload|socket|docviewer|chart|login[\\/]bridge)\.ts$/,
+              test: /[\\/]src[\\/]platform[\\/](webview|webviewFrame|video|videoPlugin|canvas|upload|socket|docviewer|chart|consent|appSettings|login[\\/]bridge)\.ts$/,
               sideEffects: false,
             },
           ],
