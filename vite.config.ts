@@ -167,14 +167,18 @@ export default defineConfig(({ mode }) => {
         // load would otherwise ask for a dozen chunks of a few hundred bytes each. What the launch page
         // shares with the home tab rides in one chunk, what the home tab alone shares with lazy pages in
         // another. Only the named modules move (their imports would pull the platform barrel's lazy
-        // parts forward), so the entry's own modules are grouped back into the entry.
+        // parts forward), so the entry's own modules are grouped back into the entry. The groups below
+        // them gather what the list and details pages share by what uses it together, so a page opened
+        // by its address asks for about half as many files (HTTP/1.1 gives six at a time) without
+        // carrying much it does not use; a group's imports become every user's, so a module joins one
+        // only when its own imports are what the group's users load anyway.
         output: {
           codeSplitting: {
             groups: [
               { name: 'index', tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
               {
                 name: 'start',
-                test: /[\\/](src[\\/]service[\\/](utils|operations)\.ts|src[\\/]composables[\\/]usePageTimers\.ts|dayjs[\\/]dayjs\.min\.js)$/,
+                test: /[\\/](src[\\/]service[\\/](utils|operations)\.ts|src[\\/]composables[\\/]usePageTimers\.ts|dayjs[\\/]dayjs\.min\.js|vant[\\/]es[\\/]composables[\\/](use-expose|on-popup-reopen)\.mjs)$/,
                 priority: 2,
                 includeDependenciesRecursively: false,
               },
@@ -192,10 +196,62 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
-              // The filtered list and the list shell that ten list pages of four modules share.
+              // The policy records and endpoints that every policy page reads, and the file lists' validity,
+              // regions and cards.
+              {
+                name: 'policy',
+                test: /[\\/]src[\\/](modules[\\/]policy[\\/](api|records)|service[\\/]policyRecords)\.ts$/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              {
+                name: 'policyFiles',
+                test: /[\\/](src[\\/](service[\\/](policyFiles|regions)|components[\\/]ListCard)\.(ts|vue)|static[\\/]images[\\/]common[\\/]expired\.png)$/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // The filtered list, the list shell, the search box and the filter bar that the list pages
+              // of four modules share.
               {
                 name: 'lists',
-                test: /[\\/]src[\\/](composables[\\/]filteredList|components[\\/](FilteredListShell|filteredListShell))\.(ts|vue)/,
+                test: /[\\/](src[\\/](composables[\\/]filteredList|components[\\/](FilteredListShell|filteredListShell|SearchBox|filter[\\/](FilterTagBar|LevelCascader|SearchFilterBar|levelColumns)))\.(ts|vue|css)|vant[\\/]es[\\/]search[\\/].*|static[\\/]images[\\/]common[\\/]checked\.png)/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // The filter state and the paged list, which details pages with paged replies share too.
+              {
+                name: 'listState',
+                test: /[\\/]src[\\/](composables[\\/]usePagedList|components[\\/]filter[\\/](filterState|filterVariants|levelCascader))\.ts$/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // The toast with the popup it stands on: pages whose panels use the popup carry the toast's
+              // code, the others load both in one go with their first toast.
+              {
+                name: 'toast',
+                test: /[\\/](vant[\\/]es[\\/]((toast|popup|overlay)[\\/].*|utils[\\/](mount-component|interceptor)\.mjs|composables[\\/]use-(lock-scroll|lazy-render|scope-id)\.mjs)|src[\\/]platform[\\/]toast(Kit\.ts|\.css))$/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // Vant's icon and badge, drawn by the home tab and most pages.
+              {
+                name: 'icon',
+                test: /[\\/]vant[\\/]es[\\/](icon|badge|config-provider)[\\/]|[\\/]vant[\\/]es[\\/]composables[\\/]use-global-z-index/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // Vant's cell and field, with the composables only they use.
+              {
+                name: 'field',
+                test: /[\\/]vant[\\/]es[\\/]((cell|field)[\\/].*|composables[\\/]use-(id|route)\.mjs)$/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // The small parts most pages share (empty state, end line, fading header, bottom bar, page
+              // scroll area, geometry, links) and the compiler's helpers: one file instead of a dozen.
+              {
+                name: 'kit',
+                test: /[\\/](src[\\/](components[\\/](EmptyState|ListEnd|fadingHeader|FixedBottomBar)|platform[\\/](PageScrollArea|geometry|handover|links))\.(ts|vue))|^\0@oxc-project\+runtime/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
