@@ -13,13 +13,13 @@ import { SUPPLY_DEMAND_MESSAGES } from '../../src/modules/personal/routes'
 import { largestPaint, signedInMatchedStorage } from './homeSteps'
 import { pageStep } from './pageBudget'
 import { type BrowserBenchTools, storeBeforeStart } from './phone'
-import { closure, kb, longest, mb, pageDown, phonePage, settle, throttle } from './policySteps'
+import { pagedUnderLoad, pagingMetrics } from './listPaging'
+import { closure, kb, phonePage, settle } from './policySteps'
 
 const USER = '10200'
 const MESSAGES = 200
 const LIST = SUPPLY_DEMAND_MESSAGES.slice(1)
 const CARD = '[data-testid="message-card"]'
-const LONG_TASK_MS = 50
 const MODULE = 'src/modules/personal/pages/'
 const PAGES = ['MessageCenterPage', 'MessageListPage', 'MessageDetailPage', 'VipRightsPage'].map(
   (p) => `${MODULE}${p}.vue`,
@@ -73,13 +73,11 @@ async function listPaging(
     await page.goto(`${appUrl}#/${LIST}`)
     await page.locator(`.vm-page[data-route="${LIST}"] ${CARD}`).first().waitFor({ timeout: 15_000 })
     await settle(page)
-    const cdp = await throttle(page, 4)
-    const { appends, count } = await pageDown(page, LIST, CARD, { times: 15, want: MESSAGES })
-    if (count < MESSAGES) throw new Error(`the message list stopped at ${count} messages`)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    await cdp.send('HeapProfiler.collectGarbage')
-    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-    return { appends, count, heap: usedSize }
+    return await pagedUnderLoad(page, LIST, CARD, {
+      times: 15,
+      want: MESSAGES,
+      stopped: (count) => `the message list stopped at ${count} messages`,
+    })
   } finally {
     await page.context().close()
     await fetch(sampleUrl + '/__sample/reset', { method: 'POST' })
@@ -114,24 +112,13 @@ export function personalSteps({ sampleUrl, lighthouse, withChromium }: BrowserBe
       async run({ appUrl }): Promise<Metric[]> {
         const storage = await signedIn()
         const r = await withChromium((b) => listPaging(b, appUrl, sampleUrl, storage))
-        const tasks = r.appends.flat()
-        return [
-          {
-            name: 'message page long tasks',
-            value: tasks.length,
-            unit: '',
-            budget: 0,
-            note: `tasks over ${LONG_TASK_MS} ms over ${r.appends.length} pages, by page: ${r.appends.map((t) => t.join('+') || '0').join(', ')}`,
-          },
-          { name: 'message list longest task', value: longest(tasks), unit: 'ms' },
-          {
-            name: `message list JS heap, ${MESSAGES}`,
-            value: mb(r.heap),
-            unit: 'MB',
-            budget: 40,
-            note: `${r.count} messages, after a garbage collection`,
-          },
-        ]
+        return pagingMetrics(r, {
+          tasks: 'message page long tasks',
+          longest: 'message list longest task',
+          heap: `message list JS heap, ${MESSAGES}`,
+          heapBudget: 40,
+          noun: 'messages',
+        })
       },
     },
     {

@@ -7,22 +7,13 @@ import type { Browser } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import type { BenchStep, Metric } from '../bench'
+import type { BenchStep } from '../bench'
 import { SUPPLY_DEMAND_EDIT, SUPPLY_DEMAND_SQUARE } from '../../src/modules/supply-demand/routes'
 import { largestPaint, signedInMatchedStorage } from './homeSteps'
 import { pageBudget } from './pageBudget'
 import type { BrowserBenchTools } from './phone'
-import {
-  kb,
-  lighthouseMetrics,
-  longest,
-  mb,
-  pageDown,
-  phonePage,
-  scriptPages,
-  settle,
-  throttle,
-} from './policySteps'
+import { kb, lighthouseMetrics, phonePage, scriptPages, settle } from './policySteps'
+import { pagedUnderLoad, pagingMetrics } from './listPaging'
 
 export type SupplyDemandBenchTools = BrowserBenchTools
 
@@ -37,7 +28,6 @@ const SQUARE_PAGES = 20
 const SQUARE_PAGE_SIZE = 10
 const SQUARE_NOTICES = SQUARE_PAGES * SQUARE_PAGE_SIZE
 const CARD = '[data-testid="notice-card"]'
-const LONG_TASK_MS = 50
 /** The pages of the module, as the build names their chunks. */
 const PAGES = [
   'SupplyDemandHomePage',
@@ -116,13 +106,11 @@ async function squarePaging(browser: Browser, appUrl: string, sampleUrl: string)
     await page.goto(`${appUrl}#/${SQUARE}`)
     await page.locator(`.vm-page[data-route="${SQUARE}"] ${CARD}`).first().waitFor({ timeout: 15_000 })
     await settle(page)
-    const cdp = await throttle(page, 4)
-    const { appends, count } = await pageDown(page, SQUARE, CARD, { times: 25, want: SQUARE_NOTICES })
-    if (count < SQUARE_NOTICES) throw new Error(`the square stopped at ${count} notices`)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    await cdp.send('HeapProfiler.collectGarbage')
-    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-    return { appends, count, heap: usedSize }
+    return await pagedUnderLoad(page, SQUARE, CARD, {
+      times: 25,
+      want: SQUARE_NOTICES,
+      stopped: (count) => `the square stopped at ${count} notices`,
+    })
   } finally {
     await page.context().close()
     await fetch(sampleUrl + '/__sample/reset', { method: 'POST' })
@@ -160,24 +148,13 @@ export function supplyDemandSteps({
     name: `supply and demand square paged to ${SQUARE_NOTICES} notices by scrolling its own area under 4x CPU`,
     async run({ appUrl }) {
       const r = await withChromium((b) => squarePaging(b, appUrl, sampleUrl))
-      const tasks = r.appends.flat()
-      return [
-        {
-          name: 'square page long tasks',
-          value: tasks.length,
-          unit: '',
-          budget: 0,
-          note: `tasks over ${LONG_TASK_MS} ms over ${r.appends.length} pages, by page: ${r.appends.map((t) => t.join('+') || '0').join(', ')}`,
-        },
-        { name: 'square longest task', value: longest(tasks), unit: 'ms' },
-        {
-          name: `square JS heap, ${SQUARE_NOTICES}`,
-          value: mb(r.heap),
-          unit: 'MB',
-          budget: 60,
-          note: `${r.count} notices, after a garbage collection`,
-        },
-      ] satisfies Metric[]
+      return pagingMetrics(r, {
+        tasks: 'square page long tasks',
+        longest: 'square longest task',
+        heap: `square JS heap, ${SQUARE_NOTICES}`,
+        heapBudget: 60,
+        noun: 'notices',
+      })
     },
   }
 

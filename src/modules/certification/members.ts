@@ -44,6 +44,23 @@ export function memberRow(row: CertificationRecord, i = 0, bar = ' ｜ '): Membe
   }
 }
 
+/** A person's own page (a member, an application): avatar, name and the labelled rows. */
+export interface PersonDetailsView {
+  avatar: string
+  name: string
+  rows: { label: string; value: string }[]
+}
+
+export const personDetails = (row: CertificationRecord): PersonDetailsView => ({
+  avatar: textOf(row.avatarUrl),
+  name: textOf(row.name),
+  rows: [
+    { label: '部门名称', value: textOf(row.deptName) },
+    { label: '岗位名称', value: textOf(row.jobTitle) },
+    { label: '手机号码', value: textOf(row.phone) },
+  ],
+})
+
 export interface ApplicationRowView extends MemberRowView {
   source: string
   state: string

@@ -16,7 +16,7 @@ import {
 import { isConfirmed, textOf } from '@/service/read'
 import { DIALOG_COLOURS } from '../homes'
 import { reviewApplicationApi } from '../memberApi'
-import { mayDecide, reviewQuery } from '../members'
+import { mayDecide, personDetails, reviewQuery } from '../members'
 import { RESULT_PAGE } from '../routes'
 import { useOwnRecord } from '../useOwnRecord'
 
@@ -68,17 +68,12 @@ export function useApplicationReview() {
   return {
     view: computed(() => {
       const a = application.value
+      const person = personDetails(a)
       return {
-        avatar: textOf(a.avatarUrl),
-        name: textOf(a.name),
-        rows: [
-          { label: '部门名称', value: textOf(a.deptName) },
-          { label: '岗位名称', value: textOf(a.jobTitle) },
-          { label: '手机号码', value: textOf(a.phone) },
-          ...(sameCode(a.reviewStatus, ReviewStatus.Rejected)
-            ? [{ label: '拒绝原因', value: textOf(a.reason) }]
-            : []),
-        ],
+        ...person,
+        rows: sameCode(a.reviewStatus, ReviewStatus.Rejected)
+          ? [...person.rows, { label: '拒绝原因', value: textOf(a.reason) }]
+          : person.rows,
         decided: reviewStatusView(a.reviewStatus).reviewText,
       }
     }),

@@ -19,6 +19,7 @@ import {
 import { getUserCertificationsApi, transferAdminRoleApi } from '@/service/operations'
 import { idOf, isConfirmed, sameId, textOf } from '@/service/read'
 import { DIALOG_COLOURS, useReasonPanel } from '../homes'
+import { personDetails } from '../members'
 import { RESULT_PAGE } from '../routes'
 import { useSubjectGuard } from '../subjectGuard'
 
@@ -81,15 +82,7 @@ export function useMemberPage() {
   }
 
   return {
-    view: {
-      avatar: textOf(member.avatarUrl),
-      name: textOf(member.name),
-      rows: [
-        { label: '部门名称', value: textOf(member.deptName) },
-        { label: '岗位名称', value: textOf(member.jobTitle) },
-        { label: '手机号码', value: textOf(member.phone) },
-      ],
-    },
+    view: personDetails(member),
     offersActions,
     removal,
     removalText: removalText(textOf(member.name)),

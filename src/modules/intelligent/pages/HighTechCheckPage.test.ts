@@ -4,6 +4,7 @@ import { setStorageSync } from '@/platform'
 import { POLICY_DETAILS } from '@/routes'
 import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
 import { DIAGNOSIS_RESULTS } from '../routes'
+import LoginTips from '@/components/LoginTips.vue'
 import PopupActive from '@/components/PopupActive.vue'
 import HighTechCheckPage from './HighTechCheckPage.vue'
 
@@ -142,6 +143,29 @@ describe('high-tech self-check page', () => {
     expect(lastToast()).toEqual(
       outcome === 'toast' ? { title: '您已失去特权，无法使用该功能', icon: 'none' } : undefined,
     )
+  })
+
+  it('closes each layer through the gate, and a hidden page drops the claim popup', async () => {
+    const signedOut = (await open(null)).wrapper
+    await button(signedOut, '成为VIP，立即自测').trigger('click')
+    await signedOut.findComponent(LoginTips).vm.$emit('close', true)
+    await settle()
+    expect(signedOut.find('login-tips-stub').exists()).toBe(false)
+
+    const { wrapper, hide } = await open({ id: '10002', isVip: false, isObtain: 1 })
+    const claim = async () => {
+      await button(wrapper, '成为VIP，立即自测').trigger('click')
+      await settle()
+      expect(wrapper.find('popup-active-stub').exists()).toBe(true)
+    }
+    await claim()
+    await wrapper.findComponent(PopupActive).vm.$emit('closePopup')
+    await settle()
+    expect(wrapper.find('popup-active-stub').exists()).toBe(false)
+    await claim()
+    hide()
+    await settle()
+    expect(wrapper.find('popup-active-stub').exists()).toBe(false)
   })
 
   it('asks a signed-out user to sign in before anything is sent', async () => {

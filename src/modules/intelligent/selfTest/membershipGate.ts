@@ -2,7 +2,7 @@
 // button does for everybody else (the login prompt, the lapsed toast or the claim popup).
 //   const gate = useMembershipGate()   // in the page's setup; reads the stored user on every show
 import { reactive } from 'vue'
-import { onShow, showToast } from '@/platform'
+import { onHide, onShow, showToast } from '@/platform'
 import { flagOf, readStoredUser } from '@/service/read'
 import type { UserInfo } from '@/service/records'
 import { isLogin } from '@/service/utils'
@@ -19,13 +19,26 @@ export function decideMembershipButton(signedIn: boolean, user: UserInfo | null)
   return { kind: 'claim', show: isOne(user?.isObtain) }
 }
 
+/** The gate's state, with the closing of its two layers. */
+export interface MembershipGate {
+  user: UserInfo
+  member: boolean
+  signedIn: boolean
+  showLogin: boolean
+  showClaim: boolean
+  closeLogin: () => void
+  closeClaim: () => void
+}
+
 export function useMembershipGate() {
-  const gate = reactive({
-    user: {} as UserInfo,
+  const gate: MembershipGate = reactive({
+    user: {},
     member: false,
     signedIn: false,
     showLogin: false,
     showClaim: false,
+    closeLogin: () => void (gate.showLogin = false),
+    closeClaim: () => void (gate.showClaim = false),
   })
 
   // A user back from the login page or from claiming a membership sees the right button.
@@ -35,6 +48,8 @@ export function useMembershipGate() {
     gate.member = flagOf(user?.isVip)
     gate.signedIn = isLogin()
   })
+  // A claim popup left by "去领取" comes back fresh on the next tap.
+  onHide(() => (gate.showClaim = false))
 
   function onMembershipButton() {
     const decision = decideMembershipButton(isLogin(), gate.user)

@@ -2,7 +2,7 @@
 // asked for, and what its result page shows. The service classifies; the app only asks.
 //   const missing = missingAnswer({ industry, headcount, revenue, headcountAsked })   // false when complete
 import { reactive } from 'vue'
-import { navigateTo, onHide, showToast } from '@/platform'
+import { navigateTo, showToast } from '@/platform'
 import { POLICY_DETAILS } from '@/routes'
 import { isConfirmed, isRecord, textOf } from '@/service/read'
 import { onLineShowFile } from '@/service/utils'
@@ -122,8 +122,6 @@ export function useSmeTest() {
       opening = false
     }
   }
-
-  onHide(() => (gate.showClaim = false))
 
   return {
     state,

@@ -2,7 +2,7 @@
 // as it is given, reset, and the submit that saves the answers and opens the verdict.
 //   const check = useHighTechCheck()   // in the page's setup; mounts and shows inside
 import { nextTick, onMounted, reactive } from 'vue'
-import { navigateTo, onHide, showToast } from '@/platform'
+import { navigateTo, showToast } from '@/platform'
 import { POLICY_DETAILS } from '@/routes'
 import { isConfirmed } from '@/service/read'
 import { settings } from '@/settings'
@@ -71,8 +71,6 @@ export function useHighTechCheck() {
   const openBasis = () => void navigateTo(POLICY_DETAILS, { id: settings.highTechBasisPolicyId })
 
   onMounted(() => void loadSavedAnswers())
-  // A claim popup left by "去领取" comes back fresh on the next tap.
-  onHide(() => (gate.showClaim = false))
 
   return { state, gate, onAnswerChange, resetAnswers, submitSelfCheck, onMembershipButton, openBasis }
 }

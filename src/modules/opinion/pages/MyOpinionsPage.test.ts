@@ -46,7 +46,7 @@ describe('my opinion feedback', () => {
     const [draft, takenDown, ended] = cards(wrapper)
     expect(draft.text()).toContain('待提交')
     expect(takenDown.text()).toContain('已提交')
-    expect([draft, takenDown, ended].map((c) => c.get('.opinion-card__badge').attributes('alt'))).toEqual([
+    expect([draft, takenDown, ended].map((c) => c.get('.state-badge').attributes('alt'))).toEqual([
       '进行中',
       '已结束',
       '已结束',

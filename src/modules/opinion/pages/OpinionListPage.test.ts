@@ -55,9 +55,9 @@ describe('opinion collection list', () => {
     expect(cards(wrapper)).toHaveLength(11)
     expect(wrapper.text()).toContain('没有更多内容了~')
     const last = cards(wrapper)[10]
-    expect(last.get('.opinion-card__badge').attributes('alt')).toBe('已结束')
-    expect(last.find('.opinion-card__new').exists()).toBe(true)
-    expect(cards(wrapper)[0].get('.opinion-card__badge').attributes('alt')).toBe('进行中')
+    expect(last.get('.state-badge').attributes('alt')).toBe('已结束')
+    expect(last.find('.new-mark-title__mark').exists()).toBe(true)
+    expect(cards(wrapper)[0].get('.state-badge').attributes('alt')).toBe('进行中')
     expect(cards(wrapper)[0].text()).toContain('发布时间：\u00a0\u00a02025-08-07 10:52:15')
     await last.trigger('click')
     expect(navigateTo).toHaveBeenCalledWith(OPINION_COLLECTION_DETAILS, { id: 'OC7' })
