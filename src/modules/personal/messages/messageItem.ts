@@ -3,8 +3,10 @@ import { codeOf } from '@/service/certification'
 import { minuteTime } from '@/service/times'
 import { flagOf, idOf, isRecord, textOf, type Id } from '@/service/read'
 import type { MessageItem } from '@/service/records'
+import { plainTextOf } from '@/service/plainText'
 
 export type { MessageItem }
+export { plainTextOf }
 
 export const isUnread = (m: MessageItem) => !flagOf(m.isRead)
 export const isDeletedMessage = (m: MessageItem) => flagOf(m.isDeleted)
@@ -28,24 +30,6 @@ export function pushTimeText(time: unknown): string {
     timeTexts.set(text, (shown = minuteTime(text)))
   }
   return shown
-}
-
-const ENTITIES: Record<string, string> = { nbsp: ' ', lt: '<', gt: '>', amp: '&', quot: '"', '#39': "'" }
-
-/**
- * The words of a message text written as markup, for the places that show it as plain text: line
- * breaks and paragraph ends become new lines, scripts and styles go whole, every other tag goes, the
- * common entities are read.
- * The result is only ever shown as text.
- */
-export function plainTextOf(content: unknown): string {
-  return textOf(content)
-    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '')
-    .replace(/<br\s*\/?>|<\/(p|div|li|h[1-6])>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(nbsp|lt|gt|amp|quot|#39);/g, (_, name: string) => ENTITIES[name])
-    .replace(/[ \t]*\n\s*/g, '\n')
-    .trim()
 }
 
 /** The messages of a page's answer: its `data` list, entries that are not records left out. */
