@@ -1,6 +1,7 @@
 // Faults found walking the "我的" tab, the messages and the assistant by touch.
 import { test, expect, onRoute } from './fixtures'
 import { MINE_TAB } from '../src/routes'
+import { MESSAGE_DETAIL, SYSTEM_MESSAGES } from '../src/modules/personal/routes'
 
 test('the signed-out tab shows the login sheet whole, across the screen and above the tab bar', async ({
   page,
@@ -21,4 +22,15 @@ test('the signed-out tab shows the login sheet whole, across the screen and abov
     [box.x + box.width / 2, box.y + box.height / 2],
   )
   expect(hit).toBe('登录')
+})
+
+test('a system notice opens as its words, without its markup', async ({ page, sample }) => {
+  await sample.signIn('10200')
+  await page.goto('/#' + SYSTEM_MESSAGES)
+  const list = page.locator(onRoute(SYSTEM_MESSAGES))
+  await list.getByTestId('message-card').filter({ hasText: '系统将于今晚22:00进行维护' }).tap()
+  const detail = page.locator(onRoute(MESSAGE_DETAIL))
+  await expect(detail.getByText('系统维护通知')).toBeVisible()
+  await expect(detail.getByText('系统将于今晚22:00进行维护，查看公告', { exact: true })).toBeVisible()
+  await expect(detail).not.toContainText('<')
 })
