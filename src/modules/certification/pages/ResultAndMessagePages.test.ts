@@ -53,13 +53,13 @@ describe('the result page', () => {
 })
 
 describe('the certification message page', () => {
-  it('shows the content as plain text and the push time to the minute', () => {
+  it('shows the words of the content, never its markup, and the push time to the minute', () => {
     const message = { messageContent: '<b>您的认证已通过</b>', pushTime: '2026-03-05 08:07:09' }
     const { wrapper } = openPage(CertificationMessagePage, {
       query: { curMessageObj: handOverRecord('curMessageObj', message) },
     })
     expect(wrapper.text()).toContain('认证推送')
-    expect(wrapper.get('[data-testid="message-text"]').text()).toBe('<b>您的认证已通过</b>')
+    expect(wrapper.get('[data-testid="message-text"]').text()).toBe('您的认证已通过')
     expect(wrapper.find('b').exists()).toBe(false)
     expect(wrapper.get('[data-testid="message-time"]').text()).toBe('2026-03-05 08:07')
   })

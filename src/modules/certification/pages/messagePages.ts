@@ -3,12 +3,13 @@
 //   const { content, time } = useCertificationMessage()
 import { usePage } from '@/platform'
 import { codeOf, receiveRecord } from '@/service/certification'
+import { plainTextOf } from '@/service/plainText'
 import { textOf } from '@/service/read'
 import { minuteTime } from '@/service/times'
 
 export function useCertificationMessage() {
   const message = receiveRecord('curMessageObj', usePage()?.query)
-  return { content: textOf(message.messageContent), time: minuteTime(message.pushTime) }
+  return { content: plainTextOf(message.messageContent), time: minuteTime(message.pushTime) }
 }
 
 const firstOf = (...values: unknown[]) => values.map(textOf).find((v) => v !== '') ?? ''

@@ -2,8 +2,9 @@
 // them: a row of the same `messageType` number (the text "1" matches none) that carries a newest
 // message sets the count and the one-line subtitle; everything else keeps what it shows.
 import { storageImage } from '@/settings'
-import { countOf, isRecord, textOf } from '@/service/read'
+import { countOf, isRecord } from '@/service/read'
 import { MESSAGE_FAMILIES } from './families'
+import { plainTextOf } from './messageItem'
 
 export interface MessageGroup {
   icon: string
@@ -37,10 +38,7 @@ export function freshGroups(): MessageGroup[] {
 
 /** The subtitle of a message text: its words without markup, on one line. */
 export function subtitleOf(content: unknown): string {
-  return textOf(content)
-    .replace(/<[^>]*>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim()
+  return plainTextOf(content).replace(/\s+/g, ' ')
 }
 
 /** Applies a group answer's `data` to the rows; any answer that is no list changes nothing. */

@@ -3,8 +3,10 @@ import { codeOf } from '@/service/certification'
 import { minuteTime } from '@/service/times'
 import { flagOf, idOf, isRecord, textOf, type Id } from '@/service/read'
 import type { MessageItem } from '@/service/records'
+import { plainTextOf } from '@/service/plainText'
 
 export type { MessageItem }
+export { plainTextOf }
 
 export const isUnread = (m: MessageItem) => !flagOf(m.isRead)
 export const isDeletedMessage = (m: MessageItem) => flagOf(m.isDeleted)

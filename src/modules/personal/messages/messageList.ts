@@ -43,7 +43,8 @@ export function useMessageList() {
   // The dots go on their timers while a target page covers the list; they end when it unloads.
   const timers = usePageTimers({ keepWhenHidden: true })
   const lookup = useLatestAnswer()
-  const view = reactive({ showKefu: false, lookingUp: false })
+  // `answered`: the first page's answer came, whatever it was; an empty list then shows its empty state.
+  const view = reactive({ showKefu: false, lookingUp: false, answered: false })
 
   const list = usePagedList<MessageItem>({
     pageSize: PAGE_SIZE,
@@ -101,7 +102,12 @@ export function useMessageList() {
     else void lookUpCertification(m)
   }
 
-  onLoad(() => void list.reload())
+  onLoad(
+    () =>
+      void list.reload().then((outcome) => {
+        if (outcome !== 'stale') view.answered = true
+      }),
+  )
 
   return { family, list, groups, view, tap }
 }

@@ -53,7 +53,18 @@ describe('the plain message page', () => {
     [
       'no type: the title as heading',
       { item },
-      { heading: '审核结果', body: '<b>资料不全</b>', time: '2026-03-01 09:05' },
+      { heading: '审核结果', body: '资料不全', time: '2026-03-01 09:05' },
+    ],
+    [
+      'markup: its words, a line per paragraph, never a tag',
+      {
+        item: JSON.stringify({
+          title: '通知',
+          messageContent:
+            '<img src="x" onerror="alert(1)"><p>欢迎使用&nbsp;Velmora</p>\n<p><a href="javascript:alert(2)">点我</a> &lt;3 &amp; 更多<br/>第二行</p><script>x()</script>',
+        }),
+      },
+      { heading: '通知', body: '欢迎使用 Velmora\n点我 <3 & 更多\n第二行', time: '' },
     ],
     [
       'type 2: the refusal view',

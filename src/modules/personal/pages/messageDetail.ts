@@ -1,8 +1,9 @@
-// The plain message page: the message of the query `item`, its title and text as plain text, or
-// (`type` other than 1) the refusal view, "未通过原因" over the title.
+// The plain message page: the message of the query `item`, its title and text as plain text (the
+// words of its markup, never the tags), or (`type` other than 1) the refusal view, "未通过原因" over
+// the title.
 import { codeOf } from '@/service/certification'
 import { textOf } from '@/service/read'
-import { parseMessage, pushTimeText } from '../messages/messageItem'
+import { parseMessage, plainTextOf, pushTimeText } from '../messages/messageItem'
 
 export interface MessageDetailView {
   heading: string
@@ -18,6 +19,6 @@ export function messageDetailOf(query: Record<string, unknown>): MessageDetailVi
   const type = given === '' ? 1 : codeOf(given)
   const time = pushTimeText(item.pushTime)
   return type === 1
-    ? { heading: textOf(item.title), body: textOf(item.messageContent), time }
+    ? { heading: textOf(item.title), body: plainTextOf(item.messageContent), time }
     : { heading: '未通过原因', body: textOf(item.title), time }
 }
