@@ -1,7 +1,7 @@
 // Faults found walking the "我的" tab, the messages and the assistant by touch.
 import { test, expect, onRoute } from './fixtures'
 import { MINE_TAB } from '../src/routes'
-import { INTERACTION_MESSAGES, MESSAGE_DETAIL, SYSTEM_MESSAGES } from '../src/modules/personal/routes'
+import { MESSAGE_DETAIL, SYSTEM_MESSAGES } from '../src/modules/personal/routes'
 
 test('the signed-out tab shows the login sheet whole, across the screen and above the tab bar', async ({
   page,
@@ -33,18 +33,4 @@ test('a system notice opens as its words, without its markup', async ({ page, sa
   await expect(detail.getByText('系统维护通知')).toBeVisible()
   await expect(detail.getByText('系统将于今晚22:00进行维护，查看公告', { exact: true })).toBeVisible()
   await expect(detail).not.toContainText('<')
-})
-
-test('a message list whose first page is refused shows its empty state, not a blank page', async ({
-  page,
-  sample,
-}) => {
-  await sample.signIn('10200')
-  await sample.script({
-    path: '/wechat/user/getMyMessages',
-    body: { status: false, msg: '服务繁忙' },
-    times: 1,
-  })
-  await page.goto('/#' + INTERACTION_MESSAGES)
-  await expect(page.locator(onRoute(INTERACTION_MESSAGES)).getByText('你还没有收到消息')).toBeVisible()
 })

@@ -43,8 +43,7 @@ export function useMessageList() {
   // The dots go on their timers while a target page covers the list; they end when it unloads.
   const timers = usePageTimers({ keepWhenHidden: true })
   const lookup = useLatestAnswer()
-  // `answered`: the first page's answer came, whatever it was; an empty list then shows its empty state.
-  const view = reactive({ showKefu: false, lookingUp: false, answered: false })
+  const view = reactive({ showKefu: false, lookingUp: false })
 
   const list = usePagedList<MessageItem>({
     pageSize: PAGE_SIZE,
@@ -102,12 +101,7 @@ export function useMessageList() {
     else void lookUpCertification(m)
   }
 
-  onLoad(
-    () =>
-      void list.reload().then((outcome) => {
-        if (outcome !== 'stale') view.answered = true
-      }),
-  )
+  onLoad(() => void list.reload())
 
   return { family, list, groups, view, tap }
 }
