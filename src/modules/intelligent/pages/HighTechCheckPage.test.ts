@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setStorageSync } from '@/platform'
 import { POLICY_DETAILS } from '@/routes'
@@ -33,6 +33,13 @@ type Wrapper = ReturnType<typeof openPage>['wrapper']
 const question = (w: Wrapper, no: number) => w.findAll('[data-testid="high-tech-question"]')[no - 1]
 const button = (w: Wrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
 const lastToast = () => p.showToast.mock.lastCall?.[0]
+
+// The sign-in prompt and the claim popup load when they first show.
+const loaded = async () => {
+  await settle()
+  await vi.dynamicImportSettled()
+  await settle()
+}
 
 let svc: FakeService
 function signIn(user: Record<string, unknown> | null) {
@@ -130,7 +137,7 @@ describe('high-tech self-check page', () => {
     const { wrapper } = await open(user)
     expect(wrapper.text()).not.toContain('立即自测成为')
     await button(wrapper, '成为VIP，立即自测').trigger('click')
-    await settle()
+    await loaded()
     expect(wrapper.find('login-tips-stub').exists()).toBe(outcome === 'login')
     expect(wrapper.find('popup-active-stub').exists()).toBe(outcome === 'claim')
     if (outcome === 'claim')
@@ -148,7 +155,7 @@ describe('high-tech self-check page', () => {
     const { wrapper } = await open({ ...MEMBER })
     setStorageSync('token', '')
     await button(wrapper, '立即自测').trigger('click')
-    await settle()
+    await loaded()
     expect(wrapper.find('login-tips-stub').exists()).toBe(true)
     expect(svc.to(SAVE)).toHaveLength(0)
   })
