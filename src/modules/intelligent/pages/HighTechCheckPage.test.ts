@@ -34,7 +34,7 @@ const question = (w: Wrapper, no: number) => w.findAll('[data-testid="high-tech-
 const button = (w: Wrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
 const lastToast = () => p.showToast.mock.lastCall?.[0]
 
-// The sign-in prompt and the claim popup load when they first show.
+// The questions load beside the page, the sign-in prompt and the claim popup when they first show.
 const loaded = async () => {
   await settle()
   await vi.dynamicImportSettled()
@@ -49,7 +49,7 @@ function signIn(user: Record<string, unknown> | null) {
 async function open(user: Record<string, unknown> | null = MEMBER) {
   signIn(user)
   const opened = openPage(HighTechCheckPage, { stubs: { LoginTips: true, PopupActive: true } })
-  await settle()
+  await loaded()
   return opened
 }
 
