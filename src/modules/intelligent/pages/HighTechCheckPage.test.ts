@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setStorageSync } from '@/platform'
 import { POLICY_DETAILS } from '@/routes'
@@ -35,6 +35,13 @@ const question = (w: Wrapper, no: number) => w.findAll('[data-testid="high-tech-
 const button = (w: Wrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
 const lastToast = () => p.showToast.mock.lastCall?.[0]
 
+// The questions load beside the page, the sign-in prompt and the claim popup when they first show.
+const loaded = async () => {
+  await settle()
+  await vi.dynamicImportSettled()
+  await settle()
+}
+
 let svc: FakeService
 function signIn(user: Record<string, unknown> | null) {
   setStorageSync('token', user ? 'T1' : '')
@@ -43,7 +50,7 @@ function signIn(user: Record<string, unknown> | null) {
 async function open(user: Record<string, unknown> | null = MEMBER) {
   signIn(user)
   const opened = openPage(HighTechCheckPage, { stubs: { LoginTips: true, PopupActive: true } })
-  await settle()
+  await loaded()
   return opened
 }
 
@@ -131,7 +138,7 @@ describe('high-tech self-check page', () => {
     const { wrapper } = await open(user)
     expect(wrapper.text()).not.toContain('立即自测成为')
     await button(wrapper, '成为VIP，立即自测').trigger('click')
-    await settle()
+    await loaded()
     expect(wrapper.find('login-tips-stub').exists()).toBe(outcome === 'login')
     expect(wrapper.find('popup-active-stub').exists()).toBe(outcome === 'claim')
     if (outcome === 'claim')
@@ -148,6 +155,8 @@ describe('high-tech self-check page', () => {
   it('closes each layer through the gate, and a hidden page drops the claim popup', async () => {
     const signedOut = (await open(null)).wrapper
     await button(signedOut, '成为VIP，立即自测').trigger('click')
+    await vi.dynamicImportSettled()
+    await settle()
     await signedOut.findComponent(LoginTips).vm.$emit('close', true)
     await settle()
     expect(signedOut.find('login-tips-stub').exists()).toBe(false)
@@ -155,6 +164,7 @@ describe('high-tech self-check page', () => {
     const { wrapper, hide } = await open({ id: '10002', isVip: false, isObtain: 1 })
     const claim = async () => {
       await button(wrapper, '成为VIP，立即自测').trigger('click')
+      await vi.dynamicImportSettled()
       await settle()
       expect(wrapper.find('popup-active-stub').exists()).toBe(true)
     }
@@ -172,7 +182,7 @@ describe('high-tech self-check page', () => {
     const { wrapper } = await open({ ...MEMBER })
     setStorageSync('token', '')
     await button(wrapper, '立即自测').trigger('click')
-    await settle()
+    await loaded()
     expect(wrapper.find('login-tips-stub').exists()).toBe(true)
     expect(svc.to(SAVE)).toHaveLength(0)
   })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { ColumnPicker, setStorageSync } from '@/platform'
 import { POLICY_DETAILS } from '@/routes'
@@ -17,6 +17,13 @@ const lastToast = () => p.showToast.mock.lastCall?.[0]
 const AGRICULTURE = 0
 const INDUSTRY = 1
 
+// The layers (and the picker) load when they first show.
+const loaded = async () => {
+  await settle()
+  await vi.dynamicImportSettled()
+  await settle()
+}
+
 let svc: FakeService
 async function open(user: Record<string, unknown> | null = { id: '10001', isVip: true }) {
   setStorageSync('token', user ? 'T1' : '')
@@ -28,7 +35,7 @@ async function open(user: Record<string, unknown> | null = { id: '10001', isVip:
 async function choose(w: Wrapper, index: number) {
   await w.find('[data-testid="sme-industry"]').trigger('click')
   w.findComponent(ColumnPicker).vm.$emit('confirm', [index])
-  await settle()
+  await loaded()
 }
 const revenue = (w: Wrapper) => w.findAll('input').at(-1)!
 
@@ -105,7 +112,7 @@ describe('SME self-test page', () => {
   it('gives a signed-out user the login prompt and sends nothing', async () => {
     const { wrapper } = await open(null)
     await button(wrapper, '成为VIP，立即自测').trigger('click')
-    await settle()
+    await loaded()
     expect(wrapper.find('login-tips-stub').exists()).toBe(true)
     expect(svc.sent.filter((r) => r.path === CLASSIFY)).toHaveLength(0)
   })

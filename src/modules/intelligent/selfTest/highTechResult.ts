@@ -1,5 +1,5 @@
 // What the high-tech verdict page shows for a verdict.
-import { selfTestPictures } from './pictures'
+import { resultPictures } from './resultPictures'
 
 export function verdictView(verdict: string) {
   const pass = verdict === '符合'
@@ -8,15 +8,15 @@ export function verdictView(verdict: string) {
     verdict,
     pass: pass || basic,
     picture: pass
-      ? selfTestPictures.verdictPass
+      ? resultPictures.verdictPass
       : basic
-        ? selfTestPictures.verdictBasic
-        : selfTestPictures.verdictFail,
+        ? resultPictures.verdictBasic
+        : resultPictures.verdictFail,
     line: pass
       ? '根据测评结果，建议申报'
       : basic
         ? '您的自测值为基本符合'
         : '您的自测值较低，未达到申报基本条件！',
-    flowChart: selfTestPictures.flowChart,
+    flowChart: resultPictures.flowChart,
   }
 }

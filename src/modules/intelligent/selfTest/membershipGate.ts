@@ -1,6 +1,6 @@
 // The membership right of the two self-tests: who sees the submit button, and what the membership
 // button does for everybody else (the login prompt, the lapsed toast or the claim popup).
-//   const gate = useMembershipGate()   // in the page's setup; reads the stored user on every show
+//   const gate = useMembershipGate()   // in the page's setup; reads the stored user there and on every show
 import { reactive } from 'vue'
 import { onHide, onShow, showToast } from '@/platform'
 import { flagOf, readStoredUser } from '@/service/read'
@@ -41,13 +41,17 @@ export function useMembershipGate() {
     closeClaim: () => void (gate.showClaim = false),
   })
 
-  // A user back from the login page or from claiming a membership sees the right button.
-  onShow(() => {
+  const readUser = () => {
     const user = readStoredUser()
     gate.user = user ?? {}
     gate.member = flagOf(user?.isVip)
     gate.signedIn = isLogin()
-  })
+  }
+  // The first render already has the right button (a member's first frame neither builds the
+  // membership button nor fetches its icon); a user back from the login page or from claiming a
+  // membership sees the right one too.
+  readUser()
+  onShow(readUser)
   // A claim popup left by "去领取" comes back fresh on the next tap.
   onHide(() => (gate.showClaim = false))
 

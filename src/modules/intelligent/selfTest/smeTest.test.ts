@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { INDUSTRIES, isAgricultural, missingAnswer, scaleResultView, standardDocAddress } from './smeTest'
+import { scaleResultView } from './smeResult'
+import { INDUSTRIES, isAgricultural, missingAnswer, standardDocAddress } from './smeTest'
 
 describe('SME self-test rules', () => {
   it('lists the sixteen industries, only the first of them agricultural', () => {

@@ -1,5 +1,5 @@
-// The SME scale self-test: the industries of its picker, the checks before a classification is
-// asked for, and what its result page shows. The service classifies; the app only asks.
+// The SME scale self-test: the industries of its picker and the checks before a classification is
+// asked for (what its result page shows is in smeResult.ts). The service classifies; the app only asks.
 //   const missing = missingAnswer({ industry, headcount, revenue, headcountAsked })   // false when complete
 import { reactive } from 'vue'
 import { navigateTo, showToast } from '@/platform'
@@ -53,16 +53,6 @@ export function missingAnswer(a: ScaleAnswers): boolean {
 /** The standard's document address: as set, or below the object storage. */
 export function standardDocAddress(path = settings.industryStandardDocUrl): string {
   return /^https?:\/\//i.test(path) || path.startsWith('/') ? path : storageImage(path)
-}
-
-/** The result page's lines, from its query. */
-export function scaleResultView(query: Record<string, unknown>) {
-  return {
-    type: textOf(query.type),
-    industry: textOf(query.industry),
-    personNum: textOf(query.personNum),
-    cost: textOf(query.cost),
-  }
 }
 
 export function useSmeTest() {
