@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakes } from './fakes'
 import { afterPaint, paintInSteps } from './schedule'
 
 beforeEach(() =>
@@ -40,6 +41,17 @@ describe('after paint', () => {
     paintInSteps(3, (n) => all.push(n))
     vi.runAllTimers()
     expect(all).toEqual([1, 2, 3])
+  })
+
+  it('walks every step at once where a test stands in for the frames', () => {
+    fakes.afterPaint = (fn) => (fn(), () => {})
+    try {
+      const seen: number[] = []
+      paintInSteps(3, (n) => seen.push(n))
+      expect(seen).toEqual([1, 2, 3])
+    } finally {
+      delete fakes.afterPaint
+    }
   })
 })
 

@@ -56,10 +56,11 @@ export function afterPaint(fn: () => void): () => void {
 /** Calls `step(1)`, `step(2)` … `step(count)`, each after a painted frame; returns a cancel function. */
 export function paintInSteps(count: number, step: (n: number) => void): () => void {
   let n = 0
+  let cancel = () => {}
   const next = () => {
     step(++n)
     if (n < count) cancel = afterPaint(next)
   }
-  let cancel = afterPaint(next)
+  cancel = afterPaint(next)
   return () => cancel()
 }

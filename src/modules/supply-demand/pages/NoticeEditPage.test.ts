@@ -14,8 +14,13 @@ import {
 import { SUPPLY_DEMAND_SUCCESS } from '../routes'
 import NoticeEditPage from './NoticeEditPage.vue'
 
-// An upload answers when the test says so.
-const p = recordPlatform({ also: { uploadFile: () => new Promise<never>(() => undefined) } })
+// An upload answers when the test says so; the form's parts below its first screen draw at once.
+const p = recordPlatform({
+  also: {
+    uploadFile: () => new Promise<never>(() => undefined),
+    afterPaint: (fn: () => void) => (fn(), () => {}),
+  },
+})
 const toasts = () => p.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 const CURRENT = '/wechat/user/current'

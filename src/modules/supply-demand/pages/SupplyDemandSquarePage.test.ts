@@ -13,7 +13,10 @@ import {
 } from '@/test/pageKit'
 import SupplyDemandSquarePage from './SupplyDemandSquarePage.vue'
 
-const { navigateTo, showToast } = recordPlatform()
+// The cards of a page draw at once here, not a screenful per frame.
+const { navigateTo, showToast } = recordPlatform({
+  also: { afterPaint: (fn: () => void) => (fn(), () => {}) },
+})
 
 const LIST = '/wechat/open/supplyDemandInfo/getListData'
 const notice = (n: number, extra: Record<string, unknown> = {}) => ({
