@@ -29,7 +29,7 @@ export default definePages({
     [SELF_TEST]: () => import('./pages/SmeSelfTestPage.vue'),
     [SELF_TEST_RESULTS]: () => import('./pages/SmeResultPage.vue'),
     [MONTHLY_REPORT]: () => import('./pages/MonthlyReportPage.vue'),
-    [SPECIAL_ZONE]: () => import('./pages/SpecialZonePage.vue'),
+    [SPECIAL_ZONE]: () => import('./pages/ZonePage.vue'),
     [LIVE_LIST]: () => import('./pages/LiveListPage.vue'),
     [LIVE_PLAYER]: () => import('./pages/LivePlayerPage.vue'),
     [TITLED_WEB_VIEW]: () => import('./pages/TitledWebViewPage.vue'),

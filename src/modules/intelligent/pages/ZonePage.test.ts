@@ -11,7 +11,7 @@ import {
   type FakeService,
 } from '@/test/pageKit'
 import { useTestRoutes } from '@/test/routes'
-import SpecialZonePage from './SpecialZonePage.vue'
+import ZonePage from './ZonePage.vue'
 
 const p = recordPlatform()
 const BANNERS = '/wechat/open/home/getBannerList'
@@ -42,7 +42,7 @@ beforeEach(() => {
 describe('special zone', () => {
   it('pages plain lists of ten until a shorter page, then shows the end line', async () => {
     svc.answer(BANNERS, (req) => ok(req.query.pageNum === '1' ? banners(1, 10) : banners(11, 3)))
-    const { wrapper, reachBottom } = openPage(SpecialZonePage)
+    const { wrapper, reachBottom } = openPage(ZonePage)
     await settle()
     expect(svc.to(BANNERS)[0].query).toEqual({ pageNum: '1', pageSize: '10' })
     expect(names(wrapper)).toHaveLength(10)
@@ -61,7 +61,7 @@ describe('special zone', () => {
     svc.answer(BANNERS, (req) =>
       req.query.pageNum === '1' ? ok({ list: banners(1, 10), total: 15 }) : late.answer(),
     )
-    const { wrapper, reachBottom } = openPage(SpecialZonePage)
+    const { wrapper, reachBottom } = openPage(ZonePage)
     await settle()
     reachBottom()
     reachBottom()
@@ -77,7 +77,7 @@ describe('special zone', () => {
 
   it('reloads page 1 on every show, dropping the later pages', async () => {
     svc.answer(BANNERS, (req) => ok(req.query.pageNum === '1' ? banners(1, 10) : banners(11, 10)))
-    const { wrapper, reachBottom, hide, show } = openPage(SpecialZonePage)
+    const { wrapper, reachBottom, hide, show } = openPage(ZonePage)
     await settle()
     reachBottom()
     await settle()
@@ -93,7 +93,7 @@ describe('special zone', () => {
       BANNERS,
       ok([banner(1, { name: '直播专区' }), banner(2, { name: '政策专区' }), banner(3, { name: '活动' })]),
     )
-    const { wrapper } = openPage(SpecialZonePage)
+    const { wrapper } = openPage(ZonePage)
     await settle()
     await typeSearch(wrapper, ' 专区 ')
     expect(names(wrapper)).toEqual(['政策专区'])
@@ -110,7 +110,7 @@ describe('special zone', () => {
     ['null data', ok(null)],
   ])('survives %s', async (_case, answer) => {
     svc.answer(BANNERS, answer)
-    const { wrapper } = openPage(SpecialZonePage)
+    const { wrapper } = openPage(ZonePage)
     await settle()
     expect(names(wrapper)).toEqual([])
     expect(wrapper.text()).not.toContain('没有更多内容了~')
@@ -126,7 +126,7 @@ describe('special zone', () => {
         banner(4, { jumpPage: '/subPackages/subPackA/policy/details/index?id=P%201&x=a%26b' }),
       ]),
     )
-    const { wrapper } = openPage(SpecialZonePage)
+    const { wrapper } = openPage(ZonePage)
     await settle()
     for (const card of wrapper.findAll('[data-testid="zone-card"]')) await card.trigger('click')
     expect(p.navigateTo.mock.calls).toEqual([
