@@ -8,6 +8,9 @@ import { pageBudget } from './pageBudget'
 import { type BrowserBenchTools, storeBeforeStart } from './phone'
 import { lighthouseMetrics, phonePage, settle, throttle } from './policySteps'
 
+/** What the page's probe script records, read by a predicate (the app's policy forbids eval). */
+type Probe = { __gridPainted: number | null }
+
 export type ActivityListBenchTools = BrowserBenchTools
 
 const LIST = 'subPackages/subPackB/industry/index'
@@ -43,7 +46,9 @@ async function calendarOnce(browser: Browser, appUrl: string, storage: Record<st
     await page.evaluate(WATCH_GRID)
     const cdp = await throttle(page, 4)
     await root.getByRole('button', { name: '活动时间' }).tap()
-    await page.waitForFunction('window.__gridPainted !== null', undefined, { timeout: 10_000 })
+    await page.waitForFunction(() => (window as unknown as Probe).__gridPainted !== null, undefined, {
+      timeout: 10_000,
+    })
     const t = (await page.evaluate('window.__gridPainted - window.__tapAt')) as number
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     const months = await page.locator('.van-calendar__month').count()

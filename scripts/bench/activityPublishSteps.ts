@@ -10,6 +10,9 @@ import { signedInMatchedStorage } from './homeSteps'
 import { type BrowserBenchTools, storeBeforeStart } from './phone'
 import { fetchedScripts, kb, phonePage, settle, throttle } from './policySteps'
 
+/** What the page's probe script records, read by a predicate (the app's policy forbids eval). */
+type Probe = { __crop: { uploads: unknown[] } }
+
 export type ActivityPublishBenchTools = Omit<BrowserBenchTools, 'lighthouse'>
 
 const FORM = 'subPackages/subPackB/industry/publish'
@@ -115,7 +118,9 @@ async function cropperTimes(
       await page.waitForTimeout(500)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
       await cropper.getByRole('button', { name: '确定' }).tap()
-      await page.waitForFunction(`window.__crop.uploads.length > ${i}`, undefined, { timeout: 20_000 })
+      await page.waitForFunction((n) => (window as unknown as Probe).__crop.uploads.length > n, i, {
+        timeout: 20_000,
+      })
       const { taps, uploads } = (await page.evaluate('window.__crop')) as {
         taps: number[]
         uploads: Upload[]

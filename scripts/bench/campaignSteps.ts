@@ -9,6 +9,9 @@ import { pageBudget } from './pageBudget'
 import { type BrowserBenchTools, storeBeforeStart } from './phone'
 import { lighthouseMetrics, phonePage, settle, throttle } from './policySteps'
 
+/** What the page's probe script records, read by a predicate (the app's policy forbids eval). */
+type Probe = { __invite: { shown: number } }
+
 export type CampaignBenchTools = BrowserBenchTools
 
 const RUMOUR_DETAILS = 'subPackages/subPackB/refuting/details'
@@ -66,7 +69,9 @@ async function posterTimes(browser: Browser, appUrl: string, storage: Record<str
       await invite.tap()
       const save = poster.getByRole('button', { name: '保存图片' })
       await save.waitFor({ timeout: 15_000 })
-      await page.waitForFunction('window.__invite.shown > 0', null, { timeout: 5_000 })
+      await page.waitForFunction(() => (window as unknown as Probe).__invite.shown > 0, null, {
+        timeout: 5_000,
+      })
       const { tap, shown } = (await page.evaluate('window.__invite')) as { tap: number; shown: number }
       times.push(shown - tap)
       steps.push(await page.evaluate(MARKS))

@@ -16,6 +16,9 @@ import { pageStep } from './pageBudget'
 import { type BrowserBenchTools, storeBeforeStart } from './phone'
 import { closure, fetchedScripts, kb, phonePage, settle, throttle } from './policySteps'
 
+/** What the page's probe script records, read by a predicate (the app's policy forbids eval). */
+type Probe = { __cert: { named: unknown[] } }
+
 const USER = '10002'
 /** An institution's form, as the certification type page opens it with no record of the user. */
 const FORM_ROUTE = `${LEGAL_REPRESENTATIVE_FORM.slice(1)}?authOrAddOrganizationTypeNum=3&type=1&isHaveCheckIngDataObj=${encodeURIComponent('{}')}`
@@ -109,7 +112,9 @@ async function pickOnce(browser: Browser, appUrl: string, storage: Record<string
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), item.tap()])
     const cdp = await throttle(page, 4)
     await chooser.setFiles({ name: 'IMG_20260315_0931.jpg', mimeType: 'image/jpeg', buffer: picture })
-    await page.waitForFunction('window.__cert.named.length > 0', undefined, { timeout: 20_000 })
+    await page.waitForFunction(() => (window as unknown as Probe).__cert.named.length > 0, undefined, {
+      timeout: 20_000,
+    })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     const t = (await page.evaluate(`(() => {
       const c = window.__cert
