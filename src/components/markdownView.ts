@@ -25,9 +25,13 @@ export function preloadMarkdown(): void {
 
 /**
  * The rendered body as pieces in order, each shown as it comes; a new source replaces them all.
- * `rendered` is called once the whole of a source is shown.
+ * `rendered` is called once the whole of a source is shown, `failed` when the renderer could not load.
  */
-export function useMarkdown(props: { source?: string }, rendered: () => void = () => {}) {
+export function useMarkdown(
+  props: { source?: string },
+  rendered: () => void = () => {},
+  failed: () => void = () => {},
+) {
   const parts = shallowRef<string[]>([])
   const latest = useLatestAnswer()
   let cancel = () => {}
@@ -63,6 +67,7 @@ export function useMarkdown(props: { source?: string }, rendered: () => void = (
         })
       } catch (e) {
         log.warn('[MarkdownView]', 'renderer failed to load', e)
+        if (isLatest()) failed()
       }
     },
     { immediate: true },

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, onMounted } from 'vue'
 import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import * as utils from '@/service/utils'
@@ -60,11 +61,18 @@ const file = (over: Record<string, unknown> = {}) => ({
 })
 
 let svc: FakeService
-function open(query: Record<string, string> = { id: 'P1' }) {
-  const page = openPage(PolicyDetailsPage, {
-    query,
-    stubs: { MarkdownView: { props: ['source'], template: '<div class="md">{{ source }}</div>' } },
+/** The Markdown view, telling at once (or never, or as failed) that its body is drawn. */
+const markdownStub = (outcome: 'rendered' | 'failed' | null = 'rendered') =>
+  defineComponent({
+    props: ['source'],
+    emits: ['rendered', 'failed'],
+    setup(_, { emit }) {
+      onMounted(() => outcome && emit(outcome))
+    },
+    template: '<div class="md">{{ source }}</div>',
   })
+function open(query: Record<string, string> = { id: 'P1' }, markdown = markdownStub()) {
+  const page = openPage(PolicyDetailsPage, { query, stubs: { MarkdownView: markdown } })
   return { ...page, w: page.wrapper }
 }
 const texts = (w: ReturnType<typeof open>['w'], sel: string) => w.findAll(sel).map((e) => e.text())
@@ -115,6 +123,19 @@ describe('policy details page', () => {
     await settle()
     expect(texts(w, '[role="tab"]')).toEqual(tabs)
     expect(w.find('.md').exists()).toBe(true)
+  })
+
+  // Rows drawn before the body would jump down when it arrives.
+  it.each([
+    ['not drawn yet', null, false],
+    ['drawn', 'rendered', true],
+    ['failed to load', 'failed', true],
+  ] as const)('with the body %s, the vote and the comments show: %s', async (_, outcome, shown) => {
+    const { w } = open({ id: 'P1' }, markdownStub(outcome))
+    await settle()
+    expect(w.find('.md').exists()).toBe(true)
+    expect(w.find('[data-testid="useful-row"]').exists()).toBe(shown)
+    expect(w.find('[data-testid="comment-list"]').exists()).toBe(shown)
   })
 
   it('says "数据加载中，请稍候" for an interpretation without an id, "暂无内容" for an empty body', async () => {
