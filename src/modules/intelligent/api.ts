@@ -3,7 +3,7 @@ import { serviceGet, servicePost, type ServiceResponse } from '@/service/client'
 import type { Id } from '@/service/read'
 import type { CockpitData } from './cockpit/cockpit'
 import type { EnterpriseEstablishInfo, EstablishRegionData } from './establish/establish'
-import type { ConversationTurn, LiveStream } from '@/service/records'
+import type { ConversationTurn } from '@/service/records'
 
 type Reply<T = unknown> = Promise<ServiceResponse<T>>
 
@@ -30,7 +30,3 @@ export const getSessionMessagesApi = (q: { userId: Id }): Reply<Record<string, u
 /** The ids travel as repeated `sessionsId` keys. */
 export const deleteSessionApi = (q: { sessionsId: Id[] }): Reply =>
   serviceGet('/wechat/open/ai/deleteSession', q)
-
-// ---- the live streams ----
-export const getLiveUrlApi = (): Reply<LiveStream[] | { list?: LiveStream[] }> =>
-  serviceGet('/wechat/open/home/getLiveUrl', {})

@@ -1,9 +1,6 @@
-// The service operations of the personal centre's pages (settings, the message centre), one line per
-// endpoint.
+// The service operations of the settings pages, one line per endpoint.
 import { serviceGet, servicePost, type ServiceResponse } from '@/service/client'
 import { uploadWithToken } from '@/service/uploads'
-import type { CertificationRecord, MessageItem } from '@/service/records'
-import type { Id } from '@/service/operations'
 
 type Reply<T> = Promise<ServiceResponse<T>>
 
@@ -26,15 +23,3 @@ export const getVersionApi = (): Reply<unknown[]> => serviceGet('/wechat/open/ho
 /** The reply text of the avatar upload; rejects when the transfer fails. */
 export const uploadAvatar = (filePath: string): Promise<string> =>
   uploadWithToken('/wechat/user/uploadFile', filePath)
-
-// ---- the message centre ----
-export const getMyMessagesApi = (body: {
-  pageNum: number
-  pageSize: number
-  userId?: Id
-  messageType?: Id
-}): Reply<{ data: MessageItem[]; total: number }> => servicePost('/wechat/user/getMyMessages', null, body)
-export const readMyMessagesApi = (q: { id: Id; userId?: Id }): Reply<unknown> =>
-  serviceGet('/wechat/user/readMyMessages', q)
-export const getUserCertificationByIdApi = (q: { id: Id }): Reply<CertificationRecord> =>
-  serviceGet('/wechat/user/getUserCertificationById', q)

@@ -10,7 +10,7 @@ import { usePagedList, type ListPage } from '@/composables/usePagedList'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { getInvitationByIdApi } from '@/service/operations'
-import { getMyMessagesApi, getUserCertificationByIdApi, readMyMessagesApi } from '../api'
+import { getMyMessagesApi, getUserCertificationByIdApi, readMyMessagesApi } from './messageApi'
 import { recordQuery } from '@/service/certification'
 import { isConfirmed, isRecord, messageOf } from '@/service/read'
 import {

@@ -1,4 +1,4 @@
-import * as api from './api'
+import * as api from './messageApi'
 import { describeOperations } from '@/test/operationCalls'
 
 describeOperations(api)
