@@ -1,4 +1,5 @@
-// Endpoints the home pages call by path (named operations live in the service's operations).
+// Endpoints the home pages call by path (named operations other modules call too live in the service's
+// operations).
 import { serviceGet, servicePost, type ServiceResponse } from '@/service/client'
 import type { EnterpriseSuggestion, PoliciesOfMonth, PolicyInfo } from '@/service/records'
 import type { WaterfallItem } from '@/components/feedCards'

@@ -1,6 +1,7 @@
 // Endpoints only the opinion-collection and rumour pages call, one typed line each. The named
-// operations they share (forwards, the rumour list) come from src/service/operations.ts; likes, favourites and useful votes from useContentActions, with the
-// codes of ContentKindCodes.opinionCollection and .rumourRefutation.
+// operations they share (forwards, the rumour list) come from src/service/operations.ts; likes,
+// favourites and useful votes from useContentActions, with the codes of
+// ContentKindCodes.opinionCollection and .rumourRefutation.
 import { serviceGet, servicePost, type ServiceResponse } from '@/service/client'
 import type { Id, PageQuery } from '@/service/operations'
 import type { OpinionFeedback, PageResult, Wire } from '@/service/records'

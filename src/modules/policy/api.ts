@@ -1,5 +1,5 @@
-// Endpoints the policy pages call by path (named operations live in the service's operations). Each
-// answer's `data` is the service's shape; the readers of ./records make it a page record.
+// Endpoints the policy pages call by path (named operations other modules call too live in the service's
+// operations). Each answer's `data` is the service's shape; the readers of ./records make it a page record.
 import { serviceGet, servicePost, type ServiceResponse } from '@/service/client'
 import type {
   DeclarationItem,
