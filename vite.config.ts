@@ -210,6 +210,14 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
+              // The certification records and the certification module's endpoints, which its pages read
+              // together: one file, not one more request per page.
+              {
+                name: 'certification',
+                test: /[\\/]src[\\/](service[\\/]certification|modules[\\/]certification[\\/]api)\.ts$/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
               // The filtered list, the list shell, the search box and the filter bar that the list pages
               // of four modules share.
               {

@@ -1,6 +1,5 @@
-// Endpoints only the activity pages call, one typed line each; the named activity operations (list,
-// details, draft, save, submit, enrol, delete, end, counts, review, the industry tree) come from
-// src/service/operations.ts.
+// Endpoints only the activity pages call, one typed line each; the activity list and the industry tree,
+// which other modules read too, come from src/service/operations.ts.
 import { serviceGet, servicePost, type ServiceResponse } from '@/service/client'
 import type { Id, PageQuery } from '@/service/operations'
 import type { PageResult, Wire } from '@/service/records'
@@ -49,3 +48,25 @@ export const getEnrollDetailApi = (q: { id: Id }): Reply<unknown> =>
   serviceGet('/wechat/activity/getEnrollDetail', q)
 export const cancelEnrollActivityApi = (enrolment: Body): Reply<unknown> =>
   servicePost('/wechat/activity/cancelEnrollActivity', null, enrolment)
+
+// ---- details, drafts, enrolment and review (paths chosen by this app, see the README) ----
+export const getActivityDetailApi = (q: { id: Id }): Reply<Wire<ActivityRecord>> =>
+  serviceGet('/wechat/open/activity/getById', q)
+export const getActivityDraftApi = (q: { type: 1 | 2 | number }): Reply<Wire<ActivityRecord>> =>
+  serviceGet('/wechat/activity/getDraft', q)
+export const saveActivityApi = (activity: Body): Reply<unknown> =>
+  servicePost('/wechat/activity/saveActivity', null, { ...activity, type: 1 })
+export const submitActivityApi = (activity: Body): Reply<unknown> =>
+  servicePost('/wechat/activity/submitActivity', null, activity)
+export const enrollActivityApi = (enrolment: Body): Reply<unknown> =>
+  servicePost('/wechat/activity/enrollActivity', null, enrolment)
+export const deleteActivityApi = (q: { id: Id }): Reply<unknown> =>
+  servicePost('/wechat/activity/deleteById', q)
+export const endActivityApi = (body: { id: Id; reason: string }): Reply<unknown> =>
+  servicePost('/wechat/activity/endActivity', null, body)
+export const getEnrollCountApi = (q: { id: Id }): Reply<number> =>
+  serviceGet('/wechat/open/activity/getEnrollCount', q)
+export const reviewEnrollApi = (body: Body): Reply<unknown> =>
+  servicePost('/wechat/activity/reviewEnroll', null, body)
+export const getIsEnrolledApi = (q: { id: Id }): Reply<boolean> =>
+  serviceGet('/wechat/activity/getIsEnrolled', q)

@@ -1,4 +1,4 @@
-// The two endpoints only the joining pages call; the others they use are shared operations.
+// The two endpoints only the joining pages call; the others they use are in ./api or shared operations.
 import { serviceGet, servicePost, type ServiceResponse } from '@/service/client'
 import type { CertificationRecord, CertifiedSubject } from '@/service/certification'
 

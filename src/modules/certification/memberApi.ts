@@ -1,4 +1,4 @@
-// The endpoints only the administrator's member pages call; lists, transfer and removal are shared operations.
+// The endpoints only the administrator's member pages call; lists, transfer and removal are in ./api.
 import { serviceGet, servicePost, type ServiceResponse } from '@/service/client'
 import type { Id } from '@/service/read'
 

@@ -4,7 +4,7 @@
 //   const list = useMemberPages(guard.confirmedRecord, () => MemberListType.Members)
 import { usePagedList, type PagedListOptions } from '@/composables/usePagedList'
 import type { CertificationRecord, MemberListType } from '@/service/certification'
-import { getMemberListApi } from '@/service/operations'
+import { getMemberListApi } from './api'
 import { idOf } from '@/service/read'
 
 export function useMemberPages(

@@ -1,7 +1,7 @@
 // What both sign-in pages do with a whole login answer: keep the session, redeem a pending
 // invitation code with the new token, and leave after 1500 ms.
 import { getStorageText, log, removeStorageSync, setStorageSync, showToast } from '@/platform'
-import { registerShareApi } from '@/service/operations'
+import { registerShareApi } from './api'
 import { useUserStore } from '@/store/user'
 import type { LoginAnswer } from './login'
 

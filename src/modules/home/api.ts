@@ -1,6 +1,7 @@
-// Endpoints the home pages call by path (named operations live in the service's operations).
+// Endpoints the home pages call by path (named operations other modules call too live in the service's
+// operations).
 import { serviceGet, servicePost, type ServiceResponse } from '@/service/client'
-import type { EnterpriseSuggestion, PolicyInfo } from '@/service/records'
+import type { EnterpriseSuggestion, PoliciesOfMonth, PolicyInfo } from '@/service/records'
 import type { WaterfallItem } from '@/components/feedCards'
 
 export type { EnterpriseSuggestion }
@@ -55,3 +56,9 @@ export const getMyCustomApi = (q: {
 }> => serviceGet('/wechat/open/enterprise/getMyCustom', q, {})
 export const getReadingApi = (q: { limit: number; enterpriseId?: Id }): Reply<WaterfallItem[]> =>
   serviceGet('/wechat/open/home/getReading', q, {})
+
+// ---- the policy calendar and the company history ----
+export const getPolicyByYearMonthApi = (q: { yearMonth: string }): Reply<PoliciesOfMonth> =>
+  serviceGet('/wechat/open/policyInfo/getPolicyByYearMonth', q)
+export const deleteEnterpriseHistoryApi = (ids: Id[]): Reply<unknown> =>
+  servicePost('/wechat/open/enterprise/deleteEnterpriseHistory', null, ids)

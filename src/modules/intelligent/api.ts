@@ -3,6 +3,7 @@ import { serviceGet, servicePost, type ServiceResponse } from '@/service/client'
 import type { Id } from '@/service/read'
 import type { CockpitData } from './cockpit/cockpit'
 import type { EnterpriseEstablishInfo, EstablishRegionData } from './establish/establish'
+import type { ConversationTurn } from '@/service/records'
 
 type Reply<T = unknown> = Promise<ServiceResponse<T>>
 
@@ -17,7 +18,10 @@ export const getEnterpriseEstablishDataApi = (body: {
 }): Reply<EnterpriseEstablishInfo> =>
   servicePost('/wechat/open/enterpriseEstablish/getEnterpriseEstablishData', undefined, body)
 
-// ---- the assistant (its whole-answer fetch is the shared `getConversationHistoryApi`) ----
+// ---- the assistant ----
+/** A stored conversation's whole answers. */
+export const getConversationHistoryApi = (q: { sessionsId: Id }): Reply<ConversationTurn[]> =>
+  serviceGet('/wechat/open/ai/getSessionHistory', q)
 /** The token check before each question: `code` 401 or 403 means the token has expired. */
 export const isAiTokenExpiredApi = (): Reply => serviceGet('/wechat/ai/isTokenExpired')
 /** The user's stored conversations: dates as keys, each with its conversation list. */

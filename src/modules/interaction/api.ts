@@ -1,11 +1,12 @@
 // Endpoints only the interaction pages call, one typed line each; the named operations they share with
-// other modules (drafts, submits, my lists, likes, forwards) come from src/service/operations.ts.
+// other modules (the policy file list, likes, forwards) come from src/service/operations.ts.
 import { serviceGet, servicePost, type ServiceResponse } from '@/service/client'
 import type { Id, PageQuery } from '@/service/operations'
-import type { PageResult, Wire } from '@/service/records'
+import type { AnswerSheet, IndustryExchange, PageResult, Wire } from '@/service/records'
 import type { ExchangeReply, HubData, PolicyDemand, Questionnaire } from './records'
 
 type Reply<T> = Promise<ServiceResponse<T>>
+type Args = Record<string, unknown>
 
 // ---- hub and public lists ----
 export const getInteractionHomeDataApi = (q: { limitSize: number }): Reply<Wire<HubData>> =>
@@ -52,3 +53,36 @@ export const getLatestDraftByUserApi = (q: { formScoreLId: Id }): Reply<Wire<Que
   serviceGet('/score/formScoreData/getLatestDraftByUser', q)
 export const getQuestionnaireByIdApi = (q: { id: Id }): Reply<Wire<Questionnaire>> =>
   serviceGet('/wechat/open/score/formScoreL', q)
+
+// ---- exchange details, drafts, submits and my lists (paths chosen by this app, see the README) ----
+export const getIndustryExchangeByIdApi = (q: { id: Id }): Reply<Wire<IndustryExchange>> =>
+  servicePost('/wechat/open/industryExchanges/getById', q, '')
+export const deleteIndustryExchangeApi = (q: { id: Id }): Reply<unknown> =>
+  servicePost('/wechat/industryExchanges/deleteById', q)
+export const saveAppealDraftApi = (draft: Args): Reply<unknown> =>
+  servicePost('/wechat/appeals/saveDraftData', '', { ...draft, dataStatus: 1 })
+// A submit sends the `dataStatus` its caller gives: 2 from the publish form, the item's own from the
+// exchange details; the status the item then takes is the service's.
+export const submitAppealApi = (appeal: Args & { dataStatus: number }): Reply<unknown> =>
+  servicePost('/wechat/appeals/submitData', '', appeal)
+export const getAppealDraftApi = (): Reply<Wire<PolicyDemand> | null> =>
+  serviceGet('/wechat/appeals/getDraftData')
+export const deleteAppealApi = (q: { id: Id }): Reply<unknown> => servicePost('/wechat/appeals/deleteById', q)
+export const saveExchangeDraftApi = (exchange: Args): Reply<unknown> =>
+  servicePost('/wechat/industryExchanges/saveDraftData', '', { ...exchange, dataStatus: 1 })
+export const submitExchangeApi = (exchange: Args & { dataStatus: number }): Reply<unknown> =>
+  servicePost('/wechat/industryExchanges/submitData', '', exchange)
+export const getExchangeDraftApi = (): Reply<Wire<IndustryExchange> | null> =>
+  serviceGet('/wechat/industryExchanges/getDraftData')
+export const getQuestionnaireListApi = (body: PageQuery): Reply<PageResult<Wire<Questionnaire>>> =>
+  servicePost('/wechat/open/questionnaire/list', null, body)
+export const submitQuestionnaireApi = (answers: Args): Reply<unknown> =>
+  servicePost('/wechat/questionnaire/submitData', null, { ...answers, savedStatus: '1' })
+export const saveQuestionnaireDraftApi = (answers: Args): Reply<unknown> =>
+  servicePost('/wechat/questionnaire/submitData', null, { ...answers, savedStatus: '0' })
+export const getMyAppealListApi = (body: PageQuery): Reply<PageResult<Wire<PolicyDemand>>> =>
+  servicePost('/wechat/appeals/getMyList', null, body)
+export const getMyExchangeListApi = (body: PageQuery): Reply<PageResult<Wire<IndustryExchange>>> =>
+  servicePost('/wechat/industryExchanges/getMyList', null, body)
+export const getMyQuestionnaireListApi = (body: PageQuery): Reply<PageResult<Wire<AnswerSheet>>> =>
+  servicePost('/wechat/questionnaire/getMyList', null, body)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getMyAppealListApi, getMyExchangeListApi, getMyQuestionnaireListApi } from '@/service/operations'
+import { getMyAppealListApi, getMyExchangeListApi, getMyQuestionnaireListApi } from './api'
 import { myListAsk, sheetBadges, statusAfterTabChange, statusOptionsOf, type MyTab } from './myInteractions'
 
 describe('status options across tabs', () => {

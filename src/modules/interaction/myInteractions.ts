@@ -3,7 +3,7 @@
 //   const status = statusAfterTabChange(from, to, queryForm.status)
 //   const ask = myListAsk(currentTab, queryForm, pageNum)   // { call, body }
 import type { FilterEntry } from '@/components/filter/filterState'
-import { getMyAppealListApi, getMyExchangeListApi, getMyQuestionnaireListApi } from '@/service/operations'
+import { getMyAppealListApi, getMyExchangeListApi, getMyQuestionnaireListApi } from './api'
 import { demandStatusRow, type DemandStatusRow } from './records'
 import { isEnded } from '@/service/times'
 

@@ -1,6 +1,18 @@
-// Endpoints the policy pages call by path (named operations live in the service's operations). Each
-// answer's `data` is the service's shape; the readers of ./records make it a page record.
+// Endpoints the policy pages call by path (named operations other modules call too live in the service's
+// operations). Each answer's `data` is the service's shape; the readers of ./records make it a page record.
 import { serviceGet, servicePost, type ServiceResponse } from '@/service/client'
+import type {
+  DeclarationItem,
+  PageResult,
+  PolicyConsultation,
+  PolicyInfo,
+  PolicyInterpret,
+  VideoItem,
+  Wire,
+} from '@/service/records'
+import type { PageQuery } from '@/service/operations'
+
+type Args = Record<string, unknown>
 
 type Id = string | number
 type Reply<T = unknown> = Promise<ServiceResponse<T>>
@@ -107,3 +119,19 @@ export const getMilitaryCooperationZoneApi = (positions: number[]): Reply<Record
 /** `preference`: the chosen labels joined by ",", or "clear". */
 export const updateUserPreferenceApi = (q: { preference: string }): Reply =>
   servicePost('/wechat/user/updateUserPreference', q, {})
+
+// ---- policy files, declarations, interpretations, consultations and videos ----
+export const getVideoByIdApi = (q: { id: Id }): Reply<Wire<VideoItem>> =>
+  servicePost('/wechat/open/video/getVideoById', q)
+export const getPolicyInfoByIdApi = (q: { id: Id }): Reply<Wire<PolicyInfo>> =>
+  servicePost('/wechat/open/policyInfo/getPolicyInfoById', q)
+export const getPolicyDetailedListApi = (
+  q: PageQuery,
+  body: Args,
+): Reply<PageResult<Wire<DeclarationItem>>> => servicePost('/wechat/open/policyDetailed/list', q, body)
+export const getPolicyInterpretByIdApi = (q: { id: Id }): Reply<Wire<PolicyInterpret>> =>
+  servicePost('/wechat/open/policyInterpret/getPolicyInterpretById', q)
+export const getPolicyConsultationListApi = (
+  q: PageQuery,
+  body: Args,
+): Reply<PageResult<Wire<PolicyConsultation>>> => servicePost('/wechat/open/policyConsultation/list', q, body)

@@ -1,14 +1,15 @@
-// Endpoints only the supply and demand pages call, one typed line each; the submission, the current
-// user and the industry tree are named operations of src/service/operations.ts.
+// Endpoints only the supply and demand pages call, one typed line each; the current user and the
+// industry tree are named operations of src/service/operations.ts.
 import { serviceDelete, serviceGet, servicePost, type ServiceResponse } from '@/service/client'
 import type { Id, PageQuery } from '@/service/operations'
 import type { PageResult, Wire } from '@/service/records'
 import type { NoticeBody } from './noticeBody'
 import type { InterestedUser, SupplyDemandHomeData, SupplyDemandNotice } from './records'
 
-export { getCurrentUserApi, getIndustryTypeTreeApi, submitSupplyDemandApi } from '@/service/operations'
+export { getCurrentUserApi, getIndustryTypeTreeApi } from '@/service/operations'
 
 type Reply<T> = Promise<ServiceResponse<T>>
+type Args = Record<string, unknown>
 type WireNotice = Wire<SupplyDemandNotice>
 
 // ---- public ----
@@ -63,3 +64,7 @@ export interface MySupplyDemandBody extends PageQuery {
 }
 export const getMySupplyDemandApi = (body: MySupplyDemandBody): Reply<PageResult<WireNotice>> =>
   servicePost('/wechat/user/getMySupplyDemand', {}, body)
+
+// ---- the submission ----
+export const submitSupplyDemandApi = (notice: Args): Reply<unknown> =>
+  servicePost('/wechat/supplyDemandInfo/submitData', {}, notice)

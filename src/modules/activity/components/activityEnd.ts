@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { showToast } from '@/platform'
 import { latestAnswer } from '@/composables/latestAnswer'
-import { endActivityApi, getEnrollCountApi } from '@/service/operations'
+import { endActivityApi, getEnrollCountApi } from '../api'
 import { countOf, isConfirmed } from '@/service/read'
 import { isLogin } from '@/service/utils'
 

@@ -18,12 +18,8 @@ import { useContentActions } from '@/composables/contentActions'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { ContentKindCodes } from '@/service/codes'
-import {
-  deleteActivityApi,
-  getActivityDetailApi,
-  getIsEnrolledApi,
-  saveArticleForwardApi,
-} from '@/service/operations'
+import { saveArticleForwardApi } from '@/service/operations'
+import { deleteActivityApi, getActivityDetailApi, getIsEnrolledApi } from '../api'
 import { isConfirmed, readDetailsAnswer, sameId, textOf } from '@/service/read'
 import { isLogin } from '@/service/utils'
 import { useUserStore } from '@/store/user'

@@ -5,11 +5,11 @@ import { computed, reactive } from 'vue'
 import { navigateTo, onLoad, showToast, type PageQuery } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { enrollActivityApi, getEnterpriseInfoByNameApi } from '@/service/operations'
+import { getEnterpriseInfoByNameApi } from '@/service/operations'
+import { enrollActivityApi, preEnrollActivityApi } from '../api'
 import { isConfirmed, isRecord, textOf } from '@/service/read'
 import type { EnterpriseSuggestion } from '@/service/records'
 import { useUserStore } from '@/store/user'
-import { preEnrollActivityApi } from '../api'
 import type { ActivityRecord } from '../records'
 import {
   clearedEnrollForm,

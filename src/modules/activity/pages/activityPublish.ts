@@ -25,19 +25,20 @@ import {
 } from '@/platform'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { uploadMediaFile, uploadedAddress } from '@/service/uploads'
+import { getIndustryTypeTreeApi } from '@/service/operations'
 import {
   getActivityDetailApi,
   getActivityDraftApi,
-  getIndustryTypeTreeApi,
+  publishActivityApi,
   saveActivityApi,
+  saveDraftActivityApi,
   submitActivityApi,
-} from '@/service/operations'
+} from '../api'
 import { isConfirmed, messageOf, readStoredUser, textOf, type Id } from '@/service/read'
 import type { IndustryTypeNode, UserInfo } from '@/service/records'
 import { TwoColumnRegionChooser } from '@/service/regions'
 import { useUserStore } from '@/store/user'
 import { themeColors } from '@/styles/tokens'
-import { publishActivityApi, saveDraftActivityApi } from '../api'
 import { hasRecord, readActivity, type ActivityRecord } from '../records'
 import {
   START_AFTER_END,

@@ -4,10 +4,15 @@
 import { computed, ref } from 'vue'
 import { log, navigateTo, onLoad, showModal, showToast, type PageQuery } from '@/platform'
 import { ACTIVITY_DETAILS } from '@/routes'
-import { enrollActivityApi, getIsEnrolledApi } from '@/service/operations'
+import {
+  cancelEnrollActivityApi,
+  enrollActivityApi,
+  getActivityDetailAndEnrollDetailApi,
+  getEnrollDetailApi,
+  getIsEnrolledApi,
+} from '../api'
 import { flagOf, isConfirmed, isRecord, messageOf, textOf, type Id } from '@/service/read'
 import { themeColors } from '@/styles/tokens'
-import { cancelEnrollActivityApi, getActivityDetailAndEnrollDetailApi, getEnrollDetailApi } from '../api'
 import {
   activityDateText,
   activityPicture,

@@ -4,7 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { navigateBack, onLoad, showModal, showToast, takeHandover, type PageQuery } from '@/platform'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { reviewEnrollApi } from '@/service/operations'
+import { reviewEnrollApi } from '../api'
 import { isConfirmed, isRecord, sameId, textOf } from '@/service/read'
 import { readEnroll, type EnrollRecord } from '../records'
 

@@ -20,17 +20,19 @@ import { ACTIVITY_DETAILS, MY_ACTIVITY_DETAILS } from '@/routes'
 import { useContentActions } from '@/composables/contentActions'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { saveArticleForwardApi } from '@/service/operations'
 import {
   deleteActivityApi,
   getActivityDetailApi,
+  getActivityEnrollDetailApi,
+  getActivityPreEnrollListApi,
   getIsEnrolledApi,
-  saveArticleForwardApi,
+  rePublishActivityApi,
   submitActivityApi,
-} from '@/service/operations'
+} from '../api'
 import { flagOf, isConfirmed, isRecord, messageOf, sameId, textOf } from '@/service/read'
 import { isLogin } from '@/service/utils'
 import { useUserStore } from '@/store/user'
-import { getActivityEnrollDetailApi, getActivityPreEnrollListApi, rePublishActivityApi } from '../api'
 import { readActivity, readEnroll, type ActivityRecord } from '../records'
 import { organiserBar, secondTab, submitError, submitOperation } from '../organiserRules'
 import { useFadingHeader } from '@/components/fadingHeader'

@@ -2,7 +2,7 @@
 // one; on success a toast and, after the form's pause, the success page with the answer's record.
 import { navigateTo, showToast } from '@/platform'
 import type { PageTimers } from '@/composables/usePageTimers'
-import { changeCertificationApi, submitCertificationApi } from '@/service/operations'
+import { changeCertificationApi, submitCertificationApi } from '../api'
 import { isRecord } from '@/service/read'
 import { LEGACY_SUCCESS } from '../routes'
 

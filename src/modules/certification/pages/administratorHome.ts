@@ -19,7 +19,8 @@ import {
   recordQuery,
   type CertificationRecord,
 } from '@/service/certification'
-import { getUserCertificationsApi, transferAdminRoleApi } from '@/service/operations'
+import { getUserCertificationsApi } from '@/service/operations'
+import { transferAdminRoleApi } from '../api'
 import { idOf, isConfirmed, sameId, textOf } from '@/service/read'
 import { DIALOG_COLOURS, homeCard, useCurrentUser, useReasonPanel } from '../homes'
 import { memberRow } from '../members'

@@ -37,8 +37,8 @@ import {
   getDictByTypeApi,
   getRegionDataApi,
   getUserCertificationsApi,
-  revokeCertificationApi,
 } from '@/service/operations'
+import { revokeCertificationApi } from '../api'
 import { onLineShowFile } from '@/service/utils'
 import { themeColors } from '@/styles/tokens'
 import {

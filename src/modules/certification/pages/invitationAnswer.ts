@@ -14,7 +14,8 @@ import {
   UserSource,
   type InvitationRecord,
 } from '@/service/certification'
-import { acceptOrRejectInvitationApi, getInvitationByIdApi } from '@/service/operations'
+import { getInvitationByIdApi } from '@/service/operations'
+import { acceptOrRejectInvitationApi } from '../api'
 import { idOf, isConfirmed, isRecord, textOf } from '@/service/read'
 import { answeredToast, invitationGuard } from '../joining'
 import { SUBJECT_CONFIRMATION } from '../routes'

@@ -17,12 +17,8 @@ import {
   UserSource,
   type CertificationRecord,
 } from '@/service/certification'
-import {
-  acceptOrRejectInvitationApi,
-  getCurrentUserApi,
-  getUserCertificationsApi,
-  revokeCertificationApi,
-} from '@/service/operations'
+import { getCurrentUserApi, getUserCertificationsApi } from '@/service/operations'
+import { acceptOrRejectInvitationApi, revokeCertificationApi } from '../api'
 import { idOf, isConfirmed, isRecord, messageOf, textOf } from '@/service/read'
 import type { UserInfo } from '@/service/records'
 import { themeColors } from '@/styles/tokens'

@@ -16,7 +16,8 @@ import {
   receiveRecord,
   type CertificationRecord,
 } from '@/service/certification'
-import { getUserCertificationsApi, transferAdminRoleApi } from '@/service/operations'
+import { getUserCertificationsApi } from '@/service/operations'
+import { transferAdminRoleApi } from '../api'
 import { idOf, isConfirmed, sameId, textOf } from '@/service/read'
 import { DIALOG_COLOURS, useReasonPanel } from '../homes'
 import { personDetails } from '../members'

@@ -5,12 +5,8 @@ import { computed, reactive, ref } from 'vue'
 import { getStorageSync, navigateTo, onShow, setStorageSync, showToast, usePage } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { parseRecordText, receiveRecord, recordQuery, storeUserSource } from '@/service/certification'
-import {
-  getCurrentUserApi,
-  getEnterpriseInfoByIdApi,
-  getGovernmentInfoByIdApi,
-  getOrgInfoByIdApi,
-} from '@/service/operations'
+import { getCurrentUserApi, getEnterpriseInfoByIdApi } from '@/service/operations'
+import { getGovernmentInfoByIdApi, getOrgInfoByIdApi } from '../api'
 import { idOf, isConfirmed, isRecord, textOf } from '@/service/read'
 import type { UserInfo } from '@/service/records'
 import {

@@ -25,7 +25,7 @@ import {
   usePage,
 } from '@/platform'
 import { storageImage } from '@/settings'
-import { authLoginApi } from '@/service/operations'
+import { authLoginApi } from '../api'
 import { useUserStore } from '@/store/user'
 import {
   REGISTER_HANDOVER,

@@ -17,11 +17,10 @@ import {
 } from '@/platform'
 import { storageImage } from '@/settings'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { authLoginApi } from '@/service/operations'
+import { authLoginApi, sendSmsCodeApi } from '../api'
 import { BINDING_LAPSED, REGISTER_HANDOVER, readBindingIdentity, readLoginAnswer } from '../login'
 import { canSubmit, countdownText, type BindingForm } from '../loginForm'
 import { handleLoginSuccess } from '../loginSuccess'
-import { sendSmsCodeApi } from '../api'
 
 export function useRegister() {
   const COUNTDOWN_SECONDS = 60

@@ -4,17 +4,17 @@ import { nextTick, onBeforeUnmount, reactive, watch } from 'vue'
 import { navigateTo, showModal, showToast } from '@/platform'
 import { latestAnswer } from '@/composables/latestAnswer'
 import { createTimers } from '@/composables/usePageTimers'
-import { deleteEnterpriseHistoryApi } from '@/service/operations'
-import { isCodeZero, isRecord, textOf } from '@/service/read'
-import { themeColors } from '@/styles/tokens'
 import {
+  deleteEnterpriseHistoryApi,
+  type EnterpriseHistoryItem,
+  type EnterpriseSuggestion,
   getAndSaveEnterpriseDataApi,
   getEnterpriseHistoryApi,
   recordEnterpriseNameApi,
   searchEnterpriseByNameApi,
-  type EnterpriseHistoryItem,
-  type EnterpriseSuggestion,
 } from '../api'
+import { isCodeZero, isRecord, textOf } from '@/service/read'
+import { themeColors } from '@/styles/tokens'
 
 const MATCH_PAGE = MATCH_PROGRESS
 const SEARCH_DELAY = 200

@@ -8,10 +8,9 @@ import { reactive } from 'vue'
 import { log, removeStorageSync, showToast } from '@/platform'
 import type { PageTimers } from '@/composables/usePageTimers'
 import { connectServiceSocket, SIGN_IN_KEYS, type ServiceSocketHandle } from '@/service/client'
-import { getConversationHistoryApi } from '@/service/operations'
+import { getConversationHistoryApi, isAiTokenExpiredApi } from '../api'
 import { fieldsOf, textOf, type Id } from '@/service/read'
 import { isLogin } from '@/service/utils'
-import { isAiTokenExpiredApi } from '../api'
 import {
   answerSocketPath,
   pendingAnswer,

@@ -3,11 +3,10 @@
 //   const groups = groupConversations(res)   // any answer; untitled items and empty days dropped
 import { reactive } from 'vue'
 import { showModal, showToast } from '@/platform'
-import { getConversationHistoryApi } from '@/service/operations'
+import { deleteSessionApi, getConversationHistoryApi, getSessionMessagesApi } from '../api'
 import { fieldsOf, idOf, isConfirmed, isRecord, textOf, type Id } from '@/service/read'
 import { readServiceTime } from '@/service/serviceTime'
 import { isLogin } from '@/service/utils'
-import { deleteSessionApi, getSessionMessagesApi } from '../api'
 import type { Conversation } from './conversation'
 import { readConversationEntries } from './records'
 

@@ -17,7 +17,7 @@ import {
   type VideoContext,
 } from '@/platform'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { getLiveUrlApi } from '@/service/operations'
+import { getLiveUrlApi } from './liveApi'
 import { isConfirmed, sameId, textOf, type Id } from '@/service/read'
 import { playerStreams, readStreams, type LiveItem } from './liveStreams'
 import { createTapTiming } from './tapTiming'

@@ -21,13 +21,8 @@ import {
 import { INDUSTRY_EXCHANGE_DETAILS } from '@/routes'
 import { storageImage } from '@/settings'
 import { usePageTimers } from '@/composables/usePageTimers'
-import {
-  deleteIndustryExchangeApi,
-  forwardIndustryExchangeApi,
-  getCurrentUserApi,
-  getIndustryExchangeByIdApi,
-  submitExchangeApi,
-} from '@/service/operations'
+import { forwardIndustryExchangeApi, getCurrentUserApi } from '@/service/operations'
+import { deleteIndustryExchangeApi, getIndustryExchangeByIdApi, submitExchangeApi } from '../api'
 import { isConfirmed, isRecord, messageOf, textOf } from '@/service/read'
 import { useExchangeReplies } from '../components/useExchangeReplies'
 import { resendRecord } from '../demandForm'

@@ -15,19 +15,17 @@ import {
 import { INDUSTRY_EXCHANGE_DETAILS, POLICY_DEMAND_DETAILS, POLICY_DETAILS } from '@/routes'
 import { storageImage } from '@/settings'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { forwardAppealApi, forwardIndustryExchangeApi, type Id } from '@/service/operations'
 import {
   deleteAppealApi,
   deleteIndustryExchangeApi,
-  forwardAppealApi,
-  forwardIndustryExchangeApi,
+  getAppealByIdApi,
   getIndustryExchangeByIdApi,
   submitAppealApi,
   submitExchangeApi,
-  type Id,
-} from '@/service/operations'
+} from '../api'
 import { isConfirmed, isRecord, messageOf } from '@/service/read'
 import { themeColors } from '@/styles/tokens'
-import { getAppealByIdApi } from '../api'
 import { resendRecord } from '../demandForm'
 import { detailsKindOf, type DetailsKind } from '../detailsView'
 import { POLICY_DEMAND_FORM } from '../routes'

@@ -13,7 +13,7 @@ import {
   saveExchangeDraftApi,
   submitAppealApi,
   submitExchangeApi,
-} from '@/service/operations'
+} from '../api'
 import { isConfirmed, messageOf } from '@/service/read'
 import { themeColors } from '@/styles/tokens'
 import {

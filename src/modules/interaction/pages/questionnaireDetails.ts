@@ -15,10 +15,14 @@ import {
 } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { saveQuestionnaireDraftApi, submitQuestionnaireApi } from '@/service/operations'
+import {
+  getLatestDraftByUserApi,
+  getQuestionnaireByIdApi,
+  saveQuestionnaireDraftApi,
+  submitQuestionnaireApi,
+} from '../api'
 import { isConfirmed, readDetailsAnswer, textOf, type Id } from '@/service/read'
 import { themeColors } from '@/styles/tokens'
-import { getLatestDraftByUserApi, getQuestionnaireByIdApi } from '../api'
 import { QUESTIONNAIRE_SUCCESS } from '../routes'
 import {
   bottomBarOf,

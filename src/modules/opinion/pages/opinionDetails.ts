@@ -9,11 +9,11 @@ import { storageImage } from '@/settings'
 import { useContentActions } from '@/composables/contentActions'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { forwardOpinionCollectionApi, getCurrentUserApi, getMyOpinionFeedbackApi } from '@/service/operations'
+import { forwardOpinionCollectionApi, getCurrentUserApi } from '@/service/operations'
+import { getMyOpinionFeedbackApi, getOpinionByIdApi } from '../api'
 import { isConfirmed, isRecord, textOf } from '@/service/read'
 import { isLogin } from '@/service/utils'
 import { themeColors } from '@/styles/tokens'
-import { getOpinionByIdApi } from '../api'
 import {
   opinionFormData,
   readOpinionCollection,

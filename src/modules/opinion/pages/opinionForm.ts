@@ -7,7 +7,7 @@ import { log, navigateBack, navigateTo, onLoad, showModal, showToast, type PageQ
 import { usePageTimers } from '@/composables/usePageTimers'
 import { mediaOfItem, type MediaItem } from '@/components/media/mediaRules'
 import { useMediaPicker } from '@/components/media/useMediaPicker'
-import { getMyOpinionFeedbackApi, saveOpinionFeedbackApi } from '@/service/operations'
+import { getMyOpinionFeedbackApi, saveOpinionFeedbackApi } from '../api'
 import { isConfirmed, isRecord, textOf, type Id } from '@/service/read'
 import { themeColors } from '@/styles/tokens'
 import {

@@ -9,12 +9,8 @@ import { usePaintedSlice } from '@/composables/paintedSlice'
 import { usePagedList, type ListPage } from '@/composables/usePagedList'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useLatestAnswer } from '@/composables/latestAnswer'
-import {
-  getInvitationByIdApi,
-  getMyMessagesApi,
-  getUserCertificationByIdApi,
-  readMyMessagesApi,
-} from '@/service/operations'
+import { getInvitationByIdApi } from '@/service/operations'
+import { getMyMessagesApi, getUserCertificationByIdApi, readMyMessagesApi } from './messageApi'
 import { recordQuery } from '@/service/certification'
 import { isConfirmed, isRecord, messageOf } from '@/service/read'
 import {

@@ -1,7 +1,7 @@
 // The AI interpretation page: one interpretation read once by id; without one the empty record stands.
 import { ref } from 'vue'
 import { onLoad, type PageQuery } from '@/platform'
-import { getPolicyInterpretByIdApi } from '@/service/operations'
+import { getPolicyInterpretByIdApi } from '../api'
 import { isConfirmed, textOf } from '@/service/read'
 import { readPolicyInterpret, type PolicyInterpret } from '../records'
 

@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { navigateTo, onLoad, onShow, type PageQuery } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
-import { getPolicyInterpretByIdApi } from '@/service/operations'
+import { getPolicyInterpretByIdApi } from '../api'
 import { readDetailsAnswer, textOf, type Id } from '@/service/read'
 import { useContentActions } from '@/composables/contentActions'
 import { ORIGINAL_TEXT } from '@/routes'

@@ -2,7 +2,7 @@
 //   const page = useOriginalText()   // page.detail is null until a file has arrived
 import { computed, reactive, shallowRef } from 'vue'
 import { onLoad, queryRect, type PageQuery } from '@/platform'
-import { getPolicyInfoByIdApi } from '@/service/operations'
+import { getPolicyInfoByIdApi } from '../api'
 import { isConfirmed, textOf } from '@/service/read'
 import { onLineShowFile } from '@/service/utils'
 import { annexPopupPlace, originalTextAttachments } from '../attachments'

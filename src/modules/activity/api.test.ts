@@ -1,0 +1,4 @@
+import * as api from './api'
+import { describeOperations } from '@/test/operationCalls'
+
+describeOperations(api)

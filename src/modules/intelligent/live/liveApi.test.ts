@@ -1,0 +1,4 @@
+import * as api from './liveApi'
+import { describeOperations } from '@/test/operationCalls'
+
+describeOperations(api)

@@ -1,0 +1,4 @@
+import * as api from './messageApi'
+import { describeOperations } from '@/test/operationCalls'
+
+describeOperations(api)
