@@ -1,9 +1,11 @@
 // The one reader of the service's time texts. A text is taken apart once, by one pattern, and
 // remembered; each caller's own formats then say whether it is a text they take, exactly as strict
-// dayjs formats would. Texts with an offset are read as dayjs's loose parsing of that format reads them
-// (its format plugin stays out of the home tab's first load).
+// dayjs formats would. Only texts with an offset go through dayjs itself.
 //   readServiceTime('2025-06-01 09:30:00', ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD'])   // a Dayjs, or null
 import dayjs from 'dayjs'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
+
+dayjs.extend(customParseFormat)
 
 type Separator = '-' | '/' | '.'
 type DayFormat = { [S in Separator]: `YYYY${S}${'MM' | 'M'}${S}${'DD' | 'D'}` }[Separator]
@@ -38,8 +40,7 @@ interface Reading {
 
 const TEXT = /^(\d{4})([-/.])(\d{1,2})\2(\d{1,2})(?:([ T])(\d{1,2}):(\d{1,2})(?::(\d{1,2})(\.\d{3})?)?)?$/
 const FORMAT = /^YYYY([-/.])(MM?)\1(DD?)(?:([ T])(HH?):(mm?)(?::(ss?)(\.SSS)?)?)?$/
-const OFFSET_TEXT =
-  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(\.\d{1,3})?(?:Z|([+-])(\d{2}):?(\d{2}))$/
+const OFFSET_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?(Z|[+-]\d{2}:?\d{2})$/
 /** Texts remembered; the memory starts again past this many, so it never grows with a long list. */
 const REMEMBERED = 2000
 
@@ -98,15 +99,11 @@ function remembered<T>(memory: Map<string, T>, text: string, readText: (text: st
   return value
 }
 
-// Strict parsing cannot take an offset ("Z" reads back as "+00:00"), so offset forms are read loosely:
-// fields past their range carry over (30 February is 2 March), and milliseconds count only as three digits.
+// Strict parsing cannot take an offset ("Z" reads back as "+00:00"), so offset forms are read loosely.
 function readWithOffset(text: string): dayjs.Dayjs | null {
-  const m = OFFSET_TEXT.exec(text)
-  if (!m || (m[7] && m[7].length !== 4)) return null
-  const [y, mo, d, h, mi, s] = m.slice(1, 7).map(Number)
-  const ms = m[7] ? Number(m[7].slice(1)) : 0
-  const east = m[8] ? (m[8] === '+' ? 1 : -1) * (Number(m[9]) * 60 + Number(m[10])) : 0
-  return dayjs(Date.UTC(y, mo - 1, d, h, mi, s, ms) - east * 60_000)
+  if (!OFFSET_TEXT.test(text)) return null
+  const t = dayjs(text, text.includes('.') ? 'YYYY-MM-DDTHH:mm:ss.SSSZ' : 'YYYY-MM-DDTHH:mm:ssZ')
+  return t.isValid() ? t : null
 }
 
 /**
