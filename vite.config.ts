@@ -247,6 +247,21 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
+              // What the member and administrator homes and the member lists share: the home frame and
+              // card, the member rows and pages.
+              {
+                name: 'certificationHomes',
+                test: /[\\/]src[\\/]modules[\\/]certification[\\/](homes|members|memberPages|components[\\/](HomeLayout|HomeCard))\.(ts|vue)/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // The certification and subject information forms' fields and choice inputs.
+              {
+                name: 'certificationFields',
+                test: /[\\/]src[\\/]modules[\\/]certification[\\/](certificationForm|components[\\/]ChoiceInput)\.(ts|vue)/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
               // The small parts most pages share (empty state, end line, fading header, bottom bar, page
               // scroll area, geometry, links) and the compiler's helpers: one file instead of a dozen.
               {
