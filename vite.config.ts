@@ -255,6 +255,13 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
+              // The certification pages' pictures, subject rows and subject guard.
+              {
+                name: 'certificationParts',
+                test: /[\\/]src[\\/]modules[\\/]certification[\\/](pictures|subjectGuard|components[\\/]SubjectPlaceRows)\.(ts|vue)/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
               // The certification and subject information forms' fields and choice inputs.
               {
                 name: 'certificationFields',
@@ -263,10 +270,11 @@ export default defineConfig(({ mode }) => {
                 includeDependenciesRecursively: false,
               },
               // The small parts most pages share (empty state, end line, fading header, bottom bar, page
-              // scroll area, geometry, links) and the compiler's helpers: one file instead of a dozen.
+              // scroll area, geometry, links, a popup's send lock, the drawn arrow) and the compiler's
+              // helpers: one file instead of a dozen.
               {
                 name: 'kit',
-                test: /[\\/](src[\\/](components[\\/](EmptyState|ListEnd|fadingHeader|FixedBottomBar)|platform[\\/](PageScrollArea|geometry|handover|links))\.(ts|vue))|^\0@oxc-project\+runtime/,
+                test: /[\\/](src[\\/](components[\\/](ArrowIcon|EmptyState|ListEnd|fadingHeader|FixedBottomBar)|composables[\\/]usePopupSend|platform[\\/](PageScrollArea|geometry|handover|links))\.(ts|vue))|^\0@oxc-project\+runtime/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
