@@ -216,7 +216,11 @@ function keepReport(url: string, lhr: unknown) {
   if (!dir) return
   mkdirSync(dir, { recursive: true })
   // A long query (a record handed over in the address) would pass the file system's name limit.
-  const name = url.replace(/^https?:\/\/[^/]+\//, '').replace(/[^\w.-]+/g, '_').slice(0, 120) || 'root'
+  const name =
+    url
+      .replace(/^https?:\/\/[^/]+\//, '')
+      .replace(/[^\w.-]+/g, '_')
+      .slice(0, 120) || 'root'
   writeFileSync(join(dir, `${name}-${Date.now()}.json`), JSON.stringify(lhr))
 }
 
