@@ -9,7 +9,6 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { BenchStep } from '../bench'
 import { SUPPLY_DEMAND_EDIT, SUPPLY_DEMAND_SQUARE } from '../../src/modules/supply-demand/routes'
-import { filterVariants } from '../../src/modules/supply-demand/filters'
 import { largestPaint, signedInMatchedStorage } from './homeSteps'
 import { pageBudget } from './pageBudget'
 import type { BrowserBenchTools } from './phone'
@@ -43,11 +42,12 @@ const FIRST_LOAD_PAGES = ['src/modules/frame/pages/LaunchPage.vue', 'src/modules
 
 /**
  * The filter bar's range calendar loads only for a list with a calendar filter: without one among
- * these pages' filters, it is code they never load.
+ * these pages' filters (read from their source, which the bench cannot import), it is code they
+ * never load.
  */
 const CALENDAR = 'src/components/filter/FilterCalendar.vue'
-const withCalendar = Object.values(filterVariants).some((v) =>
-  v.tags.some((t) => t.source.kind === 'calendar'),
+const withCalendar = /kind:\s*'calendar'/.test(
+  readFileSync(new URL('../../src/modules/supply-demand/filters.ts', import.meta.url), 'utf8'),
 )
 
 type Manifest = Record<
