@@ -247,6 +247,14 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
+              // The supply and demand records and endpoints with the notices' "new" mark, which the home,
+              // the square and the user's own list all draw.
+              {
+                name: 'supplyDemand',
+                test: /[\\/](src[\\/]modules[\\/]supply-demand[\\/](api|records)\.ts|static[\\/]images[\\/]supplyDemand[\\/]newIcon\.png)$/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
               // What the member and administrator homes and the member lists share: the home frame and
               // card, the member rows and pages.
               {
