@@ -263,10 +263,10 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
-              // The certification pages' pictures, subject rows and subject guard.
+              // The certification pages' pictures and subject guard (no styles, so no stylesheet either).
               {
                 name: 'certificationParts',
-                test: /[\\/]src[\\/]modules[\\/]certification[\\/](pictures|subjectGuard|components[\\/]SubjectPlaceRows)\.(ts|vue)/,
+                test: /[\\/]src[\\/]modules[\\/]certification[\\/](pictures|subjectGuard)\.ts$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
