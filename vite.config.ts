@@ -255,11 +255,42 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
+              // The supply and demand records and endpoints with the notices' "new" mark, which the home,
+              // the square and the user's own list all draw.
+              {
+                name: 'supplyDemand',
+                test: /[\\/](src[\\/]modules[\\/]supply-demand[\\/](api|records)\.ts|static[\\/]images[\\/]supplyDemand[\\/]newIcon\.png)$/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // What the member and administrator homes and the member lists share: the home frame and
+              // card, the member rows and pages.
+              {
+                name: 'certificationHomes',
+                test: /[\\/]src[\\/]modules[\\/]certification[\\/](homes|members|memberPages|components[\\/](HomeLayout|HomeCard))\.(ts|vue)/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // The certification pages' pictures and subject guard (no styles, so no stylesheet either).
+              {
+                name: 'certificationParts',
+                test: /[\\/]src[\\/]modules[\\/]certification[\\/](pictures|subjectGuard)\.ts$/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // The certification and subject information forms' fields and choice inputs.
+              {
+                name: 'certificationFields',
+                test: /[\\/]src[\\/]modules[\\/]certification[\\/](certificationForm|components[\\/]ChoiceInput)\.(ts|vue)/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
               // The small parts most pages share (empty state, end line, fading header, bottom bar, page
-              // scroll area, geometry, links) and the compiler's helpers: one file instead of a dozen.
+              // scroll area, geometry, links, a popup's send lock, the drawn arrow) and the compiler's
+              // helpers: one file instead of a dozen.
               {
                 name: 'kit',
-                test: /[\\/](src[\\/](components[\\/](EmptyState|ListEnd|fadingHeader|FixedBottomBar)|platform[\\/](PageScrollArea|geometry|handover|links))\.(ts|vue))|^\0@oxc-project\+runtime/,
+                test: /[\\/](src[\\/](components[\\/](ArrowIcon|EmptyState|ListEnd|fadingHeader|FixedBottomBar)|composables[\\/]usePopupSend|platform[\\/](PageScrollArea|geometry|handover|links))\.(ts|vue))|^\0@oxc-project\+runtime/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },

@@ -215,7 +215,12 @@ function keepReport(url: string, lhr: unknown) {
   const dir = process.env.BENCH_REPORTS
   if (!dir) return
   mkdirSync(dir, { recursive: true })
-  const name = url.replace(/^https?:\/\/[^/]+\//, '').replace(/[^\w.-]+/g, '_') || 'root'
+  // A long query (a record handed over in the address) would pass the file system's name limit.
+  const name =
+    url
+      .replace(/^https?:\/\/[^/]+\//, '')
+      .replace(/[^\w.-]+/g, '_')
+      .slice(0, 120) || 'root'
   writeFileSync(join(dir, `${name}-${Date.now()}.json`), JSON.stringify(lhr))
 }
 

@@ -26,10 +26,14 @@ const FORM_ROUTE = `${LEGAL_REPRESENTATIVE_FORM.slice(1)}?authOrAddOrganizationT
 const RECOGNISED = '成都蓉新（天府）材料科技有限公司'
 const PICTURE_BYTES = 4 * 1024 * 1024
 const PAGES = [
-  'src/modules/certification/pages.ts',
   'src/modules/certification/pages/CertificationEntryPage.vue',
   'src/modules/certification/pages/LegalRepresentativeFormPage.vue',
 ]
+/**
+ * The module's registry, loaded with any of its pages: its own code counts, not the other pages it
+ * can open (the member administration and the subject information have steps of their own).
+ */
+const REGISTRY = 'src/modules/certification/pages.ts'
 
 export type Manifest = Record<
   string,
@@ -140,8 +144,15 @@ async function pickOnce(browser: Browser, appUrl: string, storage: Record<string
   }
 }
 
-/** The chunks of the pages (with what they import, at once or later) that the first load lacks. */
-export function lazyChunks(manifest: Manifest, pages: readonly string[] = PAGES) {
+/**
+ * The chunks of the pages (with what they import, at once or later) that the first load lacks, and
+ * of the registries what they import at once.
+ */
+export function lazyChunks(
+  manifest: Manifest,
+  pages: readonly string[] = PAGES,
+  registries: readonly string[] = [REGISTRY],
+) {
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
   if (!entry) throw new Error('no entry chunk in the build manifest')
   const first = closure(manifest, entry)
@@ -157,6 +168,10 @@ export function lazyChunks(manifest: Manifest, pages: readonly string[] = PAGES)
   for (const page of pages) {
     if (!manifest[page]) throw new Error(`${page} is not a chunk of its own in the build`)
     add(page)
+  }
+  for (const registry of registries) {
+    if (!manifest[registry]) throw new Error(`${registry} is not a chunk of its own in the build`)
+    for (const k of closure(manifest, registry)) if (!first.has(k)) keys.add(k)
   }
   return { files: new Set([...keys].map((k) => manifest[k].file)), firstLoad: first }
 }

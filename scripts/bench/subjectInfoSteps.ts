@@ -93,7 +93,7 @@ export function subjectInfoSteps({
         const storage = await signedIn()
         const samples: { worst: number; interactions: number }[] = []
         for (let i = 0; i < runs; i++) samples.push(await withChromium((b) => toggleOnce(b, appUrl, storage)))
-        const lazy = lazyChunks(manifest as Manifest, PAGES)
+        const lazy = lazyChunks(manifest as Manifest, PAGES, [])
         const sizes = [...lazy.files]
           .filter((f) => f.endsWith('.js'))
           .map((f) => gzipSync(readFileSync(join(outDir, f)), { level: 9 }).length)

@@ -40,6 +40,16 @@ const PAGES = [
 /** The first load as the first-load step counts it: the entry and the launch and home pages. */
 const FIRST_LOAD_PAGES = ['src/modules/frame/pages/LaunchPage.vue', 'src/modules/home/pages/HomePage.vue']
 
+/**
+ * The filter bar's range calendar loads only for a list with a calendar filter: without one among
+ * these pages' filters (read from their source, which the bench cannot import), it is code they
+ * never load.
+ */
+const CALENDAR = 'src/components/filter/FilterCalendar.vue'
+const withCalendar = /kind:\s*'calendar'/.test(
+  readFileSync(new URL('../../src/modules/supply-demand/filters.ts', import.meta.url), 'utf8'),
+)
+
 type Manifest = Record<
   string,
   {
@@ -74,7 +84,8 @@ function lazyChunks(manifest: Manifest) {
   const opened = new Set<string>()
   for (const page of PAGES) closure(manifest, page, opened)
   const later = new Set<string>()
-  const dynamic = (keys: Iterable<string>) => [...keys].flatMap((k) => manifest[k].dynamicImports ?? [])
+  const dynamic = (keys: Iterable<string>) =>
+    [...keys].flatMap((k) => manifest[k].dynamicImports ?? []).filter((k) => withCalendar || k !== CALENDAR)
   // The entry's own dynamic imports (the registries, the dialogs) belong to the first load's app.
   let next = dynamic([...opened].filter((k) => !first.has(k)))
   while (next.length) {
@@ -186,7 +197,7 @@ export function supplyDemandSteps({
           value: total(chunks.all),
           unit: 'KB gz',
           budget: 45,
-          note: `${all.length} files, on opening the six pages and on their taps (pickers, preview, calendar); largest: ${all
+          note: `${all.length} files, on opening the six pages and on their taps (pickers, preview${withCalendar ? ', calendar' : ''}); largest: ${all
             .slice(0, 4)
             .map((c) => `${c.name} ${kb(c.size)}`)
             .join(', ')}`,

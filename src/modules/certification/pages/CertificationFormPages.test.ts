@@ -6,6 +6,9 @@ import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeSer
 import { RESULT_PAGE } from '../routes'
 import AdministratorFormPage from './AdministratorFormPage.vue'
 import LegalRepresentativeFormPage from './LegalRepresentativeFormPage.vue'
+// Loaded by the form when first shown: here at once, so they arrive within a settle.
+import '../components/CertificateUploadSheet.vue'
+import '@/components/LoginTips.vue'
 
 const p = recordPlatform({ also: { uploadFile: async () => ({ statusCode: 200, data: '' }) } })
 const toasts = () => p.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))

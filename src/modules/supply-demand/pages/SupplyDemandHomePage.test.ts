@@ -16,6 +16,8 @@ import {
 } from '@/test/pageKit'
 import { SUPPLY_DEMAND_EDIT } from '../routes'
 import SupplyDemandHomePage from './SupplyDemandHomePage.vue'
+// Loaded by the page when first shown: here at once, so it arrives within a settle.
+import '@/components/LoginTips.vue'
 import { createLoginPrompt } from './supplyDemandHome'
 
 const p = recordPlatform()
