@@ -3,11 +3,11 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { readdirSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { dirname, join, relative, sep } from 'node:path'
+import { readdirSync, existsSync } from 'node:fs'
 import { ServerResponse } from 'node:http'
 import { splashHtml } from './src/platform/splash.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
+import { vantIconFont } from './scripts/iconFont.ts'
 import { pageAddresses } from './scripts/pageAddresses.ts'
 
 // The sample service listens here in development; the app reaches it through the proxy.
@@ -21,32 +21,6 @@ const vantStyles = existsSync(vantDir)
       .filter((name) => existsSync(`${vantDir}/${name}/style/index.mjs`))
       .map((name) => `vant/es/${name}/style/index`)
   : []
-
-// Vant inlines its icon font into the icon stylesheet (about 25 KB gzipped of the first-load CSS)
-// and names two fallbacks on an outside host. Serve the font as a file of its own instead: the
-// browser fetches it only when an icon is drawn (a toast's tick, a close button).
-function vantIconFontAsFile(): Plugin {
-  const cacheDir = fileURLToPath(new URL('./node_modules/.cache/velmora', import.meta.url))
-  const fontFile = join(cacheDir, 'vant-icon.woff2')
-  return {
-    name: 'velmora:vant-icon-font',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return
-      const inline = code.match(/url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/)
-      if (!inline) return
-      const font = Buffer.from(inline[1], 'base64')
-      if (!existsSync(fontFile) || !readFileSync(fontFile).equals(font)) {
-        mkdirSync(cacheDir, { recursive: true })
-        writeFileSync(fontFile, font)
-      }
-      const path = relative(dirname(id), fontFile).split(sep).join('/')
-      return code
-        .replace(inline[0], `url("${path}")`)
-        .replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("[a-z]+"\)/g, '')
-    },
-  }
-}
 
 // A fresh start shows the launch page first. Its picture goes up as the splash screen straight from
 // the HTML (the platform closes it once the first page has rendered) and paints before the app is
@@ -142,7 +116,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       pageAddresses(),
-      vantIconFontAsFile(),
+      vantIconFont(),
       launchSplash(launchPicture, storageBase + 'velmora/home/special-card.png'),
       // After the splash, whose inline scripts it hashes.
       contentSecurityPolicy(env),
