@@ -3,7 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { readdirSync, existsSync } from 'node:fs'
+import { readdirSync, existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { ServerResponse } from 'node:http'
 import { splashHtml } from './src/platform/splash.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
@@ -27,9 +28,13 @@ const vantStyles = existsSync(vantDir)
 // asked for (see src/platform/splash.ts); the launch page chunk then loads beside the entry script
 // instead of after it. An address that opens the home tab preloads that chunk instead.
 function launchSplash(pictureUrl: string, homeCardPicture: string): Plugin {
+  let publicDir = ''
   return {
     name: 'velmora:launch-splash',
     apply: 'build',
+    configResolved(config) {
+      publicDir = config.publicDir
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -81,7 +86,17 @@ function launchSplash(pictureUrl: string, homeCardPicture: string): Plugin {
           /<head>/i,
           (m) => `${m}\n    <script>${homePreload}</script>\n    <script>${minePreload}</script>`,
         )
-        return splashHtml(withHome, { picture: pictureUrl, launchLinks })
+        // The tab's icon is a small picture: written into the head, the browser asks for no icon
+        // (nor its own default one) while the first page loads.
+        const icon = withHome.match(/[ \t]*<link\b[^>]*\brel="icon"[^>]*\bhref="\.\/([^"]+)"[^>]*>[ \t]*\n?/)
+        const iconData = icon && readFileSync(join(publicDir, icon[1])).toString('base64')
+        const withoutIcon = icon ? withHome.replace(icon[0], '') : withHome
+        const built = splashHtml(withoutIcon, { picture: pictureUrl, launchLinks })
+        if (!icon) return built
+        return built.replace(
+          /<\/head>/i,
+          `  <link rel="icon" type="image/png" href="data:image/png;base64,${iconData}" />\n  </head>`,
+        )
       },
     },
   }
