@@ -85,7 +85,7 @@ function writeCache(file: string, data: Uint8Array) {
   writeFileSync(file, data)
 }
 
-/** The font cut to the glyphs of `names`, as woff2; cached by the font and the names. */
+/** The font cut to the glyphs of `codes`, as woff2; cached by the font and the code points. */
 async function subsetOf(font: Buffer, codes: number[], cacheDir: string): Promise<Buffer> {
   const key = createHash('sha256').update(font).update(codes.join(',')).digest('hex').slice(0, 16)
   const file = join(cacheDir, `vant-icon-${key}.woff2`)
