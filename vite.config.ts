@@ -3,11 +3,12 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { readdirSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { dirname, join, relative, sep } from 'node:path'
+import { readdirSync, existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { ServerResponse } from 'node:http'
 import { splashHtml } from './src/platform/splash.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
+import { vantIconFont } from './scripts/iconFont.ts'
 import { pageAddresses } from './scripts/pageAddresses.ts'
 
 // The sample service listens here in development; the app reaches it through the proxy.
@@ -22,40 +23,18 @@ const vantStyles = existsSync(vantDir)
       .map((name) => `vant/es/${name}/style/index`)
   : []
 
-// Vant inlines its icon font into the icon stylesheet (about 25 KB gzipped of the first-load CSS)
-// and names two fallbacks on an outside host. Serve the font as a file of its own instead: the
-// browser fetches it only when an icon is drawn (a toast's tick, a close button).
-function vantIconFontAsFile(): Plugin {
-  const cacheDir = fileURLToPath(new URL('./node_modules/.cache/velmora', import.meta.url))
-  const fontFile = join(cacheDir, 'vant-icon.woff2')
-  return {
-    name: 'velmora:vant-icon-font',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return
-      const inline = code.match(/url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/)
-      if (!inline) return
-      const font = Buffer.from(inline[1], 'base64')
-      if (!existsSync(fontFile) || !readFileSync(fontFile).equals(font)) {
-        mkdirSync(cacheDir, { recursive: true })
-        writeFileSync(fontFile, font)
-      }
-      const path = relative(dirname(id), fontFile).split(sep).join('/')
-      return code
-        .replace(inline[0], `url("${path}")`)
-        .replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("[a-z]+"\)/g, '')
-    },
-  }
-}
-
 // A fresh start shows the launch page first. Its picture goes up as the splash screen straight from
 // the HTML (the platform closes it once the first page has rendered) and paints before the app is
 // asked for (see src/platform/splash.ts); the launch page chunk then loads beside the entry script
 // instead of after it. An address that opens the home tab preloads that chunk instead.
 function launchSplash(pictureUrl: string, homeCardPicture: string): Plugin {
+  let publicDir = ''
   return {
     name: 'velmora:launch-splash',
     apply: 'build',
+    configResolved(config) {
+      publicDir = config.publicDir
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -107,7 +86,17 @@ function launchSplash(pictureUrl: string, homeCardPicture: string): Plugin {
           /<head>/i,
           (m) => `${m}\n    <script>${homePreload}</script>\n    <script>${minePreload}</script>`,
         )
-        return splashHtml(withHome, { picture: pictureUrl, launchLinks })
+        // The tab's icon is a small picture: written into the head, the browser asks for no icon
+        // (nor its own default one) while the first page loads.
+        const icon = withHome.match(/[ \t]*<link\b[^>]*\brel="icon"[^>]*\bhref="\.\/([^"]+)"[^>]*>[ \t]*\n?/)
+        const iconData = icon && readFileSync(join(publicDir, icon[1])).toString('base64')
+        const withoutIcon = icon ? withHome.replace(icon[0], '') : withHome
+        const built = splashHtml(withoutIcon, { picture: pictureUrl, launchLinks })
+        if (!icon) return built
+        return built.replace(
+          /<\/head>/i,
+          `  <link rel="icon" type="image/png" href="data:image/png;base64,${iconData}" />\n  </head>`,
+        )
       },
     },
   }
@@ -142,7 +131,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       pageAddresses(),
-      vantIconFontAsFile(),
+      vantIconFont(),
       launchSplash(launchPicture, storageBase + 'velmora/home/special-card.png'),
       // After the splash, whose inline scripts it hashes.
       contentSecurityPolicy(env),

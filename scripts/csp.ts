@@ -50,7 +50,8 @@ export function policyOf(settings: PolicySettings, scriptHashes: string[]): stri
     'style-src': "'self' 'unsafe-inline'",
     'img-src': "'self' http: https: data: blob:",
     'media-src': "'self' http: https: data: blob:",
-    'font-src': "'self'",
+    // The icon font is inlined into its stylesheet.
+    'font-src': "'self' data:",
     // Documents are downloaded from the service, its storage or the web-view origins; picked files
     // are read from the app's own local addresses.
     'connect-src': list(["'self'", service, storage, socket, ...webViews, 'blob:']),

@@ -8,6 +8,12 @@ import { collectPages, modulePages, moduleRegistries, placeholderLoader } from '
 import { registerGlobalComponents } from '@/components/register'
 import { useUserStore } from '@/store/user'
 import '@/styles/theme.css'
+// The kit's icon (its font inlined), badge and swipe styles ride in the entry's stylesheet: the first
+// load carries them anyway, and every other page would ask for them as files of their own.
+import 'vant/es/badge/index.css'
+import 'vant/es/icon/index.css'
+import 'vant/es/swipe/index.css'
+import 'vant/es/swipe-item/index.css'
 
 export function buildRouteDefs(): RouteDef[] {
   const pages = collectPages(moduleRegistries, modulePages)

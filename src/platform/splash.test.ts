@@ -103,7 +103,7 @@ describe('the loader', () => {
   it.each([
     ['the window has loaded', 'complete'],
     ['the window is still loading', 'loading'],
-  ])('asks for the manifest and the icon only after a frame has painted once %s', (_, state) => {
+  ])('asks for the manifest and the icon only a while after a frame has painted once %s', (_, state) => {
     const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue(state as DocumentReadyState)
     run()
     stylesLoad()
@@ -114,8 +114,10 @@ describe('the loader', () => {
       window.dispatchEvent(new Event('load'))
       expect(added()).not.toContain('manifest')
       vi.advanceTimersToNextFrame()
-      vi.advanceTimersByTime(1)
     }
+    // A while later, not to share the network with the first page's content.
+    expect(added()).not.toContain('manifest')
+    vi.advanceTimersByTime(3000)
     expect(added().slice(-2)).toEqual(['manifest', 'icon'])
     expect(added().indexOf('manifest')).toBeGreaterThan(added().indexOf('script ./assets/index-A.js'))
     expect(appended.at(-2)?.getAttribute('href')).toBe('./manifest.webmanifest')

@@ -6,7 +6,8 @@
 // not, so the entry script, its module preloads, the stylesheets, the manifest and the icon leave
 // the head and a small inline loader adds them once the picture has loaded and painted. Addresses
 // that open another page load at once. The manifest and the icon no page needs to draw wait for
-// the window's load and a painted frame after it, so they never count towards a first paint.
+// the window's load, a painted frame after it and a pause, so they never count towards a first
+// paint, nor towards the largest paint of a page whose content comes after the load.
 
 interface SplashOptions {
   /** Address of the splash picture. */
@@ -15,6 +16,8 @@ interface SplashOptions {
   pauseMs?: number
   /** The longest wait for the picture before the app loads anyway, in ms. */
   maxWaitMs?: number
+  /** Pause after the window's load and its painted frame before the manifest and the icon, in ms. */
+  lateMs?: number
   /** Links only a launch address asks for (the launch page's chunk), beside the entry's. */
   launchLinks?: Record<string, string>[]
 }
@@ -69,7 +72,7 @@ export function takeDeferredTags(html: string): { html: string; tags: DeferredTa
  * beside them), then the entry script once the stylesheets have applied. On a launch address it
  * waits for the splash picture to load and paint first; a failed picture loads at once, and a
  * picture still loading after `maxWaitMs` no longer holds the app back. The manifest and the icon
- * follow the window's load and the frame painted after it.
+ * follow the window's load, the frame painted after it and `lateMs`.
  */
 export function loaderScript(tags: DeferredTag[], options: SplashOptions): string {
   const entry = tags.find((t) => t.tag === 'script')?.attrs
@@ -82,11 +85,12 @@ export function loaderScript(tags: DeferredTag[], options: SplashOptions): strin
   const early = links.filter((l) => !afterPaint(l))
   const pause = options.pauseMs ?? 100
   const maxWait = options.maxWaitMs ?? 3000
+  const lateMs = options.lateMs ?? 3000
   return (
     '(function(){var d=document,started=0;' +
     'function add(n,a){var e=d.createElement(n);for(var k in a)e.setAttribute(k,a[k]);d.head.appendChild(e);return e}' +
     `var s=d.getElementById('${SPLASH_ID}');` +
-    `function late(){requestAnimationFrame(function(){setTimeout(function(){${JSON.stringify(late)}.forEach(function(a){add('link',a)})},0)})}` +
+    `function late(){requestAnimationFrame(function(){setTimeout(function(){${JSON.stringify(late)}.forEach(function(a){add('link',a)})},${lateMs})})}` +
     'function go(){if(started)return;started=1;var wait=1;' +
     `function next(){if(--wait===0)${entry ? `add('script',${JSON.stringify(entry)})` : ''}}` +
     `${JSON.stringify(early)}.concat(s?${JSON.stringify(options.launchLinks ?? [])}:[]).forEach(function(a){var e=add('link',a);` +
