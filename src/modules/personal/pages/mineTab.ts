@@ -1,10 +1,20 @@
-// The personal-centre tab: on every show the user record, the two counters and the unread flag are
-// asked side by side, each answer updating only its own fields (a late answer of an earlier show is
-// dropped); the loaded record goes to storage "userInfo". The grid's gates, the certification lookup
-// and the banners decide here; "我的认证" and "我的供需" run one lookup at a time.
+// The personal-centre tab: on every show, once the shown frame has painted, the user record, the two
+// counters and the unread flag are asked side by side, each answer updating only its own fields (a
+// late answer of an earlier show is dropped); the loaded record goes to storage "userInfo". The grid's
+// gates, the certification lookup and the banners decide here; "我的认证" and "我的供需" run one lookup
+// at a time.
 //   const tab = useMineTab()
 import { computed, reactive } from 'vue'
-import { navigateTo, onHide, onLoad, onShow, setStorageSync, showModal, showToast } from '@/platform'
+import {
+  navigateTo,
+  onHide,
+  onLoad,
+  onShow,
+  onShowAfterPaint,
+  setStorageSync,
+  showModal,
+  showToast,
+} from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import {
   CERTIFICATION_ENTRY,
@@ -86,13 +96,19 @@ export function useMineTab() {
   function show() {
     state.hasLogin = isLogin()
     state.now = Date.now()
-    if (state.hasLogin) void queryUserInfo()
+    // The answers of an earlier show are of no use any more, even before this show's requests start.
+    for (const answer of [userAnswer, countAnswer, unreadAnswer]) answer.drop()
+    if (state.hasLogin) return
     void queryCount()
-    if (state.hasLogin) void getMyMessage()
-    else {
-      unreadAnswer.drop()
-      state.showRedTips = false
-    }
+    state.showRedTips = false
+  }
+
+  // Signed in, the shown frame paints the pictures first; the answers fill in its words after.
+  function reload() {
+    if (!state.hasLogin) return
+    void queryUserInfo()
+    void queryCount()
+    void getMyMessage()
   }
 
   /** Runs `action` signed in; signed out the login prompt shows instead. */
@@ -163,6 +179,7 @@ export function useMineTab() {
 
   onLoad(() => (state.hasLogin = isLogin()))
   onShow(show)
+  onShowAfterPaint(reload)
   onHide(() => (state.isShowLoginTips = false))
 
   return { state, marks, avatarUnderReview, open, favourites, tapEntry, markTap, banner }
