@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { loaderScript, splashHtml, takeDeferredTags, type DeferredTag } from './splash'
+import { LATE_LINKS_MS, loaderScript, splashHtml, takeDeferredTags, type DeferredTag } from './splash'
 
 const BUILT = `<!doctype html>
 <html lang="zh-CN">
@@ -39,7 +39,10 @@ describe('the built page rewritten for the splash', () => {
     const body = html.slice(html.indexOf('<body>'))
     expect(body.indexOf('vm-splash')).toBeLessThan(body.indexOf('<div id="app">'))
     expect(body.indexOf('./assets/index-A.js')).toBeGreaterThan(body.indexOf('<div id="app">'))
-    expect(html.slice(0, html.indexOf('<body>'))).not.toContain('./assets/')
+    const head = html.slice(0, html.indexOf('<body>'))
+    expect(head).not.toContain('./assets/')
+    // Until the icon comes, an empty one keeps the browser from asking for "/favicon.ico".
+    expect(head).toContain('<link rel="icon" href="data:," />')
   })
 })
 
@@ -103,19 +106,19 @@ describe('the loader', () => {
   it.each([
     ['the window has loaded', 'complete'],
     ['the window is still loading', 'loading'],
-  ])('asks for the manifest and the icon only after a frame has painted once %s', (_, state) => {
+  ])('asks for the manifest and the icon only a while after the window has loaded %s', (_, state) => {
     const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue(state as DocumentReadyState)
     run()
     stylesLoad()
-    vi.advanceTimersByTime(1000)
     if (state === 'loading') {
+      vi.advanceTimersByTime(LATE_LINKS_MS + 1000)
       expect(added()).not.toContain('manifest')
       readyState.mockReturnValue('complete')
       window.dispatchEvent(new Event('load'))
-      expect(added()).not.toContain('manifest')
-      vi.advanceTimersToNextFrame()
-      vi.advanceTimersByTime(1)
     }
+    vi.advanceTimersByTime(LATE_LINKS_MS - 1)
+    expect(added()).not.toContain('manifest')
+    vi.advanceTimersByTime(1)
     expect(added().slice(-2)).toEqual(['manifest', 'icon'])
     expect(added().indexOf('manifest')).toBeGreaterThan(added().indexOf('script ./assets/index-A.js'))
     expect(appended.at(-2)?.getAttribute('href')).toBe('./manifest.webmanifest')

@@ -5,8 +5,10 @@
 // A phone browser's first paint waits on every request that starts before it, render-blocking or
 // not, so the entry script, its module preloads, the stylesheets, the manifest and the icon leave
 // the head and a small inline loader adds them once the picture has loaded and painted. Addresses
-// that open another page load at once. The manifest and the icon no page needs to draw wait for
-// the window's load and a painted frame after it, so they never count towards a first paint.
+// that open another page load at once. The manifest and the icon no page needs to draw wait a
+// while after the window's load, past the first page's largest paint (its chunks, data and pictures
+// come after the load), so they never count towards it; an empty icon stands in meanwhile, or the
+// browser would ask for "/favicon.ico" at the load.
 
 interface SplashOptions {
   /** Address of the splash picture. */
@@ -33,8 +35,10 @@ const LAUNCH_ADDRESS_TEST =
 const ATTR = /([\w:-]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g
 const TAG = /[ \t]*<script\b([^>]*)>([\s\S]*?)<\/script>[ \t]*\n?|[ \t]*<link\b([^>]*)>[ \t]*\n?/gi
 const DEFERRED_RELS = ['modulepreload', 'stylesheet', 'manifest', 'icon']
-/** Links nothing on the screen waits for: added only after the page has loaded and painted. */
+/** Links nothing on the screen waits for: added only a while after the page has loaded. */
 const AFTER_PAINT_RELS = ['manifest', 'icon']
+/** How long after the window's load they wait, in ms. */
+export const LATE_LINKS_MS = 3000
 
 function parseAttrs(source: string): Record<string, string> {
   const attrs: Record<string, string> = {}
@@ -69,7 +73,7 @@ export function takeDeferredTags(html: string): { html: string; tags: DeferredTa
  * beside them), then the entry script once the stylesheets have applied. On a launch address it
  * waits for the splash picture to load and paint first; a failed picture loads at once, and a
  * picture still loading after `maxWaitMs` no longer holds the app back. The manifest and the icon
- * follow the window's load and the frame painted after it.
+ * follow the window's load after `LATE_LINKS_MS`.
  */
 export function loaderScript(tags: DeferredTag[], options: SplashOptions): string {
   const entry = tags.find((t) => t.tag === 'script')?.attrs
@@ -86,7 +90,7 @@ export function loaderScript(tags: DeferredTag[], options: SplashOptions): strin
     '(function(){var d=document,started=0;' +
     'function add(n,a){var e=d.createElement(n);for(var k in a)e.setAttribute(k,a[k]);d.head.appendChild(e);return e}' +
     `var s=d.getElementById('${SPLASH_ID}');` +
-    `function late(){requestAnimationFrame(function(){setTimeout(function(){${JSON.stringify(late)}.forEach(function(a){add('link',a)})},0)})}` +
+    `function late(){setTimeout(function(){${JSON.stringify(late)}.forEach(function(a){add('link',a)})},${LATE_LINKS_MS})}` +
     'function go(){if(started)return;started=1;var wait=1;' +
     `function next(){if(--wait===0)${entry ? `add('script',${JSON.stringify(entry)})` : ''}}` +
     `${JSON.stringify(early)}.concat(s?${JSON.stringify(options.launchLinks ?? [])}:[]).forEach(function(a){var e=add('link',a);` +
@@ -114,7 +118,9 @@ export function splashHtml(html: string, options: SplashOptions): string {
   const { html: rest, tags } = takeDeferredTags(html)
   const splash = `<script>${splashScript(options.picture)}</script>`
   const loader = `<script>${loaderScript(tags, options)}</script>`
+  const icon = tags.some((t) => t.attrs.rel?.toLowerCase() === 'icon')
   return rest
+    .replace(/<\/head>/i, (m) => (icon ? `  <link rel="icon" href="data:," />\n  ${m}` : m))
     .replace(/<body([^>]*)>/i, (m) => `${m}\n    ${splash}`)
     .replace(/<\/body>/i, `  ${loader}\n  </body>`)
 }
