@@ -102,7 +102,8 @@ describe('the personal-centre tab signed in', () => {
     const { wrapper } = openPage(MineTabPage)
     await painted()
     expect(wrapper.text()).toContain('测试会员')
-    expect(wrapper.text()).toContain('2099-06-30到期')
+    // The marks' code comes beside the record.
+    await vi.waitFor(() => expect(wrapper.text()).toContain('2099-06-30到期'))
     expect(wrapper.text()).toContain('四川测试科技有限公司')
     expect(wrapper.find('[data-testid="avatar-review"]').text()).toBe('审核中')
     expect(wrapper.get('[data-testid="collect-count"]').text()).toContain('共12条记录')

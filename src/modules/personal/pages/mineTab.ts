@@ -4,7 +4,7 @@
 // gates, the certification lookup and the banners decide here; "我的认证" and "我的供需" run one lookup
 // at a time.
 //   const tab = useMineTab()
-import { computed, reactive } from 'vue'
+import { computed, reactive, shallowRef } from 'vue'
 import {
   navigateTo,
   onHide,
@@ -32,7 +32,7 @@ import { countOf, idOf, isConfirmed, isRecord, readStoredUser, textOf, USER_INFO
 import type { UserInfo } from '@/service/records'
 import { isLogin } from '@/service/utils'
 import { certificationHomeOf } from '../certificationHome'
-import { membershipMarks, type MarkTap } from '../membership'
+import type { MarkTap } from '../membership'
 import { getCollectCountApi, type CollectCount } from '../mineApi'
 import type { GridEntry } from '../components/MineGrid.vue'
 import { COLLECT, SETTINGS, VIP_RIGHTS } from '../routes'
@@ -61,7 +61,14 @@ export function useMineTab() {
   const countAnswer = useLatestAnswer()
   const unreadAnswer = useLatestAnswer()
 
-  const marks = computed(() => (state.hasLogin ? membershipMarks(state.userInfo, state.now) : []))
+  // The marks read the record's expiry with the service's time reader: that code comes beside the
+  // record's request, not with the tab's first screen.
+  const membership = shallowRef<typeof import('../membership')>()
+  const loadMembership = () =>
+    import('../membership').then((m) => (membership.value = m)).catch(() => undefined)
+  const marks = computed(() =>
+    state.hasLogin && membership.value ? membership.value.membershipMarks(state.userInfo, state.now) : [],
+  )
   const avatarUnderReview = computed(() => state.hasLogin && state.isAvatarUrl === 0)
 
   async function queryUserInfo() {
@@ -106,6 +113,7 @@ export function useMineTab() {
   // Signed in, the shown frame paints the pictures first; the answers fill in its words after.
   function reload() {
     if (!state.hasLogin) return
+    if (!membership.value) void loadMembership()
     void queryUserInfo()
     void queryCount()
     void getMyMessage()
