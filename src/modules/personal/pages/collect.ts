@@ -75,6 +75,8 @@ export function useCollect() {
   const timers = usePageTimers({ keepWhenHidden: true })
   const latest = useLatestAnswer()
   const state = reactive({
+    /** The page has read its query: until then it knows no list kind, and shows no empty state. */
+    opened: false,
     selectType: null as ListKind | null,
     tagSelectType: 0 as TabIndex,
     pageNum: 1,
@@ -311,6 +313,7 @@ export function useCollect() {
   /** An answer said the list is empty (or the page has no list kind at all). */
   const showEmpty = computed(
     () =>
+      state.opened &&
       currentList.value.length === 0 &&
       (state.selectType === null || (!!state.loaded[state.tagSelectType] && !state.isLoading)),
   )
@@ -318,6 +321,7 @@ export function useCollect() {
 
   onLoad((query: PageQuery) => {
     state.selectType = listKindOf(query.type)
+    state.opened = true
   })
   onShow(() => onTopClick(state.tagSelectType))
 
