@@ -15,12 +15,15 @@ let kit: ToastKit | undefined
 let kitLoad: Promise<ToastKit> | undefined
 // Calls made before the kit arrived, run in their order once it has.
 const queued: ((k: ToastKit) => void)[] = []
+/** The loading indicator among them, until the kit runs it. */
+let waitingLoading: ((k: ToastKit) => void) | undefined
 
 /** Loads the toast's code; every toast asked for meanwhile shows, in order, when it arrives. */
 export function loadToastKit(): Promise<ToastKit> {
   kitLoad ??= import('./toastKit').then(
     (m) => {
       kit = m
+      waitingLoading = undefined
       for (const run of queued.splice(0)) run(m)
       return m
     },
@@ -28,6 +31,7 @@ export function loadToastKit(): Promise<ToastKit> {
       // Offline before the chunk came: forget the queued toasts, try again at the next one.
       kitLoad = undefined
       queued.length = 0
+      waitingLoading = undefined
       throw e
     },
   )
@@ -82,21 +86,27 @@ export function showLoading(...args: [options?: { title?: string; mask?: boolean
   // The mask is a clear overlay: the UI kit's own click lock puts a class on <body> whose rule
   // restyles every element of the page, twice per load, which costs more the longer a list grows.
   const mask = options.mask ?? false
-  withKit((k) =>
+  const show = (k: ToastKit) =>
     k.showLoadingToast({
       message: options.title ?? '',
       duration: 0,
       overlay: mask,
       overlayClass: 'vm-toast-mask',
       overlayStyle: mask ? { background: 'transparent' } : undefined,
-    }),
-  )
+    })
+  waitingLoading = kit ? undefined : show
+  withKit(show)
 }
 
 export function hideLoading(): void {
   if (fakes.hideLoading) return fakes.hideLoading()
   if (!loadingShown) return
   loadingShown = false
+  // Closed before the code came: it never shows, rather than showing and closing over the page
+  // that has already drawn what it waited for.
+  const waiting = waitingLoading ? queued.indexOf(waitingLoading) : -1
+  waitingLoading = undefined
+  if (waiting >= 0) return void queued.splice(waiting, 1)
   withKit((k) => k.closeToast())
 }
 
