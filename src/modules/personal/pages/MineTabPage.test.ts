@@ -166,8 +166,7 @@ describe('the personal-centre tab signed in', () => {
     await tap(wrapper, '我的认证')
     expect(svc.sent.filter((r) => r.path === '/wechat/user/getUserCertifications')).toHaveLength(1)
     late.resolve(ok({ id: 5001, userRole: 1, reviewStatus: 2, idNumber: '510104198001010011' }))
-    await settle()
-    expect(rec.navigateTo).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(rec.navigateTo).toHaveBeenCalledTimes(1))
     const [route, query] = rec.navigateTo.mock.calls[0]
     expect(route).toBe(ADMINISTRATOR_HOME)
     expect(JSON.parse(String((query as Record<string, string>).isHaveCheckIngDataObj))).toEqual({

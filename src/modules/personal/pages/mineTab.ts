@@ -26,12 +26,10 @@ import {
   MY_SUPPLY_DEMAND,
   SHARE_CAMPAIGN,
 } from '@/routes'
-import { handOverRecord } from '@/service/certification'
 import { getCurrentUserApi, getUnreadMessageApi, getUserCertificationsApi } from '@/service/operations'
 import { countOf, idOf, isConfirmed, isRecord, readStoredUser, textOf, USER_INFO_KEY } from '@/service/read'
 import type { UserInfo } from '@/service/records'
 import { isLogin } from '@/service/utils'
-import { certificationHomeOf } from '../certificationHome'
 import type { MarkTap } from '../membership'
 import { getCollectCountApi, type CollectCount } from '../mineApi'
 import type { GridEntry } from '../components/MineGrid.vue'
@@ -133,7 +131,13 @@ export function useMineTab() {
     if (busy.certification) return
     busy.certification = true
     try {
-      const target = certificationHomeOf(await getUserCertificationsApi())
+      // The lookup's rules come with the first tap beside its request, not with the tab.
+      const [{ certificationHomeOf }, { handOverRecord }, res] = await Promise.all([
+        import('../certificationHome'),
+        import('@/service/certification'),
+        getUserCertificationsApi(),
+      ])
+      const target = certificationHomeOf(res)
       if (!target) return
       if ('record' in target)
         await navigateTo(target.open, {
