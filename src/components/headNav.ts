@@ -23,9 +23,6 @@ export function headNavMetrics(): HeadNavMetrics {
   }
 }
 
-/** The header's whole height in px: the status bar and its 40 px bar. */
-export const headNavHeight = (): number => headNavMetrics().paddingTop + 40
-
 /** Whether the window was at most 500 px wide when the app last came to the foreground; absent reads false. */
 export function readSmallScreen(): boolean {
   const v = getStorageSync(SMALL_SCREEN_KEY) as unknown

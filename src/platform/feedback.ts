@@ -15,15 +15,14 @@ let kit: ToastKit | undefined
 let kitLoad: Promise<ToastKit> | undefined
 // Calls made before the kit arrived, run in their order once it has.
 const queued: ((k: ToastKit) => void)[] = []
-/** The loading indicator among them, until the kit runs it. */
-let waitingLoading: ((k: ToastKit) => void) | undefined
+/** The last loading indicator asked for: among them until the kit has run it. */
+let waitingLoading: (k: ToastKit) => void = () => {}
 
 /** Loads the toast's code; every toast asked for meanwhile shows, in order, when it arrives. */
 export function loadToastKit(): Promise<ToastKit> {
   kitLoad ??= import('./toastKit').then(
     (m) => {
       kit = m
-      waitingLoading = undefined
       for (const run of queued.splice(0)) run(m)
       return m
     },
@@ -31,7 +30,6 @@ export function loadToastKit(): Promise<ToastKit> {
       // Offline before the chunk came: forget the queued toasts, try again at the next one.
       kitLoad = undefined
       queued.length = 0
-      waitingLoading = undefined
       throw e
     },
   )
@@ -94,7 +92,7 @@ export function showLoading(...args: [options?: { title?: string; mask?: boolean
       overlayClass: 'vm-toast-mask',
       overlayStyle: mask ? { background: 'transparent' } : undefined,
     })
-  waitingLoading = kit ? undefined : show
+  waitingLoading = show
   withKit(show)
 }
 
@@ -104,8 +102,7 @@ export function hideLoading(): void {
   loadingShown = false
   // Closed before the code came: it never shows, rather than showing and closing over the page
   // that has already drawn what it waited for.
-  const waiting = waitingLoading ? queued.indexOf(waitingLoading) : -1
-  waitingLoading = undefined
+  const waiting = queued.indexOf(waitingLoading)
   if (waiting >= 0) return void queued.splice(waiting, 1)
   withKit((k) => k.closeToast())
 }
