@@ -10,6 +10,8 @@ import { splashHtml } from './src/platform/splash.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
 import { vantIconFont } from './scripts/iconFont.ts'
 import { pageAddresses } from './scripts/pageAddresses.ts'
+import { pageConfiguration } from './src/app/pageConfiguration.ts'
+import { MINE_FIRST_SCREEN } from './src/modules/personal/minePictures.ts'
 
 // The sample service listens here in development; the app reaches it through the proxy.
 const samplePort = Number(process.env.SAMPLE_PORT || 4310)
@@ -27,7 +29,7 @@ const vantStyles = existsSync(vantDir)
 // the HTML (the platform closes it once the first page has rendered) and paints before the app is
 // asked for (see src/platform/splash.ts); the launch page chunk then loads beside the entry script
 // instead of after it. An address that opens the home tab preloads that chunk instead.
-function launchSplash(pictureUrl: string, homeCardPicture: string): Plugin {
+function launchSplash(pictureUrl: string, homeCardPicture: string, storageBase: string): Plugin {
   let publicDir = ''
   return {
     name: 'velmora:launch-splash',
@@ -79,9 +81,20 @@ function launchSplash(pictureUrl: string, homeCardPicture: string): Plugin {
           `${JSON.stringify(page.css)}.forEach(function(h){var l=document.createElement('link');` +
           `l.rel='preload';l.as='style';l.crossOrigin='';l.href=h;document.head.appendChild(l)})}`
         const homePreload = preloadOn('pages/index/index', home, cardPreload)
-        // An address that opens the personal-centre tab preloads its page chunk the same way.
+        // An address that opens the personal-centre tab preloads its page chunk the same way, and the
+        // pictures its first screen draws (the tab bar's too) once the entry's own requests are on their
+        // way: they come while the code is evaluated instead of a round or three after it has rendered.
         const mine = closure('/modules/personal/pages/MineTabPage.vue')
-        const minePreload = preloadOn('pages/mine/index', mine)
+        const tabIcons = pageConfiguration.tabBar.list.map(
+          (t) => './' + (t.pagePath === 'pages/mine/index' ? t.selectedIconPath : t.iconPath),
+        )
+        const minePictures = [...MINE_FIRST_SCREEN.map((p) => storageBase + p), ...tabIcons]
+        const minePreload = preloadOn(
+          'pages/mine/index',
+          mine,
+          `addEventListener('DOMContentLoaded',function(){${JSON.stringify(minePictures)}.forEach(function(h){` +
+            `var l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;document.head.appendChild(l)})});`,
+        )
         const withHome = html.replace(
           /<head>/i,
           (m) => `${m}\n    <script>${homePreload}</script>\n    <script>${minePreload}</script>`,
@@ -132,7 +145,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       pageAddresses(),
       vantIconFont(),
-      launchSplash(launchPicture, storageBase + 'velmora/home/special-card.png'),
+      launchSplash(launchPicture, storageBase + 'velmora/home/special-card.png', storageBase),
       // After the splash, whose inline scripts it hashes.
       contentSecurityPolicy(env),
       vue(),

@@ -1,7 +1,8 @@
 // Bench steps of the list and details pages no other step opens, each under Lighthouse (mobile)
 // against the page budget: an activity's details, a policy demand's and an industry exchange's
 // details with their replies, a questionnaire being filled in, a policy file's details with its
-// comments, and the news list. The interaction and activity pages are opened signed in.
+// comments, the news list, the special zone's banner list and the live list. The interaction and
+// activity pages are opened signed in.
 import type { BenchStep } from '../bench'
 import { signedInMatchedStorage } from './homeSteps'
 import { pageStep, type PageStepTools } from './pageBudget'
@@ -45,6 +46,18 @@ export function pageSteps(tools: PageStepTools & { sampleUrl: string }): BenchSt
       name: 'policy news list under Lighthouse (mobile)',
       label: 'news list',
       route: `${A}info/index`,
+    }),
+    pageStep(tools, {
+      name: 'special zone list under Lighthouse (mobile)',
+      label: 'special zone list',
+      route: `${B}zone/index`,
+      tighter: { CLS: 0.05 },
+    }),
+    pageStep(tools, {
+      name: 'live list under Lighthouse (mobile)',
+      label: 'live list',
+      route: `${B}zone/pages/list`,
+      tighter: { CLS: 0.05 },
     }),
   ]
 }

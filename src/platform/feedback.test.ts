@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { dismissModal, loadToastKit, showActionSheet, showModal, showToast } from './feedback'
 
 /** Waits until an element matching the selector shows the text (dialogs open after their code loads). */
@@ -68,5 +68,34 @@ describe('toasts asked for before their code arrived', () => {
     showToast({ title: '第二条', icon: 'none' })
     await loadToastKit()
     expect(shown()).toEqual(['第二条'])
+  })
+
+  it.each([
+    ['closed before the code came: never shown', ['loading', 'hide'], []],
+    ['closed, then asked again: the second shows', ['loading', 'hide', 'loading'], ['loading']],
+    ['with a toast after it: the toast shows', ['loading', 'toast', 'hide'], ['loading', 'toast']],
+  ])('a loading indicator %s', async (_case, calls, ran) => {
+    vi.resetModules()
+    const seen: string[] = []
+    vi.doMock('./toastKit', () => ({
+      showLoadingToast: () => seen.push('loading'),
+      showToast: () => seen.push('toast'),
+      closeToast: () => seen.push('close'),
+    }))
+    try {
+      const f = await import('./feedback')
+      for (const call of calls)
+        if (call === 'loading') f.showLoading({ title: '加载中...' })
+        else if (call === 'toast') f.showToast('已保存')
+        else f.hideLoading()
+      await f.loadToastKit()
+      expect(seen).toEqual(ran)
+      // Shown once the code is there, it closes as before.
+      f.showLoading({ title: '加载中...' })
+      f.hideLoading()
+      expect(seen.slice(-2)).toEqual(['loading', 'close'])
+    } finally {
+      vi.doUnmock('./toastKit')
+    }
   })
 })

@@ -15,6 +15,8 @@ let kit: ToastKit | undefined
 let kitLoad: Promise<ToastKit> | undefined
 // Calls made before the kit arrived, run in their order once it has.
 const queued: ((k: ToastKit) => void)[] = []
+/** The last loading indicator asked for: among them until the kit has run it. */
+let waitingLoading: (k: ToastKit) => void = () => {}
 
 /** Loads the toast's code; every toast asked for meanwhile shows, in order, when it arrives. */
 export function loadToastKit(): Promise<ToastKit> {
@@ -82,21 +84,26 @@ export function showLoading(...args: [options?: { title?: string; mask?: boolean
   // The mask is a clear overlay: the UI kit's own click lock puts a class on <body> whose rule
   // restyles every element of the page, twice per load, which costs more the longer a list grows.
   const mask = options.mask ?? false
-  withKit((k) =>
+  const show = (k: ToastKit) =>
     k.showLoadingToast({
       message: options.title ?? '',
       duration: 0,
       overlay: mask,
       overlayClass: 'vm-toast-mask',
       overlayStyle: mask ? { background: 'transparent' } : undefined,
-    }),
-  )
+    })
+  waitingLoading = show
+  withKit(show)
 }
 
 export function hideLoading(): void {
   if (fakes.hideLoading) return fakes.hideLoading()
   if (!loadingShown) return
   loadingShown = false
+  // Closed before the code came: it never shows, rather than showing and closing over the page
+  // that has already drawn what it waited for.
+  const waiting = queued.indexOf(waitingLoading)
+  if (waiting >= 0) return void queued.splice(waiting, 1)
   withKit((k) => k.closeToast())
 }
 

@@ -1,22 +1,17 @@
 // The fixed remote pictures of the personal-centre tab and the message pages, below the object storage.
 import { storageImage } from '@/settings'
+import { MINE_PICTURE_PATHS, mineGridPicture } from './minePictures'
 
-const mine = (name: string) => storageImage('velmora/mine/' + name)
 const message = (name: string) => storageImage('velmora/message/' + name)
 
+const stored = <T extends Record<string, string>>(paths: T) =>
+  Object.fromEntries(Object.entries(paths).map(([key, path]) => [key, storageImage(path)])) as {
+    [K in keyof T]: string
+  }
+
 export const MINE_PICTURES = {
-  background: mine('background.png'),
-  defaultAvatar: mine('default-avatar.png'),
-  vip: mine('vip.png'),
-  vipLapsed: mine('vip-lapsed.png'),
-  collectCard: mine('collect-card.png'),
-  browseCard: mine('browse-card.png'),
-  arrow: mine('arrow.png'),
-  activeBanner: mine('banner-active.png'),
-  reportBanner: mine('banner-most-common.png'),
-  customerService: mine('customer-service.png'),
-  customerServiceClose: mine('customer-service-close.png'),
-  grid: (name: string) => mine('grid-' + name + '.png'),
+  ...stored(MINE_PICTURE_PATHS),
+  grid: (entry: string) => storageImage(mineGridPicture(entry)),
 }
 
 export const MESSAGE_PICTURES = {

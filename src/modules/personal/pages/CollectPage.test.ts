@@ -18,14 +18,12 @@ import '../collect/CollectKindList.vue'
 import '@/components/filter/FilterTagBar.vue'
 
 // Work waiting for a paint runs at once.
-const { navigateTo, showToast, showLoading, hideLoading } = recordPlatform({
-  also: {
-    afterPaint: (fn: () => void) => {
-      fn()
-      return () => {}
-    },
-  },
-})
+const atOnce = (fn: () => void) => {
+  fn()
+  return () => {}
+}
+const platform = recordPlatform({ also: { afterPaint: atOnce } })
+const { navigateTo, showToast, showLoading, hideLoading } = platform
 
 const ARTICLES = '/wechat/user/getMyFavorites'
 const INTERACTIONS = '/wechat/interaction/getMyFavorites'
@@ -241,6 +239,37 @@ describe('the favourites page', () => {
     expect(svc.sent).toHaveLength(0)
     expect(wrapper.text()).toContain('暂无内容')
     expect(wrapper.find('.empty-state img').attributes('src')).toContain('empty-views')
+  })
+
+  it.each([
+    ['before the shown frame has painted: no indicator', true, 0],
+    ['after it: the indicator, closed once the cards have painted', false, 1],
+  ])('a first page answered %s', async (_case, early, indicators) => {
+    const frames: (() => void)[] = []
+    const paint = () => frames.splice(0).forEach((fn) => fn())
+    platform.fake('afterPaint', (fn) => {
+      frames.push(fn)
+      return () => frames.includes(fn) && frames.splice(frames.indexOf(fn), 1)
+    })
+    try {
+      const late = lateAnswer()
+      svc.answer(ARTICLES, late.answer)
+      vi.mocked(showLoading).mockClear()
+      vi.mocked(hideLoading).mockClear()
+      const { wrapper } = openPage(CollectPage, { query: { type: '0' } })
+      await settle()
+      if (!early) paint()
+      late.resolve(ok([policy(1)]))
+      await settle()
+      paint()
+      expect(titles(wrapper)).toEqual(['政策1'])
+      expect([vi.mocked(showLoading).mock.calls.length, vi.mocked(hideLoading).mock.calls.length]).toEqual([
+        indicators,
+        indicators,
+      ])
+    } finally {
+      platform.fake('afterPaint', atOnce)
+    }
   })
 
   it('shows "暂无数据" and the empty state for a first page without items', async () => {

@@ -1,6 +1,7 @@
 // The about page's version line, and the two legal documents in the forms the app shows them.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getSystemInfoSync } from '@/platform'
+import { setExternalOpener } from '@/platform/links'
 import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
 import { PERMISSION_TABLE, PRIVACY_POLICY, SDK_TABLE } from '../content/privacyPolicy'
 import { USER_AGREEMENT_PARAGRAPHS } from '../content/userAgreement'
@@ -78,5 +79,22 @@ describe('legal documents', () => {
     expect(policy.findAll('tbody tr')).toHaveLength(43)
     expect(policy.findAll('a').map((a) => a.attributes('href'))).toEqual(SDK_TABLE.rows.map((r) => r[4]))
     expect(svc.sent).toHaveLength(0)
+  })
+
+  it('opens a table address outside the app at its tap', async () => {
+    p.fake('afterPaint', (fn) => {
+      queueMicrotask(fn)
+      return () => {}
+    })
+    const opened: string[] = []
+    setExternalOpener((href) => opened.push(href))
+    try {
+      const policy = openPage(PrivacyPolicyPage).wrapper
+      await settle()
+      await policy.findAll('a')[0].trigger('click')
+      await vi.waitFor(() => expect(opened).toEqual([SDK_TABLE.rows[0][4]]))
+    } finally {
+      setExternalOpener(null)
+    }
   })
 })

@@ -9,6 +9,8 @@ import {
   SHARE_CAMPAIGN,
 } from '@/routes'
 import { fakeService, lateAnswer, ok, openPage, recordPlatform, refuse, settle } from '@/test/pageKit'
+import { storageImage } from '@/settings'
+import { MINE_FIRST_SCREEN } from '../minePictures'
 import { SETTINGS } from '../routes'
 import MineTabPage from './MineTabPage.vue'
 
@@ -31,6 +33,12 @@ function signedIn(svc = fakeService(), user: object = USER) {
   svc.answer('/wechat/articleCollect/count', ok({ collectCount: 12, browseCount: '30' }))
   svc.answer('/wechat/user/getIsReedMessages', ok({ id: '102001' }))
   return svc
+}
+
+/** The shown frame paints; the signed-in requests go out after it. */
+const painted = async () => {
+  await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+  await settle()
 }
 
 const tap = async (w: ReturnType<typeof openPage>['wrapper'], label: string) => {
@@ -92,9 +100,10 @@ describe('the personal-centre tab signed in', () => {
   it('shows the user, the marks, the counters and the dot, and stores the record', async () => {
     signedIn()
     const { wrapper } = openPage(MineTabPage)
-    await settle()
+    await painted()
     expect(wrapper.text()).toContain('测试会员')
-    expect(wrapper.text()).toContain('2099-06-30到期')
+    // The marks' code comes beside the record.
+    await vi.waitFor(() => expect(wrapper.text()).toContain('2099-06-30到期'))
     expect(wrapper.text()).toContain('四川测试科技有限公司')
     expect(wrapper.find('[data-testid="avatar-review"]').text()).toBe('审核中')
     expect(wrapper.get('[data-testid="collect-count"]').text()).toContain('共12条记录')
@@ -104,13 +113,28 @@ describe('the personal-centre tab signed in', () => {
     expect(wrapper.text()).not.toMatch(/undefined|null|NaN|Invalid Date/)
   })
 
+  it('paints the first screen before asking, with every picture the page asks for ahead', async () => {
+    const svc = signedIn()
+    const { wrapper } = openPage(MineTabPage)
+    await settle()
+    expect(svc.sent).toEqual([])
+    const drawn = new Set(wrapper.findAll('img').map((img) => img.attributes('src')))
+    expect([...drawn]).toEqual(MINE_FIRST_SCREEN.map(storageImage))
+    await painted()
+    expect(svc.sent.map((r) => r.path).sort()).toEqual([
+      '/wechat/articleCollect/count',
+      '/wechat/user/current',
+      '/wechat/user/getIsReedMessages',
+    ])
+  })
+
   it('lets each answer update only its own fields', async () => {
     const svc = signedIn()
     const late = lateAnswer()
     svc.answer('/wechat/user/current', late.answer)
     svc.answer('/wechat/user/getIsReedMessages', refuse('服务异常'))
     const { wrapper } = openPage(MineTabPage)
-    await settle()
+    await painted()
     expect(wrapper.get('[data-testid="collect-count"]').text()).toContain('共12条记录')
     expect(wrapper.text()).not.toContain('测试会员')
     late.resolve(ok(USER))
@@ -122,11 +146,11 @@ describe('the personal-centre tab signed in', () => {
   it('signed out again, the review mask and the user are gone', async () => {
     signedIn()
     const opened = openPage(MineTabPage)
-    await settle()
+    await painted()
     opened.hide()
     setStorageSync('token', '')
     opened.show()
-    await settle()
+    await painted()
     expect(opened.wrapper.find('[data-testid="avatar-review"]').exists()).toBe(false)
     expect(opened.wrapper.text()).not.toContain('测试会员')
     expect(opened.wrapper.get('[data-testid="collect-count"]').text()).toContain('共0条记录')
@@ -137,13 +161,12 @@ describe('the personal-centre tab signed in', () => {
     const late = lateAnswer()
     svc.answer('/wechat/user/getUserCertifications', late.answer)
     const { wrapper } = openPage(MineTabPage)
-    await settle()
+    await painted()
     await tap(wrapper, '我的认证')
     await tap(wrapper, '我的认证')
     expect(svc.sent.filter((r) => r.path === '/wechat/user/getUserCertifications')).toHaveLength(1)
     late.resolve(ok({ id: 5001, userRole: 1, reviewStatus: 2, idNumber: '510104198001010011' }))
-    await settle()
-    expect(rec.navigateTo).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(rec.navigateTo).toHaveBeenCalledTimes(1))
     const [route, query] = rec.navigateTo.mock.calls[0]
     expect(route).toBe(ADMINISTRATOR_HOME)
     expect(JSON.parse(String((query as Record<string, string>).isHaveCheckIngDataObj))).toEqual({
@@ -161,7 +184,7 @@ describe('the personal-centre tab signed in', () => {
     signedIn(fakeService(), { ...USER, certificationName })
     rec.answerModal(confirm)
     const { wrapper } = openPage(MineTabPage)
-    await settle()
+    await painted()
     await tap(wrapper, '我的供需')
     expect(rec.showModal.mock.calls.length).toBe(certificationName ? 0 : 1)
     expect(rec.navigateTo.mock.calls.map((c) => c[0])).toEqual(opened)
@@ -170,7 +193,7 @@ describe('the personal-centre tab signed in', () => {
   it('"我的消息" opens the message centre; the mark text opens nothing odd', async () => {
     signedIn()
     const { wrapper } = openPage(MineTabPage)
-    await settle()
+    await painted()
     await tap(wrapper, '我的消息')
     expect(rec.navigateTo).toHaveBeenCalledWith(MESSAGE_CENTER, undefined)
   })

@@ -75,6 +75,8 @@ export function useCollect() {
   const timers = usePageTimers({ keepWhenHidden: true })
   const latest = useLatestAnswer()
   const state = reactive({
+    /** The page has read its query: until then it knows no list kind, and shows no empty state. */
+    opened: false,
     selectType: null as ListKind | null,
     tagSelectType: 0 as TabIndex,
     pageNum: 1,
@@ -98,19 +100,31 @@ export function useCollect() {
 
   // One indicator over every request on its way. After the last answer it closes once the new cards
   // have been painted, so the page is not laid out twice in the task that renders them; a toast
-  // closes it at once (it would otherwise close the toast too).
+  // closes it at once (it would otherwise close the toast too). For a first page it waits for the
+  // shown frame: an answer that comes before that needs none, and the first paint does not wait for
+  // the indicator's code.
   let open = 0
   let shown = false
   let cancelHide = () => {}
+  let cancelShow = () => {}
+  function show() {
+    shown = true
+    showLoading({ title: '加载中...', mask: true })
+  }
   function begin() {
     cancelHide()
-    if (open++ === 0 && !shown) {
-      shown = true
-      showLoading({ title: '加载中...', mask: true })
-    }
+    if (open++ > 0 || shown) return
+    cancelShow()
+    if (state.pageNum > 1) show()
+    else
+      cancelShow = afterPaint(() => {
+        if (open > 0 && !shown) show()
+      })
   }
   function end() {
-    if (--open > 0 || !shown) return
+    if (--open > 0) return
+    cancelShow()
+    if (!shown) return
     cancelHide = afterPaint(() => {
       shown = false
       hideLoading()
@@ -118,6 +132,7 @@ export function useCollect() {
   }
   function toast(title: string) {
     cancelHide()
+    cancelShow()
     if (shown) hideLoading()
     shown = false
     showToast({ title, icon: 'none' })
@@ -311,6 +326,7 @@ export function useCollect() {
   /** An answer said the list is empty (or the page has no list kind at all). */
   const showEmpty = computed(
     () =>
+      state.opened &&
       currentList.value.length === 0 &&
       (state.selectType === null || (!!state.loaded[state.tagSelectType] && !state.isLoading)),
   )
@@ -318,6 +334,7 @@ export function useCollect() {
 
   onLoad((query: PageQuery) => {
     state.selectType = listKindOf(query.type)
+    state.opened = true
   })
   onShow(() => onTopClick(state.tagSelectType))
 

@@ -1,10 +1,20 @@
-// The personal-centre tab: on every show the user record, the two counters and the unread flag are
-// asked side by side, each answer updating only its own fields (a late answer of an earlier show is
-// dropped); the loaded record goes to storage "userInfo". The grid's gates, the certification lookup
-// and the banners decide here; "我的认证" and "我的供需" run one lookup at a time.
+// The personal-centre tab: on every show, once the shown frame has painted, the user record, the two
+// counters and the unread flag are asked side by side, each answer updating only its own fields (a
+// late answer of an earlier show is dropped); the loaded record goes to storage "userInfo". The grid's
+// gates, the certification lookup and the banners decide here; "我的认证" and "我的供需" run one lookup
+// at a time.
 //   const tab = useMineTab()
-import { computed, reactive } from 'vue'
-import { navigateTo, onHide, onLoad, onShow, setStorageSync, showModal, showToast } from '@/platform'
+import { computed, reactive, shallowRef } from 'vue'
+import {
+  navigateTo,
+  onHide,
+  onLoad,
+  onShow,
+  onShowAfterPaint,
+  setStorageSync,
+  showModal,
+  showToast,
+} from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import {
   CERTIFICATION_ENTRY,
@@ -16,13 +26,11 @@ import {
   MY_SUPPLY_DEMAND,
   SHARE_CAMPAIGN,
 } from '@/routes'
-import { handOverRecord } from '@/service/certification'
 import { getCurrentUserApi, getUnreadMessageApi, getUserCertificationsApi } from '@/service/operations'
 import { countOf, idOf, isConfirmed, isRecord, readStoredUser, textOf, USER_INFO_KEY } from '@/service/read'
 import type { UserInfo } from '@/service/records'
 import { isLogin } from '@/service/utils'
-import { certificationHomeOf } from '../certificationHome'
-import { membershipMarks, type MarkTap } from '../membership'
+import type { MarkTap } from '../membership'
 import { getCollectCountApi, type CollectCount } from '../mineApi'
 import type { GridEntry } from '../components/MineGrid.vue'
 import { COLLECT, SETTINGS, VIP_RIGHTS } from '../routes'
@@ -51,7 +59,14 @@ export function useMineTab() {
   const countAnswer = useLatestAnswer()
   const unreadAnswer = useLatestAnswer()
 
-  const marks = computed(() => (state.hasLogin ? membershipMarks(state.userInfo, state.now) : []))
+  // The marks read the record's expiry with the service's time reader: that code comes beside the
+  // record's request, not with the tab's first screen.
+  const membership = shallowRef<typeof import('../membership')>()
+  const loadMembership = () =>
+    import('../membership').then((m) => (membership.value = m)).catch(() => undefined)
+  const marks = computed(() =>
+    state.hasLogin && membership.value ? membership.value.membershipMarks(state.userInfo, state.now) : [],
+  )
   const avatarUnderReview = computed(() => state.hasLogin && state.isAvatarUrl === 0)
 
   async function queryUserInfo() {
@@ -86,13 +101,20 @@ export function useMineTab() {
   function show() {
     state.hasLogin = isLogin()
     state.now = Date.now()
-    if (state.hasLogin) void queryUserInfo()
+    // The answers of an earlier show are of no use any more, even before this show's requests start.
+    for (const answer of [userAnswer, countAnswer, unreadAnswer]) answer.drop()
+    if (state.hasLogin) return
     void queryCount()
-    if (state.hasLogin) void getMyMessage()
-    else {
-      unreadAnswer.drop()
-      state.showRedTips = false
-    }
+    state.showRedTips = false
+  }
+
+  // Signed in, the shown frame paints the pictures first; the answers fill in its words after.
+  function reload() {
+    if (!state.hasLogin) return
+    if (!membership.value) void loadMembership()
+    void queryUserInfo()
+    void queryCount()
+    void getMyMessage()
   }
 
   /** Runs `action` signed in; signed out the login prompt shows instead. */
@@ -109,7 +131,13 @@ export function useMineTab() {
     if (busy.certification) return
     busy.certification = true
     try {
-      const target = certificationHomeOf(await getUserCertificationsApi())
+      // The lookup's rules come with the first tap beside its request, not with the tab.
+      const [{ certificationHomeOf }, { handOverRecord }, res] = await Promise.all([
+        import('../certificationHome'),
+        import('@/service/certification'),
+        getUserCertificationsApi(),
+      ])
+      const target = certificationHomeOf(res)
       if (!target) return
       if ('record' in target)
         await navigateTo(target.open, {
@@ -163,6 +191,7 @@ export function useMineTab() {
 
   onLoad(() => (state.hasLogin = isLogin()))
   onShow(show)
+  onShowAfterPaint(reload)
   onHide(() => (state.isShowLoginTips = false))
 
   return { state, marks, avatarUnderReview, open, favourites, tapEntry, markTap, banner }
