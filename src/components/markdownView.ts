@@ -4,6 +4,7 @@
 import { getCurrentInstance, onBeforeUnmount, shallowRef, watch } from 'vue'
 import { log } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
+import type { MarkdownPrefix } from './markdownRender'
 import { runInSlices } from './slices'
 
 type Renderer = typeof import('./markdownRender')
@@ -25,19 +26,17 @@ export function preloadMarkdown(): void {
 
 /**
  * The rendered body as pieces in order, each shown as it comes; a new source replaces them all.
- * `rendered` is called once the whole of a source is shown.
+ * With `growing` (a text that streams in), a source that goes on from the last one keeps the
+ * pieces of its settled blocks as they are and renders only what follows them. `rendered` is
+ * called once the whole of a source is shown.
  */
-export function useMarkdown(props: { source?: string }, rendered: () => void = () => {}) {
+export function useMarkdown(props: { source?: string; growing?: boolean }, rendered: () => void = () => {}) {
   const parts = shallowRef<string[]>([])
   const latest = useLatestAnswer()
   let cancel = () => {}
-
-  function show(pieces: string[], first: boolean) {
-    const html = pieces.join('')
-    // The previous body stays until the first slice of the new one is ready.
-    if (first) parts.value = html ? [html] : []
-    else if (html) parts.value = [...parts.value, html]
-  }
+  // The pieces of the settled blocks of the last source shown whole, and the text they came from.
+  let kept: string[] = []
+  let prefix: MarkdownPrefix | null = null
 
   watch(
     () => props.source ?? '',
@@ -48,18 +47,39 @@ export function useMarkdown(props: { source?: string }, rendered: () => void = (
         const { startMarkdown } = await loadRenderer()
         // A newer source may have arrived while the renderer loaded.
         if (!isLatest()) return
-        const job = startMarkdown(source)
+        const growing = !!props.growing
+        const job = startMarkdown(source, undefined, growing ? prefix : null)
+        const base = job.resumed ? kept : []
+        const own: string[] = []
+        let settledParts = 0
         let done = false
         const steps = {
           next() {
-            const piece = job.next()
-            done ||= piece === null
-            return piece
+            const html = job.next()
+            done ||= html === null
+            return html === null ? null : { html, settled: growing && job.settled }
           },
         }
         cancel = runInSlices(steps, (pieces, first) => {
-          show(pieces, first)
-          if (done) rendered()
+          // Settled pieces come first and make parts of their own, so the next source can keep them.
+          const settled = pieces
+            .filter((p) => p.settled)
+            .map((p) => p.html)
+            .join('')
+          const rest = pieces
+            .filter((p) => !p.settled)
+            .map((p) => p.html)
+            .join('')
+          if (settled) settledParts = own.push(settled)
+          if (rest) own.push(rest)
+          // The previous body stays until the first slice of the new one is ready.
+          if (first || settled || rest) parts.value = [...base, ...own]
+          if (!done) return
+          if (growing) {
+            prefix = job.prefix()
+            kept = prefix ? [...base, ...own.slice(0, settledParts)] : []
+          }
+          rendered()
         })
       } catch (e) {
         log.warn('[MarkdownView]', 'renderer failed to load', e)
