@@ -204,6 +204,25 @@ describe('MarkdownView', () => {
     expect(open.mock.calls.map(([href]) => href)).toEqual(opened)
   })
 
+  it('shows texts each as a document of its own, keeping those shown as more come', async () => {
+    const w = mount(MarkdownView, { props: { sources: ['## 政策解读\n', '第一段\n'] } })
+    await flushPromises()
+    const docs = () => w.findAll('.vm-markdown__doc')
+    expect(docs().map((d) => d.html())).toEqual([
+      '<div class="vm-markdown__doc">\n  <h2>政策解读</h2>\n</div>',
+      '<div class="vm-markdown__doc">\n  <p>第一段</p>\n</div>',
+    ])
+    const first = docs()[0].element
+    await w.setProps({ sources: ['## 政策解读\n', '第一段\n', '第二段\n'] })
+    await flushPromises()
+    expect(docs().map((d) => d.text())).toEqual(['政策解读', '第一段', '第二段'])
+    expect(docs()[0].element).toBe(first)
+    // A list that changes before its end shows the new texts from there on.
+    await w.setProps({ sources: ['## 政策解读\n', '另一段\n'] })
+    await flushPromises()
+    expect(docs().map((d) => d.text())).toEqual(['政策解读', '另一段'])
+  })
+
   it('keeps the latest source when an earlier one is still rendering', async () => {
     const wrapper = mount(MarkdownView, { props: { source: '第一' } })
     await wrapper.setProps({ source: '第二' })

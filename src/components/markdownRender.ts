@@ -11,6 +11,7 @@ import json from 'highlight.js/lib/languages/json'
 import python from 'highlight.js/lib/languages/python'
 import sql from 'highlight.js/lib/languages/sql'
 import { sanitizeMarkdownHtml } from './richText'
+import type { SlicedJob } from './slices'
 
 hljs.registerLanguage('bash', bash)
 hljs.registerLanguage('javascript', javascript)
@@ -204,4 +205,23 @@ export function renderMarkdown(source: string): string {
   let html = ''
   for (let piece = job.next(); piece !== null; piece = job.next()) html += piece
   return html
+}
+
+// Small texts that run every part of the renderer, one grammar each: highlight.js compiles a
+// language on its first use.
+const WARM_UP = [
+  '## 标题\n\n- **要点** [链接](https://gov.example/) https://gov.example/a\n\n| 项 | 值 |\n| - | - |\n| 1 | 2 |\n',
+  ...hljs.listLanguages().map((language) => '```' + language + '\nx = 1\n```\n'),
+]
+
+/** The renderer run once over each of those texts, a text a step. */
+export function warmUp(): SlicedJob<true> {
+  let i = 0
+  return {
+    next() {
+      if (i >= WARM_UP.length) return null
+      renderMarkdown(WARM_UP[i++])
+      return true
+    },
+  }
 }

@@ -19,9 +19,14 @@ function loadRenderer(): Promise<Renderer> {
   return renderer
 }
 
-/** Loads the renderer ahead of the first Markdown view (a page about to show Markdown); never fails. */
+/**
+ * Loads the renderer ahead of the first Markdown view (a page about to show Markdown) and runs it
+ * once over small texts in idle frames, so the first body draws without compiling it; never fails.
+ */
 export function preloadMarkdown(): void {
-  loadRenderer().catch(() => {})
+  loadRenderer()
+    .then(({ warmUp }) => void runInSlices(warmUp(), () => {}))
+    .catch(() => {})
 }
 
 /**
@@ -89,4 +94,43 @@ export function useMarkdown(props: { source?: string; growing?: boolean }, rende
   )
   if (getCurrentInstance()) onBeforeUnmount(() => cancel())
   return { parts }
+}
+
+/**
+ * Texts shown one after another, each rendered as a document of its own (an answer's streamed
+ * fragments): texts added at the end render alone, those that came within a frame in one slice.
+ */
+export function useMarkdownDocs(props: { sources?: readonly string[] | null }) {
+  const docs = shallowRef<string[]>([])
+  const latest = useLatestAnswer()
+  let cancel = () => {}
+  // The texts the documents on screen were rendered from.
+  let shown: string[] = []
+
+  watch(
+    () => props.sources?.slice() ?? [],
+    async (sources) => {
+      const isLatest = latest.next()
+      cancel()
+      try {
+        const { renderMarkdown } = await loadRenderer()
+        if (!isLatest()) return
+        let keep = 0
+        while (keep < shown.length && keep < sources.length && shown[keep] === sources[keep]) keep++
+        let next = keep
+        const job = { next: () => (next < sources.length ? renderMarkdown(sources[next++]) : null) }
+        cancel = runInSlices(job, (pieces, first) => {
+          if (!first && !pieces.length) return
+          const base = first ? docs.value.slice(0, keep) : docs.value
+          docs.value = [...base, ...pieces]
+          shown = sources.slice(0, docs.value.length)
+        })
+      } catch (e) {
+        log.warn('[MarkdownView]', 'renderer failed to load', e)
+      }
+    },
+    { immediate: true },
+  )
+  if (getCurrentInstance()) onBeforeUnmount(() => cancel())
+  return { docs }
 }
