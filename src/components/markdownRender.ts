@@ -208,10 +208,12 @@ export function renderMarkdown(source: string): string {
 }
 
 // Small texts that run every part of the renderer, one grammar each: highlight.js compiles a
-// language on its first use.
+// language on its first use, and the engine its patterns once for plain and once for wide text.
 const WARM_UP = [
   '## 标题\n\n- **要点** [链接](https://gov.example/) https://gov.example/a\n\n| 项 | 值 |\n| - | - |\n| 1 | 2 |\n',
-  ...hljs.listLanguages().map((language) => '```' + language + '\nx = 1\n```\n'),
+  ...hljs
+    .listLanguages()
+    .flatMap((language) => [`\`\`\`${language}\nx = 1\n\`\`\`\n`, `\`\`\`${language}\nx = "示例"\n\`\`\`\n`]),
 ]
 
 /** The renderer run once over each of those texts, a text a step. */
