@@ -93,6 +93,12 @@ describe('the Markdown renderer', () => {
       if (job.resumed) resumed++
       else kept = ''
       expect(kept + settled + rest).toBe(renderMarkdown(source))
+      // While it streams only the settled blocks render, and it goes on from the same place.
+      const partial = startMarkdown(source, sections, prefix, true)
+      let shown = ''
+      for (let p = partial.next(); p !== null; p = partial.next()) shown += p
+      expect(shown).toBe(settled)
+      expect(partial.prefix()).toEqual(job.prefix())
       prefix = job.prefix()
       kept = prefix ? kept + settled : ''
       expect(prefix === null || source.startsWith(prefix.text)).toBe(true)

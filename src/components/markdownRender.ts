@@ -121,12 +121,14 @@ function lineOffset(text: string, line: number): number {
 
 /**
  * A Markdown text rendered step by step, in order; the pieces joined are the whole body. Given the
- * prefix of an earlier text that this one begins with, only what follows the prefix is rendered.
+ * prefix of an earlier text that this one begins with, only what follows the prefix is rendered;
+ * with `settledOnly` (a text still streaming in), only the blocks that can no longer change.
  */
 export function startMarkdown(
   source: string,
   sectionChars = SECTION_CHARS,
   from: MarkdownPrefix | null = null,
+  settledOnly = false,
 ): MarkdownJob {
   const whole = normalised(source)
   const start = from && whole.startsWith(from.text) && !REFERENCE.test(whole) ? from.text.length : 0
@@ -171,7 +173,7 @@ export function startMarkdown(
         return ''
       }
       if (settledEnd < 0) settle()
-      if (shown >= tokens.length) return null
+      if (shown >= (settledOnly ? settledEnd : tokens.length)) return null
       settled = shown < settledEnd
       // A top-level block ends with a token at level 0 that opens nothing; a step ends at the settled end.
       let end = shown
@@ -192,7 +194,8 @@ export function startMarkdown(
       return settled
     },
     prefix() {
-      if (shown < tokens.length || settledEnd < 0 || Object.keys(env.references ?? {}).length) return null
+      const end = settledOnly ? settledEnd : tokens.length
+      if (settledEnd < 0 || shown < end || Object.keys(env.references ?? {}).length) return null
       if (settledEnd === 0) return start ? { text: whole.slice(0, start) } : null
       return { text: whole.slice(0, start + lineOffset(text, settledLine)) }
     },

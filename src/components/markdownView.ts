@@ -32,10 +32,14 @@ export function preloadMarkdown(): void {
 /**
  * The rendered body as pieces in order, each shown as it comes; a new source replaces them all.
  * With `growing` (a text that streams in), a source that goes on from the last one keeps the
- * pieces of its settled blocks as they are and renders only what follows them. `rendered` is
- * called once the whole of a source is shown.
+ * pieces of its settled blocks as they are and renders only what follows them; with `partial` as
+ * well (it is still streaming in), only those settled blocks show. `rendered` is called once the
+ * whole of a source is shown.
  */
-export function useMarkdown(props: { source?: string; growing?: boolean }, rendered: () => void = () => {}) {
+export function useMarkdown(
+  props: { source?: string; growing?: boolean; partial?: boolean },
+  rendered: () => void = () => {},
+) {
   const parts = shallowRef<string[]>([])
   const latest = useLatestAnswer()
   let cancel = () => {}
@@ -44,8 +48,8 @@ export function useMarkdown(props: { source?: string; growing?: boolean }, rende
   let prefix: MarkdownPrefix | null = null
 
   watch(
-    () => props.source ?? '',
-    async (source) => {
+    [() => props.source ?? '', () => !!props.growing && !!props.partial],
+    async ([source, partial]) => {
       const isLatest = latest.next()
       cancel()
       try {
@@ -53,7 +57,7 @@ export function useMarkdown(props: { source?: string; growing?: boolean }, rende
         // A newer source may have arrived while the renderer loaded.
         if (!isLatest()) return
         const growing = !!props.growing
-        const job = startMarkdown(source, undefined, growing ? prefix : null)
+        const job = startMarkdown(source, undefined, growing ? prefix : null, partial)
         const base = job.resumed ? kept : []
         const own: string[] = []
         let settledParts = 0
@@ -84,7 +88,7 @@ export function useMarkdown(props: { source?: string; growing?: boolean }, rende
             prefix = job.prefix()
             kept = prefix ? [...base, ...own.slice(0, settledParts)] : []
           }
-          rendered()
+          if (!partial) rendered()
         })
       } catch (e) {
         log.warn('[MarkdownView]', 'renderer failed to load', e)
