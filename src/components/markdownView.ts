@@ -116,6 +116,8 @@ export function useMarkdownDocs(props: { sources?: readonly string[] | null }) {
     async (sources) => {
       const isLatest = latest.next()
       cancel()
+      // A view of one text never loads the renderer for this.
+      if (!sources.length && !docs.value.length) return
       try {
         const { renderMarkdown } = await loadRenderer()
         if (!isLatest()) return
