@@ -7,7 +7,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 type Wrapper = VueWrapper
 import MarkdownIt from 'markdown-it'
 import MarkdownView from './MarkdownView.vue'
-import { renderMarkdown, splitSections, startMarkdown } from './markdownRender'
+import { renderMarkdown, splitSections, startMarkdown, type MarkdownPrefix } from './markdownRender'
 import { recordPlatform } from '@/test/pageKit'
 import { setExternalOpener } from '@/platform/links'
 
@@ -52,6 +52,13 @@ const tricky = [
   para(3),
 ].join('\n\n')
 
+// A streamed answer: lines one after another, fenced code among them.
+const streamed = Array.from({ length: 60 }, (_v, i) =>
+  i % 12 === 6
+    ? '```python\ndef f():\n    return 1\n```\n'
+    : `第 ${i + 1} 段：企业申报须知，详见 https://gov.example/${i} 。\n`,
+).join('')
+
 describe('the Markdown renderer', () => {
   it('renders a long text in steps exactly as markdown-it renders it whole', () => {
     const long = Array.from({ length: 6 }, () => tricky).join('\n\n')
@@ -63,6 +70,50 @@ describe('the Markdown renderer', () => {
     expect(pieces.filter(Boolean).length).toBeGreaterThan(10)
     expect(pieces.join('')).toBe(whole)
     expect(renderMarkdown(long)).toBe(whole)
+  })
+
+  it.each([
+    ['blank-line blocks, sections of one character', tricky, 1, 3],
+    ['lines without blank lines between them, default sections', streamed, undefined, 53],
+    // A half-come row that reads as a table's delimiter until its cell arrives.
+    ['a table that turns out not to be one', '段落\n| a |\n| - | 说明 |\n\n后文\n\n再后\n', undefined, 1],
+  ])('renders a growing text (%s) as each length renders whole', (_n, text, sections, step) => {
+    let kept = ''
+    let prefix: MarkdownPrefix | null = null
+    let resumed = 0
+    for (let end = step; end < text.length + step; end += step) {
+      const source = text.slice(0, end)
+      const job = startMarkdown(source, sections, prefix)
+      let settled = ''
+      let rest = ''
+      for (let p = job.next(); p !== null; p = job.next()) {
+        if (job.settled) settled += p
+        else rest += p
+      }
+      if (job.resumed) resumed++
+      else kept = ''
+      expect(kept + settled + rest).toBe(renderMarkdown(source))
+      // While it streams only the settled blocks render, and it goes on from the same place.
+      const partial = startMarkdown(source, sections, prefix, true)
+      let shown = ''
+      for (let p = partial.next(); p !== null; p = partial.next()) shown += p
+      expect(shown).toBe(settled)
+      expect(partial.prefix()).toEqual(job.prefix())
+      prefix = job.prefix()
+      kept = prefix ? kept + settled : ''
+      expect(prefix === null || source.startsWith(prefix.text)).toBe(true)
+    }
+    expect(resumed).toBeGreaterThan(0)
+  })
+
+  it('renders a text that defines references whole', () => {
+    const job = startMarkdown('见[指南]。\n\n[指南]: https://gov.example/guide\n\n第二段\n\n第三段\n')
+    while (job.next() !== null);
+    expect(job.prefix()).toBeNull()
+    const later = startMarkdown('第一段\n\n第二段\n\n[指南]\n\n[指南]: https://gov.example/g', 2000, {
+      text: '第一段\n\n',
+    })
+    expect(later.resumed).toBe(false)
   })
 
   it('cuts sections only where a top-level block starts', () => {
@@ -157,6 +208,25 @@ describe('MarkdownView', () => {
     await w.find('a').trigger('click')
     setExternalOpener(null)
     expect(open.mock.calls.map(([href]) => href)).toEqual(opened)
+  })
+
+  it('shows texts each as a document of its own, keeping those shown as more come', async () => {
+    const w = mount(MarkdownView, { props: { sources: ['## 政策解读\n', '第一段\n'] } })
+    await flushPromises()
+    const docs = () => w.findAll('.vm-markdown__doc')
+    expect(docs().map((d) => d.html())).toEqual([
+      '<div class="vm-markdown__doc">\n  <h2>政策解读</h2>\n</div>',
+      '<div class="vm-markdown__doc">\n  <p>第一段</p>\n</div>',
+    ])
+    const first = docs()[0].element
+    await w.setProps({ sources: ['## 政策解读\n', '第一段\n', '第二段\n'] })
+    await flushPromises()
+    expect(docs().map((d) => d.text())).toEqual(['政策解读', '第一段', '第二段'])
+    expect(docs()[0].element).toBe(first)
+    // A list that changes before its end shows the new texts from there on.
+    await w.setProps({ sources: ['## 政策解读\n', '另一段\n'] })
+    await flushPromises()
+    expect(docs().map((d) => d.text())).toEqual(['政策解读', '另一段'])
   })
 
   it('keeps the latest source when an earlier one is still rendering', async () => {

@@ -3,7 +3,7 @@
 // through in small steps, so the view can spread it over frames:
 //   const job = startMarkdown(source)
 //   for (let html = job.next(); html !== null; html = job.next()) append(html) // '' = parsed only
-import MarkdownIt, { type MarkdownItOptions, type Token } from 'markdown-it'
+import MarkdownIt, { type Env, type MarkdownItOptions, type Token } from 'markdown-it'
 import hljs from 'highlight.js/lib/core'
 import bash from 'highlight.js/lib/languages/bash'
 import javascript from 'highlight.js/lib/languages/javascript'
@@ -11,6 +11,7 @@ import json from 'highlight.js/lib/languages/json'
 import python from 'highlight.js/lib/languages/python'
 import sql from 'highlight.js/lib/languages/sql'
 import { sanitizeMarkdownHtml } from './richText'
+import type { SlicedJob } from './slices'
 
 hljs.registerLanguage('bash', bash)
 hljs.registerLanguage('javascript', javascript)
@@ -86,31 +87,98 @@ export interface MarkdownJob {
    * null once the whole text is shown.
    */
   next(): string | null
+  /** Whether the job goes on from the prefix it was given: it hands out only what follows it. */
+  readonly resumed: boolean
+  /** Whether the piece handed out last is of the blocks that a longer text can no longer change. */
+  readonly settled: boolean
+  /** Once the job is done: the start of its text whose blocks are settled, to resume a longer text. */
+  prefix(): MarkdownPrefix | null
 }
 
-/** A Markdown text rendered step by step, in order; the pieces joined are the whole body. */
-export function startMarkdown(source: string, sectionChars = SECTION_CHARS): MarkdownJob {
-  const text = String(source ?? '')
+/** The start of a text whose blocks stay as they are in any longer text that begins with it. */
+export interface MarkdownPrefix {
+  readonly text: string
+}
+
+const normalised = (source: string) =>
+  String(source ?? '')
     .replace(/\r\n?/g, '\n')
     .replace(/\0/g, '\uFFFD')
+
+// A reference definition anywhere changes links before it: such a text is rendered whole.
+const REFERENCE = /\]:/
+
+/** Where line `line` of `text` starts (its length past the last line). */
+function lineOffset(text: string, line: number): number {
+  let at = 0
+  for (let i = 0; i < line; i++) {
+    const next = text.indexOf('\n', at)
+    if (next < 0) return text.length
+    at = next + 1
+  }
+  return at
+}
+
+/**
+ * A Markdown text rendered step by step, in order; the pieces joined are the whole body. Given the
+ * prefix of an earlier text that this one begins with, only what follows the prefix is rendered;
+ * with `settledOnly` (a text still streaming in), only the blocks that can no longer change.
+ */
+export function startMarkdown(
+  source: string,
+  sectionChars = SECTION_CHARS,
+  from: MarkdownPrefix | null = null,
+  settledOnly = false,
+): MarkdownJob {
+  const whole = normalised(source)
+  const start = from && whole.startsWith(from.text) && !REFERENCE.test(whole) ? from.text.length : 0
+  const text = whole.slice(start)
   const sections = splitSections(text, sectionChars)
-  const env = {}
+  const env: Env = {}
   const tokens: Token[] = []
+  // The line of the text each top-level block starts on, by its first token.
+  const blockLines = new Map<number, number>()
+  let lines = 0
   let parsed = 0
   let shown = 0
+  // Blocks before this token are settled; the last ones may still change as the text grows.
+  let settledEnd = -1
+  let settledLine = 0
+  let settled = false
+
+  /** The first token of the last blocks, which read the end of the text and may yet change. */
+  function settle() {
+    // A block's end is decided by the lines that start the next one: those must be complete.
+    const complete = text.split('\n').length - 1
+    settledEnd = 0
+    for (const [index, line] of blockLines) {
+      if (line + 2 > complete) break
+      settledEnd = index
+      settledLine = line
+    }
+  }
+
   return {
     next() {
       if (parsed < sections.length) {
-        const state = new blockStage.core.State(sections[parsed++], blockStage, env)
+        const section = sections[parsed++]
+        const state = new blockStage.core.State(section, blockStage, env)
         blockStage.core.process(state)
-        for (const token of state.tokens) tokens.push(token)
+        for (const token of state.tokens) {
+          if (token.level === 0 && token.nesting !== -1 && token.map)
+            blockLines.set(tokens.length, lines + token.map[0])
+          tokens.push(token)
+        }
+        lines += section.split('\n').length - 1
         return ''
       }
-      if (shown >= tokens.length) return null
-      // A top-level block ends with a token at level 0 that opens nothing.
+      if (settledEnd < 0) settle()
+      if (shown >= (settledOnly ? settledEnd : tokens.length)) return null
+      settled = shown < settledEnd
+      // A top-level block ends with a token at level 0 that opens nothing; a step ends at the settled end.
       let end = shown
       let blocks = 0
-      while (end < tokens.length && blocks < BLOCKS_PER_STEP) {
+      while (end < tokens.length && blocks < BLOCKS_PER_STEP && end !== (settled ? settledEnd : -1)) {
         const token = tokens[end++]
         if (token.level === 0 && token.nesting !== 1) blocks++
       }
@@ -121,6 +189,16 @@ export function startMarkdown(source: string, sectionChars = SECTION_CHARS): Mar
       inlineStage.core.process(state)
       return sanitizeMarkdownHtml(inlineStage.renderer.render(slice, inlineStage.options, env))
     },
+    resumed: start > 0,
+    get settled() {
+      return settled
+    },
+    prefix() {
+      const end = settledOnly ? settledEnd : tokens.length
+      if (settledEnd < 0 || shown < end || Object.keys(env.references ?? {}).length) return null
+      if (settledEnd === 0) return start ? { text: whole.slice(0, start) } : null
+      return { text: whole.slice(0, start + lineOffset(text, settledLine)) }
+    },
   }
 }
 
@@ -130,4 +208,25 @@ export function renderMarkdown(source: string): string {
   let html = ''
   for (let piece = job.next(); piece !== null; piece = job.next()) html += piece
   return html
+}
+
+// Small texts that run every part of the renderer, one grammar each: highlight.js compiles a
+// language on its first use, and the engine its patterns once for plain and once for wide text.
+const WARM_UP = [
+  '## 标题\n\n- **要点** [链接](https://gov.example/) https://gov.example/a\n\n| 项 | 值 |\n| - | - |\n| 1 | 2 |\n',
+  ...hljs
+    .listLanguages()
+    .flatMap((language) => [`\`\`\`${language}\nx = 1\n\`\`\`\n`, `\`\`\`${language}\nx = "示例"\n\`\`\`\n`]),
+]
+
+/** The renderer run once over each of those texts, a text a step. */
+export function warmUp(): SlicedJob<true> {
+  let i = 0
+  return {
+    next() {
+      if (i >= WARM_UP.length) return null
+      renderMarkdown(WARM_UP[i++])
+      return true
+    },
+  }
 }

@@ -4,6 +4,7 @@
 import { getCurrentInstance, onBeforeUnmount, shallowRef, watch } from 'vue'
 import { log } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
+import type { MarkdownPrefix } from './markdownRender'
 import { runInSlices } from './slices'
 
 type Renderer = typeof import('./markdownRender')
@@ -18,52 +19,77 @@ function loadRenderer(): Promise<Renderer> {
   return renderer
 }
 
-/** Loads the renderer ahead of the first Markdown view (a page about to show Markdown); never fails. */
+/**
+ * Loads the renderer ahead of the first Markdown view (a page about to show Markdown) and runs it
+ * once over small texts in idle frames, so the first body draws without compiling it; never fails.
+ */
 export function preloadMarkdown(): void {
-  loadRenderer().catch(() => {})
+  loadRenderer()
+    .then(({ warmUp }) => void runInSlices(warmUp(), () => {}))
+    .catch(() => {})
 }
 
 /**
  * The rendered body as pieces in order, each shown as it comes; a new source replaces them all.
- * `rendered` is called once the whole of a source is shown, `failed` when the renderer could not load.
+ * With `growing` (a text that streams in), a source that goes on from the last one keeps the
+ * pieces of its settled blocks as they are and renders only what follows them; with `partial` as
+ * well (it is still streaming in), only those settled blocks show. `rendered` is called once the
+ * whole of a source is shown, `failed` when the renderer could not load.
  */
 export function useMarkdown(
-  props: { source?: string },
+  props: { source?: string; growing?: boolean; partial?: boolean },
   rendered: () => void = () => {},
   failed: () => void = () => {},
 ) {
   const parts = shallowRef<string[]>([])
   const latest = useLatestAnswer()
   let cancel = () => {}
-
-  function show(pieces: string[], first: boolean) {
-    const html = pieces.join('')
-    // The previous body stays until the first slice of the new one is ready.
-    if (first) parts.value = html ? [html] : []
-    else if (html) parts.value = [...parts.value, html]
-  }
+  // The pieces of the settled blocks of the last source shown whole, and the text they came from.
+  let kept: string[] = []
+  let prefix: MarkdownPrefix | null = null
 
   watch(
-    () => props.source ?? '',
-    async (source) => {
+    [() => props.source ?? '', () => !!props.growing && !!props.partial],
+    async ([source, partial]) => {
       const isLatest = latest.next()
       cancel()
       try {
         const { startMarkdown } = await loadRenderer()
         // A newer source may have arrived while the renderer loaded.
         if (!isLatest()) return
-        const job = startMarkdown(source)
+        const growing = !!props.growing
+        const job = startMarkdown(source, undefined, growing ? prefix : null, partial)
+        const base = job.resumed ? kept : []
+        const own: string[] = []
+        let settledParts = 0
         let done = false
         const steps = {
           next() {
-            const piece = job.next()
-            done ||= piece === null
-            return piece
+            const html = job.next()
+            done ||= html === null
+            return html === null ? null : { html, settled: growing && job.settled }
           },
         }
         cancel = runInSlices(steps, (pieces, first) => {
-          show(pieces, first)
-          if (done) rendered()
+          // Settled pieces come first and make parts of their own, so the next source can keep them.
+          const settled = pieces
+            .filter((p) => p.settled)
+            .map((p) => p.html)
+            .join('')
+          const rest = pieces
+            .filter((p) => !p.settled)
+            .map((p) => p.html)
+            .join('')
+          if (settled) settledParts = own.push(settled)
+          if (rest) own.push(rest)
+          // The previous body stays until the first slice of the new one is ready.
+          if (first || settled || rest) parts.value = [...base, ...own]
+          if (!done) return
+          if (growing) {
+            prefix = job.prefix()
+            kept = prefix ? [...base, ...own.slice(0, settledParts)] : []
+          }
+          if (!partial) rendered()
         })
       } catch (e) {
         log.warn('[MarkdownView]', 'renderer failed to load', e)
@@ -74,4 +100,45 @@ export function useMarkdown(
   )
   if (getCurrentInstance()) onBeforeUnmount(() => cancel())
   return { parts }
+}
+
+/**
+ * Texts shown one after another, each rendered as a document of its own (an answer's streamed
+ * fragments): texts added at the end render alone, those that came within a frame in one slice.
+ */
+export function useMarkdownDocs(props: { sources?: readonly string[] | null }) {
+  const docs = shallowRef<string[]>([])
+  const latest = useLatestAnswer()
+  let cancel = () => {}
+  // The texts the documents on screen were rendered from.
+  let shown: string[] = []
+
+  watch(
+    () => props.sources?.slice() ?? [],
+    async (sources) => {
+      const isLatest = latest.next()
+      cancel()
+      // A view of one text never loads the renderer for this.
+      if (!sources.length && !docs.value.length) return
+      try {
+        const { renderMarkdown } = await loadRenderer()
+        if (!isLatest()) return
+        let keep = 0
+        while (keep < shown.length && keep < sources.length && shown[keep] === sources[keep]) keep++
+        let next = keep
+        const job = { next: () => (next < sources.length ? renderMarkdown(sources[next++]) : null) }
+        cancel = runInSlices(job, (pieces, first) => {
+          if (!first && !pieces.length) return
+          const base = first ? docs.value.slice(0, keep) : docs.value
+          docs.value = [...base, ...pieces]
+          shown = sources.slice(0, docs.value.length)
+        })
+      } catch (e) {
+        log.warn('[MarkdownView]', 'renderer failed to load', e)
+      }
+    },
+    { immediate: true },
+  )
+  if (getCurrentInstance()) onBeforeUnmount(() => cancel())
+  return { docs }
 }

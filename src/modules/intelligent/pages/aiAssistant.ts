@@ -142,8 +142,11 @@ export function useAiAssistant() {
   void loadIndustries()
   onReady(() => {
     screen.autoHeight = true
-    // The renderer is ready before the first answer streams in, not compiled while it does.
-    timers.later(PRELOAD_MS, preloadMarkdown)
+    // The renderer and its view are ready before the first answer streams in, not compiled while it does.
+    timers.later(PRELOAD_MS, () => {
+      preloadMarkdown()
+      import('@/components/MarkdownView.vue').catch(() => {})
+    })
   })
   onUnload(talk.close)
 
