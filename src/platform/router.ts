@@ -51,6 +51,8 @@ export interface PageInstance {
   /** State the host reads: refreshing indicator and remembered scroll position. */
   state: { refreshing: boolean; scrollTop: number; loaded: boolean; visible: boolean }
   scrollTo?: (top: number, duration?: number) => void
+  /** Opened over another page (a push or a redirect): it may draw its parts while it slides in. */
+  pushed?: boolean
 }
 
 export interface NavResult {
@@ -168,7 +170,7 @@ function emptyHooks(): Record<HookName, Set<HookFn>> {
   }
 }
 
-function createPage(route: string, query: PageQuery, component: Component): PageInstance {
+function createPage(route: string, query: PageQuery, component: Component, pushed = false): PageInstance {
   const meta = routes.get(route)!.meta
   return {
     id: nextId++,
@@ -178,6 +180,7 @@ function createPage(route: string, query: PageQuery, component: Component): Page
     component,
     hooks: emptyHooks(),
     state: reactive({ refreshing: false, scrollTop: 0, loaded: false, visible: false }),
+    pushed,
   }
 }
 
@@ -267,7 +270,7 @@ export function navigateTo(...args: [url: string, query?: QueryInput]): Promise<
     const p = await prepare('navigateTo', url, query)
     if ('error' in p) return p.error!
     hide(topPage())
-    pageStack.push(createPage(p.target.route, p.target.query, p.component))
+    pageStack.push(createPage(p.target.route, p.target.query, p.component, true))
     changed('push')
     return OK('navigateTo')
   })
@@ -282,7 +285,7 @@ export function redirectTo(...args: [url: string, query?: QueryInput]): Promise<
     if ('error' in p) return p.error!
     const old = pageStack.pop()
     if (old) unload(old)
-    pageStack.push(createPage(p.target.route, p.target.query, p.component))
+    pageStack.push(createPage(p.target.route, p.target.query, p.component, true))
     changed('redirect')
     return OK('redirectTo')
   })

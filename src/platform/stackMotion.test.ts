@@ -66,8 +66,9 @@ describe('the stack in motion (app shell, stack motion)', () => {
     await go(navigateTo('/' + LOGIN))
     expect(drawn()).toEqual([`${HOME}:cover`, `${LOGIN}:enter`])
     expect(layerOf(HOME).getAttribute('aria-hidden')).toBe('true')
-    expect(layerOf(HOME).hasAttribute('inert')).toBe(true)
-    expect(layerOf(LOGIN).hasAttribute('inert')).toBe(false)
+    // Its motion class lays a clear shield over it (PageHost.vue); inert would restyle the whole page
+    // inside the tap.
+    expect(layerOf(HOME).hasAttribute('inert')).toBe(false)
     // An animation inside the page is not the slide.
     shell
       .find(`.vm-page[data-route="${LOGIN}"]`)

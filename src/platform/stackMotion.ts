@@ -2,7 +2,8 @@
 // over the one below, a popped page slides out to the right. CSS animations of transform only (see
 // PageHost.vue); this file decides which pages move and when they have settled.
 import { onBeforeUnmount, shallowReactive } from 'vue'
-import { onStackChange, topPage, type NavKind, type PageInstance } from './router'
+import { onStackChange, pageStack, tabPages, topPage, type NavKind, type PageInstance } from './router'
+import { afterPaint } from './schedule'
 
 /** What a page host does during a transition. */
 export type PageMotion = 'enter' | 'cover' | 'leave' | 'uncover'
@@ -33,8 +34,12 @@ function prefersReducedMotion(): boolean {
  */
 export function useStackMotion() {
   const moving = shallowReactive(new Map<PageInstance, PageMotion>())
+  // A top page closed without a slide (a tab switch, a relaunch) stays in the document, hidden, until
+  // the new top has painted: taking its elements out is work the tap need not wait for.
+  const closed = shallowReactive(new Set<PageInstance>())
   let top = topPage()
   let timer: ReturnType<typeof setTimeout> | undefined
+  let cancelClosed = () => {}
 
   function settle() {
     clearTimeout(timer)
@@ -53,19 +58,28 @@ export function useStackMotion() {
     } else if (slide === 'out') {
       moving.set(previous, 'leave')
       moving.set(top, 'uncover')
-    } else return
+    } else {
+      if (!pageStack.includes(previous) && !tabPages.includes(previous)) {
+        closed.add(previous)
+        cancelClosed()
+        cancelClosed = afterPaint(() => closed.clear())
+      }
+      return
+    }
     timer = setTimeout(settle, SLIDE_MS + SETTLE_MARGIN_MS)
   })
   onBeforeUnmount(() => {
     stop()
     clearTimeout(timer)
+    cancelClosed()
   })
 
   return {
     /** The motion of a page, if it is moving. */
     motionOf: (page: PageInstance) => moving.get(page),
-    /** Pages that left the stack but stay drawn while they slide away or lie beneath the new one. */
-    departing: () => [...moving.keys()],
+    /** Pages that left the stack but stay drawn while they slide away or lie beneath the new one, or
+     * stay hidden until the new top has painted. */
+    departing: () => [...moving.keys(), ...closed],
     /** The host of the page that moves reports the end of its animation. */
     settle,
   }
