@@ -13,7 +13,6 @@ declare module 'vue' {
   export interface GlobalComponents {
     ActivityCard: typeof import('./src/components/cards/ActivityCard.vue')['default']
     AppVideo: typeof import('./src/components/AppVideo.vue')['default']
-    ArrowIcon: typeof import('./src/components/ArrowIcon.vue')['default']
     DemandCard: typeof import('./src/components/cards/DemandCard.vue')['default']
     DetailsInteractionBar: typeof import('./src/components/DetailsInteractionBar.vue')['default']
     EmptyState: typeof import('./src/components/EmptyState.vue')['default']

@@ -288,11 +288,11 @@ export default defineConfig(({ mode }) => {
                 includeDependenciesRecursively: false,
               },
               // The small parts most pages share (empty state, end line, fading header, bottom bar, page
-              // scroll area, geometry, links, a popup's send lock, the drawn arrow) and the compiler's
-              // helpers: one file instead of a dozen.
+              // scroll area, geometry, links, a popup's send lock) and the compiler's helpers: one file
+              // instead of a dozen.
               {
                 name: 'kit',
-                test: /[\\/](src[\\/](components[\\/](ArrowIcon|EmptyState|ListEnd|fadingHeader|FixedBottomBar)|composables[\\/]usePopupSend|platform[\\/](PageScrollArea|geometry|handover|links))\.(ts|vue))|^\0@oxc-project\+runtime/,
+                test: /[\\/](src[\\/](components[\\/](EmptyState|ListEnd|fadingHeader|FixedBottomBar)|composables[\\/]usePopupSend|platform[\\/](PageScrollArea|geometry|handover|links))\.(ts|vue))|^\0@oxc-project\+runtime/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
