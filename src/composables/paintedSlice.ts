@@ -14,6 +14,9 @@ export const SLICE_SIZE = 6
 /** What rendering one slice may take: well inside a 50 ms task on a phone four times slower than this one. */
 export const SLICE_BUDGET_MS = 16
 
+/** Entries that join in the task that brings them, at most. */
+const ARRIVING = 3
+
 /** `size`: the first screen of a new list, and the most entries a slice adds. */
 export function usePaintedSlice<T>(list: () => readonly T[], size = SLICE_SIZE) {
   let shown = new Set<T>()
@@ -59,8 +62,9 @@ export function usePaintedSlice<T>(list: () => readonly T[], size = SLICE_SIZE) 
       cancel()
       const next = new Set(entries)
       if (before?.length && before.every((e) => next.has(e))) {
-        // A longer one keeps what shows and adds what fits in this task, one entry at least.
-        show(Math.max(1, fitting()))
+        // A longer one keeps what shows and adds a few of what fits in this task, which carries the
+        // answer too (and the pace was measured before it, maybe while the phone was less busy).
+        show(Math.max(1, Math.min(ARRIVING, fitting())))
       } else {
         // Another list (a new search) starts again from its first screen; one the page set up with
         // is not timed, since the whole page renders with it.
