@@ -1,8 +1,8 @@
 // A list rendered a screenful at a time: the first entries in the task that brings them, the rest a
 // slice per painted frame, so a page that receives its whole list at once shows it without one long
-// task. Entries joining a list already shown (the next page) come as many at a time as fit a slice's
-// time at the pace the last slice was rendered: heavy cards a few a frame, light rows all at once.
-// What shows stays shown, in the list's order, wherever new entries are placed among them.
+// task. A list without a slice size of its own (`Infinity`) shows a first page whole and sizes the
+// slices of later pages by the pace the last slice was rendered at: heavy cards a few a frame, light
+// rows all at once. What shows stays shown, in the list's order, wherever new entries are placed.
 //   const shown = usePaintedSlice(() => ps.list)   // v-for="item in shown.value"
 //   const cards = usePaintedSlice(() => ps.list, Infinity)   // a first page whole, later ones by time
 import { computed, getCurrentInstance, nextTick, onBeforeUnmount, ref, watch } from 'vue'
@@ -14,11 +14,12 @@ export const SLICE_SIZE = 6
 /** What rendering one slice may take: well inside a 50 ms task on a phone four times slower than this one. */
 export const SLICE_BUDGET_MS = 16
 
-/** Entries that join in the task that brings them, at most. */
+/** Entries of a later page that join in the task that brings it, at most, when slices go by the pace. */
 const ARRIVING = 3
 
-/** `size`: the first screen of a new list, and the most entries a slice adds. */
+/** `size`: the first screen of a new list and each slice after it; `Infinity` slices by the pace. */
 export function usePaintedSlice<T>(list: () => readonly T[], size = SLICE_SIZE) {
+  const paced = size === Infinity
   let shown = new Set<T>()
   // Bumped when `shown` changes, which Vue does not see inside a Set.
   const version = ref(0)
@@ -27,8 +28,8 @@ export function usePaintedSlice<T>(list: () => readonly T[], size = SLICE_SIZE) 
   let cancel = () => {}
   let gone = false
 
-  /** Entries that fit one slice at the pace measured last (none when one entry takes longer). */
-  const fitting = () => (msPerEntry > 0 ? Math.min(size, Math.floor(SLICE_BUDGET_MS / msPerEntry)) : size)
+  /** Entries of one slice: those that fit at the pace measured last (none when one takes longer). */
+  const fitting = () => (paced && msPerEntry > 0 ? Math.floor(SLICE_BUDGET_MS / msPerEntry) : size)
 
   // Shows `n` more entries not shown yet and times their render, which Vue does once the current
   // jobs flush (before the next slice, which waits for a painted frame). Those after the last entry
@@ -62,9 +63,9 @@ export function usePaintedSlice<T>(list: () => readonly T[], size = SLICE_SIZE) 
       cancel()
       const next = new Set(entries)
       if (before?.length && before.every((e) => next.has(e))) {
-        // A longer one keeps what shows and adds a few of what fits in this task, which carries the
-        // answer too (and the pace was measured before it, maybe while the phone was less busy).
-        show(Math.max(1, Math.min(ARRIVING, fitting())))
+        // A longer one keeps what shows; by the pace it adds a few of what fits in this task, which
+        // carries the answer too (and the pace was measured before it, maybe on a less busy phone).
+        show(paced ? Math.max(1, Math.min(ARRIVING, fitting())) : 0)
       } else {
         // Another list (a new search) starts again from its first screen; one the page set up with
         // is not timed, since the whole page renders with it.
