@@ -70,6 +70,12 @@ export function bindPageScroller(
     if (reached) atBottom = true
     else if (!near) atBottom = false
     report(() => {
+      // A page covered meanwhile (a tap that opened another) asks for nothing, and asks again for
+      // its next page when it is back at its end.
+      if (!visible()) {
+        if (reached) atBottom = false
+        return
+      }
       callHook(page, 'pageScroll', { scrollTop })
       if (reached) callHook(page, 'reachBottom')
     })
