@@ -36,3 +36,56 @@ describe('a list rendered a screenful per painted frame', () => {
     expect(shown.value).toHaveLength(8)
   })
 })
+
+describe('a page joining a list already shown', () => {
+  // Each reading of the clock is `step` ms after the one before: a slice's render takes `step`.
+  let clock = 0
+  let step = 0
+  recordPlatform({ also: { now: () => (clock += step) } })
+
+  async function paged(first: string[], perRender: number) {
+    step = perRender
+    const list = ref<string[]>([])
+    const shown = usePaintedSlice(() => list.value, Infinity)
+    list.value = first
+    await nextTick()
+    await nextTick()
+    return { list, shown }
+  }
+  async function painted(shown: { value: string[] }, n: number) {
+    const seen: string[][] = []
+    for (let i = 0; i < n; i++) {
+      paint()
+      await nextTick()
+      await nextTick()
+      seen.push([...shown.value])
+    }
+    return seen
+  }
+
+  it('brings at most three entries in its own task, the rest by frames at the pace measured', async () => {
+    // Light rows (no time measured): three now, the rest in the next frame.
+    const light = await paged(['a', 'b'], 0)
+    light.list.value = ['a', 'b', 'c', 'd', 'e', 'f', 'g']
+    await nextTick()
+    expect(light.shown.value).toEqual(['a', 'b', 'c', 'd', 'e'])
+    expect((await painted(light.shown, 2)).map((s) => s.length)).toEqual([7, 7])
+
+    // Heavy cards (a render of 20 ms per card): one now, then one a frame.
+    const heavy = await paged(['a', 'b'], 40)
+    heavy.list.value = ['a', 'b', 'c', 'd', 'e']
+    await nextTick()
+    expect(heavy.shown.value).toHaveLength(3)
+    expect((await painted(heavy.shown, 3)).map((s) => s.length)).toEqual([4, 5, 5])
+    expect(frames).toHaveLength(0)
+  })
+
+  it('keeps what shows, in the order of the list, and grows at the end before it fills in above', async () => {
+    const { list, shown } = await paged(['a', 'b', 'c'], 60)
+    // Valid entries first: x goes among the shown ones, y after them.
+    list.value = ['a', 'x', 'b', 'c', 'y']
+    await nextTick()
+    expect(shown.value).toEqual(['a', 'b', 'c', 'y'])
+    expect(await painted(shown, 1)).toEqual([['a', 'x', 'b', 'c', 'y']])
+  })
+})

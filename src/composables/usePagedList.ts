@@ -96,15 +96,18 @@ export function listIsEmpty(state: Pick<PagedListState<unknown>, 'loaded' | 'lis
 }
 
 /**
- * A decision about an entry made once, the first time it is asked, for an `arrange`:
+ * A decision about an entry made once, the first time it is asked (with what else it is given then),
+ * for an `arrange` or a card's view that should stay the same object from page to page:
  *   const isValid = perEntry((f: PolicyInfo) => checkIsExpired(f.overTime))
  *   arrange: (list) => validFirst(list, isValid)
  */
-export function perEntry<T extends object, R>(decide: (entry: T) => R): (entry: T) => R {
+export function perEntry<T extends object, R, A extends unknown[] = []>(
+  decide: (entry: T, ...rest: A) => R,
+): (entry: T, ...rest: A) => R {
   const decided = new WeakMap<T, R>()
-  return (entry) => {
+  return (entry, ...rest) => {
     const raw = toRaw(entry)
-    if (!decided.has(raw)) decided.set(raw, decide(raw))
+    if (!decided.has(raw)) decided.set(raw, decide(raw, ...rest))
     return decided.get(raw) as R
   }
 }

@@ -62,4 +62,34 @@ describe('the page scroller', () => {
     await new Promise((r) => setTimeout(r))
     expect(el.scrollTop).toBe(250)
   })
+
+  it('runs the hooks when its report does, none for a page covered by then, which asks again later', () => {
+    const { page, calls } = pageWithHooks()
+    const el = box()
+    const visible = ref(true)
+    const later: (() => void)[] = []
+    const onScroll = bindPageScroller(
+      page,
+      ref(el),
+      () => visible.value,
+      undefined,
+      (hooks) => later.push(hooks),
+    )
+    el.scrollTop = 400
+    onScroll()
+    expect(calls).toEqual([])
+    later.splice(0).forEach((hooks) => hooks())
+    expect(calls).toEqual(['pageScroll', 'reachBottom'])
+    ;(el as { scrollHeight: number }).scrollHeight = 2000
+    el.scrollTop = 1400
+    onScroll()
+    visible.value = false
+    later.splice(0).forEach((hooks) => hooks())
+    expect(calls).toEqual(['pageScroll', 'reachBottom'])
+    // Back at its end, it asks for the page it did not ask for.
+    visible.value = true
+    onScroll()
+    later.splice(0).forEach((hooks) => hooks())
+    expect(calls).toEqual(['pageScroll', 'reachBottom', 'pageScroll', 'reachBottom'])
+  })
 })

@@ -23,15 +23,22 @@ export function nearEnd(box: ScrollBox, distance = REACH_BOTTOM_DISTANCE): boole
 }
 
 /**
+ * Hooks run in a task of their own, after the frame whose scroll set them off: the next page's
+ * request, its loading toast and a header fading stay out of that frame's layout and paint.
+ */
+export const inOwnTask = (hooks: () => void): void => void setTimeout(hooks, 0)
+
+/**
  * Reports the scrolls of `el` to the page: every scroll to the page-scroll hook, reaching the end
- * once to the reach-bottom hook (again after the content grew or the end was left). Returns the
- * scroll listener.
+ * once to the reach-bottom hook (again after the content grew or the end was left), the hooks run
+ * by `report` (at once by default). Returns the scroll listener.
  */
 export function bindPageScroller(
   page: PageInstance,
   el: Ref<HTMLElement | null>,
   visible: () => boolean,
   distance = REACH_BOTTOM_DISTANCE,
+  report: (hooks: () => void) => void = (hooks) => hooks(),
 ): () => void {
   let atBottom = false
   let lastHeight = 0
@@ -51,18 +58,27 @@ export function bindPageScroller(
   return () => {
     const node = el.value
     if (!node || !visible()) return
-    kept = node.scrollTop
-    page.state.scrollTop = node.scrollTop
-    callHook(page, 'pageScroll', { scrollTop: node.scrollTop })
+    const scrollTop = node.scrollTop
+    kept = scrollTop
+    page.state.scrollTop = scrollTop
     if (node.scrollHeight !== lastHeight) {
       lastHeight = node.scrollHeight
       atBottom = false
     }
     const near = nearEnd(node, distance)
-    if (near && !atBottom) {
-      atBottom = true
-      callHook(page, 'reachBottom')
-    } else if (!near) atBottom = false
+    const reached = near && !atBottom
+    if (reached) atBottom = true
+    else if (!near) atBottom = false
+    report(() => {
+      // A page covered meanwhile (a tap that opened another) asks for nothing, and asks again for
+      // its next page when it is back at its end.
+      if (!visible()) {
+        if (reached) atBottom = false
+        return
+      }
+      callHook(page, 'pageScroll', { scrollTop })
+      if (reached) callHook(page, 'reachBottom')
+    })
   }
 }
 

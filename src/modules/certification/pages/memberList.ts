@@ -4,6 +4,8 @@
 //   const { tab, switchTab, rows, state, open } = useMemberList()
 import { computed, ref } from 'vue'
 import { navigateTo, onShow, showToast, usePage } from '@/platform'
+import { usePaintedSlice } from '@/composables/paintedSlice'
+import { perEntry } from '@/composables/usePagedList'
 import { MemberListType, receiveRecord, recordQuery, type CertificationRecord } from '@/service/certification'
 import { sameId, textOf } from '@/service/read'
 import { memberRow } from '../members'
@@ -21,6 +23,9 @@ export function useMemberList() {
     tab.value === 0 ? MemberListType.Members : MemberListType.FormerMembers,
   )
   onShow(() => void list.reload())
+  // Each row's view is made once, so a page joining renders only its own cards, a few a frame.
+  const rowView = perEntry((row: CertificationRecord, i: number) => ({ row, view: memberRow(row, i) }))
+  const rows = usePaintedSlice(() => list.state.list.map(rowView), Infinity)
 
   function switchTab(index: 0 | 1) {
     if (tab.value === index) return
@@ -41,7 +46,7 @@ export function useMemberList() {
     subject: computed(() => textOf(guard.record.value.certificationName)),
     tab,
     switchTab,
-    rows: computed(() => list.state.list.map((row, i) => ({ row, view: memberRow(row, i) }))),
+    rows,
     state: list.state,
     open,
   }
