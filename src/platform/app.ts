@@ -14,6 +14,7 @@ import {
 } from './router'
 import { parseTarget } from './query'
 import { dismissModal, preloadToastKit } from './feedback'
+import { afterPaint } from './schedule'
 import { onVisibilityChange } from './system'
 import { guardLeavingLayers } from './layers'
 
@@ -80,6 +81,18 @@ function onPopState(e: PopStateEvent) {
   else mirrorAddress()
 }
 
+function loadKitNames() {
+  let asked = false
+  const load = () => {
+    if (asked) return
+    asked = true
+    void import('./a11yNames').then(({ watchKitNames }) => watchKitNames(document.body))
+  }
+  addEventListener('pointerdown', load, { once: true, capture: true, passive: true })
+  if (document.readyState === 'complete') afterPaint(load)
+  else addEventListener('load', () => afterPaint(load), { once: true })
+}
+
 export async function startPlatformApp(options: StartOptions): Promise<App> {
   // The first page's code (its module's pages first) loads while the app is built and mounted.
   const first = addressTarget() ?? '/' + getEntryRoute()
@@ -91,8 +104,9 @@ export async function startPlatformApp(options: StartOptions): Promise<App> {
   guardLeavingLayers()
   app.mount(options.mountTo ?? '#app')
   // The kit's parts get their accessible names from a chunk of their own; it names what is there
-  // when it arrives and watches for the rest.
-  void import('./a11yNames').then(({ watchKitNames }) => watchKitNames(document.body))
+  // when it arrives and watches for the rest. It comes after the window's load and a painted frame,
+  // or at the first touch, so it never stands before the first page's largest paint.
+  loadKitNames()
   preloadToastKit()
   const launchInfo = { path: parseTarget(first).route, query: parseTarget(first).query }
   handlers.onLaunch?.(launchInfo)
