@@ -10,7 +10,13 @@ import LegalRepresentativeFormPage from './LegalRepresentativeFormPage.vue'
 import '../components/CertificateUploadSheet.vue'
 import '@/components/LoginTips.vue'
 
-const p = recordPlatform({ also: { uploadFile: async () => ({ statusCode: 200, data: '' }) } })
+const p = recordPlatform({
+  also: {
+    uploadFile: async () => ({ statusCode: 200, data: '' }),
+    // The fields below the pictures wait for a painted frame: here at once.
+    afterPaint: (fn: () => void) => (fn(), () => {}),
+  },
+})
 const toasts = () => p.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 const CURRENT = '/wechat/user/current'
