@@ -8,6 +8,7 @@ import AdministratorFormPage from './AdministratorFormPage.vue'
 import LegalRepresentativeFormPage from './LegalRepresentativeFormPage.vue'
 // Loaded by the form when first shown: here at once, so they arrive within a settle.
 import '../components/CertificateUploadSheet.vue'
+import '../components/CertificationFields.vue'
 import '@/components/LoginTips.vue'
 
 const p = recordPlatform({
