@@ -266,10 +266,10 @@ export default defineConfig(({ mode }) => {
                 includeDependenciesRecursively: false,
               },
               // What the member and administrator homes and the member lists share: the home frame and
-              // card, the member rows and pages.
+              // card with its pictures, the member rows and pages.
               {
                 name: 'certificationHomes',
-                test: /[\\/]src[\\/]modules[\\/]certification[\\/](homes|members|memberPages|components[\\/](HomeLayout|HomeCard))\.(ts|vue)/,
+                test: /[\\/](src[\\/]modules[\\/]certification[\\/](homes|homePictures|members|memberPages|components[\\/](HomeLayout|HomeCard))\.(ts|vue)|static[\\/]images[\\/](authentication[\\/][^\\/]+|common[\\/](jiantou|back-black))\.png\?inline$)/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },

@@ -65,13 +65,6 @@ export const PANEL_PICTURES = {
   unchecked: '/static/images/authentication/noCheckIcon.png',
 }
 
-/** The homes' tiles and rows. */
-export const HOME_ICONS = {
-  members: '/static/images/authentication/myAuthrganizationUserIcon.png',
-  applications: '/static/images/authentication/myAuthNewUserIcon.png',
-  arrow: '/static/images/common/jiantou.png',
-}
-
 const HOME_CARD_PICTURES: Record<number, string> = {
   1: storageImage('velmora/certification/home-enterprise.png'),
   2: storageImage('velmora/certification/home-government.png'),

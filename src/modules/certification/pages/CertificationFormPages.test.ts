@@ -8,9 +8,16 @@ import AdministratorFormPage from './AdministratorFormPage.vue'
 import LegalRepresentativeFormPage from './LegalRepresentativeFormPage.vue'
 // Loaded by the form when first shown: here at once, so they arrive within a settle.
 import '../components/CertificateUploadSheet.vue'
+import '../components/CertificationFields.vue'
 import '@/components/LoginTips.vue'
 
-const p = recordPlatform({ also: { uploadFile: async () => ({ statusCode: 200, data: '' }) } })
+const p = recordPlatform({
+  also: {
+    uploadFile: async () => ({ statusCode: 200, data: '' }),
+    // The fields below the pictures wait for a painted frame: here at once.
+    afterPaint: (fn: () => void) => (fn(), () => {}),
+  },
+})
 const toasts = () => p.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 const CURRENT = '/wechat/user/current'
