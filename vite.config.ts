@@ -12,6 +12,7 @@ import { vantIconFont } from './scripts/iconFont.ts'
 import { pageAddresses } from './scripts/pageAddresses.ts'
 import { pageConfiguration } from './src/app/pageConfiguration.ts'
 import { MINE_FIRST_SCREEN } from './src/modules/personal/minePictures.ts'
+import { SPECIAL_ZONE } from './src/routes.ts'
 
 // The sample service listens here in development; the app reaches it through the proxy.
 const samplePort = Number(process.env.SAMPLE_PORT || 4310)
@@ -95,9 +96,15 @@ function launchSplash(pictureUrl: string, homeCardPicture: string, storageBase: 
           `addEventListener('DOMContentLoaded',function(){${JSON.stringify(minePictures)}.forEach(function(h){` +
             `var l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;document.head.appendChild(l)})});`,
         )
+        // The special zone's banner list draws nothing before its chunks have come: asked for right
+        // behind the entry's own requests, they arrive while it is evaluated.
+        const zone = closure('/modules/intelligent/pages/ZonePage.vue')
+        const zonePreload = preloadOn(SPECIAL_ZONE.slice(1), zone)
         const withHome = html.replace(
           /<head>/i,
-          (m) => `${m}\n    <script>${homePreload}</script>\n    <script>${minePreload}</script>`,
+          (m) =>
+            `${m}\n    <script>${homePreload}</script>\n    <script>${minePreload}</script>` +
+            `\n    <script>${zonePreload}</script>`,
         )
         // The tab's icon is a small picture: written into the head, the browser asks for no icon
         // (nor its own default one) while the first page loads.

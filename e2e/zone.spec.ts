@@ -20,6 +20,8 @@ test('zone → live banner → live list → the player plays the sample stream 
   const zone = pageOf(page, SPECIAL_ZONE)
   const cards = zone.getByTestId('zone-card')
   await expect(cards).toHaveCount(10)
+  // The pictures past the first screen follow those in sight.
+  await expect(zone.locator('img.zone-card__picture')).toHaveCount(10)
   // The second page joins by touch, and the list ends.
   const area = zone.locator('[data-scroll-area]')
   await dragUntil(

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { LIVE_LIST } from '../routes'
+import { FIRST_SCREEN_CARDS, LATER_PICTURES_WAIT_MS } from '../zone/firstScreen'
 import {
   fakeService,
   lateAnswer,
@@ -13,7 +14,9 @@ import {
 import { useTestRoutes } from '@/test/routes'
 import ZonePage from './ZonePage.vue'
 
-const p = recordPlatform()
+const frames: (() => void)[] = []
+const p = recordPlatform({ also: { afterPaint: (fn: () => void) => (frames.push(fn), () => {}) } })
+const paint = () => frames.splice(0).forEach((fn) => fn())
 const BANNERS = '/wechat/open/home/getBannerList'
 
 const banner = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -28,6 +31,7 @@ const banners = (from: number, count: number) => Array.from({ length: count }, (
 type Wrapper = ReturnType<typeof openPage>['wrapper']
 const names = (w: Wrapper) => w.findAll('.zone-card__name').map((n) => n.text())
 const pagesAsked = (svc: FakeService) => svc.to(BANNERS).map((r) => r.query.pageNum)
+const pictures = (w: Wrapper) => w.findAll('img.zone-card__picture').map((i) => i.attributes('src'))
 const typeSearch = async (w: Wrapper, text: string) => {
   await w.find('input').setValue(text)
   await settle()
@@ -116,6 +120,43 @@ describe('special zone', () => {
     expect(wrapper.text()).not.toContain('没有更多内容了~')
   })
 
+  it('asks for the pictures past the first screen once those of the first screen have come or failed, and painted', async () => {
+    svc.answer(BANNERS, ok([...banners(1, 2), banner(3, { picUrl: '' }), ...banners(4, 4)]))
+    const { wrapper } = openPage(ZonePage)
+    await settle()
+    const first = ['/storage/zone/1.png', '/storage/zone/2.png', '/storage/zone/4.png']
+    expect(pictures(wrapper)).toEqual(first)
+    // The boxes of the later pictures hold their place.
+    expect(wrapper.findAll('.zone-card__picture')).toHaveLength(6)
+    const images = wrapper.findAll('img.zone-card__picture')
+    await images[0].trigger('load')
+    await images[1].trigger('error')
+    paint()
+    await settle()
+    expect(pictures(wrapper)).toEqual(first)
+    await images[2].trigger('load')
+    expect(pictures(wrapper)).toEqual(first)
+    paint()
+    await settle()
+    expect(pictures(wrapper)).toEqual([...first, ...[5, 6, 7].map((n) => `/storage/zone/${n}.png`)])
+  })
+
+  it('asks for the later pictures after a while when those of the first screen do not come', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      svc.answer(BANNERS, ok(banners(1, 6)))
+      const { wrapper } = openPage(ZonePage)
+      await settle()
+      expect(pictures(wrapper)).toHaveLength(FIRST_SCREEN_CARDS)
+      vi.advanceTimersByTime(LATER_PICTURES_WAIT_MS)
+      paint()
+      await settle()
+      expect(pictures(wrapper)).toHaveLength(6)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('opens a declared jumpPage with its query re-encoded; others do nothing', async () => {
     svc.answer(
       BANNERS,
@@ -129,9 +170,11 @@ describe('special zone', () => {
     const { wrapper } = openPage(ZonePage)
     await settle()
     for (const card of wrapper.findAll('[data-testid="zone-card"]')) await card.trigger('click')
-    expect(p.navigateTo.mock.calls).toEqual([
-      [LIVE_LIST, {}],
-      ['/subPackages/subPackA/policy/details/index', { id: 'P 1', x: 'a&b' }],
-    ])
+    await vi.waitFor(() =>
+      expect(p.navigateTo.mock.calls).toEqual([
+        [LIVE_LIST, {}],
+        ['/subPackages/subPackA/policy/details/index', { id: 'P 1', x: 'a&b' }],
+      ]),
+    )
   })
 })

@@ -5,7 +5,6 @@ import { computed, reactive, watch } from 'vue'
 import { log, onShow } from '@/platform'
 import { createFilterState } from '@/components/filter/filterState'
 import { usePagedList, type ListPage } from '@/composables/usePagedList'
-import { openJumpPage } from '@/service/bannerTarget'
 import { getBannerListApi } from '@/service/operations'
 import { idOf, isRecord, textOf, type Id } from '@/service/read'
 import { filterVariants } from '../filters'
@@ -72,7 +71,11 @@ export function useSpecialZone() {
     loaded: view.cloneList !== null || list.state.loaded,
   }))
 
-  const getPage = (banner: ZoneBanner) => openJumpPage(banner.jumpPage)
+  // The jump rules come with the first tap: the list's first screen does not wait for their chunk.
+  const getPage = (banner: ZoneBanner) =>
+    void import('./openBanner')
+      .then(({ openBanner }) => openBanner(banner.jumpPage))
+      .catch((e: unknown) => log.warn('专区页面打开失败:', e))
 
   onShow(() => void list.reload())
 
