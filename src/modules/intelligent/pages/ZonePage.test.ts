@@ -177,4 +177,19 @@ describe('special zone', () => {
       ]),
     )
   })
+
+  it('says so when the jump rules cannot load at the tap, and opens nothing', async () => {
+    vi.doMock('../zone/openBanner', () => {
+      throw new Error('chunk failed')
+    })
+    svc.answer(BANNERS, ok([banner(1, { jumpPage: LIVE_LIST })]))
+    const { wrapper } = openPage(ZonePage)
+    await settle()
+    await wrapper.find('[data-testid="zone-card"]').trigger('click')
+    await vi.waitFor(() =>
+      expect(p.showToast).toHaveBeenCalledWith({ title: '页面打开失败，请重试', icon: 'none' }),
+    )
+    expect(p.navigateTo).not.toHaveBeenCalled()
+    vi.doUnmock('../zone/openBanner')
+  })
 })

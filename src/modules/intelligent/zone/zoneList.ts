@@ -2,7 +2,7 @@
 // the banners already loaded, and a card that opens the page its banner names.
 //   const zone = useSpecialZone()   // in the page's setup
 import { computed, reactive, watch } from 'vue'
-import { log, onShow } from '@/platform'
+import { log, onShow, showToast } from '@/platform'
 import { createFilterState } from '@/components/filter/filterState'
 import { usePagedList, type ListPage } from '@/composables/usePagedList'
 import { getBannerListApi } from '@/service/operations'
@@ -75,7 +75,10 @@ export function useSpecialZone() {
   const getPage = (banner: ZoneBanner) =>
     void import('./openBanner')
       .then(({ openBanner }) => openBanner(banner.jumpPage))
-      .catch((e: unknown) => log.warn('专区页面打开失败:', e))
+      .catch((e: unknown) => {
+        log.warn('专区页面打开失败:', e)
+        showToast({ title: '页面打开失败，请重试', icon: 'none' })
+      })
 
   onShow(() => void list.reload())
 
