@@ -12,7 +12,8 @@ import { vantIconFont } from './scripts/iconFont.ts'
 import { pageAddresses } from './scripts/pageAddresses.ts'
 import { pageConfiguration } from './src/app/pageConfiguration.ts'
 import { MINE_FIRST_SCREEN } from './src/modules/personal/minePictures.ts'
-import { SPECIAL_ZONE } from './src/routes.ts'
+import { SPECIAL_ZONE, SUPPLY_DEMAND } from './src/routes.ts'
+import { HOME_FIRST_SCREEN as SUPPLY_FIRST_SCREEN } from './src/modules/supply-demand/homePictures.ts'
 
 // The sample service listens here in development; the app reaches it through the proxy.
 const samplePort = Number(process.env.SAMPLE_PORT || 4310)
@@ -111,7 +112,21 @@ function launchSplash(pictureUrl: string, homeCardPicture: string, storageBase: 
         const icon = withHome.match(/[ \t]*<link\b[^>]*\brel="icon"[^>]*\bhref="\.\/([^"]+)"[^>]*>[ \t]*\n?/)
         const iconData = icon && readFileSync(join(publicDir, icon[1])).toString('base64')
         const withoutIcon = icon ? withHome.replace(icon[0], '') : withHome
-        const built = splashHtml(withoutIcon, { picture: pictureUrl, launchLinks })
+        // The supply and demand home, opened by its address, preloads its page chunk and its first
+        // screen's pictures the same way, after the entry's own requests (asked for at the end of the
+        // body): the pictures are there for the first paint, which then is the page's largest.
+        const supply = closure('/modules/supply-demand/pages/SupplyDemandHomePage.vue')
+        const supplyPictures = SUPPLY_FIRST_SCREEN.map((p) => storageBase + p)
+        const supplyPreload = preloadOn(
+          SUPPLY_DEMAND.slice(1),
+          supply,
+          `${JSON.stringify(supplyPictures)}.forEach(function(h){` +
+            `var l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;document.head.appendChild(l)});`,
+        )
+        const built = splashHtml(withoutIcon, { picture: pictureUrl, launchLinks }).replace(
+          /<\/body>/i,
+          (m) => `  <script>${supplyPreload}</script>\n  ${m}`,
+        )
         if (!icon) return built
         return built.replace(
           /<\/head>/i,

@@ -14,13 +14,15 @@ import {
   type FakeService,
   recordPlatform,
 } from '@/test/pageKit'
+import { storageImage } from '@/settings'
+import { HOME_FIRST_SCREEN } from '../homePictures'
 import { SUPPLY_DEMAND_EDIT } from '../routes'
 import SupplyDemandHomePage from './SupplyDemandHomePage.vue'
 // Loaded by the page when first shown: here at once, so it arrives within a settle.
 import '@/components/LoginTips.vue'
 import { createLoginPrompt } from './supplyDemandHome'
 
-const p = recordPlatform()
+const p = recordPlatform({ also: { afterPaint: (fn: () => void) => (fn(), () => {}) } })
 
 const HOME = '/wechat/open/supplyDemandInfo/getHomeData'
 const RECOMMENDED = '/wechat/supplyDemandInfo/getMySupplyDemand'
@@ -147,6 +149,27 @@ describe('the automatic login prompt', () => {
 })
 
 describe('the home', () => {
+  it('paints its first screen before asking, with the storage pictures the HTML asks for ahead', async () => {
+    const frames: (() => void)[] = []
+    p.fake('afterPaint', (fn) => (frames.push(fn), () => {}))
+    try {
+      const { wrapper } = openPage(SupplyDemandHomePage)
+      await settle()
+      expect(svc.sent).toEqual([])
+      const drawn = [
+        ...wrapper.findAll('img').map((img) => img.attributes('src')),
+        ...wrapper.findAll('button').map((b) => /url\("?([^")]+)/.exec(b.attributes('style') ?? '')?.[1]),
+      ].filter((src) => src?.startsWith(storageImage('')))
+      expect(drawn).toEqual(HOME_FIRST_SCREEN.map(storageImage))
+      frames.splice(0).forEach((fn) => fn())
+      await settle()
+      expect(svc.sent.map((r) => r.path).sort()).toEqual([HOME, CURRENT])
+      expect(wrapper.get('[data-testid="supply-count"]').text()).toContain('12')
+    } finally {
+      p.fake('afterPaint', (fn) => (fn(), () => {}))
+    }
+  })
+
   it('shows the counts and the latest notices with the end line, and opens a card', async () => {
     const { wrapper } = openPage(SupplyDemandHomePage)
     await settle()

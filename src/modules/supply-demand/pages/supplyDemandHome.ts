@@ -7,7 +7,7 @@ import {
   navigateTo,
   onHide,
   onPageScroll,
-  onShow,
+  onShowAfterPaint,
   onUnload,
   setStorageSync,
   showLoading,
@@ -200,7 +200,8 @@ export function useSupplyDemandHome() {
 
   const openSquare = () => void navigateTo(SUPPLY_DEMAND_SQUARE)
 
-  onShow(async () => {
+  // Asked for once the shown frame has painted, so the banner and the publish buttons come first.
+  onShowAfterPaint(async () => {
     state.isVip = flagOf(readStoredUser()?.isVip)
     const user = getCurrentUserApi().then((res) => prompt.onUserAnswer(res))
     if (state.selected === 1) void loadHomeData()
