@@ -51,6 +51,8 @@ import {
 import { filterVariants } from '../filters'
 
 export const PAGE_SIZE = 10
+/** How long a later page may take before its indicator shows. */
+export const LATER_PAGE_INDICATOR_MS = 300
 type KindTab = 4 | 5 | 6 | 7
 
 interface Lists {
@@ -101,8 +103,9 @@ export function useCollect() {
   // One indicator over every request on its way. After the last answer it closes once the new cards
   // have been painted, so the page is not laid out twice in the task that renders them; a toast
   // closes it at once (it would otherwise close the toast too). For a first page it waits for the
-  // shown frame: an answer that comes before that needs none, and the first paint does not wait for
-  // the indicator's code.
+  // shown frame, for a later page a moment: an answer that comes before needs none, the first paint
+  // does not wait for the indicator's code, and a quick later page does not pay for its first mount
+  // (a long task of its own on a slow phone) nor flash it over the cards.
   let open = 0
   let shown = false
   let cancelHide = () => {}
@@ -115,11 +118,11 @@ export function useCollect() {
     cancelHide()
     if (open++ > 0 || shown) return
     cancelShow()
-    if (state.pageNum > 1) show()
-    else
-      cancelShow = afterPaint(() => {
-        if (open > 0 && !shown) show()
-      })
+    const showIfOpen = () => {
+      if (open > 0 && !shown) show()
+    }
+    cancelShow =
+      state.pageNum > 1 ? timers.later(LATER_PAGE_INDICATOR_MS, showIfOpen) : afterPaint(showIfOpen)
   }
   function end() {
     if (--open > 0) return
