@@ -17,6 +17,8 @@ import { LATER_PAGE_INDICATOR_MS } from './collect'
 // Loaded by the page when first wanted; imported here so that comes at once.
 import '../collect/CollectKindList.vue'
 import '@/components/filter/FilterTagBar.vue'
+import '@/components/filter/filterState'
+import '../filters'
 
 // Work waiting for a paint runs at once.
 const atOnce = (fn: () => void) => {

@@ -3,7 +3,7 @@
 // show. Only the answer to the current tab's latest request changes what is shown and the paging
 // state; answers for another tab or an older request are dropped.
 //   const collect = useCollect()   // in the page's setup; onLoad/onShow inside
-import { computed, reactive } from 'vue'
+import { computed, reactive, shallowRef } from 'vue'
 import { POLICY_DETAILS } from '@/routes'
 import {
   afterPaint,
@@ -18,7 +18,7 @@ import {
 } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { createFilterState } from '@/components/filter/filterState'
+import type { FilterState } from '@/components/filter/filterState'
 import { countOf, isConfirmed, messageOf, sameId } from '@/service/read'
 import { useUserStore } from '@/store/user'
 import { collectLoaders, type CollectLoaders } from '../collect/api'
@@ -48,7 +48,6 @@ import {
   type TabIndex,
   type TapOutcome,
 } from '../collect/collectRules'
-import { filterVariants } from '../filters'
 
 export const PAGE_SIZE = 10
 /** How long a later page may take before its indicator shows. */
@@ -96,9 +95,23 @@ export function useCollect() {
     /** The current tab's last answer was a refusal: no end line. */
     refused: false,
   })
-  const filter = createFilterState(filterVariants.collect, {
-    search: () => searchKinds(filter.consumeReset()),
-  })
+  // The "类型" filter of the interaction tab, with its code, comes when that tab is first opened: the
+  // policy tab's first cards do not wait for it. Until then nothing is chosen.
+  const filter = shallowRef<FilterState | null>(null)
+  let filterLoad: Promise<void> | undefined
+  function loadFilter() {
+    filterLoad ??= Promise.all([import('@/components/filter/filterState'), import('../filters')]).then(
+      ([{ createFilterState }, { filterVariants }]) => {
+        const f = createFilterState(filterVariants.collect, { search: () => searchKinds(f.consumeReset()) })
+        filter.value = f
+      },
+      (e: unknown) => {
+        // Offline before the code came: the next visit of the tab tries again.
+        filterLoad = undefined
+        log.error('加载失败', e)
+      },
+    )
+  }
 
   // One indicator over every request on its way. After the last answer it closes once the new cards
   // have been painted, so the page is not laid out twice in the task that renders them; a toast
@@ -238,7 +251,7 @@ export function useCollect() {
 
   /** The chosen "类型" as sent: 7, 8, or '' when none is chosen. */
   function categoryOf(): number | '' {
-    const v = filter.values.type
+    const v = filter.value?.values.type
     return typeof v === 'number' ? v : ''
   }
 
@@ -255,7 +268,8 @@ export function useCollect() {
     state.tagSelectType = tab
     state.pageNum = 1
     state.refused = false
-    if (tab !== 4) filter.closePanel()
+    if (tab !== 4) filter.value?.closePanel()
+    else loadFilter()
     if (!loaders()) return
     if (isArticleTab(tab)) {
       void loadArticles()
