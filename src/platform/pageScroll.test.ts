@@ -63,6 +63,25 @@ describe('the page scroller', () => {
     expect(el.scrollTop).toBe(250)
   })
 
+  it('writes no position for a page shown at the top, since the write lays the page out at once', async () => {
+    const { page } = pageWithHooks()
+    const writes: number[] = []
+    const el = {
+      ...box(),
+      set scrollTop(top: number) {
+        writes.push(top)
+      },
+      get scrollTop() {
+        return 0
+      },
+    }
+    const visible = ref(false)
+    bindPageScroller(page, ref(el as HTMLElement), () => visible.value)
+    visible.value = true
+    await new Promise((r) => setTimeout(r))
+    expect(writes).toEqual([])
+  })
+
   it('runs the hooks when its report does, none for a page covered by then, which asks again later', () => {
     const { page, calls } = pageWithHooks()
     const el = box()

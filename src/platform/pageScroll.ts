@@ -48,11 +48,12 @@ export function bindPageScroller(
     el.value?.scrollTo({ top, behavior: duration > 0 ? 'smooth' : 'auto' })
   }
 
-  // A page shown again comes back where it was left.
+  // A page shown again comes back where it was left. One left at the top is there already: writing
+  // would lay the page out at once, in the task that shows it (a first show's longest layout).
   watch(visible, async (v) => {
     if (!v) return
     await nextTick()
-    if (el.value) el.value.scrollTop = kept
+    if (kept && el.value) el.value.scrollTop = kept
   })
 
   return () => {

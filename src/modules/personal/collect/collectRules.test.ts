@@ -13,7 +13,6 @@ import { contentState } from '@/components/cards/cardRules'
 import { formatDateWithWeekday } from '@/service/activities'
 import {
   activityTarget,
-  demandDate,
   getTitle,
   listKindOf,
   newsTarget,
@@ -28,6 +27,7 @@ import {
   splitArticles,
   videoTarget,
 } from './collectRules'
+import { demandDate } from './demandDate'
 
 describe('the start date', () => {
   it.each([

@@ -18,7 +18,6 @@ import type { CardBadge, WaterfallItem } from '@/components/feedCards'
 import { gotoActivityDetails } from '@/service/activities'
 import { militaryTagsOf } from '@/service/militaryTags'
 import { countOf, fieldsOf, flagOf, idOf, isRecord, textOf, type Id } from '@/service/read'
-import { sentDateOr } from '@/service/times'
 import { storageImage } from '@/settings'
 
 // ---- the page frame ----
@@ -219,9 +218,6 @@ export function readInteraction(raw: Record<string, unknown>): InteractionRow {
   }
   return { category: 'other' }
 }
-
-/** The date line of a favourite demand: its submission date as sent, or "未发布". */
-export const demandDate = (row: DemandRow): string => sentDateOr(row.submitTime)
 
 export interface ActivityRow {
   id: Id

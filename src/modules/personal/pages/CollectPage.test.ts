@@ -13,9 +13,12 @@ import {
   type SentRequest,
 } from '@/test/pageKit'
 import CollectPage from './CollectPage.vue'
+import { LATER_PAGE_INDICATOR_MS } from './collect'
 // Loaded by the page when first wanted; imported here so that comes at once.
 import '../collect/CollectKindList.vue'
 import '@/components/filter/FilterTagBar.vue'
+import '@/components/filter/filterState'
+import '../filters'
 
 // Work waiting for a paint runs at once.
 const atOnce = (fn: () => void) => {
@@ -269,6 +272,33 @@ describe('the favourites page', () => {
       ])
     } finally {
       platform.fake('afterPaint', atOnce)
+    }
+  })
+
+  it.each([
+    ['within a moment: no indicator', LATER_PAGE_INDICATOR_MS - 1, 0],
+    ['later: the indicator, closed once the cards have painted', LATER_PAGE_INDICATOR_MS, 1],
+  ])('a later page answered %s', async (_case, wait, indicators) => {
+    vi.useFakeTimers()
+    try {
+      const { wrapper, reachBottom } = openPage(CollectPage, { query: { type: '0' } })
+      await settle()
+      const late = lateAnswer()
+      svc.answer(ARTICLES, late.answer)
+      vi.mocked(showLoading).mockClear()
+      vi.mocked(hideLoading).mockClear()
+      reachBottom()
+      await settle()
+      vi.advanceTimersByTime(wait)
+      late.resolve(articles(24)(svc.to(ARTICLES).at(-1)!))
+      await settle()
+      expect(wrapper.findAll('.wf-card')).toHaveLength(20)
+      expect([vi.mocked(showLoading).mock.calls.length, vi.mocked(hideLoading).mock.calls.length]).toEqual([
+        indicators,
+        indicators,
+      ])
+    } finally {
+      vi.useRealTimers()
     }
   })
 

@@ -3,7 +3,7 @@
 // show. Only the answer to the current tab's latest request changes what is shown and the paging
 // state; answers for another tab or an older request are dropped.
 //   const collect = useCollect()   // in the page's setup; onLoad/onShow inside
-import { computed, reactive } from 'vue'
+import { computed, reactive, shallowRef } from 'vue'
 import { POLICY_DETAILS } from '@/routes'
 import {
   afterPaint,
@@ -18,7 +18,7 @@ import {
 } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { createFilterState } from '@/components/filter/filterState'
+import type { FilterState } from '@/components/filter/filterState'
 import { countOf, isConfirmed, messageOf, sameId } from '@/service/read'
 import { useUserStore } from '@/store/user'
 import { collectLoaders, type CollectLoaders } from '../collect/api'
@@ -48,9 +48,10 @@ import {
   type TabIndex,
   type TapOutcome,
 } from '../collect/collectRules'
-import { filterVariants } from '../filters'
 
 export const PAGE_SIZE = 10
+/** How long a later page may take before its indicator shows. */
+export const LATER_PAGE_INDICATOR_MS = 300
 type KindTab = 4 | 5 | 6 | 7
 
 interface Lists {
@@ -94,15 +95,30 @@ export function useCollect() {
     /** The current tab's last answer was a refusal: no end line. */
     refused: false,
   })
-  const filter = createFilterState(filterVariants.collect, {
-    search: () => searchKinds(filter.consumeReset()),
-  })
+  // The "类型" filter of the interaction tab, with its code, comes when that tab is first opened: the
+  // policy tab's first cards do not wait for it. Until then nothing is chosen.
+  const filter = shallowRef<FilterState | null>(null)
+  let filterLoad: Promise<void> | undefined
+  function loadFilter() {
+    filterLoad ??= Promise.all([import('@/components/filter/filterState'), import('../filters')]).then(
+      ([{ createFilterState }, { filterVariants }]) => {
+        const f = createFilterState(filterVariants.collect, { search: () => searchKinds(f.consumeReset()) })
+        filter.value = f
+      },
+      (e: unknown) => {
+        // Offline before the code came: the next visit of the tab tries again.
+        filterLoad = undefined
+        log.error('加载失败', e)
+      },
+    )
+  }
 
   // One indicator over every request on its way. After the last answer it closes once the new cards
   // have been painted, so the page is not laid out twice in the task that renders them; a toast
   // closes it at once (it would otherwise close the toast too). For a first page it waits for the
-  // shown frame: an answer that comes before that needs none, and the first paint does not wait for
-  // the indicator's code.
+  // shown frame, for a later page a moment: an answer that comes before needs none, the first paint
+  // does not wait for the indicator's code, and a quick later page does not pay for its first mount
+  // (a long task of its own on a slow phone) nor flash it over the cards.
   let open = 0
   let shown = false
   let cancelHide = () => {}
@@ -115,11 +131,11 @@ export function useCollect() {
     cancelHide()
     if (open++ > 0 || shown) return
     cancelShow()
-    if (state.pageNum > 1) show()
-    else
-      cancelShow = afterPaint(() => {
-        if (open > 0 && !shown) show()
-      })
+    const showIfOpen = () => {
+      if (open > 0 && !shown) show()
+    }
+    cancelShow =
+      state.pageNum > 1 ? timers.later(LATER_PAGE_INDICATOR_MS, showIfOpen) : afterPaint(showIfOpen)
   }
   function end() {
     if (--open > 0) return
@@ -235,7 +251,7 @@ export function useCollect() {
 
   /** The chosen "类型" as sent: 7, 8, or '' when none is chosen. */
   function categoryOf(): number | '' {
-    const v = filter.values.type
+    const v = filter.value?.values.type
     return typeof v === 'number' ? v : ''
   }
 
@@ -252,7 +268,8 @@ export function useCollect() {
     state.tagSelectType = tab
     state.pageNum = 1
     state.refused = false
-    if (tab !== 4) filter.closePanel()
+    if (tab !== 4) filter.value?.closePanel()
+    else loadFilter()
     if (!loaders()) return
     if (isArticleTab(tab)) {
       void loadArticles()
