@@ -41,6 +41,19 @@ describe('page stack', () => {
   })
 
   it.each([
+    ['a push', navigateTo],
+    ['a replace', redirectTo],
+  ])('%s changes the stack in a task after the one that asked for it', async (_name, nav) => {
+    const done = nav('/pages/notFound/index')
+    // Every microtask of this task has run: the page's code was already loaded.
+    await new Promise<void>((resolve) => queueMicrotask(resolve))
+    for (let i = 0; i < 20; i++) await Promise.resolve()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect((await done).ok).toBe(true)
+    expect(routes().at(-1)).toBe('pages/notFound/index')
+  })
+
+  it.each([
     ['an undeclared route', navigateTo, '/pages/nowhere/index'],
     ['a pushed tab route', navigateTo, '/pages/mine/index'],
     ['a tab route as replace target', redirectTo, '/pages/index/index'],

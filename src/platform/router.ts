@@ -262,6 +262,22 @@ async function prepare(api: string, url: string, query?: QueryInput, allowTab = 
   }
 }
 
+/**
+ * Resolves in a task of its own, after the current one: a page opened by a tap then mounts after
+ * the tap's task (which also draws a frame), so neither the input's handling nor the mount waits
+ * for the other in one long task.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}
+
 /** Push a page. */
 export function navigateTo(...args: [url: string, query?: QueryInput]): Promise<NavResult> {
   if (fakes.navigateTo) return fakes.navigateTo(...args)
@@ -269,6 +285,7 @@ export function navigateTo(...args: [url: string, query?: QueryInput]): Promise<
   return serial(async () => {
     const p = await prepare('navigateTo', url, query)
     if ('error' in p) return p.error!
+    await nextTask()
     hide(topPage())
     pageStack.push(createPage(p.target.route, p.target.query, p.component, true))
     changed('push')
@@ -283,6 +300,7 @@ export function redirectTo(...args: [url: string, query?: QueryInput]): Promise<
   return serial(async () => {
     const p = await prepare('redirectTo', url, query)
     if ('error' in p) return p.error!
+    await nextTask()
     const old = pageStack.pop()
     if (old) unload(old)
     pageStack.push(createPage(p.target.route, p.target.query, p.component, true))
