@@ -41,16 +41,21 @@ describe('page stack', () => {
   })
 
   it.each([
-    ['a push', navigateTo],
-    ['a replace', redirectTo],
-  ])('%s changes the stack in a task after the one that asked for it', async (_name, nav) => {
-    const done = nav('/pages/notFound/index')
-    // Every microtask of this task has run: the page's code was already loaded.
+    ['a push', () => navigateTo('/pages/notFound/index'), 'pages/notFound/index'],
+    ['a replace', () => redirectTo('/pages/notFound/index'), 'pages/notFound/index'],
+    ['a pop', () => navigateBack(), 'pages/index/index'],
+    ['a tab switch', () => switchTab('/pages/mine/index'), 'pages/mine/index'],
+  ])('%s changes the stack in a task after the one that asked for it', async (_name, nav, top) => {
+    await navigateTo('/subPackages/subPackA/login/index')
+    mountAll()
+    const before = routes()
+    const done = nav()
+    // Every microtask of this task has run: the pages' code was already loaded.
     await new Promise<void>((resolve) => queueMicrotask(resolve))
     for (let i = 0; i < 20; i++) await Promise.resolve()
-    expect(routes()).toEqual(['pages/index/index'])
+    expect(routes()).toEqual(before)
     expect((await done).ok).toBe(true)
-    expect(routes().at(-1)).toBe('pages/notFound/index')
+    expect(routes().at(-1)).toBe(top)
   })
 
   it.each([

@@ -263,9 +263,9 @@ async function prepare(api: string, url: string, query?: QueryInput, allowTab = 
 }
 
 /**
- * Resolves in a task of its own, after the current one: a page opened by a tap then mounts after
- * the tap's task (which also draws a frame), so neither the input's handling nor the mount waits
- * for the other in one long task.
+ * Resolves in a task of its own, after the current one: a page opened or shown again by a tap then
+ * renders after the tap's task (which also draws a frame), so neither the input's handling nor the
+ * page's render waits for the other in one long task.
  */
 function nextTask(): Promise<void> {
   return new Promise((resolve) => {
@@ -344,6 +344,7 @@ export function switchTab(url: string): Promise<NavResult> {
     }
     const current = topPage()
     if (current === tab && pageStack.length === 1) return OK('switchTab')
+    await nextTask()
     // Close the pages above the bottom one, then leave the old tab hidden (or closed when it is no tab).
     while (pageStack.length > 1) unload(pageStack.pop()!)
     const bottom = pageStack.pop()
@@ -365,6 +366,7 @@ export function navigateBack(...args: [delta?: number]): Promise<NavResult> {
   const [delta = 1] = args
   return serial(async () => {
     if (pageStack.length <= 1) return fail('navigateBack', 'cannot navigate back at first page.')
+    await nextTask()
     const n = Math.max(1, Math.min(Math.floor(Number(delta)) || 1, pageStack.length - 1))
     for (let i = 0; i < n; i++) {
       const page = pageStack.pop()!
