@@ -418,6 +418,11 @@ export function topAddress(): string {
 
 export { buildTarget }
 
+/** For tests: resolves once every navigation asked for so far has changed the stack (or failed). */
+export function navigationsDone(): Promise<unknown> {
+  return queue
+}
+
 /** For tests: drop every page without lifecycle calls. */
 export function resetStackForTests(): void {
   pageStack.splice(0, pageStack.length)
