@@ -4,6 +4,7 @@ import {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  navigationsDone,
   pageMounted,
   pageStack,
   preloadPages,
@@ -97,12 +98,12 @@ describe('page stack', () => {
     hooks.add(() => (calls.push('header'), true))
     hooks.add(() => (calls.push('late'), true))
     systemBack()
-    await new Promise((r) => setTimeout(r, 0))
+    await navigationsDone()
     expect(calls).toEqual(['page', 'header'])
     expect(routes()).toEqual(['pages/index/index', 'pages/notFound/index'])
     hooks.clear()
     systemBack()
-    await new Promise((r) => setTimeout(r, 0))
+    await navigationsDone()
     expect(routes()).toEqual(['pages/index/index'])
   })
 

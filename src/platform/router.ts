@@ -262,21 +262,14 @@ async function prepare(api: string, url: string, query?: QueryInput, allowTab = 
   }
 }
 
+// The stack's own timer, as the page found it: a test clock installed later leaves it running.
+const later = setTimeout
 /**
  * Resolves in a task of its own, after the current one: a page opened or shown again by a tap then
  * renders after the tap's task (which also draws a frame), so neither the input's handling nor the
  * page's render waits for the other in one long task.
  */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      channel.port1.close()
-      resolve()
-    }
-    channel.port2.postMessage(null)
-  })
-}
+const nextTask = () => new Promise<void>((resolve) => later(resolve))
 
 /** Push a page. */
 export function navigateTo(...args: [url: string, query?: QueryInput]): Promise<NavResult> {
