@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { useTestRoutes } from '@/test/routes'
 import { getCurrentPages, reLaunch, setStorageSync } from '@/platform'
+import { navigationsDone } from '@/platform/router'
 import HeadNav from './HeadNav.vue'
 import { HOME_TAB, MESSAGE_CENTER, routeOf } from '@/routes'
 
@@ -78,6 +79,7 @@ describe('page header', () => {
       expect(find(w, 'head-dot').exists()).toBe(true)
       await find(w, 'head-message').trigger('click')
       await new Promise((r) => setTimeout(r, 0))
+      await navigationsDone()
       expect(getCurrentPages().map((p) => p.route)).toEqual([routeOf(HOME_TAB), routeOf(MESSAGE_CENTER)])
       expect(w.emitted('showLoginPopup')).toBeUndefined()
     })

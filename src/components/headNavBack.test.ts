@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { useTestRoutes } from '@/test/routes'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform'
 import { PAGE_KEY } from '@/platform/lifecycle'
-import { pageMounted, pageStack, systemBack, tabPages, topPage } from '@/platform/router'
+import { navigationsDone, pageMounted, pageStack, systemBack, tabPages, topPage } from '@/platform/router'
 import HeadNav from './HeadNav.vue'
 import certification, { ADMINISTRATOR_FORM, LEGAL_REPRESENTATIVE_FORM } from '@/modules/certification/pages'
 import interaction, { POLICY_DEMAND_FORM } from '@/modules/interaction/pages'
@@ -138,6 +138,7 @@ describe('back rule on the live stack', () => {
     const header = mount(HeadNav, { props, global: { provide: { [PAGE_KEY as symbol]: page } } })
     systemBack()
     await new Promise((r) => setTimeout(r, 0))
+    await navigationsDone()
     return header
   }
 

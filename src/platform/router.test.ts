@@ -4,6 +4,7 @@ import {
   getCurrentPages,
   navigateBack,
   navigateTo,
+  navigationsDone,
   pageMounted,
   pageStack,
   preloadPages,
@@ -38,6 +39,24 @@ describe('page stack', () => {
     expect((await navigateBack()).ok).toBe(true)
     expect(routes()).toEqual(['pages/index/index'])
     expect((await navigateBack()).ok).toBe(false)
+  })
+
+  it.each([
+    ['a push', () => navigateTo('/pages/notFound/index'), 'pages/notFound/index'],
+    ['a replace', () => redirectTo('/pages/notFound/index'), 'pages/notFound/index'],
+    ['a pop', () => navigateBack(), 'pages/index/index'],
+    ['a tab switch', () => switchTab('/pages/mine/index'), 'pages/mine/index'],
+  ])('%s changes the stack in a task after the one that asked for it', async (_name, nav, top) => {
+    await navigateTo('/subPackages/subPackA/login/index')
+    mountAll()
+    const before = routes()
+    const done = nav()
+    // Every microtask of this task has run: the pages' code was already loaded.
+    await new Promise<void>((resolve) => queueMicrotask(resolve))
+    for (let i = 0; i < 20; i++) await Promise.resolve()
+    expect(routes()).toEqual(before)
+    expect((await done).ok).toBe(true)
+    expect(routes().at(-1)).toBe(top)
   })
 
   it.each([
@@ -79,12 +98,12 @@ describe('page stack', () => {
     hooks.add(() => (calls.push('header'), true))
     hooks.add(() => (calls.push('late'), true))
     systemBack()
-    await new Promise((r) => setTimeout(r, 0))
+    await navigationsDone()
     expect(calls).toEqual(['page', 'header'])
     expect(routes()).toEqual(['pages/index/index', 'pages/notFound/index'])
     hooks.clear()
     systemBack()
-    await new Promise((r) => setTimeout(r, 0))
+    await navigationsDone()
     expect(routes()).toEqual(['pages/index/index'])
   })
 

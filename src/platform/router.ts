@@ -262,6 +262,15 @@ async function prepare(api: string, url: string, query?: QueryInput, allowTab = 
   }
 }
 
+// The stack's own timer, as the page found it: a test clock installed later leaves it running.
+const later = setTimeout
+/**
+ * Resolves in a task of its own, after the current one: a page opened or shown again by a tap then
+ * renders after the tap's task (which also draws a frame), so neither the input's handling nor the
+ * page's render waits for the other in one long task.
+ */
+const nextTask = () => new Promise<void>((resolve) => later(resolve))
+
 /** Push a page. */
 export function navigateTo(...args: [url: string, query?: QueryInput]): Promise<NavResult> {
   if (fakes.navigateTo) return fakes.navigateTo(...args)
@@ -269,6 +278,7 @@ export function navigateTo(...args: [url: string, query?: QueryInput]): Promise<
   return serial(async () => {
     const p = await prepare('navigateTo', url, query)
     if ('error' in p) return p.error!
+    await nextTask()
     hide(topPage())
     pageStack.push(createPage(p.target.route, p.target.query, p.component, true))
     changed('push')
@@ -283,6 +293,7 @@ export function redirectTo(...args: [url: string, query?: QueryInput]): Promise<
   return serial(async () => {
     const p = await prepare('redirectTo', url, query)
     if ('error' in p) return p.error!
+    await nextTask()
     const old = pageStack.pop()
     if (old) unload(old)
     pageStack.push(createPage(p.target.route, p.target.query, p.component, true))
@@ -326,6 +337,7 @@ export function switchTab(url: string): Promise<NavResult> {
     }
     const current = topPage()
     if (current === tab && pageStack.length === 1) return OK('switchTab')
+    await nextTask()
     // Close the pages above the bottom one, then leave the old tab hidden (or closed when it is no tab).
     while (pageStack.length > 1) unload(pageStack.pop()!)
     const bottom = pageStack.pop()
@@ -347,6 +359,7 @@ export function navigateBack(...args: [delta?: number]): Promise<NavResult> {
   const [delta = 1] = args
   return serial(async () => {
     if (pageStack.length <= 1) return fail('navigateBack', 'cannot navigate back at first page.')
+    await nextTask()
     const n = Math.max(1, Math.min(Math.floor(Number(delta)) || 1, pageStack.length - 1))
     for (let i = 0; i < n; i++) {
       const page = pageStack.pop()!
@@ -397,6 +410,11 @@ export function topAddress(): string {
 }
 
 export { buildTarget }
+
+/** For tests: resolves once every navigation asked for so far has changed the stack (or failed). */
+export function navigationsDone(): Promise<unknown> {
+  return queue
+}
 
 /** For tests: drop every page without lifecycle calls. */
 export function resetStackForTests(): void {
