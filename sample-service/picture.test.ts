@@ -46,7 +46,10 @@ describe('pictures below the object storage', () => {
       expect(png.toString('ascii', 37, 41)).toBe('IDAT')
       const pixels = inflateSync(png.subarray(41, 41 + png.readUInt32BE(33)))
       expect(pixels).toHaveLength((BITMAP_SIDE * 3 + 1) * BITMAP_SIDE)
-      expect(png.length).toBeLessThan(4096)
+      // Every row names a filter PNG knows (0–4).
+      for (let y = 0; y < BITMAP_SIDE; y++) expect(pixels[y * (BITMAP_SIDE * 3 + 1)]).toBeLessThanOrEqual(4)
+      // About the weight of the SVG cover: a list of them costs no more to fetch.
+      expect(png.length).toBeLessThan(1024)
     }
     expect(a.body).not.toEqual(b.body)
     expect(picture(paths[0]).body).toEqual(a.body)

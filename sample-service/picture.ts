@@ -62,8 +62,8 @@ const iconOf = (path: string): IconSpec | undefined => {
 /** Addresses drawn as bitmaps: square pictures that lists show by the hundred. */
 const BITMAPS = /^\/storage\/interaction\/(exchange|avatar)-/
 
-/** The side of a bitmap cover (px): the browser scales it up smoothly, and it stays a few KB. */
-export const BITMAP_SIDE = 96
+/** The side of a bitmap cover (px): the browser scales it up smoothly, and it weighs about what the SVG does. */
+export const BITMAP_SIDE = 32
 
 export function picture(path: string): { type: string; body: string | Buffer } {
   const icon = iconOf(path)
@@ -159,19 +159,26 @@ function bitmapCover(path: string): Buffer {
     { x: side * 0.78, y: side * 0.25, r: side * 0.18, a: 0.18 },
     { x: side * 0.18, y: side * 0.8, r: side * 0.26, a: 0.1 },
   ]
-  // Each row starts with its filter byte: 0, none.
-  const raw = Buffer.alloc((side * 3 + 1) * side)
+  const pixels = Buffer.alloc(side * side * 3)
   for (let y = 0; y < side; y++) {
     for (let x = 0; x < side; x++) {
       const t = (x + y) / (2 * side - 2)
       let rgb = from.map((c, i) => c + (to[i] - c) * t)
       for (const c of circles)
         if ((x + 0.5 - c.x) ** 2 + (y + 0.5 - c.y) ** 2 <= c.r ** 2) rgb = rgb.map((v) => v + (255 - v) * c.a)
-      raw.set(
+      pixels.set(
         rgb.map((v) => Math.round(v)),
-        y * (side * 3 + 1) + 1 + x * 3,
+        (y * side + x) * 3,
       )
     }
+  }
+  // Each row after its filter byte, 2: the difference from the row above, which packs a gradient best.
+  const row = side * 3
+  const raw = Buffer.alloc((row + 1) * side)
+  for (let y = 0; y < side; y++) {
+    raw[y * (row + 1)] = 2
+    for (let i = 0; i < row; i++)
+      raw[y * (row + 1) + 1 + i] = (pixels[y * row + i] - (y ? pixels[(y - 1) * row + i] : 0)) & 255
   }
   const header = Buffer.alloc(13)
   header.writeUInt32BE(side, 0)
