@@ -1,6 +1,9 @@
 // A picture for every address below the object storage: a flat icon where data/pictures.json names
-// one (header buttons, tiles, badges), else a cover tinted by the address.
+// one (header buttons, tiles, badges), else a cover tinted by the address. The pictures of the
+// industry exchanges and their authors' avatars are small bitmaps: a list of many SVG pictures parses
+// and paints each one as a document of its own on the page's main thread, a bitmap decodes beside it.
 import { createHash } from 'node:crypto'
+import { crc32, deflateSync } from 'node:zlib'
 import { loadData } from './state'
 
 interface IconSpec {
@@ -56,9 +59,17 @@ const iconOf = (path: string): IconSpec | undefined => {
   return icons[path.replace(/^\/storage\//, '')]
 }
 
-export function picture(path: string): { type: string; body: string } {
+/** Addresses drawn as bitmaps: square pictures that lists show by the hundred. */
+const BITMAPS = /^\/storage\/interaction\/(exchange|avatar)-/
+
+/** The side of a bitmap cover (px): the browser scales it up smoothly, and it weighs about what the SVG does. */
+export const BITMAP_SIDE = 32
+
+export function picture(path: string): { type: string; body: string | Buffer } {
   const icon = iconOf(path)
-  return { type: 'image/svg+xml', body: icon ? iconSvg(icon) : cover(path) }
+  if (icon) return { type: 'image/svg+xml', body: iconSvg(icon) }
+  if (BITMAPS.test(path)) return { type: 'image/png', body: bitmapCover(path) }
+  return { type: 'image/svg+xml', body: cover(path) }
 }
 
 function iconSvg(icon: IconSpec): string {
@@ -78,11 +89,16 @@ function iconSvg(icon: IconSpec): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${tile}<g transform="translate(${(w - side) / 2} ${(h - side) / 2}) scale(${scale})" stroke="${icon.color}" ${STROKE}>${body}</g></svg>`
 }
 
-/** Covers, banners and backgrounds: a gradient tinted by the address, without words. */
-function cover(path: string): string {
+/** The two hues of an address's gradient. */
+function tints(path: string): { h: Buffer; hue: number; hue2: number } {
   const h = createHash('sha1').update(path).digest()
   const hue = h[0] % 360
-  const hue2 = (hue + 40 + (h[1] % 60)) % 360
+  return { h, hue, hue2: (hue + 40 + (h[1] % 60)) % 360 }
+}
+
+/** Covers, banners and backgrounds: a gradient tinted by the address, without words. */
+function cover(path: string): string {
+  const { h, hue, hue2 } = tints(path)
   const launch = /26011910200977F1A3821E/.test(path)
   // Poster backgrounds stand upright, as the posters drawn on them.
   const tall = /poster-bg/i.test(path)
@@ -121,4 +137,66 @@ function launchDetail(w: number, h: number, seed: Buffer): string {
     shapes.push(`<circle cx="${cx}" cy="${cy}" r="${r}" fill="hsla(${hue},70%,70%,${a})"/>`)
   }
   return shapes.join('')
+}
+
+/** An RGB colour (0–255) of a hue at 70% saturation and `light` lightness. */
+function hsl(hue: number, light: number): [number, number, number] {
+  const a = 0.7 * Math.min(light, 1 - light)
+  const f = (n: number) => {
+    const k = (n + hue / 30) % 12
+    return Math.round(255 * (light - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))))
+  }
+  return [f(0), f(8), f(4)]
+}
+
+/** The square cover of `cover`, as a PNG: the same gradient and its two light circles. */
+function bitmapCover(path: string): Buffer {
+  const { hue, hue2 } = tints(path)
+  const side = BITMAP_SIDE
+  const from = hsl(hue, 0.62)
+  const to = hsl(hue2, 0.48)
+  const circles = [
+    { x: side * 0.78, y: side * 0.25, r: side * 0.18, a: 0.18 },
+    { x: side * 0.18, y: side * 0.8, r: side * 0.26, a: 0.1 },
+  ]
+  const pixels = Buffer.alloc(side * side * 3)
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      const t = (x + y) / (2 * side - 2)
+      let rgb = from.map((c, i) => c + (to[i] - c) * t)
+      for (const c of circles)
+        if ((x + 0.5 - c.x) ** 2 + (y + 0.5 - c.y) ** 2 <= c.r ** 2) rgb = rgb.map((v) => v + (255 - v) * c.a)
+      pixels.set(
+        rgb.map((v) => Math.round(v)),
+        (y * side + x) * 3,
+      )
+    }
+  }
+  // Each row after its filter byte, 2: the difference from the row above, which packs a gradient best.
+  const row = side * 3
+  const raw = Buffer.alloc((row + 1) * side)
+  for (let y = 0; y < side; y++) {
+    raw[y * (row + 1)] = 2
+    for (let i = 0; i < row; i++)
+      raw[y * (row + 1) + 1 + i] = (pixels[y * row + i] - (y ? pixels[(y - 1) * row + i] : 0)) & 255
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(side, 0)
+  header.writeUInt32BE(side, 4)
+  header.set([8, 2, 0, 0, 0], 8) // 8 bits, RGB, deflate, adaptive filters, not interlaced
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
 }

@@ -80,6 +80,16 @@ describe('a page joining a list already shown', () => {
     expect(frames).toHaveLength(0)
   })
 
+  it('grows a slice at most twofold, so one light entry timed alone does not size a slice of heavy ones', async () => {
+    const { list, shown } = await paged(['a', 'b'], 40)
+    list.value = [...list.value, ...'cdefghijklmnopqrs']
+    await nextTick()
+    expect(shown.value).toHaveLength(3)
+    // The next slice renders in 1 ms: alone, that pace would fit sixteen at once.
+    step = 1
+    expect((await painted(shown, 5)).map((s) => s.length)).toEqual([4, 6, 10, 18, 19])
+  })
+
   it('keeps what shows, in the order of the list, and grows at the end before it fills in above', async () => {
     const { list, shown } = await paged(['a', 'b', 'c'], 60)
     // Valid entries first: x goes among the shown ones, y after them.

@@ -1,8 +1,9 @@
 // A list rendered a screenful at a time: the first entries in the task that brings them, the rest a
 // slice per painted frame, so a page that receives its whole list at once shows it without one long
 // task. A list without a slice size of its own (`Infinity`) shows a first page whole and sizes the
-// slices of later pages by the pace the last slice was rendered at: heavy cards a few a frame, light
-// rows all at once. What shows stays shown, in the list's order, wherever new entries are placed.
+// slices of later pages by the pace the last slice was rendered at, growing at most twofold: heavy
+// cards a few a frame, light rows soon all at once. What shows stays shown, in the list's order,
+// wherever new entries are placed.
 //   const shown = usePaintedSlice(() => ps.list)   // v-for="item in shown.value"
 //   const cards = usePaintedSlice(() => ps.list, Infinity)   // a first page whole, later ones by time
 import { computed, getCurrentInstance, nextTick, onBeforeUnmount, ref, watch } from 'vue'
@@ -25,11 +26,17 @@ export function usePaintedSlice<T>(list: () => readonly T[], size = SLICE_SIZE) 
   const version = ref(0)
   // What one entry took to render in the last slice that added some; 0 until one has been timed.
   let msPerEntry = 0
+  // Entries the last slice added: the next brings at most twice as many, so one light entry timed
+  // alone does not size a slice of heavy ones.
+  let lastAdded = 0
   let cancel = () => {}
   let gone = false
 
   /** Entries of one slice: those that fit at the pace measured last (none when one takes longer). */
-  const fitting = () => (paced && msPerEntry > 0 ? Math.floor(SLICE_BUDGET_MS / msPerEntry) : size)
+  const fitting = () =>
+    paced && msPerEntry > 0
+      ? Math.min(Math.floor(SLICE_BUDGET_MS / msPerEntry), 2 * Math.max(1, lastAdded))
+      : size
 
   // Shows `n` more entries not shown yet and times their render, which Vue does once the current
   // jobs flush (before the next slice, which waits for a painted frame). Those after the last entry
@@ -45,6 +52,7 @@ export function usePaintedSlice<T>(list: () => readonly T[], size = SLICE_SIZE) 
       shown.add(entry)
       added++
     }
+    if (added > 0) lastAdded = added
     version.value++
     const started = now()
     if (timed && added > 0) void nextTick(() => (msPerEntry = (now() - started) / added))
