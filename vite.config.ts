@@ -12,6 +12,11 @@ import { vantIconFont } from './scripts/iconFont.ts'
 import { pageAddresses } from './scripts/pageAddresses.ts'
 import { pageConfiguration } from './src/app/pageConfiguration.ts'
 import { MINE_FIRST_SCREEN } from './src/modules/personal/minePictures.ts'
+import { FIRST_PICTURES as activityPictures } from './src/modules/activity/firstPictures.ts'
+import { FIRST_PICTURES as opinionPictures } from './src/modules/opinion/firstPictures.ts'
+import { FIRST_PICTURES as policyPictures } from './src/modules/policy/firstPictures.ts'
+
+const firstScreens = { ...activityPictures, ...opinionPictures, ...policyPictures }
 
 // The sample service listens here in development; the app reaches it through the proxy.
 const samplePort = Number(process.env.SAMPLE_PORT || 4310)
@@ -95,9 +100,21 @@ function launchSplash(pictureUrl: string, homeCardPicture: string, storageBase: 
           `addEventListener('DOMContentLoaded',function(){${JSON.stringify(minePictures)}.forEach(function(h){` +
             `var l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;document.head.appendChild(l)})});`,
         )
+        // An address that opens a list page asks for the pictures its first screen draws at once: they
+        // come beside the entry, not a round after the page's code, and paint with its first frame.
+        const firstPictures = Object.fromEntries(
+          Object.entries(firstScreens).map(([route, pictures]) => [
+            route,
+            pictures.map((p) => (p.startsWith('/') ? p : storageBase + p)),
+          ]),
+        )
+        const picturesPreload =
+          `(function(){var f=${JSON.stringify(firstPictures)}[location.hash.slice(1).split('?')[0]];` +
+          `if(f)f.forEach(function(h){new Image().src=h})})()`
         const withHome = html.replace(
           /<head>/i,
-          (m) => `${m}\n    <script>${homePreload}</script>\n    <script>${minePreload}</script>`,
+          (m) =>
+            `${m}\n    <script>${homePreload}</script>\n    <script>${minePreload}</script>\n    <script>${picturesPreload}</script>`,
         )
         // The tab's icon is a small picture: written into the head, the browser asks for no icon
         // (nor its own default one) while the first page loads.
@@ -178,9 +195,11 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: 'index', tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
+              // Vant's icon and badge ride here too: the home tab and nearly every page draw them, so a page
+              // opened by its address asks for one file fewer.
               {
                 name: 'start',
-                test: /[\\/](src[\\/]service[\\/](utils|operations)\.ts|src[\\/]composables[\\/]usePageTimers\.ts|dayjs[\\/]dayjs\.min\.js|vant[\\/]es[\\/]composables[\\/](use-expose|on-popup-reopen)\.mjs)$/,
+                test: /[\\/](src[\\/]service[\\/](utils|operations)\.ts|src[\\/]composables[\\/]usePageTimers\.ts|dayjs[\\/]dayjs\.min\.js|vant[\\/]es[\\/]composables[\\/](use-expose|on-popup-reopen|use-global-z-index)\.mjs|vant[\\/]es[\\/](icon|badge|config-provider)[\\/].*)$/,
                 priority: 2,
                 includeDependenciesRecursively: false,
               },
@@ -194,7 +213,7 @@ export default defineConfig(({ mode }) => {
               // modules: one chunk, so a list asks for fewer files before its first cards paint.
               {
                 name: 'opinion',
-                test: /[\\/]src[\\/]modules[\\/]opinion[\\/](api|records|pages[\\/]opinionLists|components[\\/](OpinionCard|RumourCard))\.(ts|vue)/,
+                test: /[\\/]src[\\/]modules[\\/]opinion[\\/](api|records|filters|pages[\\/]opinionLists|components[\\/](OpinionCard|RumourCard))\.(ts|vue)/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
@@ -224,7 +243,7 @@ export default defineConfig(({ mode }) => {
               // of four modules share.
               {
                 name: 'lists',
-                test: /[\\/](src[\\/](composables[\\/]filteredList|components[\\/](FilteredListShell|filteredListShell|SearchBox|filter[\\/](FilterTagBar|LevelCascader|SearchFilterBar|levelColumns)))\.(ts|vue|css)|vant[\\/]es[\\/]search[\\/].*|static[\\/]images[\\/]common[\\/]checked\.png)/,
+                test: /[\\/](src[\\/](composables[\\/]filteredList|components[\\/](FilteredListShell|filteredListShell|SearchBox|filter[\\/](FilterTagBar|LevelCascader|SearchFilterBar)))\.(ts|vue)(?!\?vue&type=style)|vant[\\/]es[\\/]search[\\/](?!index\.css).*|static[\\/]images[\\/]common[\\/]checked\.png)/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
@@ -243,17 +262,11 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
-              // Vant's icon and badge, drawn by the home tab and most pages.
-              {
-                name: 'icon',
-                test: /[\\/]vant[\\/]es[\\/](icon|badge|config-provider)[\\/]|[\\/]vant[\\/]es[\\/]composables[\\/]use-global-z-index/,
-                priority: 1,
-                includeDependenciesRecursively: false,
-              },
-              // Vant's cell and field, with the composables only they use.
+              // Vant's cell and field, with the composables only they use. The list shell's styles join
+              // this chunk's stylesheet (every list loads both): one stylesheet fewer per list page.
               {
                 name: 'field',
-                test: /[\\/]vant[\\/]es[\\/]((cell|field)[\\/].*|composables[\\/]use-(id|route)\.mjs)$/,
+                test: /[\\/]vant[\\/]es[\\/]((cell|field)[\\/].*|composables[\\/]use-(id|route)\.mjs|search[\\/]index\.css)$|[\\/]src[\\/]components[\\/](FilteredListShell|SearchBox|filter[\\/](FilterTagBar|LevelCascader|SearchFilterBar))\.vue\?vue&type=style|[\\/]src[\\/]components[\\/]filter[\\/]levelColumns\.css\?vue&type=style/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
@@ -287,12 +300,27 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
+              // The opinion and rumour cards with the badge and title mark they share (the activity card's
+              // badge too): one file and one stylesheet instead of three of each.
+              {
+                name: 'cards',
+                test: /[\\/]src[\\/]components[\\/]cards[\\/](OpinionCard|RumourCard|StateBadge|NewMarkTitle)\.vue/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // The filter variants and bodies of the policy module's lists.
+              {
+                name: 'policyLists',
+                test: /[\\/]src[\\/]modules[\\/]policy[\\/](filters|filterHosts)\.ts$/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
               // The small parts most pages share (empty state, end line, fading header, bottom bar, page
-              // scroll area, geometry, links, a popup's send lock) and the compiler's helpers: one file
-              // instead of a dozen.
+              // scroll area, geometry, links, a popup's send lock, the lists' painted slices, the cards'
+              // rules) and the compiler's helpers: one file instead of a dozen.
               {
                 name: 'kit',
-                test: /[\\/](src[\\/](components[\\/](EmptyState|ListEnd|fadingHeader|FixedBottomBar)|composables[\\/]usePopupSend|platform[\\/](PageScrollArea|geometry|handover|links))\.(ts|vue))|^\0@oxc-project\+runtime/,
+                test: /[\\/](src[\\/](components[\\/](EmptyState|ListEnd|fadingHeader|FixedBottomBar|cards[\\/]cardRules)|composables[\\/](usePopupSend|paintedSlice)|platform[\\/](PageScrollArea|geometry|handover|links))\.(ts|vue))|^\0@oxc-project\+runtime/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
