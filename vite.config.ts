@@ -308,6 +308,14 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
+              // What the details pages with the interaction bar share: the content actions (likes,
+              // favourites, the useful vote), the share events, the content codes and the bar itself.
+              {
+                name: 'details',
+                test: /[\\/]src[\\/](composables[\\/](contentActions|shareEvents)|service[\\/]codes|components[\\/]DetailsInteractionBar)\.(ts|vue)/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
               // The filter variants and bodies of the policy module's lists.
               {
                 name: 'policyLists',
