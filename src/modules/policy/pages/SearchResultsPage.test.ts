@@ -1,18 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
 import {
+  drawnPictures,
   fakeService,
   lateAnswer,
   ok,
   openPage,
+  pictureAddresses,
   recordPlatform,
   refuse,
   settle,
   type FakeService,
 } from '@/test/pageKit'
+import { FIRST_PICTURES } from '../firstPictures'
+import { SEARCH_RESULTS_ROUTE } from '../routes'
 import SearchResultsPage from './SearchResultsPage.vue'
 
-const { showToast } = recordPlatform()
+// Work waiting for a paint runs at once, unless a test holds it.
+const atOnce = (fn: () => void) => {
+  fn()
+  return () => {}
+}
+const recorded = recordPlatform({ also: { afterPaint: atOnce } })
+const { showToast } = recorded
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
@@ -65,6 +75,22 @@ async function open(keyword = '政策') {
 }
 
 describe('search results', () => {
+  it('draws its first frame with the pictures the HTML asked for, and asks for results after it', async () => {
+    const painted: (() => void)[] = []
+    recorded.fake('afterPaint', (fn) => {
+      painted.push(fn)
+      return () => {}
+    })
+    const { wrapper } = openPage(SearchResultsPage, { query: { keyword: '政策' } })
+    await settle()
+    expect(drawnPictures(wrapper)).toEqual(pictureAddresses(FIRST_PICTURES[SEARCH_RESULTS_ROUTE]))
+    expect(svc.to(LIST)).toHaveLength(0)
+    painted.forEach((fn) => fn())
+    await settle()
+    expect(svc.to(LIST)).toHaveLength(1)
+    recorded.fake('afterPaint', atOnce)
+  })
+
   it('pages 45 results by 20 into two columns over the whole list, then shows the end line', async () => {
     const p = await open('R&D 费用#加计扣除 %?')
     expect(p.asked()).toEqual([
