@@ -265,3 +265,19 @@ export function drawnPictures(wrapper: {
 /** A module's first-screen pictures (paths below the object storage, or from "/") as addresses. */
 export const pictureAddresses = (paths: readonly string[]) =>
   new Set(paths.map((p) => (p.startsWith('/') ? p : storageImage(p))))
+
+/** Work waiting for a paint runs at once: `recordPlatform({ also: { afterPaint: paintsAtOnce } })`. */
+export const paintsAtOnce = (fn: () => void) => {
+  fn()
+  return () => {}
+}
+
+/** Holds the work waiting for a paint in this test until `paint()` runs it. */
+export function holdPaints(recorded: Pick<ReturnType<typeof recordPlatform>, 'fake'>) {
+  const waiting: (() => void)[] = []
+  recorded.fake('afterPaint', (fn) => {
+    waiting.push(fn)
+    return () => {}
+  })
+  return { paint: () => waiting.splice(0).forEach((fn) => fn()) }
+}

@@ -4,8 +4,10 @@ import { OPINION_COLLECTION, OPINION_COLLECTION_DETAILS } from '@/routes'
 import {
   drawnPictures,
   fakeService,
+  holdPaints,
   ok,
   openPage,
+  paintsAtOnce,
   pictureAddresses,
   settle,
   type FakeService,
@@ -14,12 +16,7 @@ import {
 import { FIRST_PICTURES } from '../firstPictures'
 import OpinionListPage from './OpinionListPage.vue'
 
-// Work waiting for a paint runs at once, unless a test holds it.
-const atOnce = (fn: () => void) => {
-  fn()
-  return () => {}
-}
-const platform = recordPlatform({ also: { afterPaint: atOnce } })
+const platform = recordPlatform({ also: { afterPaint: paintsAtOnce } })
 const { navigateTo, showLoading } = platform
 
 const LIST = '/wechat/open/poc/getList'
@@ -56,20 +53,15 @@ async function tapText(w: Wrapper, text: string) {
 
 describe('opinion collection list', () => {
   it('draws its first frame with the pictures the HTML asked for, and asks for page 1 after it', async () => {
-    const painted: (() => void)[] = []
-    platform.fake('afterPaint', (fn) => {
-      painted.push(fn)
-      return () => {}
-    })
+    const { paint } = holdPaints(platform)
     const { wrapper } = openPage(OpinionListPage)
     await settle()
     expect(drawnPictures(wrapper)).toEqual(pictureAddresses(FIRST_PICTURES[OPINION_COLLECTION]))
     expect(bodies()).toEqual([])
     expect(showLoading).not.toHaveBeenCalled()
-    painted.forEach((fn) => fn())
+    paint()
     await settle()
     expect(bodies()).toEqual([{ pageNum: 1, pageSize: 10 }])
-    platform.fake('afterPaint', atOnce)
   })
 
   it('loads once when mounted without blocking; a later show keeps the list; a card opens its details', async () => {

@@ -4,8 +4,10 @@ import { NEWS, NEWS_DETAILS } from '@/routes'
 import {
   drawnPictures,
   fakeService,
+  holdPaints,
   ok,
   openPage,
+  paintsAtOnce,
   pictureAddresses,
   refuse,
   settle,
@@ -15,12 +17,7 @@ import {
 import { FIRST_PICTURES } from '../firstPictures'
 import NewsListPage from './NewsListPage.vue'
 
-// Work waiting for a paint runs at once, unless a test holds it.
-const atOnce = (fn: () => void) => {
-  fn()
-  return () => {}
-}
-const platform = recordPlatform({ also: { afterPaint: atOnce } })
+const platform = recordPlatform({ also: { afterPaint: paintsAtOnce } })
 const { navigateTo } = platform
 
 const ALL = '/wechat/open/policyConsultation/list'
@@ -57,20 +54,15 @@ afterEach(() => setStorageSync('token', ''))
 
 describe('news list page', () => {
   it('draws its first frame with the pictures the HTML asked for, and asks for page 1 after it', async () => {
-    const painted: (() => void)[] = []
-    platform.fake('afterPaint', (fn) => {
-      painted.push(fn)
-      return () => {}
-    })
+    const { paint } = holdPaints(platform)
     const { wrapper } = openPage(NewsListPage)
     await settle()
     expect(drawnPictures(wrapper)).toEqual(pictureAddresses(FIRST_PICTURES[NEWS]))
     expect(svc.to(ALL)).toHaveLength(0)
-    painted.forEach((fn) => fn())
+    paint()
     await settle()
     expect(svc.to(ALL)).toHaveLength(1)
     expect(titles(wrapper)).toHaveLength(10)
-    platform.fake('afterPaint', atOnce)
   })
 
   it('opens on 全部资讯 with the filter body; signed out, 推荐资讯 prompts and sends nothing', async () => {

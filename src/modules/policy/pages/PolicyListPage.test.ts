@@ -5,8 +5,10 @@ import { POLICY_DETAILS, POLICY_FILES } from '@/routes'
 import {
   drawnPictures,
   fakeService,
+  holdPaints,
   ok,
   openPage,
+  paintsAtOnce,
   pictureAddresses,
   refuse,
   settle,
@@ -17,12 +19,7 @@ import { FIRST_PICTURES } from '../firstPictures'
 import PolicyListPage from './PolicyListPage.vue'
 import { policyListBody, type PolicyListAsk } from './policyFiles'
 
-// Work waiting for a paint runs at once, unless a test holds it.
-const atOnce = (fn: () => void) => {
-  fn()
-  return () => {}
-}
-const recorded = recordPlatform({ also: { afterPaint: atOnce } })
+const recorded = recordPlatform({ also: { afterPaint: paintsAtOnce } })
 const { navigateTo, showToast } = recorded
 
 const LIST = '/wechat/open/policyInfo/list'
@@ -92,19 +89,14 @@ afterEach(() => vi.useRealTimers())
 
 describe('policy file list page', () => {
   it('draws its first frame with the pictures the HTML asked for, and asks for nothing before it', async () => {
-    const painted: (() => void)[] = []
-    recorded.fake('afterPaint', (fn) => {
-      painted.push(fn)
-      return () => {}
-    })
+    const { paint } = holdPaints(recorded)
     const { wrapper } = openPage(PolicyListPage)
     await settle()
     expect(drawnPictures(wrapper)).toEqual(pictureAddresses(FIRST_PICTURES[POLICY_FILES]))
     expect(svc.sent).toHaveLength(0)
-    painted.forEach((fn) => fn())
+    paint()
     await settle()
     expect(svc.to(LIST)).toHaveLength(1)
-    recorded.fake('afterPaint', atOnce)
   })
 
   it('keeps expired files last over the whole list; a full page then an empty one ends it', async () => {

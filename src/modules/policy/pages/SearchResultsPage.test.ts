@@ -3,9 +3,11 @@ import { setStorageSync } from '@/platform'
 import {
   drawnPictures,
   fakeService,
+  holdPaints,
   lateAnswer,
   ok,
   openPage,
+  paintsAtOnce,
   pictureAddresses,
   recordPlatform,
   refuse,
@@ -16,12 +18,7 @@ import { FIRST_PICTURES } from '../firstPictures'
 import { SEARCH_RESULTS_ROUTE } from '../routes'
 import SearchResultsPage from './SearchResultsPage.vue'
 
-// Work waiting for a paint runs at once, unless a test holds it.
-const atOnce = (fn: () => void) => {
-  fn()
-  return () => {}
-}
-const recorded = recordPlatform({ also: { afterPaint: atOnce } })
+const recorded = recordPlatform({ also: { afterPaint: paintsAtOnce } })
 const { showToast } = recorded
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
@@ -76,19 +73,14 @@ async function open(keyword = '政策') {
 
 describe('search results', () => {
   it('draws its first frame with the pictures the HTML asked for, and asks for results after it', async () => {
-    const painted: (() => void)[] = []
-    recorded.fake('afterPaint', (fn) => {
-      painted.push(fn)
-      return () => {}
-    })
+    const { paint } = holdPaints(recorded)
     const { wrapper } = openPage(SearchResultsPage, { query: { keyword: '政策' } })
     await settle()
     expect(drawnPictures(wrapper)).toEqual(pictureAddresses(FIRST_PICTURES[SEARCH_RESULTS_ROUTE]))
     expect(svc.to(LIST)).toHaveLength(0)
-    painted.forEach((fn) => fn())
+    paint()
     await settle()
     expect(svc.to(LIST)).toHaveLength(1)
-    recorded.fake('afterPaint', atOnce)
   })
 
   it('pages 45 results by 20 into two columns over the whole list, then shows the end line', async () => {
