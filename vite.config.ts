@@ -247,10 +247,11 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
-              // The filter state and the paged list, which details pages with paged replies share too.
+              // The filter state and the paged list, which details pages with paged replies share too, and
+              // the policy lists' filter variants and bodies (less than a kilobyte, one file fewer for them).
               {
                 name: 'listState',
-                test: /[\\/]src[\\/](composables[\\/]usePagedList|components[\\/]filter[\\/](filterState|filterVariants|levelCascader))\.ts$/,
+                test: /[\\/]src[\\/](composables[\\/]usePagedList|components[\\/]filter[\\/](filterState|filterVariants|levelCascader)|modules[\\/]policy[\\/](filters|filterHosts))\.ts$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
@@ -316,19 +317,12 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
-              // The filter variants and bodies of the policy module's lists.
-              {
-                name: 'policyLists',
-                test: /[\\/]src[\\/]modules[\\/]policy[\\/](filters|filterHosts)\.ts$/,
-                priority: 1,
-                includeDependenciesRecursively: false,
-              },
               // The small parts most pages share (empty state, end line, fading header, bottom bar, page
               // scroll area, geometry, links, a popup's send lock, the lists' painted slices, the cards'
-              // rules) and the compiler's helpers: one file instead of a dozen.
+              // rules, the view count's eye) and the compiler's helpers: one file instead of a dozen.
               {
                 name: 'kit',
-                test: /[\\/](src[\\/](components[\\/](EmptyState|ListEnd|fadingHeader|FixedBottomBar|cards[\\/]cardRules)|composables[\\/](usePopupSend|paintedSlice)|platform[\\/](PageScrollArea|geometry|handover|links))\.(ts|vue))|^\0@oxc-project\+runtime/,
+                test: /[\\/](src[\\/](components[\\/](EmptyState|ListEnd|fadingHeader|FixedBottomBar|cards[\\/]cardRules)|composables[\\/](usePopupSend|paintedSlice)|platform[\\/](PageScrollArea|geometry|handover|links))\.(ts|vue)|static[\\/]images[\\/]common[\\/]ll\.png)|^\0@oxc-project\+runtime/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
