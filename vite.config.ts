@@ -15,6 +15,11 @@ import { pageConfiguration } from './src/app/pageConfiguration.ts'
 import { MINE_FIRST_SCREEN } from './src/modules/personal/minePictures.ts'
 import { SPECIAL_ZONE, SUPPLY_DEMAND } from './src/routes.ts'
 import { HOME_FIRST_SCREEN as SUPPLY_FIRST_SCREEN } from './src/modules/supply-demand/homePictures.ts'
+import { FIRST_PICTURES as activityPictures } from './src/modules/activity/firstPictures.ts'
+import { FIRST_PICTURES as opinionPictures } from './src/modules/opinion/firstPictures.ts'
+import { FIRST_PICTURES as policyPictures } from './src/modules/policy/firstPictures.ts'
+
+const firstScreens = { ...activityPictures, ...opinionPictures, ...policyPictures }
 
 // The sample service listens here in development; the app reaches it through the proxy.
 const samplePort = Number(process.env.SAMPLE_PORT || 4310)
@@ -102,11 +107,22 @@ function launchSplash(pictureUrl: string, homeCardPicture: string, storageBase: 
         // behind the entry's own requests, they arrive while it is evaluated.
         const zone = closure('/modules/intelligent/pages/ZonePage.vue')
         const zonePreload = preloadOn(SPECIAL_ZONE.slice(1), zone)
+        // An address that opens a list page asks for the pictures its first screen draws at once: they
+        // come beside the entry, not a round after the page's code, and paint with its first frame.
+        const firstPictures = Object.fromEntries(
+          Object.entries(firstScreens).map(([route, pictures]) => [
+            route,
+            pictures.map((p) => (p.startsWith('/') ? p : storageBase + p)),
+          ]),
+        )
+        const picturesPreload =
+          `(function(){var f=${JSON.stringify(firstPictures)}[location.hash.slice(1).split('?')[0]];` +
+          `if(f)f.forEach(function(h){new Image().src=h})})()`
         const withHome = html.replace(
           /<head>/i,
           (m) =>
             `${m}\n    <script>${homePreload}</script>\n    <script>${minePreload}</script>` +
-            `\n    <script>${zonePreload}</script>`,
+            `\n    <script>${zonePreload}</script>\n    <script>${picturesPreload}</script>`,
         )
         // The tab's icon is a small picture: written into the head, the browser asks for no icon
         // (nor its own default one) while the first page loads.
@@ -206,9 +222,11 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               { name: 'index', tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
+              // Vant's icon and badge ride here too: the home tab and nearly every page draw them, so a page
+              // opened by its address asks for one file fewer.
               {
                 name: 'start',
-                test: /[\\/](src[\\/]service[\\/](utils|operations)\.ts|src[\\/]composables[\\/]usePageTimers\.ts|dayjs[\\/]dayjs\.min\.js|vant[\\/]es[\\/]composables[\\/](use-expose|on-popup-reopen)\.mjs)$/,
+                test: /[\\/](src[\\/]service[\\/](utils|operations)\.ts|src[\\/]composables[\\/]usePageTimers\.ts|dayjs[\\/]dayjs\.min\.js|vant[\\/]es[\\/]composables[\\/](use-expose|on-popup-reopen|use-global-z-index)\.mjs|vant[\\/]es[\\/](icon|badge|config-provider)[\\/].*)$/,
                 priority: 2,
                 includeDependenciesRecursively: false,
               },
@@ -222,7 +240,7 @@ export default defineConfig(({ mode }) => {
               // modules: one chunk, so a list asks for fewer files before its first cards paint.
               {
                 name: 'opinion',
-                test: /[\\/]src[\\/]modules[\\/]opinion[\\/](api|records|pages[\\/]opinionLists|components[\\/](OpinionCard|RumourCard))\.(ts|vue)/,
+                test: /[\\/]src[\\/]modules[\\/]opinion[\\/](api|records|filters|pages[\\/]opinionLists|components[\\/](OpinionCard|RumourCard))\.(ts|vue)/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
@@ -252,14 +270,15 @@ export default defineConfig(({ mode }) => {
               // of four modules share.
               {
                 name: 'lists',
-                test: /[\\/](src[\\/](composables[\\/]filteredList|components[\\/](FilteredListShell|filteredListShell|SearchBox|filter[\\/](FilterTagBar|LevelCascader|SearchFilterBar|levelColumns)))\.(ts|vue|css)|vant[\\/]es[\\/]search[\\/].*|static[\\/]images[\\/]common[\\/]checked\.png)/,
+                test: /[\\/](src[\\/](composables[\\/]filteredList|components[\\/](FilteredListShell|filteredListShell|SearchBox|filter[\\/](FilterTagBar|LevelCascader|SearchFilterBar)))\.(ts|vue)(?!\?vue&type=style)|vant[\\/]es[\\/]search[\\/](?!index\.css).*|static[\\/]images[\\/]common[\\/]checked\.png)/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
-              // The filter state and the paged list, which details pages with paged replies share too.
+              // The filter state and the paged list, which details pages with paged replies share too, and
+              // the policy lists' filter variants and bodies (less than a kilobyte, one file fewer for them).
               {
                 name: 'listState',
-                test: /[\\/]src[\\/](composables[\\/]usePagedList|components[\\/]filter[\\/](filterState|filterVariants|levelCascader))\.ts$/,
+                test: /[\\/]src[\\/](composables[\\/]usePagedList|components[\\/]filter[\\/](filterState|filterVariants|levelCascader)|modules[\\/]policy[\\/](filters|filterHosts))\.ts$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
@@ -271,17 +290,11 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
-              // Vant's icon and badge, drawn by the home tab and most pages.
-              {
-                name: 'icon',
-                test: /[\\/]vant[\\/]es[\\/](icon|badge|config-provider)[\\/]|[\\/]vant[\\/]es[\\/]composables[\\/]use-global-z-index/,
-                priority: 1,
-                includeDependenciesRecursively: false,
-              },
-              // Vant's cell and field, with the composables only they use.
+              // Vant's cell and field, with the composables only they use. The list shell's styles join
+              // this chunk's stylesheet (every list loads both): one stylesheet fewer per list page.
               {
                 name: 'field',
-                test: /[\\/]vant[\\/]es[\\/]((cell|field)[\\/].*|composables[\\/]use-(id|route)\.mjs)$/,
+                test: /[\\/]vant[\\/]es[\\/]((cell|field)[\\/].*|composables[\\/]use-(id|route)\.mjs|search[\\/]index\.css)$|[\\/]src[\\/]components[\\/](FilteredListShell|SearchBox|filter[\\/](FilterTagBar|LevelCascader|SearchFilterBar))\.vue\?vue&type=style|[\\/]src[\\/]components[\\/]filter[\\/]levelColumns\.css\?vue&type=style/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
@@ -315,12 +328,28 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
+              // The opinion and rumour cards with the badge and title mark they share (the activity card's
+              // badge too): one file and one stylesheet instead of three of each.
+              {
+                name: 'cards',
+                test: /[\\/]src[\\/]components[\\/]cards[\\/](OpinionCard|RumourCard|StateBadge|NewMarkTitle)\.vue/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // What the details pages with the interaction bar share: the content actions (likes,
+              // favourites, the useful vote), the share events, the content codes and the bar itself.
+              {
+                name: 'details',
+                test: /[\\/]src[\\/](composables[\\/](contentActions|shareEvents)|service[\\/]codes|components[\\/]DetailsInteractionBar)\.(ts|vue)/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
               // The small parts most pages share (empty state, end line, fading header, bottom bar, page
-              // scroll area, geometry, links, a popup's send lock) and the compiler's helpers: one file
-              // instead of a dozen.
+              // scroll area, geometry, links, a popup's send lock, the lists' painted slices, the cards'
+              // rules, the view count's eye) and the compiler's helpers: one file instead of a dozen.
               {
                 name: 'kit',
-                test: /[\\/](src[\\/](components[\\/](EmptyState|ListEnd|fadingHeader|FixedBottomBar)|composables[\\/]usePopupSend|platform[\\/](PageScrollArea|geometry|handover|links))\.(ts|vue))|^\0@oxc-project\+runtime/,
+                test: /[\\/](src[\\/](components[\\/](EmptyState|ListEnd|fadingHeader|FixedBottomBar|cards[\\/]cardRules)|composables[\\/](usePopupSend|paintedSlice)|platform[\\/](PageScrollArea|geometry|handover|links))\.(ts|vue)|static[\\/]images[\\/]common[\\/]ll\.png)|^\0@oxc-project\+runtime/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },

@@ -9,8 +9,8 @@
 //   const page = useFilteredList({ variant: filterVariants.opinions, fetch: getOpinionListApi,
 //     read: pageReader(readOpinionPage), search: 'title', indicator: 'free', loads: 'once' })
 //   page.selectTab(1)   // tabs: fetch(body, tab) and read(data, tab) learn the tab
-import { reactive, watch } from 'vue'
-import { log, onShow } from '@/platform'
+import { onBeforeUnmount, reactive, watch } from 'vue'
+import { afterPaint, log, onShow } from '@/platform'
 import { createFilterState, type FilterState } from '@/components/filter/filterState'
 import type { FilterValue, FilterVariant } from '@/components/filter/filterVariants'
 import {
@@ -182,6 +182,11 @@ export interface FilteredPageOptions<T> extends FilteredListOptions<T> {
   loads: 'once' | 'everyShow'
   /** The year options are built as the page opens, and with `everyShow` again on every show. */
   years?: 'once' | 'everyShow'
+  /**
+   * The first page is asked for while the page is set up (the default), or once its first frame has
+   * painted, so that a page whose largest picture is drawn before any answer paints it first.
+   */
+  firstPage?: 'setup' | 'afterPaint'
 }
 
 /**
@@ -195,7 +200,10 @@ export function useFilteredList<T>(options: FilteredPageOptions<T>): FilteredLis
   const page = createFilteredList(options, { makeList: usePagedList, timers })
   const buildYears = () => page.filters.forEach((f) => f.buildYears())
   buildYears()
-  void page.list.reload()
+  if (options.firstPage === 'afterPaint') {
+    const cancel = afterPaint(() => void page.list.reload())
+    onBeforeUnmount(cancel)
+  } else void page.list.reload()
   let shown = false
   onShow(() => {
     if (shown && options.years === 'everyShow') buildYears()

@@ -14,6 +14,7 @@ import { callHook, type PageInstance, type PageRecord } from '@/platform/router'
 import { fakes, type PlatformFakes } from '@/platform/fakes'
 import type { PageQuery } from '@/platform/query'
 import { resetClientGuards } from '@/service/client'
+import { settings, storageImage } from '@/settings'
 
 export interface SentRequest {
   method: string
@@ -242,3 +243,41 @@ export function recordPlatform<Also extends Partial<PlatformFakes> = Record<neve
 }
 
 export type PlatformRecorder = ReturnType<typeof recordPlatform>
+
+/**
+ * The pictures a page draws as mounted: its own, and its header's (stubbed in page tests, so read off
+ * the header's props with its defaults: the back arrow unless `no-back`, the background unless
+ * `show-head-bg` is false).
+ */
+export function drawnPictures(wrapper: {
+  findAll(selector: string): { attributes(name: string): string | undefined }[]
+}) {
+  const pictures = new Set(wrapper.findAll('img').map((i) => i.attributes('src') ?? ''))
+  for (const head of wrapper.findAll('uni-head-nav-stub')) {
+    if (head.attributes('noback') === undefined || head.attributes('noback') === 'false')
+      pictures.add(head.attributes('backicon') ?? '/static/images/common/back.png')
+    if (head.attributes('showheadbg') !== 'false')
+      pictures.add(storageImage(settings.headImages.headBackground))
+  }
+  return pictures
+}
+
+/** A module's first-screen pictures (paths below the object storage, or from "/") as addresses. */
+export const pictureAddresses = (paths: readonly string[]) =>
+  new Set(paths.map((p) => (p.startsWith('/') ? p : storageImage(p))))
+
+/** Work waiting for a paint runs at once: `recordPlatform({ also: { afterPaint: paintsAtOnce } })`. */
+export const paintsAtOnce = (fn: () => void) => {
+  fn()
+  return () => {}
+}
+
+/** Holds the work waiting for a paint in this test until `paint()` runs it. */
+export function holdPaints(recorded: Pick<ReturnType<typeof recordPlatform>, 'fake'>) {
+  const waiting: (() => void)[] = []
+  recorded.fake('afterPaint', (fn) => {
+    waiting.push(fn)
+    return () => {}
+  })
+  return { paint: () => waiting.splice(0).forEach((fn) => fn()) }
+}

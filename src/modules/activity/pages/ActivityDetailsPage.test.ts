@@ -1,9 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
 import { callHook } from '@/platform/router'
-import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
+import { ACTIVITY_DETAILS } from '@/routes'
+import {
+  drawnPictures,
+  fakeService,
+  lateAnswer,
+  ok,
+  openPage,
+  pictureAddresses,
+  recordPlatform,
+  refuse,
+  settle,
+  type FakeService,
+} from '@/test/pageKit'
+import { FIRST_PICTURES } from '../firstPictures'
 import { ACTIVITY_ENROLL_FORM, ACTIVITY_RESULT } from '../routes'
 import ActivityDetailsPage from './ActivityDetailsPage.vue'
+// Loaded by the page when first shown; imported here so that comes at once.
+import '@/components/LoginTips.vue'
 
 const p = recordPlatform()
 const DETAILS = '/wechat/open/activity/getById'
@@ -91,6 +106,17 @@ async function tap(o: Opened, selector: string) {
 }
 
 describe('activity details: the view', () => {
+  it('draws before any answer only the pictures the HTML asked for beforehand', async () => {
+    const late = lateAnswer()
+    svc.answer(DETAILS, late.answer)
+    const o = openPage(ActivityDetailsPage, {
+      query: { id: 'AC1', isPre: '0' },
+      stubs: { SharePoster: PosterStub },
+    })
+    await settle()
+    expect(drawnPictures(o.wrapper)).toEqual(pictureAddresses(FIRST_PICTURES[ACTIVITY_DETAILS]))
+  })
+
   it('shows the rows, the normalised description and the viewer’s own review state', async () => {
     svc.answer(ENROLLED, ok(true))
     const o = await open()

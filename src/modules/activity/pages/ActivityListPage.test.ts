@@ -1,17 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { CERTIFICATION_ENTRY, MY_ACTIVITY_DETAILS } from '@/routes'
 import {
+  drawnPictures,
   fakeService,
   lateAnswer,
   ok,
   openPage,
+  pictureAddresses,
   refuse,
   settle,
   type FakeService,
   recordPlatform,
 } from '@/test/pageKit'
+import { ACTIVITIES, CERTIFICATION_ENTRY, MY_ACTIVITY_DETAILS } from '@/routes'
+import { FIRST_PICTURES } from '../firstPictures'
 import { ACTIVITY_PUBLISH } from '../routes'
 import ActivityListPage from './ActivityListPage.vue'
 
@@ -98,6 +101,8 @@ describe('activity list: loading', () => {
     await settle()
     // Nothing is asked before the shown frame paints, and no empty state stands for an answer.
     expect([bodies(), wrapper.text().includes('暂无数据')]).toEqual([[], false])
+    // That frame draws only what the HTML asked for beforehand.
+    expect(drawnPictures(wrapper)).toEqual(pictureAddresses(FIRST_PICTURES[ACTIVITIES]))
     await painted()
     expect(bodies()).toEqual([{ ...NO_FILTER, pageNum: 1 }])
     expect(svc.to(REGIONS)).toHaveLength(1)

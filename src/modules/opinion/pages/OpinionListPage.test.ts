@@ -1,10 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
-import { OPINION_COLLECTION_DETAILS } from '@/routes'
-import { fakeService, ok, openPage, settle, type FakeService, recordPlatform } from '@/test/pageKit'
+import { OPINION_COLLECTION, OPINION_COLLECTION_DETAILS } from '@/routes'
+import {
+  drawnPictures,
+  fakeService,
+  holdPaints,
+  ok,
+  openPage,
+  paintsAtOnce,
+  pictureAddresses,
+  settle,
+  type FakeService,
+  recordPlatform,
+} from '@/test/pageKit'
+import { FIRST_PICTURES } from '../firstPictures'
 import OpinionListPage from './OpinionListPage.vue'
 
-const { navigateTo, showLoading } = recordPlatform()
+const platform = recordPlatform({ also: { afterPaint: paintsAtOnce } })
+const { navigateTo, showLoading } = platform
 
 const LIST = '/wechat/open/poc/getList'
 const collection = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -39,6 +52,18 @@ async function tapText(w: Wrapper, text: string) {
 }
 
 describe('opinion collection list', () => {
+  it('draws its first frame with the pictures the HTML asked for, and asks for page 1 after it', async () => {
+    const { paint } = holdPaints(platform)
+    const { wrapper } = openPage(OpinionListPage)
+    await settle()
+    expect(drawnPictures(wrapper)).toEqual(pictureAddresses(FIRST_PICTURES[OPINION_COLLECTION]))
+    expect(bodies()).toEqual([])
+    expect(showLoading).not.toHaveBeenCalled()
+    paint()
+    await settle()
+    expect(bodies()).toEqual([{ pageNum: 1, pageSize: 10 }])
+  })
+
   it('loads once when mounted without blocking; a later show keeps the list; a card opens its details', async () => {
     const { wrapper, hide, show, reachBottom } = openPage(OpinionListPage)
     await settle()

@@ -1,6 +1,6 @@
 // The three filtered lists of opinion collection and rumour refutation, each over the one filtered
 // paged list with its own differences:
-// - the opinion collections: search box, loads once when mounted, "加载中..." without blocking;
+// - the opinion collections: search box, loads once after its first frame, "加载中..." without blocking;
 // - the user's own feedback: no search box, loads on every show, no indicator, mask over any list;
 // - the rumour refutations: search box, loads on every show, "加载中..." blocking taps.
 //   const page = useOpinionList()   // page.filter, page.list.state, page.view.keyword, page.open(item)
@@ -37,6 +37,8 @@ export function useOpinionList() {
     search: 'title',
     indicator: 'free',
     loads: 'once',
+    // The banner is the largest paint: it comes before the list's request and its indicator.
+    firstPage: 'afterPaint',
   })
   const open = (row: OpinionCollection) => void navigateTo(OPINION_COLLECTION_DETAILS, { id: row.id })
   return { ...page, open }

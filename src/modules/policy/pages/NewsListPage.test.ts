@@ -1,10 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
-import { NEWS_DETAILS } from '@/routes'
-import { fakeService, ok, openPage, refuse, settle, type FakeService, recordPlatform } from '@/test/pageKit'
+import { NEWS, NEWS_DETAILS } from '@/routes'
+import {
+  drawnPictures,
+  fakeService,
+  holdPaints,
+  ok,
+  openPage,
+  paintsAtOnce,
+  pictureAddresses,
+  refuse,
+  settle,
+  type FakeService,
+  recordPlatform,
+} from '@/test/pageKit'
+import { FIRST_PICTURES } from '../firstPictures'
 import NewsListPage from './NewsListPage.vue'
 
-const { navigateTo } = recordPlatform()
+const platform = recordPlatform({ also: { afterPaint: paintsAtOnce } })
+const { navigateTo } = platform
 
 const ALL = '/wechat/open/policyConsultation/list'
 const RECOMMENDED = '/wechat/policyConsultation/getRelevantPolicy'
@@ -39,6 +53,18 @@ beforeEach(() => {
 afterEach(() => setStorageSync('token', ''))
 
 describe('news list page', () => {
+  it('draws its first frame with the pictures the HTML asked for, and asks for page 1 after it', async () => {
+    const { paint } = holdPaints(platform)
+    const { wrapper } = openPage(NewsListPage)
+    await settle()
+    expect(drawnPictures(wrapper)).toEqual(pictureAddresses(FIRST_PICTURES[NEWS]))
+    expect(svc.to(ALL)).toHaveLength(0)
+    paint()
+    await settle()
+    expect(svc.to(ALL)).toHaveLength(1)
+    expect(titles(wrapper)).toHaveLength(10)
+  })
+
   it('opens on 全部资讯 with the filter body; signed out, 推荐资讯 prompts and sends nothing', async () => {
     const { wrapper, reachBottom } = openPage(NewsListPage)
     await settle()
@@ -48,6 +74,9 @@ describe('news list page', () => {
       body: { sortType: 'time', timeArr: [], title: '', enterpriseId: '' },
     })
     await tab(wrapper, '推荐资讯').trigger('click')
+    await settle()
+    // The prompt's code loads when it is first shown.
+    await vi.dynamicImportSettled()
     await settle()
     expect(wrapper.findComponent({ name: 'LoginTips' }).exists()).toBe(true)
     expect(titles(wrapper)).toEqual([])

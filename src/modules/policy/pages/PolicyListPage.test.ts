@@ -1,12 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import * as platform from '@/platform'
-import { POLICY_DETAILS } from '@/routes'
-import { fakeService, ok, openPage, refuse, settle, type FakeService, recordPlatform } from '@/test/pageKit'
+import { POLICY_DETAILS, POLICY_FILES } from '@/routes'
+import {
+  drawnPictures,
+  fakeService,
+  holdPaints,
+  ok,
+  openPage,
+  paintsAtOnce,
+  pictureAddresses,
+  refuse,
+  settle,
+  type FakeService,
+  recordPlatform,
+} from '@/test/pageKit'
+import { FIRST_PICTURES } from '../firstPictures'
 import PolicyListPage from './PolicyListPage.vue'
 import { policyListBody, type PolicyListAsk } from './policyFiles'
 
-const { navigateTo, showToast } = recordPlatform()
+const recorded = recordPlatform({ also: { afterPaint: paintsAtOnce } })
+const { navigateTo, showToast } = recorded
 
 const LIST = '/wechat/open/policyInfo/list'
 const DICT = '/wechat/open/dict/type/policy_category'
@@ -74,6 +88,17 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('policy file list page', () => {
+  it('draws its first frame with the pictures the HTML asked for, and asks for nothing before it', async () => {
+    const { paint } = holdPaints(recorded)
+    const { wrapper } = openPage(PolicyListPage)
+    await settle()
+    expect(drawnPictures(wrapper)).toEqual(pictureAddresses(FIRST_PICTURES[POLICY_FILES]))
+    expect(svc.sent).toHaveLength(0)
+    paint()
+    await settle()
+    expect(svc.to(LIST)).toHaveLength(1)
+  })
+
   it('keeps expired files last over the whole list; a full page then an empty one ends it', async () => {
     const pages = [
       [expired(1), file(2), expired(3), ...[4, 5, 6, 7, 8, 9, 10].map((n) => file(n))],

@@ -1,18 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
 import {
+  drawnPictures,
   fakeService,
+  holdPaints,
   lateAnswer,
   ok,
   openPage,
+  paintsAtOnce,
+  pictureAddresses,
   recordPlatform,
   refuse,
   settle,
   type FakeService,
 } from '@/test/pageKit'
+import { FIRST_PICTURES } from '../firstPictures'
+import { SEARCH_RESULTS_ROUTE } from '../routes'
 import SearchResultsPage from './SearchResultsPage.vue'
 
-const { showToast } = recordPlatform()
+const recorded = recordPlatform({ also: { afterPaint: paintsAtOnce } })
+const { showToast } = recorded
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
@@ -65,6 +72,17 @@ async function open(keyword = '政策') {
 }
 
 describe('search results', () => {
+  it('draws its first frame with the pictures the HTML asked for, and asks for results after it', async () => {
+    const { paint } = holdPaints(recorded)
+    const { wrapper } = openPage(SearchResultsPage, { query: { keyword: '政策' } })
+    await settle()
+    expect(drawnPictures(wrapper)).toEqual(pictureAddresses(FIRST_PICTURES[SEARCH_RESULTS_ROUTE]))
+    expect(svc.to(LIST)).toHaveLength(0)
+    paint()
+    await settle()
+    expect(svc.to(LIST)).toHaveLength(1)
+  })
+
   it('pages 45 results by 20 into two columns over the whole list, then shows the end line', async () => {
     const p = await open('R&D 费用#加计扣除 %?')
     expect(p.asked()).toEqual([

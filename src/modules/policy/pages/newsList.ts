@@ -3,7 +3,7 @@
 //   const news = useNewsList()   // in the page's setup; onLoad/onShow/onReachBottom inside
 import { ref } from 'vue'
 import { NEWS_DETAILS } from '@/routes'
-import { getStorageText, navigateTo, onLoad, onReachBottom, onShow } from '@/platform'
+import { getStorageText, navigateTo, onLoad, onReachBottom, onShow, onShowAfterPaint } from '@/platform'
 import { readRows, usePagedList } from '@/composables/usePagedList'
 import { createFilterState } from '@/components/filter/filterState'
 import { getPolicyConsultationListApi, getRelevantPolicyApi } from '../api'
@@ -76,10 +76,9 @@ export function useNewsList(signedIn: () => boolean = isLogin) {
     matchCompanyId.value = getStorageText('matchId')
     filter.mount()
   })
-  onShow(() => {
-    filter.markSortInForce()
-    loadTab()
-  })
+  onShow(() => filter.markSortInForce())
+  // Asked for once the shown frame has painted: the header and the bar paint before the list's request.
+  onShowAfterPaint(() => loadTab())
   onReachBottom(() => {
     if (canAsk()) void list.loadMore()
   })

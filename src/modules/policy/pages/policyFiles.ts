@@ -3,7 +3,15 @@
 //   onLoad((q) => files.start(q)); <FilterTagBar :state="files.filter" />
 import { reactive } from 'vue'
 import { POLICY_DETAILS } from '@/routes'
-import { getStorageText, navigateTo, onLoad, onShow, onUnload, type PageQuery } from '@/platform'
+import {
+  getStorageText,
+  navigateTo,
+  onLoad,
+  onShow,
+  onShowAfterPaint,
+  onUnload,
+  type PageQuery,
+} from '@/platform'
 import { perEntry, readRows, usePagedList } from '@/composables/usePagedList'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { createFilterState, type FilterState, type FilterValue } from '@/components/filter/filterState'
@@ -97,11 +105,16 @@ export function usePolicyFiles() {
   onLoad((query: PageQuery) => {
     mode.enterType = textOf(query.enterType)
     mode.curTabTypeName = textOf(query.curTabTypeName)
-    filter.mount()
-    void loadVeteranTopics()
   })
-  onShow(() => {
-    filter.markSortInForce()
+  onShow(() => filter.markSortInForce())
+  // Asked for once the shown frame has painted: the header and the bar paint before the requests.
+  let mounted = false
+  onShowAfterPaint(() => {
+    if (!mounted) {
+      mounted = true
+      filter.mount()
+      void loadVeteranTopics()
+    }
     void files.reload()
   })
   onUnload(() => {

@@ -2,7 +2,7 @@
 // the paged results and their two columns, rebuilt over the whole list after each page.
 //   const { state, results, columns, onSearch, … } = useSearchResults()   // in the page's setup
 import { computed, reactive, ref } from 'vue'
-import { getStorageText, log, onLoad, showToast, type PageQuery } from '@/platform'
+import { getStorageText, log, onLoad, onShowAfterPaint, showToast, type PageQuery } from '@/platform'
 import { readListPage, usePagedList } from '@/composables/usePagedList'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { distributeData } from '@/components/waterfall'
@@ -87,6 +87,12 @@ export function useSearchResults() {
   onLoad((query: PageQuery) => {
     state.searchValue = state.keyword = textOf(query.keyword)
     state.matchCompanyId = getStorageText('matchId')
+  })
+  // Asked for once the first frame has painted: the header paints before the results' request.
+  let asked = false
+  onShowAfterPaint(() => {
+    if (asked) return
+    asked = true
     void results.reload()
   })
 

@@ -1,0 +1,23 @@
+// The pictures the first screen of this module's pages draws before any answer, when opened by their
+// address: paths below the object storage, or from "/" for the app's own. Only route texts are
+// imported, so the build can read it and ask for them from the page's HTML beside the entry
+// (vite.config.ts): they are in by the time the page first paints.
+import { NEWS, POLICY_FILES } from '../../routes'
+import { SEARCH_RESULTS_ROUTE } from './routes'
+
+/** A list's plain header and its filter bar's arrows. */
+const LIST_HEADER = [
+  'velmora/head/head-bg.png',
+  '/static/images/common/back-black.png',
+  '/static/images/common/down.png',
+]
+
+export const FIRST_PICTURES: Record<string, readonly string[]> = {
+  [POLICY_FILES]: LIST_HEADER,
+  [NEWS]: LIST_HEADER,
+  [SEARCH_RESULTS_ROUTE]: [
+    'velmora/head/head-bg.png',
+    '/static/images/common/back.png',
+    '/static/images/common/arrowdown.png',
+  ],
+}
