@@ -31,15 +31,6 @@ export function queryRect(selector: string): Promise<ElementRect | null> {
   })
 }
 
-/**
- * Calls `fn` in the next frame before its layout, so what it reads or changes is laid out once, with
- * that frame; returns a function that cancels it.
- */
-export function inNextFrame(fn: () => void): () => void {
-  const frame = requestAnimationFrame(fn)
-  return () => cancelAnimationFrame(frame)
-}
-
 /** Calls back with an element's height now and at every change of it; the returned function stops. */
 export function watchHeight(el: Element, onHeight: (height: number) => void): () => void {
   const report = () => onHeight(el.getBoundingClientRect().height)

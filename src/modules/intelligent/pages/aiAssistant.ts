@@ -2,7 +2,8 @@
 // pickers, the web-search switch, the history drawer and the disclaimer.
 //   const ai = useAiAssistant()   // in the page's setup; the socket closes when the page unloads
 import { computed, reactive } from 'vue'
-import { inNextFrame, onReady, onUnload, pageScrollTo, queryRect } from '@/platform'
+import { onReady, onUnload, pageScrollTo, queryRect } from '@/platform'
+import { inNextFrame } from '@/platform/frames'
 import { preloadMarkdown } from '@/components/markdownView'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { getTradeTypeApi } from '@/service/operations'
