@@ -219,13 +219,17 @@ const WARM_UP = [
     .flatMap((language) => [`\`\`\`${language}\nx = 1\n\`\`\`\n`, `\`\`\`${language}\nx = "示例"\n\`\`\`\n`]),
 ]
 
-/** The renderer run once over each of those texts, a text a step. */
+// The engine interprets a pattern at its first use and compiles it at a later one: run twice over,
+// the first answer meets them compiled.
+const WARM_UP_ROUNDS = 2
+
+/** The renderer run over each of those texts, a text a step. */
 export function warmUp(): SlicedJob<true> {
   let i = 0
   return {
     next() {
-      if (i >= WARM_UP.length) return null
-      renderMarkdown(WARM_UP[i++])
+      if (i >= WARM_UP.length * WARM_UP_ROUNDS) return null
+      renderMarkdown(WARM_UP[i++ % WARM_UP.length])
       return true
     },
   }

@@ -2,7 +2,8 @@
 // pickers, the web-search switch, the history drawer and the disclaimer.
 //   const ai = useAiAssistant()   // in the page's setup; the socket closes when the page unloads
 import { computed, reactive } from 'vue'
-import { afterPaint, onReady, onUnload, pageScrollTo, queryRect } from '@/platform'
+import { onReady, onUnload, pageScrollTo, queryRect } from '@/platform'
+import { inNextFrame } from '@/platform/frames'
 import { preloadMarkdown } from '@/components/markdownView'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { getTradeTypeApi } from '@/service/operations'
@@ -41,12 +42,13 @@ export function useAiAssistant() {
     openPicker: '' as PickerName | '',
     showDisclaimer: false,
   })
-  // One scroll a painted frame, however many fragments arrive in it.
+  // One scroll a frame, however many fragments arrive in it, made before the frame's layout: a scroll
+  // in a task of its own would lay out the fragments once more.
   let scrollPending = false
   const scrollToEnd = () => {
     if (scrollPending) return
     scrollPending = true
-    afterPaint(() => {
+    inNextFrame(() => {
       scrollPending = false
       pageScrollTo({ scrollTop: Number.MAX_SAFE_INTEGER, duration: 300 })
     })
