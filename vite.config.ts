@@ -13,13 +13,14 @@ import { pageAddresses } from './scripts/pageAddresses.ts'
 import { compileHints } from './scripts/compileHints.ts'
 import { pageConfiguration } from './src/app/pageConfiguration.ts'
 import { MINE_FIRST_SCREEN } from './src/modules/personal/minePictures.ts'
-import { SPECIAL_ZONE, SUPPLY_DEMAND } from './src/routes.ts'
+import { PRIVACY_POLICY, SPECIAL_ZONE, SUPPLY_DEMAND } from './src/routes.ts'
 import { HOME_FIRST_SCREEN as SUPPLY_FIRST_SCREEN } from './src/modules/supply-demand/homePictures.ts'
 import { FIRST_PICTURES as activityPictures } from './src/modules/activity/firstPictures.ts'
 import { FIRST_PICTURES as opinionPictures } from './src/modules/opinion/firstPictures.ts'
 import { FIRST_PICTURES as policyPictures } from './src/modules/policy/firstPictures.ts'
+import { FIRST_PICTURES as personalPictures } from './src/modules/personal/firstPictures.ts'
 
-const firstScreens = { ...activityPictures, ...opinionPictures, ...policyPictures }
+const firstScreens = { ...activityPictures, ...opinionPictures, ...policyPictures, ...personalPictures }
 
 // The sample service listens here in development; the app reaches it through the proxy.
 const samplePort = Number(process.env.SAMPLE_PORT || 4310)
@@ -103,10 +104,15 @@ function launchSplash(pictureUrl: string, homeCardPicture: string, storageBase: 
           `addEventListener('DOMContentLoaded',function(){${JSON.stringify(minePictures)}.forEach(function(h){` +
             `var l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;document.head.appendChild(l)})});`,
         )
-        // The special zone's banner list draws nothing before its chunks have come: asked for right
-        // behind the entry's own requests, they arrive while it is evaluated.
-        const zone = closure('/modules/intelligent/pages/ZonePage.vue')
-        const zonePreload = preloadOn(SPECIAL_ZONE.slice(1), zone)
+        // Pages that draw nothing before their chunks have come (the special zone's banner list, the
+        // privacy policy's text): asked for right behind the entry's own requests, they arrive while
+        // it is evaluated.
+        const zonePreload = [
+          [SPECIAL_ZONE, '/modules/intelligent/pages/ZonePage.vue'],
+          [PRIVACY_POLICY, '/modules/personal/pages/PrivacyPolicyPage.vue'],
+        ]
+          .map(([route, page]) => preloadOn(route.slice(1), closure(page)))
+          .join(';')
         // An address that opens a list page asks for the pictures its first screen draws at once: they
         // come beside the entry, not a round after the page's code, and paint with its first frame.
         const firstPictures = Object.fromEntries(

@@ -254,10 +254,11 @@ export function drawnPictures(wrapper: {
 }) {
   const pictures = new Set(wrapper.findAll('img').map((i) => i.attributes('src') ?? ''))
   for (const head of wrapper.findAll('uni-head-nav-stub')) {
-    if (head.attributes('noback') === undefined || head.attributes('noback') === 'false')
-      pictures.add(head.attributes('backicon') ?? '/static/images/common/back.png')
-    if (head.attributes('showheadbg') !== 'false')
-      pictures.add(storageImage(settings.headImages.headBackground))
+    // The stub keeps a prop's name as the template wrote it: `back-icon`, or `backicon` from `backIcon`.
+    const prop = (name: string) => head.attributes(name) ?? head.attributes(name.replace(/-/g, ''))
+    if (prop('no-back') === undefined || prop('no-back') === 'false')
+      pictures.add(prop('back-icon') ?? '/static/images/common/back.png')
+    if (prop('show-head-bg') !== 'false') pictures.add(storageImage(settings.headImages.headBackground))
   }
   return pictures
 }

@@ -2,7 +2,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getSystemInfoSync } from '@/platform'
 import { setExternalOpener } from '@/platform/links'
-import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
+import {
+  drawnPictures,
+  fakeService,
+  ok,
+  openPage,
+  pictureAddresses,
+  recordPlatform,
+  refuse,
+  settle,
+  type FakeService,
+} from '@/test/pageKit'
+import { PRIVACY_POLICY as PRIVACY_ROUTE } from '@/routes'
+import { FIRST_PICTURES } from '../firstPictures'
 import { PERMISSION_TABLE, PRIVACY_POLICY, SDK_TABLE } from '../content/privacyPolicy'
 import { USER_AGREEMENT_PARAGRAPHS } from '../content/userAgreement'
 import AboutPage from './AboutPage.vue'
@@ -79,6 +91,7 @@ describe('legal documents', () => {
     expect(policy.findAll('tbody tr')).toHaveLength(43)
     expect(policy.findAll('a').map((a) => a.attributes('href'))).toEqual(SDK_TABLE.rows.map((r) => r[4]))
     expect(svc.sent).toHaveLength(0)
+    expect(drawnPictures(policy)).toEqual(pictureAddresses(FIRST_PICTURES[PRIVACY_ROUTE]))
   })
 
   it('opens a table address outside the app at its tap', async () => {
