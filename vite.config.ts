@@ -13,13 +13,25 @@ import { pageAddresses } from './scripts/pageAddresses.ts'
 import { compileHints } from './scripts/compileHints.ts'
 import { pageConfiguration } from './src/app/pageConfiguration.ts'
 import { MINE_FIRST_SCREEN } from './src/modules/personal/minePictures.ts'
-import { PRIVACY_POLICY, SPECIAL_ZONE, SUPPLY_DEMAND } from './src/routes.ts'
+import { NEWS_DETAILS, PRIVACY_POLICY, SPECIAL_ZONE, SUPPLY_DEMAND } from './src/routes.ts'
+import { COLLECT } from './src/modules/personal/routes.ts'
+import { SEARCH_RESULTS_ROUTE, VIDEO_LIST } from './src/modules/policy/routes.ts'
 import { HOME_FIRST_SCREEN as SUPPLY_FIRST_SCREEN } from './src/modules/supply-demand/homePictures.ts'
 import { FIRST_PICTURES as activityPictures } from './src/modules/activity/firstPictures.ts'
 import { FIRST_PICTURES as opinionPictures } from './src/modules/opinion/firstPictures.ts'
 import { FIRST_PICTURES as policyPictures } from './src/modules/policy/firstPictures.ts'
 import { FIRST_PICTURES as personalPictures } from './src/modules/personal/firstPictures.ts'
 
+// The pages an address may open whose chunks its HTML asks for at once (the details pages with the
+// interaction bar measured slower so: their chunks then compete with their first pictures).
+const ADDRESS_PRELOADS = [
+  [SPECIAL_ZONE, '/modules/intelligent/pages/ZonePage.vue'],
+  [PRIVACY_POLICY, '/modules/personal/pages/PrivacyPolicyPage.vue'],
+  [COLLECT, '/modules/personal/pages/CollectPage.vue'],
+  [NEWS_DETAILS, '/modules/policy/pages/NewsDetailsPage.vue'],
+  [VIDEO_LIST, '/modules/policy/pages/FaceToFaceListPage.vue'],
+  [SEARCH_RESULTS_ROUTE, '/modules/policy/pages/SearchResultsPage.vue'],
+]
 const firstScreens = { ...activityPictures, ...opinionPictures, ...policyPictures, ...personalPictures }
 
 // The sample service listens here in development; the app reaches it through the proxy.
@@ -104,15 +116,20 @@ function launchSplash(pictureUrl: string, homeCardPicture: string, storageBase: 
           `addEventListener('DOMContentLoaded',function(){${JSON.stringify(minePictures)}.forEach(function(h){` +
             `var l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;document.head.appendChild(l)})});`,
         )
-        // Pages that draw nothing before their chunks have come (the special zone's banner list, the
-        // privacy policy's text): asked for right behind the entry's own requests, they arrive while
-        // it is evaluated.
-        const zonePreload = [
-          [SPECIAL_ZONE, '/modules/intelligent/pages/ZonePage.vue'],
-          [PRIVACY_POLICY, '/modules/personal/pages/PrivacyPolicyPage.vue'],
-        ]
-          .map(([route, page]) => preloadOn(route.slice(1), closure(page)))
-          .join(';')
+        // Pages opened by their address draw nothing before their chunks have come: asked for right
+        // behind the entry's own requests (one table, looked up by the address's path), they arrive
+        // while it is evaluated instead of a round or two after it.
+        const pageChunks = Object.fromEntries(
+          ADDRESS_PRELOADS.map(([route, page]) => {
+            const chunks = closure(page)
+            return [route, [chunks.js, chunks.css]]
+          }),
+        )
+        const pagesPreload =
+          `(function(){var p=${JSON.stringify(pageChunks)}[location.hash.slice(1).split('?')[0]];if(!p)return;` +
+          `function add(h,as){var l=document.createElement('link');l.rel=as?'preload':'modulepreload';` +
+          `if(as)l.as=as;l.crossOrigin='';l.href=h;document.head.appendChild(l)}` +
+          `p[0].forEach(function(h){add(h)});p[1].forEach(function(h){add(h,'style')})})()`
         // An address that opens a list page asks for the pictures its first screen draws at once: they
         // come beside the entry, not a round after the page's code, and paint with its first frame.
         const firstPictures = Object.fromEntries(
@@ -128,7 +145,7 @@ function launchSplash(pictureUrl: string, homeCardPicture: string, storageBase: 
           /<head>/i,
           (m) =>
             `${m}\n    <script>${homePreload}</script>\n    <script>${minePreload}</script>` +
-            `\n    <script>${zonePreload}</script>\n    <script>${picturesPreload}</script>`,
+            `\n    <script>${pagesPreload}</script>\n    <script>${picturesPreload}</script>`,
         )
         // The tab's icon is a small picture: written into the head, the browser asks for no icon
         // (nor its own default one) while the first page loads.
