@@ -116,36 +116,29 @@ function launchSplash(pictureUrl: string, homeCardPicture: string, storageBase: 
           `addEventListener('DOMContentLoaded',function(){${JSON.stringify(minePictures)}.forEach(function(h){` +
             `var l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;document.head.appendChild(l)})});`,
         )
-        // Pages opened by their address draw nothing before their chunks have come: asked for right
-        // behind the entry's own requests (one table, looked up by the address's path), they arrive
-        // while it is evaluated instead of a round or two after it.
-        const pageChunks = Object.fromEntries(
-          ADDRESS_PRELOADS.map(([route, page]) => {
-            const chunks = closure(page)
-            return [route, [chunks.js, chunks.css]]
-          }),
-        )
+        // An address asks at once for what its page's first screen needs, from one table looked up by
+        // the address's path: the chunks of pages that draw nothing before them (right behind the
+        // entry's own requests, they arrive while it is evaluated instead of a round or two after it),
+        // then the pictures a list page draws before any answer (they paint with its first frame).
+        const firstScreen: Record<string, [string[], string[], string[]]> = {}
+        const entryOf = (route: string) => (firstScreen[route] ??= [[], [], []])
+        for (const [route, page] of ADDRESS_PRELOADS) {
+          const chunks = closure(page)
+          entryOf(route).splice(0, 2, chunks.js, chunks.css)
+        }
+        for (const [route, pictures] of Object.entries(firstScreens))
+          entryOf(route)[2] = pictures.map((p) => (p.startsWith('/') ? p : storageBase + p))
         const pagesPreload =
-          `(function(){var p=${JSON.stringify(pageChunks)}[location.hash.slice(1).split('?')[0]];if(!p)return;` +
+          `(function(){var p=${JSON.stringify(firstScreen)}[location.hash.slice(1).split('?')[0]];if(!p)return;` +
           `function add(h,as){var l=document.createElement('link');l.rel=as?'preload':'modulepreload';` +
           `if(as)l.as=as;l.crossOrigin='';l.href=h;document.head.appendChild(l)}` +
-          `p[0].forEach(function(h){add(h)});p[1].forEach(function(h){add(h,'style')})})()`
-        // An address that opens a list page asks for the pictures its first screen draws at once: they
-        // come beside the entry, not a round after the page's code, and paint with its first frame.
-        const firstPictures = Object.fromEntries(
-          Object.entries(firstScreens).map(([route, pictures]) => [
-            route,
-            pictures.map((p) => (p.startsWith('/') ? p : storageBase + p)),
-          ]),
-        )
-        const picturesPreload =
-          `(function(){var f=${JSON.stringify(firstPictures)}[location.hash.slice(1).split('?')[0]];` +
-          `if(f)f.forEach(function(h){new Image().src=h})})()`
+          `p[0].forEach(function(h){add(h)});p[1].forEach(function(h){add(h,'style')});` +
+          `p[2].forEach(function(h){new Image().src=h})})()`
         const withHome = html.replace(
           /<head>/i,
           (m) =>
             `${m}\n    <script>${homePreload}</script>\n    <script>${minePreload}</script>` +
-            `\n    <script>${pagesPreload}</script>\n    <script>${picturesPreload}</script>`,
+            `\n    <script>${pagesPreload}</script>`,
         )
         // The tab's icon is a small picture: written into the head, the browser asks for no icon
         // (nor its own default one) while the first page loads.
