@@ -178,6 +178,9 @@ export function useDeclareDetails() {
 
   /** Brings section i to the top, just under the sticky tab bar. */
   async function scrollToSection(i: number) {
+    // Held from the choice on: a pause of the spy while the section is measured would choose again
+    // from where the page still stands.
+    animatingUntil = Date.now() + SECTION_SCROLL_MS
     const [card, root, bar] = await Promise.all([
       queryRect(cardSelector(i)),
       queryRect(ROOT),
