@@ -360,7 +360,8 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
-              // The two-column feed with its cards and its column placing, which its three hosts always load together.
+              // The two-column feed with its cards and its column placing, which its three hosts (the home feed,
+              // the search results, the favourites) always load together.
               {
                 name: 'feedColumns',
                 test: /[\\/]src[\\/]components[\\/](Waterfall\.vue|waterfall\.ts|FeedPolicyCard\.vue|FeedBadges\.vue|feedCards\.css)|[\\/]static[\\/]images[\\/]common[\\/]eye\.png\?inline$/,
