@@ -360,6 +360,14 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
+              // The two-column feed with its cards and its column placing, which its three hosts (the home feed,
+              // the search results, the favourites) always load together.
+              {
+                name: 'feedColumns',
+                test: /[\\/]src[\\/]components[\\/](Waterfall\.vue|waterfall\.ts|FeedPolicyCard\.vue|FeedBadges\.vue|feedCards\.css)|[\\/]static[\\/]images[\\/]common[\\/]eye\.png\?inline$/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
               // The small parts most pages share (empty state, end line, fading header, bottom bar, page
               // scroll area, geometry, links, a popup's send lock, the lists' painted slices, the cards'
               // rules, the view count's eye) and the compiler's helpers: one file instead of a dozen.

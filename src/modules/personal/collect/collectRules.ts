@@ -133,6 +133,12 @@ export function readArticle(raw: Record<string, unknown>): ArticleCard {
   }
 }
 
+/** The picture a card draws at its top: a policy file's cover, a news item's or a video's (none on a declaration item). */
+export function coverOf(card: ArticleCard): string {
+  if (card.resultType === 1) return card.policy_cover ?? ''
+  return card.resultType === 3 || card.resultType === 4 ? (card.cover ?? '') : ''
+}
+
 export interface ArticleLists {
   policy: ArticleCard[]
   info: ArticleCard[]

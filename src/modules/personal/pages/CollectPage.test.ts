@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
+import { preloadPictures } from '@/platform/picturePreload'
 import { INDUSTRY_EXCHANGE_DETAILS, POLICY_DETAILS } from '@/routes'
 import {
   fakeService,
@@ -26,6 +27,7 @@ const atOnce = (fn: () => void) => {
   return () => {}
 }
 const platform = recordPlatform({ also: { afterPaint: atOnce } })
+vi.mock('@/platform/picturePreload', () => ({ preloadPictures: vi.fn() }))
 const { navigateTo, showToast, showLoading, hideLoading } = platform
 
 const ARTICLES = '/wechat/user/getMyFavorites'
@@ -300,6 +302,34 @@ describe('the favourites page', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it("asks for the first screen's covers once an answer has placed them, each address once", async () => {
+    vi.mocked(preloadPictures).mockClear()
+    // Card 2 is a declaration item, which draws no cover.
+    const covered = (n: number) => ({
+      ...policy(n),
+      policyCover: `/storage/c${n}.png`,
+      category: n === 2 ? '3' : '1',
+    })
+    svc.answer(ARTICLES, (req: SentRequest) => {
+      const from = (Number(req.query.pageNum) - 1) * 10
+      return ok(Array.from({ length: 10 }, (_x, i) => covered(from + i + 1)))
+    })
+    const { wrapper, reachBottom, hide, show } = openPage(CollectPage, { query: { type: '0' } })
+    await settle()
+    const firstRows = wrapper
+      .findAll('.wf')
+      .flatMap((column) => column.findAll('.wf-card').slice(0, 3))
+      .flatMap((card) => card.findAll('.wf-cover img').map((img) => img.attributes('src')))
+    expect(firstRows).not.toContain('/storage/c2.png')
+    expect(vi.mocked(preloadPictures).mock.calls).toEqual([[firstRows]])
+    reachBottom()
+    await settle()
+    hide()
+    show()
+    await settle()
+    expect(preloadPictures).toHaveBeenCalledTimes(1)
   })
 
   it('shows "暂无数据" and the empty state for a first page without items', async () => {
