@@ -3,7 +3,7 @@
 // imported, so the build can read it and ask for them from the page's HTML beside the entry
 // (vite.config.ts): they are in by the time the page first paints.
 import { NEWS, POLICY_FILES } from '../../routes'
-import { SEARCH_RESULTS_ROUTE } from './routes'
+import { SEARCH_RESULTS_ROUTE, VETERAN_ROUTE } from './routes'
 
 /** A list's plain header and its filter bar's arrows. */
 const LIST_HEADER = [
@@ -19,5 +19,13 @@ export const FIRST_PICTURES: Record<string, readonly string[]> = {
     'velmora/head/head-bg.png',
     '/static/images/common/back.png',
     '/static/images/common/arrowdown.png',
+  ],
+  // The zone's top, header arrow and box titles, drawn while its boxes hold placeholders.
+  [VETERAN_ROUTE]: [
+    'velmora/military/head-bg.png',
+    '/static/images/common/back-white.png',
+    'velmora/military/watching-title.png',
+    '/static/images/military/enterpriseBg.png',
+    '/static/images/military/personalBg.png',
   ],
 }

@@ -3,14 +3,18 @@ import { nextTick } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { CERTIFICATION_ENTRY, POLICY_DETAILS, POLICY_FILES } from '@/routes'
 import {
+  drawnPictures,
   fakeService,
   httpStatus,
   ok,
   openPage,
+  pictureAddresses,
   recordPlatform,
   settle,
   type FakeService,
 } from '@/test/pageKit'
+import { FIRST_PICTURES } from '../firstPictures'
+import { VETERAN_ROUTE } from '../routes'
 import { TAB_INDEX_KEY, TAB_NAME_KEY } from '../veteranZone'
 import { LOGIN_WAITS_KEY, POP_SHOWN_KEY } from '../veteranPrompts'
 import MilitaryPolicyPage from './MilitaryPolicyPage.vue'
@@ -64,6 +68,11 @@ const signIn = (user: Record<string, unknown>) => {
 }
 
 describe('the veteran page', () => {
+  it('draws its first frame, before any answer, with the pictures the HTML asked for', () => {
+    const { wrapper } = openPage(MilitaryPolicyPage)
+    expect(drawnPictures(wrapper)).toEqual(pictureAddresses(FIRST_PICTURES[VETERAN_ROUTE]))
+  })
+
   it('shows the zone and the first topic, most read first; a tab tap loads its own list', async () => {
     const { wrapper } = openPage(MilitaryPolicyPage)
     await settle()

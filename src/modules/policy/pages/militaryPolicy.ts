@@ -85,6 +85,7 @@ export function useMilitaryPolicy() {
     fetch: (pageNum) => getPolicyInfoListApi(veteranListBody(tabs.currentActiveTabIndex, pageNum)),
     read: readPolicyPage,
     indicator: true,
+    indicatorLate: true,
   })
 
   let optionsLoaded: Promise<unknown> = Promise.resolve()
