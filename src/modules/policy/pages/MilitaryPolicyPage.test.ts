@@ -5,9 +5,11 @@ import { CERTIFICATION_ENTRY, POLICY_DETAILS, POLICY_FILES } from '@/routes'
 import {
   drawnPictures,
   fakeService,
+  holdPaints,
   httpStatus,
   ok,
   openPage,
+  paintsAtOnce,
   pictureAddresses,
   recordPlatform,
   settle,
@@ -19,7 +21,7 @@ import { TAB_INDEX_KEY, TAB_NAME_KEY } from '../veteranZone'
 import { LOGIN_WAITS_KEY, POP_SHOWN_KEY } from '../veteranPrompts'
 import MilitaryPolicyPage from './MilitaryPolicyPage.vue'
 
-const platform = recordPlatform({ also: { stopPullDownRefresh: () => {} } })
+const platform = recordPlatform({ also: { stopPullDownRefresh: () => {}, afterPaint: paintsAtOnce } })
 
 const ZONE = '/wechat/open/policyInfo/getMilitaryCooperationZone'
 const LIST = '/wechat/open/policyInfo/list'
@@ -71,6 +73,20 @@ describe('the veteran page', () => {
   it('draws its first frame, before any answer, with the pictures the HTML asked for', () => {
     const { wrapper } = openPage(MilitaryPolicyPage)
     expect(drawnPictures(wrapper)).toEqual(pictureAddresses(FIRST_PICTURES[VETERAN_ROUTE]))
+  })
+
+  it('asks for its list once the zone has answered and painted, with no indicator before', async () => {
+    const { paint } = holdPaints(platform)
+    openPage(MilitaryPolicyPage)
+    await settle()
+    expect(sent(ZONE)).toHaveLength(1)
+    expect(sent(LIST)).toHaveLength(0)
+    paint()
+    await settle()
+    expect(sent(LIST)).toHaveLength(1)
+    paint()
+    await settle()
+    expect(platform.showLoading).not.toHaveBeenCalled()
   })
 
   it('shows the zone and the first topic, most read first; a tab tap loads its own list', async () => {

@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import { CERTIFICATION_ENTRY } from '@/routes'
 import {
+  afterPaint,
   getCurrentPages,
   getStorageSync,
   navigateTo,
@@ -112,9 +113,16 @@ export function useMilitaryPolicy() {
     goAuthenticationPage: () => void navigateTo(CERTIFICATION_ENTRY),
   })
 
+  // The list lies below the zone's boxes: it is asked for once the zone's answer has painted, so its
+  // cards and their covers come after the zone's first screen instead of competing with it.
+  let cancelListLoad = () => {}
   function refresh() {
-    void getMilitaryCooperationZone()
-    void list.reload()
+    cancelListLoad()
+    const zone = getMilitaryCooperationZone()
+    void zone.then(() => {
+      cancelListLoad()
+      cancelListLoad = afterPaint(() => void list.reload())
+    })
   }
 
   // The show right after the load asks for the zone and the list, so the load asks only for the options.
@@ -130,7 +138,10 @@ export function useMilitaryPolicy() {
     refresh()
     void prompts.show()
   })
-  onHide(prompts.hide)
+  onHide(() => {
+    cancelListLoad()
+    prompts.hide()
+  })
   onUnload(() => {
     clearStoredTab(store)
     prompts.unload()
@@ -143,6 +154,7 @@ export function useMilitaryPolicy() {
   function switchTab(position: number) {
     switchTabOf(tabs, view.moduleDataObj, position)
     // A load of the old tab still on its way is dropped.
+    cancelListLoad()
     void list.reload()
   }
 
