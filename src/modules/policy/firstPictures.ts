@@ -12,6 +12,9 @@ const LIST_HEADER = [
   '/static/images/common/down.png',
 ]
 
+/** The marks of the zone's most-read rows: fixed files, drawn as soon as the zone answers. */
+export const VETERAN_RANKS = [1, 2, 3, 4, 5].map((n) => `/static/images/military/ranking${n}.png`)
+
 export const FIRST_PICTURES: Record<string, readonly string[]> = {
   [POLICY_FILES]: LIST_HEADER,
   [NEWS]: LIST_HEADER,
@@ -20,12 +23,14 @@ export const FIRST_PICTURES: Record<string, readonly string[]> = {
     '/static/images/common/back.png',
     '/static/images/common/arrowdown.png',
   ],
-  // The zone's top, header arrow and box titles, drawn while its boxes hold placeholders.
+  // The zone's top, header arrow and box titles, drawn while its boxes hold placeholders, and its
+  // ranking marks, which then wait for no round of their own after the answer.
   [VETERAN_ROUTE]: [
     'velmora/military/head-bg.png',
     '/static/images/common/back-white.png',
     'velmora/military/watching-title.png',
     '/static/images/military/enterpriseBg.png',
     '/static/images/military/personalBg.png',
+    ...VETERAN_RANKS,
   ],
 }

@@ -15,11 +15,15 @@ import {
   settle,
   type FakeService,
 } from '@/test/pageKit'
-import { FIRST_PICTURES } from '../firstPictures'
+import { FIRST_PICTURES, VETERAN_RANKS } from '../firstPictures'
 import { VETERAN_ROUTE } from '../routes'
 import { TAB_INDEX_KEY, TAB_NAME_KEY } from '../veteranZone'
 import { LOGIN_WAITS_KEY, POP_SHOWN_KEY } from '../veteranPrompts'
 import MilitaryPolicyPage from './MilitaryPolicyPage.vue'
+// The page loads these when they first show: in the cache, they come within a settle.
+import '@/components/LoginTips.vue'
+import '@/components/PolicyFileCard.vue'
+import '../components/MilitaryPreferencePopup.vue'
 
 const platform = recordPlatform({ also: { stopPullDownRefresh: () => {}, afterPaint: paintsAtOnce } })
 
@@ -70,9 +74,13 @@ const signIn = (user: Record<string, unknown>) => {
 }
 
 describe('the veteran page', () => {
-  it('draws its first frame, before any answer, with the pictures the HTML asked for', () => {
+  it('draws its first frame, then its ranking marks, with the pictures the HTML asked for', async () => {
     const { wrapper } = openPage(MilitaryPolicyPage)
-    expect(drawnPictures(wrapper)).toEqual(pictureAddresses(FIRST_PICTURES[VETERAN_ROUTE]))
+    const first = drawnPictures(wrapper)
+    expect(new Set([...first, ...VETERAN_RANKS])).toEqual(pictureAddresses(FIRST_PICTURES[VETERAN_ROUTE]))
+    await settle()
+    const ranks = wrapper.findAll('[data-testid="military-watching-row"] img').map((i) => i.attributes('src'))
+    expect(ranks).toEqual(VETERAN_RANKS.slice(0, zone.allWatching.length))
   })
 
   it('asks for its list once the zone has answered and painted, with no indicator before', async () => {
@@ -246,7 +254,7 @@ describe('the veteran page', () => {
     expect(wrapper.find('[data-testid="military-auth-card"]').exists()).toBe(false)
     expect(wrapper.find('[data-testid="military-preference-popup"]').exists()).toBe(false)
     await wrapper.find('.military-watching__prefer').trigger('click')
-    await nextTick()
+    await settle()
     const chosen = wrapper.findAll('.military-pop__choice.is-active').map((b) => b.text())
     expect(chosen).toEqual(['是', '就业促进', '创业扶持'])
   })

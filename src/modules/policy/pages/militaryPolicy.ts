@@ -21,7 +21,7 @@ import {
   usePage,
 } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
-import { usePagedList } from '@/composables/usePagedList'
+import { readRows, usePagedList } from '@/composables/usePagedList'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useFadingHeader } from '@/components/fadingHeader'
 import {
@@ -32,7 +32,12 @@ import {
 } from '@/service/operations'
 import { textOf, type Id } from '@/service/read'
 import { getMilitaryCooperationZoneApi, updateUserPreferenceApi } from '../api'
-import { readMilitaryCooperationZone, type MilitaryCooperationZone, type PolicyInfo } from '../records'
+import {
+  readMilitaryCooperationZone,
+  readPolicyInfo,
+  type MilitaryCooperationZone,
+  type PolicyInfo,
+} from '../records'
 import { createVeteranPrompts } from '../veteranPrompts'
 import {
   applyZone,
@@ -50,9 +55,11 @@ import {
   type Store,
   type TabState,
 } from '../veteranZone'
-import { readPolicyPage } from './policyFiles'
 
 const store: Store = { get: getStorageSync, set: setStorageSync, remove: removeStorageSync }
+
+/** The list's card, with the code it brings: asked for beside the list, after the zone's first screen. */
+export const loadFileCard = () => import('@/components/PolicyFileCard.vue')
 
 export function useMilitaryPolicy() {
   const page = usePage()
@@ -84,7 +91,7 @@ export function useMilitaryPolicy() {
 
   const list = usePagedList<PolicyInfo>({
     fetch: (pageNum) => getPolicyInfoListApi(veteranListBody(tabs.currentActiveTabIndex, pageNum)),
-    read: readPolicyPage,
+    read: readRows(readPolicyInfo),
     indicator: true,
     indicatorLate: true,
   })
@@ -121,7 +128,10 @@ export function useMilitaryPolicy() {
     const zone = getMilitaryCooperationZone()
     void zone.then(() => {
       cancelListLoad()
-      cancelListLoad = afterPaint(() => void list.reload())
+      cancelListLoad = afterPaint(() => {
+        void loadFileCard()
+        void list.reload()
+      })
     })
   }
 
