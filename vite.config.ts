@@ -15,7 +15,7 @@ import { pageConfiguration } from './src/app/pageConfiguration.ts'
 import { MINE_FIRST_SCREEN } from './src/modules/personal/minePictures.ts'
 import { NEWS_DETAILS, PRIVACY_POLICY, SPECIAL_ZONE, SUPPLY_DEMAND } from './src/routes.ts'
 import { COLLECT } from './src/modules/personal/routes.ts'
-import { SEARCH_RESULTS_ROUTE, VIDEO_LIST } from './src/modules/policy/routes.ts'
+import { SEARCH_RESULTS_ROUTE, VETERAN_ROUTE, VIDEO_LIST } from './src/modules/policy/routes.ts'
 import { HOME_FIRST_SCREEN as SUPPLY_FIRST_SCREEN } from './src/modules/supply-demand/homePictures.ts'
 import { FIRST_PICTURES as activityPictures } from './src/modules/activity/firstPictures.ts'
 import { FIRST_PICTURES as opinionPictures } from './src/modules/opinion/firstPictures.ts'
@@ -31,6 +31,7 @@ const ADDRESS_PRELOADS = [
   [NEWS_DETAILS, '/modules/policy/pages/NewsDetailsPage.vue'],
   [VIDEO_LIST, '/modules/policy/pages/FaceToFaceListPage.vue'],
   [SEARCH_RESULTS_ROUTE, '/modules/policy/pages/SearchResultsPage.vue'],
+  [VETERAN_ROUTE, '/modules/policy/pages/MilitaryPolicyPage.vue'],
 ]
 const firstScreens = { ...activityPictures, ...opinionPictures, ...policyPictures, ...personalPictures }
 

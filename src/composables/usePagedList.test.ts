@@ -327,6 +327,30 @@ describe('paged list: the loading indicator and the order', () => {
     expect(vi.mocked(hideLoading)).toHaveBeenCalledTimes(2)
   })
 
+  it.each<[string, boolean, unknown, string[]]>([
+    ['a page before the frame', false, ok({ list: rows(3) }), []],
+    ['a refusal before the frame', false, refuse('服务繁忙'), []],
+    ['a page after the frame', true, ok({ list: rows(3) }), ['on 加载中... (mask)', 'off']],
+    ['an unreadable answer after the frame', true, null, ['on 加载中... (mask)', 'off', 'toast 加载失败']],
+  ])('`indicatorLate` shows "加载中..." only past a painted frame: %s', async (_case, late, answer, want) => {
+    const { list, answer: give } = listWith({ indicator: true, indicatorLate: true })
+    const done = list.reload()
+    expect(seen()).toEqual([])
+    if (late) paint()
+    give(answer)
+    await done
+    paint()
+    expect(seen()).toEqual(want)
+  })
+
+  it('`indicatorLate`: a drop before the frame leaves nothing to show', async () => {
+    const { list } = listWith({ indicator: true, indicatorLate: true })
+    void list.reload()
+    list.drop()
+    paint()
+    expect(seen()).toEqual([])
+  })
+
   it('no indicator unless asked', async () => {
     const { list, answer } = listWith()
     const done = list.reload()

@@ -38,6 +38,11 @@ export interface PagedListOptions<T> {
   /** With `indicator`: false shows it without the mask, so the page stays usable (default true). */
   indicatorMask?: boolean
   /**
+   * With `indicator`: it waits for a painted frame and shows only if the page is still on its way, so
+   * a quick answer neither loads nor mounts it before the page's first paint (default false).
+   */
+  indicatorLate?: boolean
+  /**
    * Orders the whole list after each page arrives (such as valid entries before ended ones). It is
    * given the entries themselves, the same objects on every page: what it decides for an entry can
    * be kept (`perEntry`) so a page costs only its own entries.
@@ -140,14 +145,23 @@ export function createPagedList<T = Record<string, unknown>>(options: PagedListO
   // Shown once per list; a later load takes the indicator over, so only the latest one hides it.
   let indicatorShown = false
   let cancelLateHide = () => {}
-  function showIndicator() {
-    if (!options.indicator) return
-    cancelLateHide()
+  let cancelLateShow = () => {}
+  function openIndicator() {
     indicatorShown = true
     showLoading({ title: '加载中...', mask: options.indicatorMask !== false })
   }
+  function showIndicator() {
+    if (!options.indicator) return
+    cancelLateHide()
+    cancelLateShow()
+    if (!options.indicatorLate || indicatorShown) return openIndicator()
+    cancelLateShow = afterPaint(() => {
+      if (state.loading) openIndicator()
+    })
+  }
   function hideIndicator() {
     cancelLateHide()
+    cancelLateShow()
     if (!indicatorShown) return
     indicatorShown = false
     hideLoading()
@@ -155,6 +169,7 @@ export function createPagedList<T = Record<string, unknown>>(options: PagedListO
   // Closing the indicator lays the page out at once: after a page has arrived it closes once the new
   // entries have been painted, so the layout is not done twice inside the task that renders them.
   function hideIndicatorAfterPaint() {
+    cancelLateShow()
     if (!indicatorShown) return
     cancelLateHide()
     cancelLateHide = afterPaint(hideIndicator)

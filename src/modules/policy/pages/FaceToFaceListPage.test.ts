@@ -1,6 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { VIDEO_DETAILS } from '@/routes'
-import { fakeService, ok, openPage, refuse, settle, type FakeService, recordPlatform } from '@/test/pageKit'
+import {
+  drawnPictures,
+  fakeService,
+  ok,
+  openPage,
+  pictureAddresses,
+  refuse,
+  settle,
+  type FakeService,
+  recordPlatform,
+} from '@/test/pageKit'
+import { FIRST_PICTURES, VIDEO_CARD_MARKS } from '../firstPictures'
+import { VIDEO_LIST } from '../routes'
 import FaceToFaceListPage from './FaceToFaceListPage.vue'
 
 const p = recordPlatform()
@@ -38,6 +50,18 @@ function open() {
 }
 
 describe('video list page', () => {
+  it('draws its first frame, then its cards, with the pictures the HTML asked for', async () => {
+    svc.answer(LIST, ok({ list: videos(1, 2), total: 2 }))
+    const { w } = open()
+    const first = drawnPictures(w)
+    expect(new Set([...first, ...pictureAddresses(VIDEO_CARD_MARKS)])).toEqual(
+      pictureAddresses(FIRST_PICTURES[VIDEO_LIST]),
+    )
+    await settle()
+    const drawn = drawnPictures(w)
+    for (const mark of pictureAddresses(VIDEO_CARD_MARKS)) expect(drawn).toContain(mark)
+  })
+
   it.each<[string, unknown, number, boolean]>([
     ['an empty first page shows 暂无内容 and no footer', ok({ list: [], total: 0 }), 0, false],
     ['a short first page ends the list at once', ok({ list: videos(1, 4), total: 40 }), 4, true],

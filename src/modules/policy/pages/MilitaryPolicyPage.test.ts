@@ -3,19 +3,29 @@ import { nextTick } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { CERTIFICATION_ENTRY, POLICY_DETAILS, POLICY_FILES } from '@/routes'
 import {
+  drawnPictures,
   fakeService,
+  holdPaints,
   httpStatus,
   ok,
   openPage,
+  paintsAtOnce,
+  pictureAddresses,
   recordPlatform,
   settle,
   type FakeService,
 } from '@/test/pageKit'
+import { FIRST_PICTURES, VETERAN_RANKS } from '../firstPictures'
+import { VETERAN_ROUTE } from '../routes'
 import { TAB_INDEX_KEY, TAB_NAME_KEY } from '../veteranZone'
 import { LOGIN_WAITS_KEY, POP_SHOWN_KEY } from '../veteranPrompts'
 import MilitaryPolicyPage from './MilitaryPolicyPage.vue'
+// The page loads these when they first show: in the cache, they come within a settle.
+import '@/components/LoginTips.vue'
+import '@/components/PolicyFileCard.vue'
+import '../components/MilitaryPreferencePopup.vue'
 
-const platform = recordPlatform({ also: { stopPullDownRefresh: () => {} } })
+const platform = recordPlatform({ also: { stopPullDownRefresh: () => {}, afterPaint: paintsAtOnce } })
 
 const ZONE = '/wechat/open/policyInfo/getMilitaryCooperationZone'
 const LIST = '/wechat/open/policyInfo/list'
@@ -64,6 +74,29 @@ const signIn = (user: Record<string, unknown>) => {
 }
 
 describe('the veteran page', () => {
+  it('draws its first frame, then its ranking marks, with the pictures the HTML asked for', async () => {
+    const { wrapper } = openPage(MilitaryPolicyPage)
+    const first = drawnPictures(wrapper)
+    expect(new Set([...first, ...VETERAN_RANKS])).toEqual(pictureAddresses(FIRST_PICTURES[VETERAN_ROUTE]))
+    await settle()
+    const ranks = wrapper.findAll('[data-testid="military-watching-row"] img').map((i) => i.attributes('src'))
+    expect(ranks).toEqual(VETERAN_RANKS.slice(0, zone.allWatching.length))
+  })
+
+  it('asks for its list once the zone has answered and painted, with no indicator before', async () => {
+    const { paint } = holdPaints(platform)
+    openPage(MilitaryPolicyPage)
+    await settle()
+    expect(sent(ZONE)).toHaveLength(1)
+    expect(sent(LIST)).toHaveLength(0)
+    paint()
+    await settle()
+    expect(sent(LIST)).toHaveLength(1)
+    paint()
+    await settle()
+    expect(platform.showLoading).not.toHaveBeenCalled()
+  })
+
   it('shows the zone and the first topic, most read first; a tab tap loads its own list', async () => {
     const { wrapper } = openPage(MilitaryPolicyPage)
     await settle()
@@ -221,7 +254,7 @@ describe('the veteran page', () => {
     expect(wrapper.find('[data-testid="military-auth-card"]').exists()).toBe(false)
     expect(wrapper.find('[data-testid="military-preference-popup"]').exists()).toBe(false)
     await wrapper.find('.military-watching__prefer').trigger('click')
-    await nextTick()
+    await settle()
     const chosen = wrapper.findAll('.military-pop__choice.is-active').map((b) => b.text())
     expect(chosen).toEqual(['是', '就业促进', '创业扶持'])
   })

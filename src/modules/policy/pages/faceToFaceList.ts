@@ -31,6 +31,7 @@ export function useVideoList() {
     },
     read: readVideoPage,
     indicator: true,
+    indicatorLate: true,
   })
 
   onLoad(() => {

@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import { CERTIFICATION_ENTRY } from '@/routes'
 import {
+  afterPaint,
   getCurrentPages,
   getStorageSync,
   navigateTo,
@@ -20,7 +21,7 @@ import {
   usePage,
 } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
-import { usePagedList } from '@/composables/usePagedList'
+import { readRows, usePagedList } from '@/composables/usePagedList'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useFadingHeader } from '@/components/fadingHeader'
 import {
@@ -31,7 +32,12 @@ import {
 } from '@/service/operations'
 import { textOf, type Id } from '@/service/read'
 import { getMilitaryCooperationZoneApi, updateUserPreferenceApi } from '../api'
-import { readMilitaryCooperationZone, type MilitaryCooperationZone, type PolicyInfo } from '../records'
+import {
+  readMilitaryCooperationZone,
+  readPolicyInfo,
+  type MilitaryCooperationZone,
+  type PolicyInfo,
+} from '../records'
 import { createVeteranPrompts } from '../veteranPrompts'
 import {
   applyZone,
@@ -49,9 +55,11 @@ import {
   type Store,
   type TabState,
 } from '../veteranZone'
-import { readPolicyPage } from './policyFiles'
 
 const store: Store = { get: getStorageSync, set: setStorageSync, remove: removeStorageSync }
+
+/** The list's card, with the code it brings: asked for beside the list, after the zone's first screen. */
+export const loadFileCard = () => import('@/components/PolicyFileCard.vue')
 
 export function useMilitaryPolicy() {
   const page = usePage()
@@ -83,8 +91,9 @@ export function useMilitaryPolicy() {
 
   const list = usePagedList<PolicyInfo>({
     fetch: (pageNum) => getPolicyInfoListApi(veteranListBody(tabs.currentActiveTabIndex, pageNum)),
-    read: readPolicyPage,
+    read: readRows(readPolicyInfo),
     indicator: true,
+    indicatorLate: true,
   })
 
   let optionsLoaded: Promise<unknown> = Promise.resolve()
@@ -111,9 +120,19 @@ export function useMilitaryPolicy() {
     goAuthenticationPage: () => void navigateTo(CERTIFICATION_ENTRY),
   })
 
+  // The list lies below the zone's boxes: it is asked for once the zone's answer has painted, so its
+  // cards and their covers come after the zone's first screen instead of competing with it.
+  let cancelListLoad = () => {}
   function refresh() {
-    void getMilitaryCooperationZone()
-    void list.reload()
+    cancelListLoad()
+    const zone = getMilitaryCooperationZone()
+    void zone.then(() => {
+      cancelListLoad()
+      cancelListLoad = afterPaint(() => {
+        void loadFileCard()
+        void list.reload()
+      })
+    })
   }
 
   // The show right after the load asks for the zone and the list, so the load asks only for the options.
@@ -129,7 +148,10 @@ export function useMilitaryPolicy() {
     refresh()
     void prompts.show()
   })
-  onHide(prompts.hide)
+  onHide(() => {
+    cancelListLoad()
+    prompts.hide()
+  })
   onUnload(() => {
     clearStoredTab(store)
     prompts.unload()
@@ -142,6 +164,7 @@ export function useMilitaryPolicy() {
   function switchTab(position: number) {
     switchTabOf(tabs, view.moduleDataObj, position)
     // A load of the old tab still on its way is dropped.
+    cancelListLoad()
     void list.reload()
   }
 
