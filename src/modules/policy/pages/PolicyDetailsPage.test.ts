@@ -17,6 +17,10 @@ import {
 import { DOC_PREVIEW, ORIGINAL_TEXT } from '@/routes'
 import { AI_INTERPRETATION } from '../routes'
 import PolicyDetailsPage from './PolicyDetailsPage.vue'
+// Loaded when first shown: here before the page, so they come within a settle.
+import '@/components/LoginTips.vue'
+import '../components/PolicyInterpretCard.vue'
+import '../components/PolicyItemsTab.vue'
 
 vi.mock('@/service/utils', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/service/utils')>()),
@@ -103,11 +107,13 @@ describe('policy details page', () => {
     expect(texts(w, '[data-testid="bottom-bar"] button span')).toEqual(['1.5K', '999', '0'])
 
     await w.findAll('[role="tab"]')[1].trigger('click')
+    await settle()
     expect(w.findAll('[data-testid="declaration-card"]')).toHaveLength(2)
     expect(w.find('[data-testid="comment-box"]').exists()).toBe(false)
     expect(w.text()).toContain('没有更多内容了~')
 
     await w.findAll('[role="tab"]')[2].trigger('click')
+    await settle()
     expect(w.get('[data-testid="interpret-card"]').text()).toContain('发布来源 省政府办公厅')
     await w.get('[data-testid="interpret-card"]').trigger('click')
     expect(p.navigateTo).toHaveBeenCalledWith(AI_INTERPRETATION, { interpretId: 'I9' })
@@ -144,6 +150,7 @@ describe('policy details page', () => {
     await settle()
     expect(w.text()).toContain('暂无内容')
     await w.findAll('[role="tab"]')[2].trigger('click')
+    await settle()
     expect(w.text()).toContain('发布来源 未知')
     await w.get('[data-testid="interpret-card"]').trigger('click')
     expect(toasts()).toEqual(['数据加载中，请稍候'])
@@ -215,6 +222,7 @@ describe('policy details page', () => {
     expect(svc.to('/wechat/articleUseful/getUseful')).toEqual([])
     expect(w.text()).toContain('全部评论')
     await w.get('[data-testid="comment-box"]').trigger('click')
+    await settle()
     expect(w.findComponent({ name: 'LoginTips' }).exists()).toBe(true)
   })
 })
