@@ -6,9 +6,11 @@ import * as utils from '@/service/utils'
 import { fakeKeyboard } from '@/test/platformFakes'
 import {
   fakeService,
+  holdPaints,
   httpStatus,
   ok,
   openPage,
+  paintsAtOnce,
   recordPlatform,
   refuse,
   settle,
@@ -27,7 +29,7 @@ vi.mock('@/service/utils', async (importOriginal) => ({
   onLineShowFile: vi.fn(async () => {}),
 }))
 
-const p = recordPlatform()
+const p = recordPlatform({ also: { afterPaint: paintsAtOnce } })
 const toasts = () => p.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const DETAILS = '/wechat/open/policyInfo/getPolicyInfoById'
 const ROOTS = '/wechat/open/policyInfo/policyComment/getRootReplyList'
@@ -117,6 +119,18 @@ describe('policy details page', () => {
     expect(w.get('[data-testid="interpret-card"]').text()).toContain('发布来源 省政府办公厅')
     await w.get('[data-testid="interpret-card"]').trigger('click')
     expect(p.navigateTo).toHaveBeenCalledWith(AI_INTERPRETATION, { interpretId: 'I9' })
+  })
+
+  // The renderer's download would otherwise come before the title's paint, the page's largest.
+  it('mounts the Markdown view once the head has painted', async () => {
+    const { paint } = holdPaints(p)
+    const { w } = open()
+    await settle()
+    expect(w.get('.policy-head__title').text()).toBe('关于支持高新技术企业的若干措施')
+    expect(w.find('.md').exists()).toBe(false)
+    paint()
+    await settle()
+    expect(w.get('.md').text()).toBe('# 第一条')
   })
 
   it.each([
