@@ -271,7 +271,7 @@ export default defineConfig(({ mode }) => {
               },
               {
                 name: 'policyFiles',
-                test: /[\\/](src[\\/](service[\\/](policyFiles|regions)|components[\\/]ListCard)\.(ts|vue)|static[\\/]images[\\/]common[\\/]expired\.png)$/,
+                test: /[\\/](src[\\/](service[\\/](policyFiles|regions)|components[\\/]ListCard)\.(ts|vue(\?vue&type=[^\\/]*)?)|static[\\/]images[\\/]common[\\/]expired\.png)$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
@@ -366,6 +366,28 @@ export default defineConfig(({ mode }) => {
               {
                 name: 'feedColumns',
                 test: /[\\/]src[\\/]components[\\/](Waterfall\.vue|waterfall\.ts|FeedPolicyCard\.vue|FeedBadges\.vue|feedCards\.css)|[\\/]static[\\/]images[\\/]common[\\/]eye\.png\?inline$/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // The sanitiser and the slices that put service HTML and Markdown on screen, with the HTML view
+              // and both views' styles: a details page asks for one file and one stylesheet instead of five.
+              {
+                name: 'richText',
+                test: /[\\/](src[\\/](platform[\\/]html|components[\\/](richText|richTextView|richTextHighlight|pictureRatio|slices|RichText)\.(ts|vue|css)|components[\\/]MarkdownView\.vue\?vue&type=style)|dompurify[\\/].*)/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // The Markdown view with its state (the renderer stays a chunk of its own, loaded on first use).
+              {
+                name: 'MarkdownView',
+                test: /[\\/]src[\\/]components[\\/](MarkdownView\.vue(?!\?vue&type=style)|markdownView\.ts)/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // The reading pages' frame, head and bottom bar with the vote and related files under a body.
+              {
+                name: 'reading',
+                test: /[\\/]src[\\/](modules[\\/]policy[\\/](policyDetails\.ts|components[\\/](ReadingFrame|ReadingHead|DetailsActions|PolicyBottomBar)\.vue)|components[\\/](UsefulVote|RelatedPolicies)\.vue)/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },

@@ -20,6 +20,8 @@ export function voteButton(w: VueWrapper, label: string): DOMWrapper<Element> {
 export async function expectEachAsksSignIn(w: VueWrapper, targets: Pick<DOMWrapper<Element>, 'trigger'>[]) {
   for (const target of targets) {
     await target.trigger('click')
+    // The prompt's code loads when it is first shown.
+    await settle()
     expect(w.find('[data-testid="login-tips"]').exists()).toBe(true)
     await w.get('[data-testid="login-tips"] .login-tips__close').trigger('click')
   }

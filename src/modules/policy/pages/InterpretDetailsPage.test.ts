@@ -12,6 +12,8 @@ import {
 } from '@/test/pageKit'
 import { ORIGINAL_TEXT } from '@/routes'
 import InterpretDetailsPage from './InterpretDetailsPage.vue'
+// Loaded when first shown: here before the page, so they come within a settle.
+import '@/components/LoginTips.vue'
 import { PosterStub, expectEachAsksSignIn, expectReloadAfterShare, voteButton } from '@/test/detailsTestKit'
 
 const p = recordPlatform()

@@ -12,6 +12,8 @@ import {
 } from '@/test/pageKit'
 import { PICTURE_STYLE, VIDEO_STYLE } from '../newsMedia'
 import NewsDetailsPage from './NewsDetailsPage.vue'
+// Loaded when first shown: here before the page, so they come within a settle.
+import '@/components/LoginTips.vue'
 import { PosterStub, expectEachAsksSignIn, expectReloadAfterShare, voteButton } from '@/test/detailsTestKit'
 
 recordPlatform()

@@ -6,9 +6,11 @@ import * as utils from '@/service/utils'
 import { fakeKeyboard } from '@/test/platformFakes'
 import {
   fakeService,
+  holdPaints,
   httpStatus,
   ok,
   openPage,
+  paintsAtOnce,
   recordPlatform,
   refuse,
   settle,
@@ -17,13 +19,17 @@ import {
 import { DOC_PREVIEW, ORIGINAL_TEXT } from '@/routes'
 import { AI_INTERPRETATION } from '../routes'
 import PolicyDetailsPage from './PolicyDetailsPage.vue'
+// Loaded when first shown: here before the page, so they come within a settle.
+import '@/components/LoginTips.vue'
+import '../components/PolicyInterpretCard.vue'
+import '../components/PolicyItemsTab.vue'
 
 vi.mock('@/service/utils', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/service/utils')>()),
   onLineShowFile: vi.fn(async () => {}),
 }))
 
-const p = recordPlatform()
+const p = recordPlatform({ also: { afterPaint: paintsAtOnce } })
 const toasts = () => p.showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const DETAILS = '/wechat/open/policyInfo/getPolicyInfoById'
 const ROOTS = '/wechat/open/policyInfo/policyComment/getRootReplyList'
@@ -103,14 +109,28 @@ describe('policy details page', () => {
     expect(texts(w, '[data-testid="bottom-bar"] button span')).toEqual(['1.5K', '999', '0'])
 
     await w.findAll('[role="tab"]')[1].trigger('click')
+    await settle()
     expect(w.findAll('[data-testid="declaration-card"]')).toHaveLength(2)
     expect(w.find('[data-testid="comment-box"]').exists()).toBe(false)
     expect(w.text()).toContain('没有更多内容了~')
 
     await w.findAll('[role="tab"]')[2].trigger('click')
+    await settle()
     expect(w.get('[data-testid="interpret-card"]').text()).toContain('发布来源 省政府办公厅')
     await w.get('[data-testid="interpret-card"]').trigger('click')
     expect(p.navigateTo).toHaveBeenCalledWith(AI_INTERPRETATION, { interpretId: 'I9' })
+  })
+
+  // The renderer's download would otherwise come before the title's paint, the page's largest.
+  it('mounts the Markdown view once the head has painted', async () => {
+    const { paint } = holdPaints(p)
+    const { w } = open()
+    await settle()
+    expect(w.get('.policy-head__title').text()).toBe('关于支持高新技术企业的若干措施')
+    expect(w.find('.md').exists()).toBe(false)
+    paint()
+    await settle()
+    expect(w.get('.md').text()).toBe('# 第一条')
   })
 
   it.each([
@@ -144,6 +164,7 @@ describe('policy details page', () => {
     await settle()
     expect(w.text()).toContain('暂无内容')
     await w.findAll('[role="tab"]')[2].trigger('click')
+    await settle()
     expect(w.text()).toContain('发布来源 未知')
     await w.get('[data-testid="interpret-card"]').trigger('click')
     expect(toasts()).toEqual(['数据加载中，请稍候'])
@@ -215,6 +236,7 @@ describe('policy details page', () => {
     expect(svc.to('/wechat/articleUseful/getUseful')).toEqual([])
     expect(w.text()).toContain('全部评论')
     await w.get('[data-testid="comment-box"]').trigger('click')
+    await settle()
     expect(w.findComponent({ name: 'LoginTips' }).exists()).toBe(true)
   })
 })
