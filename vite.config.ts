@@ -270,7 +270,7 @@ export default defineConfig(({ mode }) => {
               },
               {
                 name: 'policyFiles',
-                test: /[\\/](src[\\/](service[\\/](policyFiles|regions)|components[\\/]ListCard)\.(ts|vue)|static[\\/]images[\\/]common[\\/]expired\.png)$/,
+                test: /[\\/](src[\\/](service[\\/](policyFiles|regions)|components[\\/]ListCard)\.(ts|vue)(\?vue&type=(style|script)[^/]*)?|static[\\/]images[\\/]common[\\/]expired\.png)$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
