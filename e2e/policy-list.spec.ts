@@ -89,6 +89,46 @@ test('expired files stand last after every page', async ({ page, sample: _s }) =
   await expect(list.getByText('没有更多内容了~')).toBeVisible()
 })
 
+test('a page whose valid files belong among the cards in view leaves those cards where they are', async ({
+  page,
+  sample,
+}) => {
+  await page.goto('/#' + POLICY_FILES)
+  const list = page.locator(LIST_PAGE)
+  const cards = list.locator('[data-test="policy-card"]')
+  await dragUntil(page, async () => (await cards.count()) >= 20)
+  // At the end of page 2 its two expired files show under its last valid ones; page 3 brings six
+  // valid files (their place is between those cards) and four expired ones, answered late.
+  const asked = recordRequests(page, (p) => p === LIST)
+  await sample.script({ path: LIST, delay: 1500, times: 1 })
+  await dragUntil(page, async () => asked.length > 0)
+  expect(asked[0].postDataJSON()).toMatchObject({ pageNum: 3 })
+  // The tops of the cards in view (or just above it), by title.
+  const tops = () =>
+    list.evaluate((host) => {
+      const area = host.querySelector('[data-scroll-area]')!.getBoundingClientRect()
+      return [...host.querySelectorAll('[data-test="policy-card"]')]
+        .map(
+          (card) =>
+            [card.querySelector('h3')!.textContent, Math.round(card.getBoundingClientRect().top)] as const,
+        )
+        .filter(([, top]) => top < area.bottom && top > area.top - 150)
+    })
+  const before = await tops()
+  expect(before.length).toBeGreaterThan(1)
+  // The expired files join at the end; the valid ones wait until their place leaves the view.
+  await expect(cards).toHaveCount(24)
+  await expect(list.getByText('没有更多内容了~')).toBeAttached()
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  const after = new Map(await tops())
+  expect(before.map(([title]) => [title, after.get(title)])).toEqual(before)
+
+  await dragUntil(page, async () => (await cards.count()) >= 30)
+  const stamped = (n: number) => cards.nth(n).locator('img[alt="已过期"]')
+  for (let n = 24; n < 30; n++) await expect(stamped(n)).toBeAttached()
+  await expect(cards.nth(23).locator('img[alt="已过期"]')).toHaveCount(0)
+})
+
 test('the original text opened directly: its body, and the attachment popup opening each file by its type', async ({
   page,
   sample: _s,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { nextTick, ref } from 'vue'
+import { nextTick, ref, type ComputedRef } from 'vue'
 import { usePaintedSlice } from './paintedSlice'
 import { recordPlatform } from '@/test/pageKit'
 
@@ -97,5 +97,34 @@ describe('a page joining a list already shown', () => {
     await nextTick()
     expect(shown.value).toEqual(['a', 'b', 'c', 'y'])
     expect(await painted(shown, 1)).toEqual([['a', 'x', 'b', 'c', 'y']])
+  })
+})
+
+describe('a list that keeps the cards in view still', () => {
+  it('holds an entry placed among the shown ones while its place is in view, until the view moves', async () => {
+    // The place before c is in view (c's top is on screen); the page renders what shows.
+    let inView = 'c'
+    let moved = () => {}
+    const list = ref(['a', 'b', 'c', 'd'])
+    const shown: ComputedRef<string[]> = usePaintedSlice(() => list.value, 6, {
+      placeInView: (at): boolean => shown.value[at] === inView,
+      onViewMove: (fn) => (moved = fn),
+    })
+    // w goes before b (out of view), x before c (in view), y at the end.
+    list.value = ['a', 'w', 'b', 'x', 'c', 'd', 'y']
+    await nextTick()
+    paint()
+    await nextTick()
+    expect(shown.value).toEqual(['a', 'w', 'b', 'c', 'd', 'y'])
+    // Nothing waits for a frame while only held entries are left, nor after a move that keeps them in view.
+    expect(frames).toHaveLength(0)
+    moved()
+    expect(frames).toHaveLength(0)
+
+    inView = 'd'
+    moved()
+    paint()
+    await nextTick()
+    expect(shown.value).toEqual(['a', 'w', 'b', 'x', 'c', 'd', 'y'])
   })
 })

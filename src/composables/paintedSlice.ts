@@ -3,9 +3,12 @@
 // task. A list without a slice size of its own (`Infinity`) shows a first page whole and sizes the
 // slices of later pages by the pace the last slice was rendered at, growing at most twofold: heavy
 // cards a few a frame, light rows soon all at once. What shows stays shown, in the list's order,
-// wherever new entries are placed.
+// wherever new entries are placed. Given `placeInView`, an entry placed among the shown ones waits
+// while its place is in view: inserted there it would move the cards the user is looking at, and
+// no scroll position keeps both the cards above and those below a place in view where they were.
 //   const shown = usePaintedSlice(() => ps.list)   // v-for="item in shown.value"
 //   const cards = usePaintedSlice(() => ps.list, Infinity)   // a first page whole, later ones by time
+//   usePaintedSlice(() => ps.list, Infinity, { placeInView: (at) => …, onViewMove: onPageScroll })
 import { computed, getCurrentInstance, nextTick, onBeforeUnmount, ref, watch } from 'vue'
 import { afterPaint, now } from '@/platform'
 
@@ -18,8 +21,18 @@ export const SLICE_BUDGET_MS = 16
 /** Entries of a later page that join in the task that brings it, at most, when slices go by the pace. */
 const ARRIVING = 3
 
-/** `size`: the first screen of a new list and each slice after it; `Infinity` slices by the pace. */
-export function usePaintedSlice<T>(list: () => readonly T[], size = SLICE_SIZE) {
+export interface SliceView {
+  /** Whether the place right before the `at`-th shown entry (as rendered) is in view. */
+  placeInView: (at: number) => boolean
+  /** Calls back each time the view has moved (a scroll), so waiting entries look again. */
+  onViewMove: (fn: () => void) => void
+}
+
+/**
+ * `size`: the first screen of a new list and each slice after it; `Infinity` slices by the pace.
+ * `view`: entries placed among shown ones join only where the user is not looking.
+ */
+export function usePaintedSlice<T>(list: () => readonly T[], size = SLICE_SIZE, view?: SliceView) {
   const paced = size === Infinity
   let shown = new Set<T>()
   // Bumped when `shown` changes, which Vue does not see inside a Set.
@@ -38,17 +51,23 @@ export function usePaintedSlice<T>(list: () => readonly T[], size = SLICE_SIZE) 
       ? Math.min(Math.floor(SLICE_BUDGET_MS / msPerEntry), 2 * Math.max(1, lastAdded))
       : size
 
+  function lastShown(entries: readonly T[]) {
+    let last = entries.length - 1
+    while (last >= 0 && !shown.has(entries[last])) last--
+    return last
+  }
+
   // Shows `n` more entries not shown yet and times their render, which Vue does once the current
   // jobs flush (before the next slice, which waits for a painted frame). Those after the last entry
   // shown come first, so the list grows at its end, where the user reads, before it fills in above.
   function show(n: number, timed = true) {
     const entries = list()
-    let last = entries.length - 1
-    while (last >= 0 && !shown.has(entries[last])) last--
+    const last = lastShown(entries)
+    const waiting = waitingInView(entries, last)
     let added = 0
     for (const entry of [...entries.slice(last + 1), ...entries.slice(0, last + 1)]) {
       if (added >= n) break
-      if (shown.has(entry)) continue
+      if (shown.has(entry) || waiting.has(entry)) continue
       shown.add(entry)
       added++
     }
@@ -56,14 +75,43 @@ export function usePaintedSlice<T>(list: () => readonly T[], size = SLICE_SIZE) 
     version.value++
     const started = now()
     if (timed && added > 0) void nextTick(() => (msPerEntry = (now() - started) / added))
-    grow()
+    grow(waiting)
   }
 
-  function grow() {
+  // Entries not shown whose place, before a shown entry (`last` is the last shown one), is in view;
+  // read before this slice changes what shows, so places are those the page has rendered.
+  function waitingInView(entries: readonly T[], last: number): Set<T> {
+    const waiting = new Set<T>()
+    if (!view) return waiting
+    // `at`: the shown entries before `i`, so the index of the shown one an entry at `i` goes before.
+    let at = 0
+    let looked = -1
+    let inView = false
+    for (let i = 0; i < last; i++) {
+      if (shown.has(entries[i])) {
+        at++
+        continue
+      }
+      if (looked !== at) {
+        looked = at
+        inView = view.placeInView(at)
+      }
+      if (inView) waiting.add(entries[i])
+    }
+    return waiting
+  }
+
+  // `waiting`: what waits for the view to move, as the last slice found it (looked up afresh
+  // otherwise: the page has rendered what shows by then).
+  function grow(waiting?: Set<T>) {
     cancel()
-    if (gone || list().every((entry) => shown.has(entry))) return
+    const entries = list()
+    if (gone) return
+    if (view && !waiting) waiting = waitingInView(entries, lastShown(entries))
+    if (entries.every((entry) => shown.has(entry) || waiting?.has(entry))) return
     cancel = afterPaint(() => show(Math.max(1, fitting())))
   }
+  view?.onViewMove(() => grow())
 
   watch(
     list,
