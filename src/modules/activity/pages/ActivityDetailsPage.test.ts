@@ -19,6 +19,7 @@ import { ACTIVITY_ENROLL_FORM, ACTIVITY_RESULT } from '../routes'
 import ActivityDetailsPage from './ActivityDetailsPage.vue'
 // Loaded by the page when first shown; imported here so that comes at once.
 import '@/components/LoginTips.vue'
+import '../components/ActivityEndPopup.vue'
 
 const p = recordPlatform()
 const DETAILS = '/wechat/open/activity/getById'
