@@ -159,6 +159,21 @@ describe('activity details: the view', () => {
     expect(o.wrapper.find('.activity-details__body').exists()).toBe(false)
   })
 
+  it('asks for the enrolled flag beside the activity, not after it, and once a show', async () => {
+    const late = lateAnswer()
+    svc.answer(DETAILS, late.answer)
+    const o = openPage(ActivityDetailsPage, {
+      query: { id: 'AC1', isPre: '0' },
+      stubs: { SharePoster: PosterStub },
+    })
+    await settle()
+    expect(svc.to(ENROLLED)).toHaveLength(1)
+    late.resolve(ok(activity()))
+    await settle()
+    expect(svc.to(ENROLLED)).toHaveLength(1)
+    expect(o.wrapper.find('.activity-details__body').exists()).toBe(true)
+  })
+
   it('reads the activity and the enrolled flag again at every show; a refusal keeps what is shown', async () => {
     const o = await open()
     svc.answer(DETAILS, refuse('活动不存在'))
