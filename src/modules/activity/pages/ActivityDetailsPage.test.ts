@@ -106,15 +106,21 @@ async function tap(o: Opened, selector: string) {
   await o.wrapper.vm.$nextTick()
 }
 
+/** The page opened with the activity's answer held back. */
+async function openWhileLoading() {
+  const late = lateAnswer()
+  svc.answer(DETAILS, late.answer)
+  const o = openPage(ActivityDetailsPage, {
+    query: { id: 'AC1', isPre: '0' },
+    stubs: { SharePoster: PosterStub },
+  })
+  await settle()
+  return { o, late }
+}
+
 describe('activity details: the view', () => {
   it('draws before any answer only the pictures the HTML asked for beforehand', async () => {
-    const late = lateAnswer()
-    svc.answer(DETAILS, late.answer)
-    const o = openPage(ActivityDetailsPage, {
-      query: { id: 'AC1', isPre: '0' },
-      stubs: { SharePoster: PosterStub },
-    })
-    await settle()
+    const { o } = await openWhileLoading()
     expect(drawnPictures(o.wrapper)).toEqual(pictureAddresses(FIRST_PICTURES[ACTIVITY_DETAILS]))
   })
 
@@ -160,13 +166,7 @@ describe('activity details: the view', () => {
   })
 
   it('asks for the enrolled flag beside the activity, not after it, and once a show', async () => {
-    const late = lateAnswer()
-    svc.answer(DETAILS, late.answer)
-    const o = openPage(ActivityDetailsPage, {
-      query: { id: 'AC1', isPre: '0' },
-      stubs: { SharePoster: PosterStub },
-    })
-    await settle()
+    const { o, late } = await openWhileLoading()
     expect(svc.to(ENROLLED)).toHaveLength(1)
     late.resolve(ok(activity()))
     await settle()
