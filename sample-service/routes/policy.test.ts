@@ -62,9 +62,12 @@ describe('files below the service', () => {
     expect([pdf.status, pdf.headers.get('content-type')]).toEqual([200, 'application/pdf'])
     expect(pdf.headers.get('access-control-allow-origin')).toBe('*')
     expect((await pdf.text()).startsWith('%PDF-1.4')).toBe(true)
-    expect((await fetch(sample.base + '/files/video/sample-1.webm')).headers.get('content-type')).toBe(
+    const video = await fetch(sample.base + '/files/video/sample-1.webm')
+    // Cacheable as storage serves it: a poster's frame grab reads the player's copy.
+    expect([video.headers.get('content-type'), video.headers.get('cache-control')]).toEqual([
       'video/webm',
-    )
+      'public, max-age=3600',
+    ])
     const preflight = await fetch(sample.base + '/files/policy/application-form.pdf', { method: 'OPTIONS' })
     expect(preflight.status).toBe(204)
     for (const path of [

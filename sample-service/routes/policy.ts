@@ -81,7 +81,11 @@ function serveFile(ctx: Ctx): Reply {
   if (!type || !['policy', 'video'].includes(dir) || !/^[\w-]+\.\w+$/.test(name))
     return { raw: true, status: 404, type: 'text/plain; charset=utf-8', body: '文件不存在', headers: CORS }
   try {
-    return { raw: true, status: 200, type, body: readFileSync(`${filesDir}${dir}/${name}`), headers: CORS }
+    const body = readFileSync(`${filesDir}${dir}/${name}`)
+    // Videos are cacheable, as object storage serves them: a second load of one (a poster's frame
+    // grab) is then read from the cache.
+    const headers = dir === 'video' ? { ...CORS, 'cache-control': 'public, max-age=3600' } : CORS
+    return { raw: true, status: 200, type, body, headers }
   } catch {
     return { raw: true, status: 404, type: 'text/plain; charset=utf-8', body: '文件不存在', headers: CORS }
   }

@@ -7,16 +7,11 @@ import { afterPaint, hideLoading, log, showLoading, showToast } from '@/platform
 import { onReachBottom, onUnload } from '@/platform/lifecycle'
 import { NETWORK_FAILED } from '@/service/client'
 import { isCodeZero, isConfirmed, isRecord } from '@/service/read'
+import { readListPage, type ListPage } from '@/service/listPage'
 import { latestAnswer } from './latestAnswer'
 
-/** One page as read from a successful answer. */
-export interface ListPage<T> {
-  list: T[]
-  /** The size of the whole list, when the answer gives one. */
-  total?: unknown
-  /** Entries the service sent, unreadable ones included (default: the list's length); fewer than a page ends the list. */
-  count?: number
-}
+// The page reader lives in the service layer, for details pages that read one page without this list.
+export { readListPage, type ListPage }
 
 export type PageFetch = (pageNum: number, pageSize: number) => Promise<unknown>
 
@@ -65,12 +60,6 @@ export interface PagedListState<T> {
 
 /** What became of a load: `stale` answers were dropped, `end`/`busy` asked for nothing. */
 export type PageOutcome = 'loaded' | 'refused' | 'unreadable' | 'stale' | 'end' | 'busy'
-
-/** The usual page answer: `{ list, total }`, entries that are not records left out. */
-export function readListPage<T = Record<string, unknown>>(data: unknown): ListPage<T> | null {
-  if (!isRecord(data) || !Array.isArray(data.list)) return null
-  return { list: data.list.filter(isRecord) as T[], total: data.total, count: data.list.length }
-}
 
 /** The usual `{ list, total }` page with each entry read by `row`; an answer without a list is unreadable. */
 export function readRows<T>(row: (entry: Record<string, unknown>) => T) {

@@ -4,8 +4,6 @@
 //   const still = await grabVideoFrame(url, { width: rect.width, height: rect.height })
 //   onUnload(still.revoke) // the picture's address lives until the page closes
 import { defineAsyncComponent } from 'vue'
-import { createDrawSurface } from './canvas'
-import { releaseLocalFile } from './upload'
 import { fakes } from './fakes'
 
 /** The plugin's player, loaded with the first page that shows one. */
@@ -61,6 +59,10 @@ export function grabVideoFrame(src: string, options: FrameGrabOptions): Promise<
   if (!src) return Promise.reject(new Error('grabVideoFrame: no video address'))
   if (!(width > 0 && height > 0)) return Promise.reject(new Error('grabVideoFrame: the player has no size'))
   const at = options.at ?? 0.1
+  // The drawing code loads beside the video: a page with a player does not ask for it before it paints.
+  const tools = Promise.all([import('./canvas'), import('./upload')])
+  // A failed load is reported by the drawing; a grab that ends before it has nothing to report.
+  tools.catch(() => undefined)
   return new Promise<FrameGrab>((resolve, reject) => {
     const video = document.createElement('video')
     let settled = false
@@ -85,21 +87,18 @@ export function grabVideoFrame(src: string, options: FrameGrabOptions): Promise<
     )
     video.addEventListener(
       'seeked',
-      () => {
-        try {
-          const surface = createDrawSurface(width, height, options.scale ?? 1)
-          const place = containRect(video.videoWidth, video.videoHeight, width, height)
-          surface.ctx.fillStyle = '#000000'
-          surface.ctx.fillRect(0, 0, width, height)
-          surface.ctx.drawImage(video, place.x, place.y, place.width, place.height)
-          surface.toFile().then(
-            (url) => end(null, { url, revoke: () => releaseLocalFile(url) }),
-            (e: unknown) => end(e instanceof Error ? e : new Error(String(e))),
-          )
-        } catch (e) {
-          end(e instanceof Error ? e : new Error(String(e)))
-        }
-      },
+      () =>
+        void tools
+          .then(([{ createDrawSurface }, { releaseLocalFile }]) => {
+            if (settled) return
+            const surface = createDrawSurface(width, height, options.scale ?? 1)
+            const place = containRect(video.videoWidth, video.videoHeight, width, height)
+            surface.ctx.fillStyle = '#000000'
+            surface.ctx.fillRect(0, 0, width, height)
+            surface.ctx.drawImage(video, place.x, place.y, place.width, place.height)
+            return surface.toFile().then((url) => end(null, { url, revoke: () => releaseLocalFile(url) }))
+          })
+          .catch((e: unknown) => end(e instanceof Error ? e : new Error(String(e)))),
       { once: true },
     )
     video.muted = true

@@ -6,7 +6,7 @@
 //   tree.rowsOf(root)   // { moreCount, toggle, expandCount } for the view
 import { reactive } from 'vue'
 import { latestAnswer, type LatestAnswer } from '@/composables/latestAnswer'
-import { readListPage } from '@/composables/usePagedList'
+import { readListPage } from '@/service/listPage'
 import type { Id } from '@/service/operations'
 import { idOf, isConfirmed, isRecord, sameId, textOf } from '@/service/read'
 import { getReplyListApi, getRootReplyListApi, type PublishReplyBody, type ReplyPageBody } from './api'

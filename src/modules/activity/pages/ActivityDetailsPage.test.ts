@@ -19,6 +19,7 @@ import { ACTIVITY_ENROLL_FORM, ACTIVITY_RESULT } from '../routes'
 import ActivityDetailsPage from './ActivityDetailsPage.vue'
 // Loaded by the page when first shown; imported here so that comes at once.
 import '@/components/LoginTips.vue'
+import '../components/ActivityEndPopup.vue'
 
 const p = recordPlatform()
 const DETAILS = '/wechat/open/activity/getById'
@@ -105,15 +106,21 @@ async function tap(o: Opened, selector: string) {
   await o.wrapper.vm.$nextTick()
 }
 
+/** The page opened with the activity's answer held back. */
+async function openWhileLoading() {
+  const late = lateAnswer()
+  svc.answer(DETAILS, late.answer)
+  const o = openPage(ActivityDetailsPage, {
+    query: { id: 'AC1', isPre: '0' },
+    stubs: { SharePoster: PosterStub },
+  })
+  await settle()
+  return { o, late }
+}
+
 describe('activity details: the view', () => {
   it('draws before any answer only the pictures the HTML asked for beforehand', async () => {
-    const late = lateAnswer()
-    svc.answer(DETAILS, late.answer)
-    const o = openPage(ActivityDetailsPage, {
-      query: { id: 'AC1', isPre: '0' },
-      stubs: { SharePoster: PosterStub },
-    })
-    await settle()
+    const { o } = await openWhileLoading()
     expect(drawnPictures(o.wrapper)).toEqual(pictureAddresses(FIRST_PICTURES[ACTIVITY_DETAILS]))
   })
 
@@ -156,6 +163,15 @@ describe('activity details: the view', () => {
     expect(svc.sent).toHaveLength(0)
     expect(o.wrapper.findComponent({ name: 'LoginTips' }).exists()).toBe(true)
     expect(o.wrapper.find('.activity-details__body').exists()).toBe(false)
+  })
+
+  it('asks for the enrolled flag beside the activity, not after it, and once a show', async () => {
+    const { o, late } = await openWhileLoading()
+    expect(svc.to(ENROLLED)).toHaveLength(1)
+    late.resolve(ok(activity()))
+    await settle()
+    expect(svc.to(ENROLLED)).toHaveLength(1)
+    expect(o.wrapper.find('.activity-details__body').exists()).toBe(true)
   })
 
   it('reads the activity and the enrolled flag again at every show; a refusal keeps what is shown', async () => {

@@ -114,18 +114,22 @@ export function useActivityDetails() {
     if (isLatest() && isConfirmed(res)) enrolled.value = res.data === true
   }
 
-  /** A refused or unreadable answer changes nothing. */
+  /**
+   * A refused or unreadable answer changes nothing. The enrolled flag is read beside it: after it, it
+   * was one more round before the page had all it draws.
+   */
   async function loadActivity() {
     const current = id.value
     if (!current) return
     const isLatest = loads.next()
+    const enrolledRead = loadEnrolled()
     const res = await getActivityDetailApi({ id: current })
-    if (!isLatest()) return
-    const record = readActivityAnswer(res)
-    if (!record) return
-    activity.value = record
-    actions.take({ ...record, isLike: record.isLikes })
-    await loadEnrolled()
+    const record = isLatest() ? readActivityAnswer(res) : null
+    if (record) {
+      activity.value = record
+      actions.take({ ...record, isLike: record.isLikes })
+    }
+    await enrolledRead
   }
 
   function toast(message: string, error: boolean) {
@@ -202,9 +206,9 @@ export function useActivityDetails() {
 
   onLoad((query: PageQuery) => {
     id.value = textOf(query.id).trim()
-    if (isLogin()) void loadEnrolled()
   })
-  // Every show reads the activity again (a return from the form shows the new enrolment).
+  // Every show reads the activity and the enrolled flag again (a return from the form shows the new
+  // enrolment); the first show's read is the load's too.
   onShow(() => {
     if (isLogin()) void loadActivity()
     else showLogin.value = true

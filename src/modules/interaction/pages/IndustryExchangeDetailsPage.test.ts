@@ -15,8 +15,10 @@ import {
 } from '@/test/pageKit'
 import { DELETE_DEMAND_SUCCESS } from '../routes'
 import IndustryExchangeDetailsPage from './IndustryExchangeDetailsPage.vue'
-// Loaded ahead, so the page's player resolves (to its stand-in) within a settle.
+// Loaded ahead, so the page's player resolves (to its stand-in) within a settle, and the submit's
+// record rules within its tap.
 import '@/platform/VideoPluginPlayer.vue'
+import '../demandForm'
 
 const revoke = vi.fn()
 const platform = recordPlatform({

@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { INDUSTRY_EXCHANGE_DETAILS, POLICY_DEMAND_DETAILS, QUESTIONNAIRE_FEEDBACK } from '@/routes'
 import { navigateTo, onLoad, type QueryInput } from '@/platform'
-import { readListPage } from '@/composables/usePagedList'
+import { readListPage } from '@/service/listPage'
 import { getInteractionHomeDataApi, getQuestionnaireCountApi, getQuestionnaireListApi } from '../api'
 import { countOf, isConfirmed, isRecord } from '@/service/read'
 import { isLogin } from '@/service/utils'

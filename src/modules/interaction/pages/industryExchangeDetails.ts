@@ -25,7 +25,6 @@ import { forwardIndustryExchangeApi, getCurrentUserApi } from '@/service/operati
 import { deleteIndustryExchangeApi, getIndustryExchangeByIdApi, submitExchangeApi } from '../api'
 import { isConfirmed, isRecord, messageOf, textOf } from '@/service/read'
 import { useExchangeReplies } from '../components/useExchangeReplies'
-import { resendRecord } from '../demandForm'
 import { detailsKind } from '../detailsView'
 import { DELETE_DEMAND_SUCCESS, POLICY_DEMAND_FORM } from '../routes'
 import { useInteractionDetails } from '../useInteractionDetails'
@@ -153,6 +152,8 @@ export function useIndustryExchangeDetails() {
     if (!item) return
     const answer = await showModal({ title: kindActions.submitDialogTitle })
     if (!answer.confirm) return
+    // The form's record rules load at the author's submit, not with every reader's first paint.
+    const { resendRecord } = await import('../demandForm')
     const res = await submitExchangeApi(resendRecord(item, item.dataStatus))
     if (isConfirmed(res)) {
       showToast({ title: '提交成功', icon: 'none' })
