@@ -395,7 +395,7 @@ export default defineConfig(({ mode }) => {
               },
               // The small parts most pages share (empty state, end line, fading header, bottom bar, page
               // scroll area, geometry, links, a popup's send lock, the lists' painted slices, the cards'
-              // rules, the view count's eye) and the compiler's helpers: one file instead of a dozen.
+              // rules) and the compiler's helpers: one file instead of a dozen.
               // The page answers' reader too, which details pages read their replies with.
               {
                 name: 'kit',
