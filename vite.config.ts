@@ -241,17 +241,15 @@ export default defineConfig(({ mode }) => {
               { name: 'index', tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
               // Vant's icon and badge ride here too: the home tab and nearly every page draw them, so a page
               // opened by its address asks for one file fewer.
-              // So do the service-time reader and the "more" arrow: the home tab uses them, and in `home` the
-              // pages with dates and the details pages' author row loaded all the home tab shares for them.
               {
                 name: 'start',
-                test: /[\\/](src[\\/]service[\\/](utils|operations|serviceTime)\.ts|src[\\/]composables[\\/]usePageTimers\.ts|dayjs[\\/](dayjs\.min|plugin[\\/]customParseFormat)\.js|static[\\/]images[\\/]common[\\/]more\.png|vant[\\/]es[\\/]composables[\\/](use-expose|on-popup-reopen|use-global-z-index)\.mjs|vant[\\/]es[\\/](icon|badge|config-provider)[\\/].*)$/,
+                test: /[\\/](src[\\/]service[\\/](utils|operations)\.ts|src[\\/]composables[\\/]usePageTimers\.ts|dayjs[\\/]dayjs\.min\.js|vant[\\/]es[\\/]composables[\\/](use-expose|on-popup-reopen|use-global-z-index)\.mjs|vant[\\/]es[\\/](icon|badge|config-provider)[\\/].*)$/,
                 priority: 2,
                 includeDependenciesRecursively: false,
               },
               {
                 name: 'home',
-                test: /[\\/](src[\\/]modules[\\/]home[\\/](api|pages[\\/]webViewAddress)\.ts|src[\\/]components[\\/]feedCards\.ts|src[\\/]service[\\/](activities|bannerTarget)\.ts|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
+                test: /[\\/](src[\\/]modules[\\/]home[\\/](api|pages[\\/]webViewAddress)\.ts|src[\\/]components[\\/]feedCards\.ts|src[\\/]service[\\/](activities|bannerTarget)\.ts|src[\\/]service[\\/]serviceTime\.ts|static[\\/]images[\\/]common[\\/]more\.png|dayjs[\\/]plugin[\\/]customParseFormat\.js|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
