@@ -153,8 +153,9 @@ export function useIndustryExchangeDetails() {
     const answer = await showModal({ title: kindActions.submitDialogTitle })
     if (!answer.confirm) return
     // The form's record rules load at the author's submit, not with every reader's first paint.
-    const { resendRecord } = await import('../demandForm')
-    const res = await submitExchangeApi(resendRecord(item, item.dataStatus))
+    const form = await import('../demandForm').catch(() => null)
+    if (!form) return void showToast({ title: '提交失败，请重试', icon: 'none' })
+    const res = await submitExchangeApi(form.resendRecord(item, item.dataStatus))
     if (isConfirmed(res)) {
       showToast({ title: '提交成功', icon: 'none' })
       timers.later(1000, () => void navigateBack())
