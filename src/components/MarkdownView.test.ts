@@ -131,6 +131,12 @@ describe('MarkdownView', () => {
     expect(html).toMatch(/<code class="hljs language-json"><span class="hljs-punctuation">\{/)
   })
 
+  // Languages are registered at the first code block; their other names must work from then on.
+  it.each(['py', 'js', 'sh'])('highlights a fence that names its language %s', async (name) => {
+    const w = await shown(`\`\`\`${name}\nx = 1\n\`\`\``)
+    expect(w.find('pre code.hljs').exists()).toBe(true)
+  })
+
   it('shows raw HTML as text', async () => {
     const wrapper = await shown('<img src=x onerror=alert(1)>')
     expect(wrapper.find('img').exists()).toBe(false)

@@ -13,11 +13,16 @@ import sql from 'highlight.js/lib/languages/sql'
 import { sanitizeMarkdownHtml } from './richText'
 import type { SlicedJob } from './slices'
 
-hljs.registerLanguage('bash', bash)
-hljs.registerLanguage('javascript', javascript)
-hljs.registerLanguage('json', json)
-hljs.registerLanguage('python', python)
-hljs.registerLanguage('sql', sql)
+// Registering a language builds its grammar: done at the first code block, not as the chunk loads.
+const LANGUAGES = { bash, javascript, json, python, sql }
+let languagesRegistered = false
+function highlighter(): typeof hljs {
+  if (!languagesRegistered) {
+    for (const [name, language] of Object.entries(LANGUAGES)) hljs.registerLanguage(name, language)
+    languagesRegistered = true
+  }
+  return hljs
+}
 
 const OPTIONS: MarkdownItOptions = {
   html: false,
@@ -25,10 +30,10 @@ const OPTIONS: MarkdownItOptions = {
   breaks: true,
   // Runs as its block is rendered, so each code block is highlighted in the step that shows it.
   highlight(code, lang) {
-    const language = lang && hljs.getLanguage(lang) ? lang : ''
+    const language = lang && highlighter().getLanguage(lang) ? lang : ''
     if (!language) return ''
     try {
-      const body = hljs.highlight(code, { language, ignoreIllegals: true }).value
+      const body = highlighter().highlight(code, { language, ignoreIllegals: true }).value
       return `<pre><code class="hljs language-${language}">${body}</code></pre>`
     } catch {
       return ''
@@ -37,11 +42,26 @@ const OPTIONS: MarkdownItOptions = {
 }
 
 // markdown-it's core chain in two halves: the block structure of the whole text first (so every
-// reference definition is known), then the inline content of a few blocks at a time.
-const blockStage = new MarkdownIt(OPTIONS)
-blockStage.core.ruler.disable(['inline', 'linkify', 'replacements', 'smartquotes', 'text_join'])
-const inlineStage = new MarkdownIt(OPTIONS)
-inlineStage.core.ruler.disable(['normalize', 'block', 'strip_references'])
+// reference definition is known), then the inline content of a few blocks at a time. One engine
+// runs both (building one compiles the link finder's patterns), each half its own list of rules.
+const md = new MarkdownIt(OPTIONS)
+
+/** The core chain without the rules `names`. */
+function coreRulesWithout(names: string[]): ReturnType<typeof md.core.ruler.getRules> {
+  md.core.ruler.disable(names)
+  const rules = md.core.ruler.getRules('')
+  md.core.ruler.enable(names)
+  return rules
+}
+const BLOCK_STAGE = coreRulesWithout(['inline', 'linkify', 'replacements', 'smartquotes', 'text_join'])
+const INLINE_STAGE = coreRulesWithout(['normalize', 'block', 'strip_references'])
+
+function runStage(rules: typeof BLOCK_STAGE, src: string, env: Env, tokens: Token[] | null = null) {
+  const state = new md.core.State(src, md, env)
+  if (tokens) state.tokens = tokens
+  for (const rule of rules) rule(state)
+  return state.tokens
+}
 
 /** Source characters block-parsed in one step, and top-level blocks rendered in one step. */
 const SECTION_CHARS = 2000
@@ -162,9 +182,7 @@ export function startMarkdown(
     next() {
       if (parsed < sections.length) {
         const section = sections[parsed++]
-        const state = new blockStage.core.State(section, blockStage, env)
-        blockStage.core.process(state)
-        for (const token of state.tokens) {
+        for (const token of runStage(BLOCK_STAGE, section, env)) {
           if (token.level === 0 && token.nesting !== -1 && token.map)
             blockLines.set(tokens.length, lines + token.map[0])
           tokens.push(token)
@@ -184,10 +202,8 @@ export function startMarkdown(
       }
       const slice = tokens.slice(shown, end)
       shown = end
-      const state = new inlineStage.core.State('', inlineStage, env)
-      state.tokens = slice
-      inlineStage.core.process(state)
-      return sanitizeMarkdownHtml(inlineStage.renderer.render(slice, inlineStage.options, env))
+      runStage(INLINE_STAGE, '', env, slice)
+      return sanitizeMarkdownHtml(md.renderer.render(slice, md.options, env))
     },
     resumed: start > 0,
     get settled() {
@@ -214,9 +230,10 @@ export function renderMarkdown(source: string): string {
 // language on its first use, and the engine its patterns once for plain and once for wide text.
 const WARM_UP = [
   '## 标题\n\n- **要点** [链接](https://gov.example/) https://gov.example/a\n\n| 项 | 值 |\n| - | - |\n| 1 | 2 |\n',
-  ...hljs
-    .listLanguages()
-    .flatMap((language) => [`\`\`\`${language}\nx = 1\n\`\`\`\n`, `\`\`\`${language}\nx = "示例"\n\`\`\`\n`]),
+  ...Object.keys(LANGUAGES).flatMap((language) => [
+    `\`\`\`${language}\nx = 1\n\`\`\`\n`,
+    `\`\`\`${language}\nx = "示例"\n\`\`\`\n`,
+  ]),
 ]
 
 // The engine interprets a pattern at its first use and compiles it at a later one: run twice over,

@@ -2,9 +2,10 @@
 // page that shows no Markdown), then each new source is rendered to sanitised HTML in slices of a
 // few milliseconds, one per painted frame, so a long body never blocks taps or scrolling.
 import { getCurrentInstance, onBeforeUnmount, shallowRef, watch } from 'vue'
-import { log } from '@/platform'
+import { afterPaint, log } from '@/platform'
 import { useLatestAnswer } from '@/composables/latestAnswer'
 import type { MarkdownPrefix } from './markdownRender'
+import { prepareMarkdownCleaner } from './richText'
 import { runInSlices } from './slices'
 
 type Renderer = typeof import('./markdownRender')
@@ -12,10 +13,14 @@ type Renderer = typeof import('./markdownRender')
 let renderer: Promise<Renderer> | null = null
 
 function loadRenderer(): Promise<Renderer> {
-  renderer ??= import('./markdownRender').catch((e) => {
+  if (renderer) return renderer
+  renderer = import('./markdownRender').catch((e) => {
     renderer = null
     throw e
   })
+  // The sanitiser is here already: it gets ready while the renderer downloads, in a task of its own
+  // so the download starts first.
+  afterPaint(prepareMarkdownCleaner)
   return renderer
 }
 

@@ -258,6 +258,17 @@ export function sanitizeMarkdownHtml(html: string): string {
   return fragment ? serialise([fragment]) : ''
 }
 
+// What the renderer gives: a link and the highlighter's classes, which the cleaner's hooks rewrite.
+const MARKDOWN_SAMPLE = '<p><a href="https://gov.example/">链接</a><code class="hljs">x</code></p>'
+
+/**
+ * Sets the cleaner up for Markdown and runs it once, so the first body it cleans does not pay for
+ * its allow-lists and first run: called while the renderer loads.
+ */
+export function prepareMarkdownCleaner(): void {
+  sanitizeMarkdownHtml(MARKDOWN_SAMPLE)
+}
+
 /**
  * Click handler of a sanitised body: a tapped link never navigates the app; an http(s) one opens
  * outside it, any other is dropped.
