@@ -34,6 +34,10 @@ const ADDRESS_PRELOADS = [
   [VETERAN_ROUTE, '/modules/policy/pages/MilitaryPolicyPage.vue'],
 ]
 const firstScreens = { ...activityPictures, ...opinionPictures, ...policyPictures, ...personalPictures }
+// Addresses whose page waits for the entry before anything it draws: the same script asks for the
+// module's page registry and the entry last, after the page's chunks and stylesheets, so the entry never
+// goes out ahead of them (from a task of its own) to share the first round with every small file.
+const ENTRY_AFTER_CHUNKS = [[COLLECT, '/modules/personal/pages.ts']]
 
 // The sample service listens here in development; the app reaches it through the proxy.
 const samplePort = Number(process.env.SAMPLE_PORT || 4310)
@@ -127,6 +131,12 @@ function launchSplash(pictureUrl: string, homeCardPicture: string, storageBase: 
           const chunks = closure(page)
           entryOf(route).splice(0, 2, chunks.js, chunks.css)
         }
+        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
+        const last: Record<string, string[]> = {}
+        for (const [route, registry] of ENTRY_AFTER_CHUNKS) {
+          const files = [findPage(registry), entry].map((c) => c && './' + c.fileName)
+          last[route] = files.filter((f): f is string => !!f)
+        }
         for (const [route, pictures] of Object.entries(firstScreens))
           entryOf(route)[2] = pictures.map((p) => (p.startsWith('/') ? p : storageBase + p))
         const pagesPreload =
@@ -134,6 +144,7 @@ function launchSplash(pictureUrl: string, homeCardPicture: string, storageBase: 
           `function add(h,as){var l=document.createElement('link');l.rel=as?'preload':'modulepreload';` +
           `if(as)l.as=as;l.crossOrigin='';l.href=h;document.head.appendChild(l)}` +
           `p[0].forEach(function(h){add(h)});p[1].forEach(function(h){add(h,'style')});` +
+          `(${JSON.stringify(last)}[location.hash.slice(1).split('?')[0]]||[]).forEach(function(h){add(h)});` +
           `p[2].forEach(function(h){new Image().src=h})})()`
         const withHome = html.replace(
           /<head>/i,

@@ -304,7 +304,7 @@ describe('the favourites page', () => {
     }
   })
 
-  it("asks for the first screen's covers once an answer has placed them, each address once", async () => {
+  it("asks for the header's arrow as it starts and the first screen's covers once an answer has placed them, each address once", async () => {
     vi.mocked(preloadPictures).mockClear()
     // Card 2 is a declaration item, which draws no cover.
     const covered = (n: number) => ({
@@ -320,16 +320,19 @@ describe('the favourites page', () => {
     await settle()
     const firstRows = wrapper
       .findAll('.wf')
-      .flatMap((column) => column.findAll('.wf-card').slice(0, 3))
+      .flatMap((column) => column.findAll('.wf-card').slice(0, 4))
       .flatMap((card) => card.findAll('.wf-cover img').map((img) => img.attributes('src')))
     expect(firstRows).not.toContain('/storage/c2.png')
-    expect(vi.mocked(preloadPictures).mock.calls).toEqual([[firstRows]])
+    expect(vi.mocked(preloadPictures).mock.calls).toEqual([
+      [['/static/images/common/back-black.png']],
+      [firstRows],
+    ])
     reachBottom()
     await settle()
     hide()
     show()
     await settle()
-    expect(preloadPictures).toHaveBeenCalledTimes(1)
+    expect(preloadPictures).toHaveBeenCalledTimes(2)
   })
 
   it('shows "暂无数据" and the empty state for a first page without items', async () => {
