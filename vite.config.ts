@@ -282,7 +282,7 @@ export default defineConfig(({ mode }) => {
               },
               {
                 name: 'policyFiles',
-                test: /[\\/](src[\\/](service[\\/](policyFiles|regions)|components[\\/]ListCard)\.(ts|vue(\?vue&type=[^\\/]*)?)|static[\\/]images[\\/]common[\\/]expired\.png)$/,
+                test: /[\\/](src[\\/](service[\\/](policyFiles|regions)|components[\\/]ListCard)\.(ts|vue(\?vue&type=[^\\/]*)?)|src[\\/]components[\\/]PolicyFileCard\.vue\?vue&type=style[^\\/]*|static[\\/]images[\\/]common[\\/]expired\.png)$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },

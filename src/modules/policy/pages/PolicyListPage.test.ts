@@ -99,6 +99,20 @@ describe('policy file list page', () => {
     expect(svc.to(LIST)).toHaveLength(1)
   })
 
+  it("asks for the panels' themes and topics only once the first page's cards have painted", async () => {
+    svc.answer(LIST, ok({ list: [1, 2, 3].map((n) => file(n)) }))
+    const { paint } = holdPaints(recorded)
+    const { wrapper } = openPage(PolicyListPage, { query: { enterType: '1', curTabTypeName: '创业扶持' } })
+    await settle()
+    paint()
+    await settle()
+    expect(svc.sent.map((r) => r.path)).toEqual([LIST])
+    expect(titles(wrapper)).toEqual(['政策1', '政策2', '政策3'])
+    paint()
+    await settle()
+    expect(svc.sent.map((r) => r.path).sort()).toEqual([DICT, LIST, THEMES].sort())
+  })
+
   it('keeps expired files last over the whole list; a full page then an empty one ends it', async () => {
     const pages = [
       [expired(1), file(2), expired(3), ...[4, 5, 6, 7, 8, 9, 10].map((n) => file(n))],

@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { POLICY_DETAILS } from '@/routes'
 import {
+  afterPaint,
   getStorageText,
   navigateTo,
   onLoad,
@@ -91,6 +92,7 @@ export function usePolicyFiles() {
     fetch: (pageNum, pageSize) => getPolicyInfoListApi(policyListBody(ask(), pageNum, pageSize)),
     read: readPolicyPage,
     indicator: true,
+    indicatorLate: true,
     arrange: validFilesFirst(),
   })
 
@@ -108,14 +110,18 @@ export function usePolicyFiles() {
   })
   onShow(() => filter.markSortInForce())
   // Asked for once the shown frame has painted: the header and the bar paint before the requests.
+  // The panels' themes and topics wait for the first page's cards to paint, which they do not draw.
   let mounted = false
   onShowAfterPaint(() => {
-    if (!mounted) {
-      mounted = true
-      filter.mount()
-      void loadVeteranTopics()
-    }
-    void files.reload()
+    const first = files.reload()
+    if (mounted) return
+    mounted = true
+    void first.then(() =>
+      afterPaint(() => {
+        filter.mount()
+        void loadVeteranTopics()
+      }),
+    )
   })
   onUnload(() => {
     if (filter.isShowTagDetail) filter.cascader?.handleReset()
