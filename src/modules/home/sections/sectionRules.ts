@@ -128,6 +128,7 @@ export const activityLink = gotoActivityDetails
 
 /**
  * The parts after the first screen render in this many steps, one per painted frame: the search's
- * rotating words and the floating button, the policy calendar, then each section below it.
+ * rotating words and the floating button, the policy calendar with the video strip's place, then
+ * each section below them.
  */
-export const SECTION_STAGES = 8
+export const SECTION_STAGES = 7
