@@ -102,6 +102,8 @@ export function useHomePage() {
   // The first screen renders in the mounting task; the sections below it and then the feed follow,
   // one per painted frame, so no single task renders the whole tab. Their data loads at once.
   const FEED_STAGE = SECTION_STAGES + 1
+  // The feed is set up (its code and first request) with the banners, a frame after the calendar.
+  const FEED_SETUP_STAGE = 3
   const renderStage = ref(0)
   let stopStages: () => void = () => undefined
   let stopPreload = () => {}
@@ -355,6 +357,7 @@ export function useHomePage() {
     textArr,
     images,
     FEED_STAGE,
+    FEED_SETUP_STAGE,
     renderStage,
     matched,
     openSearch,

@@ -126,5 +126,9 @@ export function countText(value: unknown): string {
 /** Where a tap on an activity card leads the signed-in user `me` (the activities' opening rule). */
 export const activityLink = gotoActivityDetails
 
-/** The sections below the first screen render in this many steps after it, one per painted frame. */
+/**
+ * The parts after the first screen render in this many steps, one per painted frame: the search's
+ * rotating words and the floating button, the policy calendar with the video strip's place, then
+ * each section below them.
+ */
 export const SECTION_STAGES = 7
