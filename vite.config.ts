@@ -254,13 +254,13 @@ export default defineConfig(({ mode }) => {
               // opened by its address asks for one file fewer.
               {
                 name: 'start',
-                test: /[\\/](src[\\/]service[\\/](utils|operations)\.ts|src[\\/]composables[\\/]usePageTimers\.ts|dayjs[\\/]dayjs\.min\.js|vant[\\/]es[\\/]composables[\\/](use-expose|on-popup-reopen|use-global-z-index)\.mjs|vant[\\/]es[\\/](icon|badge|config-provider)[\\/].*)$/,
+                test: /[\\/](src[\\/]service[\\/](utils|operations|serviceTime|policyValidity)\.ts|src[\\/]composables[\\/]usePageTimers\.ts|dayjs[\\/](dayjs\.min|plugin[\\/]customParseFormat)\.js|static[\\/]images[\\/]common[\\/](more|expired)\.png|vant[\\/]es[\\/]composables[\\/](use-expose|on-popup-reopen|use-global-z-index)\.mjs|vant[\\/]es[\\/](icon|badge|config-provider)[\\/].*)$/,
                 priority: 2,
                 includeDependenciesRecursively: false,
               },
               {
                 name: 'home',
-                test: /[\\/](src[\\/]modules[\\/]home[\\/](api|pages[\\/]webViewAddress)\.ts|src[\\/]components[\\/]feedCards\.ts|src[\\/]service[\\/](activities|bannerTarget)\.ts|src[\\/]service[\\/]serviceTime\.ts|static[\\/]images[\\/]common[\\/]more\.png|dayjs[\\/]plugin[\\/]customParseFormat\.js|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
+                test: /[\\/](src[\\/]modules[\\/]home[\\/](api|pages[\\/]webViewAddress)\.ts|src[\\/]components[\\/]feedCards\.ts|src[\\/]service[\\/](activities|bannerTarget)\.ts|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
@@ -282,7 +282,7 @@ export default defineConfig(({ mode }) => {
               },
               {
                 name: 'policyFiles',
-                test: /[\\/](src[\\/](service[\\/](policyFiles|regions)|components[\\/]ListCard)\.(ts|vue(\?vue&type=[^\\/]*)?)|src[\\/]components[\\/]PolicyFileCard\.vue\?vue&type=style[^\\/]*|static[\\/]images[\\/]common[\\/]expired\.png)$/,
+                test: /[\\/](src[\\/](service[\\/](policyFiles|regions)|components[\\/]ListCard)\.(ts|vue(\?vue&type=[^\\/]*)?)|src[\\/]components[\\/]PolicyFileCard\.vue\?vue&type=style[^\\/]*)$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
