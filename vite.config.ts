@@ -402,6 +402,23 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
+              // The styles of the reading frame, the rich text views and the interaction bar, which a reading
+              // page always draws together: one stylesheet instead of three, ahead of the groups whose code
+              // they style (their pages ask for a stylesheet before any of their code).
+              {
+                name: 'detailsStyles',
+                test: /[\\/]src[\\/](components[\\/](DetailsInteractionBar|UsefulVote|RelatedPolicies|MarkdownView)\.vue\?vue&type=style|modules[\\/]policy[\\/]components[\\/](ReadingFrame|ReadingHead|PolicyBottomBar)\.vue\?vue&type=style|components[\\/]richText\.css)/,
+                priority: 2,
+                includeDependenciesRecursively: false,
+              },
+              // The picture grid with the styles of the exchange and demand details' author and main card,
+              // which load only where the grid does: one stylesheet fewer for those details pages.
+              {
+                name: 'PictureGrid',
+                test: /[\\/]src[\\/](components[\\/]cards[\\/]PictureGrid\.vue|modules[\\/]interaction[\\/]components[\\/](DetailsAuthorBar|DetailsAuthorRow|DetailsMainCard)\.vue\?vue&type=style)/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
               // The small parts most pages share (empty state, end line, fading header, bottom bar, page
               // scroll area, geometry, links, a popup's send lock, the lists' painted slices, the cards'
               // rules) and the compiler's helpers: one file instead of a dozen.
