@@ -425,7 +425,7 @@ export default defineConfig(({ mode }) => {
               // The page answers' reader too, which details pages read their replies with.
               {
                 name: 'kit',
-                test: /[\\/](src[\\/](components[\\/](EmptyState|ListEnd|fadingHeader|FixedBottomBar|cards[\\/]cardRules)|composables[\\/](usePopupSend|paintedSlice)|service[\\/]listPage|platform[\\/](PageScrollArea|geometry|handover|links|keyboard))\.(ts|vue)|static[\\/]images[\\/]common[\\/]ll\.png)|^\0@oxc-project\+runtime/,
+                test: /[\\/](src[\\/](components[\\/](EmptyState|ListEnd|fadingHeader|FixedBottomBar|cards[\\/]cardRules)|composables[\\/](usePopupSend|paintedSlice)|service[\\/]listPage|platform[\\/](PageScrollArea|geometry|handover|links))\.(ts|vue)|static[\\/]images[\\/]common[\\/]ll\.png)|^\0@oxc-project\+runtime/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
