@@ -254,13 +254,13 @@ export default defineConfig(({ mode }) => {
               // opened by its address asks for one file fewer.
               {
                 name: 'start',
-                test: /[\\/](src[\\/]service[\\/](utils|operations|serviceTime|policyValidity)\.ts|src[\\/]composables[\\/]usePageTimers\.ts|dayjs[\\/](dayjs\.min|plugin[\\/]customParseFormat)\.js|static[\\/]images[\\/]common[\\/](more|expired)\.png|vant[\\/]es[\\/]composables[\\/](use-expose|on-popup-reopen|use-global-z-index)\.mjs|vant[\\/]es[\\/](icon|badge|config-provider)[\\/].*)$/,
+                test: /[\\/](src[\\/]service[\\/](utils|operations)\.ts|src[\\/]composables[\\/]usePageTimers\.ts|dayjs[\\/]dayjs\.min\.js|vant[\\/]es[\\/]composables[\\/](use-expose|on-popup-reopen|use-global-z-index)\.mjs|vant[\\/]es[\\/](icon|badge|config-provider)[\\/].*)$/,
                 priority: 2,
                 includeDependenciesRecursively: false,
               },
               {
                 name: 'home',
-                test: /[\\/](src[\\/]modules[\\/]home[\\/](api|pages[\\/]webViewAddress)\.ts|src[\\/]components[\\/]feedCards\.ts|src[\\/]service[\\/](activities|bannerTarget)\.ts|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
+                test: /[\\/](src[\\/]modules[\\/]home[\\/](api|pages[\\/]webViewAddress)\.ts|src[\\/]components[\\/]feedCards\.ts|src[\\/]service[\\/](activities|bannerTarget)\.ts|src[\\/]service[\\/]serviceTime\.ts|static[\\/]images[\\/]common[\\/]more\.png|dayjs[\\/]plugin[\\/]customParseFormat\.js|src[\\/]service[\\/]policyValidity\.ts|static[\\/]images[\\/]common[\\/]expired\.png|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
