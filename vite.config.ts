@@ -260,15 +260,7 @@ export default defineConfig(({ mode }) => {
               },
               {
                 name: 'home',
-                test: /[\\/](src[\\/]modules[\\/]home[\\/](api|pages[\\/]webViewAddress)\.ts|src[\\/]components[\\/]feedCards\.ts|src[\\/]service[\\/](activities|bannerTarget)\.ts|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
-                priority: 1,
-                includeDependenciesRecursively: false,
-              },
-              // The service-time reader with the file validity and the two small pictures the details pages
-              // take from the home tab: those pages need not load the home tab's chunk for them.
-              {
-                name: 'serviceTime',
-                test: /[\\/](src[\\/]service[\\/](serviceTime|policyValidity)\.ts|static[\\/]images[\\/]common[\\/](more|expired)\.png|dayjs[\\/]plugin[\\/]customParseFormat\.js)$/,
+                test: /[\\/](src[\\/]modules[\\/]home[\\/](api|pages[\\/]webViewAddress)\.ts|src[\\/]components[\\/]feedCards\.ts|src[\\/]service[\\/](activities|bannerTarget)\.ts|src[\\/]service[\\/]serviceTime\.ts|static[\\/]images[\\/]common[\\/]more\.png|dayjs[\\/]plugin[\\/]customParseFormat\.js|src[\\/]service[\\/]policyValidity\.ts|static[\\/]images[\\/]common[\\/]expired\.png|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
