@@ -260,7 +260,7 @@ export default defineConfig(({ mode }) => {
               },
               {
                 name: 'home',
-                test: /[\\/](src[\\/]modules[\\/]home[\\/](api|pages[\\/]webViewAddress)\.ts|src[\\/]components[\\/]feedCards\.ts|src[\\/]service[\\/](activities|bannerTarget)\.ts|src[\\/]service[\\/]serviceTime\.ts|static[\\/]images[\\/]common[\\/]more\.png|dayjs[\\/]plugin[\\/]customParseFormat\.js|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
+                test: /[\\/](src[\\/]modules[\\/]home[\\/](api|pages[\\/]webViewAddress)\.ts|src[\\/]components[\\/]feedCards\.ts|src[\\/]service[\\/](activities|bannerTarget)\.ts|src[\\/]service[\\/]serviceTime\.ts|static[\\/]images[\\/]common[\\/]more\.png|dayjs[\\/]plugin[\\/]customParseFormat\.js|src[\\/]service[\\/]policyValidity\.ts|static[\\/]images[\\/]common[\\/]expired\.png|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
@@ -282,7 +282,7 @@ export default defineConfig(({ mode }) => {
               },
               {
                 name: 'policyFiles',
-                test: /[\\/](src[\\/](service[\\/](policyFiles|regions)|components[\\/]ListCard)\.(ts|vue(\?vue&type=[^\\/]*)?)|src[\\/]components[\\/]PolicyFileCard\.vue\?vue&type=style[^\\/]*|static[\\/]images[\\/]common[\\/]expired\.png)$/,
+                test: /[\\/](src[\\/](service[\\/](policyFiles|regions)|components[\\/]ListCard)\.(ts|vue(\?vue&type=[^\\/]*)?)|src[\\/]components[\\/]PolicyFileCard\.vue\?vue&type=style[^\\/]*)$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
@@ -399,6 +399,23 @@ export default defineConfig(({ mode }) => {
               {
                 name: 'reading',
                 test: /[\\/]src[\\/](modules[\\/]policy[\\/](policyDetails\.ts|components[\\/](ReadingFrame|ReadingHead|DetailsActions|PolicyBottomBar)\.vue)|components[\\/](UsefulVote|RelatedPolicies)\.vue)/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // The styles of the reading frame, the rich text views and the interaction bar, which a reading
+              // page always draws together: one stylesheet instead of three, ahead of the groups whose code
+              // they style (their pages ask for a stylesheet before any of their code).
+              {
+                name: 'detailsStyles',
+                test: /[\\/]src[\\/](components[\\/](DetailsInteractionBar|UsefulVote|RelatedPolicies|MarkdownView)\.vue\?vue&type=style|modules[\\/]policy[\\/]components[\\/](ReadingFrame|ReadingHead|PolicyBottomBar)\.vue\?vue&type=style|components[\\/]richText\.css)/,
+                priority: 2,
+                includeDependenciesRecursively: false,
+              },
+              // The picture grid with the styles of the exchange and demand details' author and main card,
+              // which load only where the grid does: one stylesheet fewer for those details pages.
+              {
+                name: 'PictureGrid',
+                test: /[\\/]src[\\/](components[\\/]cards[\\/]PictureGrid\.vue|modules[\\/]interaction[\\/]components[\\/](DetailsAuthorBar|DetailsAuthorRow|DetailsMainCard)\.vue\?vue&type=style)/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },

@@ -14,7 +14,7 @@ import { useContentActions } from '@/composables/contentActions'
 import { ORIGINAL_TEXT } from '@/routes'
 import { AI_INTERPRETATION } from '../routes'
 import { showTabs } from '../policyDetails'
-import { checkIsExpired } from '@/service/policyFiles'
+import { checkIsExpired } from '@/service/policyValidity'
 import { readPolicyInfo, type PolicyInfo } from '../records'
 
 const DETAILS_MISSING = '该政策详情数据不存在！'
