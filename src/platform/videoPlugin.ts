@@ -47,13 +47,6 @@ export function containRect(
   return { x: (boxWidth - width) / 2, y: (boxHeight - height) / 2, width, height }
 }
 
-/** The picture decoded, so a poster set to it paints in the next frame (a failed decode is the player's to show). */
-function decoded(url: string): Promise<void> {
-  const picture = new Image()
-  picture.src = url
-  return picture.decode().catch(() => undefined)
-}
-
 /**
  * Draws the frame at `at` seconds (0.1 by default) of the video at `src` into a picture of the
  * player's size. The video loads in an element of its own off the page; videos of other origins
@@ -103,9 +96,7 @@ export function grabVideoFrame(src: string, options: FrameGrabOptions): Promise<
             surface.ctx.fillStyle = '#000000'
             surface.ctx.fillRect(0, 0, width, height)
             surface.ctx.drawImage(video, place.x, place.y, place.width, place.height)
-            return surface
-              .toFile()
-              .then((url) => decoded(url).then(() => end(null, { url, revoke: () => releaseLocalFile(url) })))
+            return surface.toFile().then((url) => end(null, { url, revoke: () => releaseLocalFile(url) }))
           })
           .catch((e: unknown) => end(e instanceof Error ? e : new Error(String(e)))),
       { once: true },

@@ -127,22 +127,6 @@ describe('the reply tree', () => {
     expect(r.children.map((c) => c.id)).toEqual(['r-a1', 'r-a2', 'r-a3'])
   })
 
-  it('asks for the first answers once answersAfter settles, except of a root opened meanwhile', async () => {
-    const service = fakeService({ r1: 2, r2: 5 })
-    let release = () => {}
-    const tree = createReplyTree(() => 'ex1', service.api, new Promise<void>((r) => (release = r)))
-    await tree.loadRoots()
-    await settle()
-    expect(service.calls).toEqual([])
-    tree.toggle(tree.state.replyList[1])
-    release()
-    await settle()
-    expect(service.calls.map((c) => [c.id, c.pageNum])).toEqual([
-      ['r2', 1],
-      ['r1', 1],
-    ])
-  })
-
   it('collapses every root again when the order switches', async () => {
     const { tree, root } = await treeWith({ r: 4 })
     tree.toggle(root('r'))

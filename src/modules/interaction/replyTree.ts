@@ -44,15 +44,7 @@ function rootOf(reply: ExchangeReply): ReplyRoot {
   return { ...reply, children: [], currentPage: 1, showAll: false, isExpanded: false, loading: false }
 }
 
-/**
- * `answersAfter`: the roots' first answers are asked for once it has settled (at once without it), so
- * what the page shows first is not kept waiting behind answers that stay collapsed.
- */
-export function createReplyTree(
-  exchangeId: () => Id,
-  api: ReplyTreeApi = defaultApi,
-  answersAfter?: Promise<unknown>,
-) {
+export function createReplyTree(exchangeId: () => Id, api: ReplyTreeApi = defaultApi) {
   const state = reactive({
     replyList: [] as ReplyRoot[],
     isNewestFirst: true,
@@ -84,15 +76,7 @@ export function createReplyTree(
     answerGuards = new Map()
     state.replyList = replies.slice(0, ROOT_PAGE_SIZE).map(rootOf)
     state.answered = true
-    const roots = state.replyList
-    const prefetch = () => {
-      if (!isLatest()) return
-      // A root opened meanwhile has asked for its answers already.
-      for (const root of roots)
-        if (root.replyCount > 0 && root.children.length === 0 && !root.loading) void loadAnswers(root)
-    }
-    if (answersAfter) void answersAfter.then(prefetch, prefetch)
-    else prefetch()
+    for (const root of state.replyList) if (root.replyCount > 0) void loadAnswers(root)
   }
 
   /** The root's next page of answers (a reload after a write drops any page still on its way). */

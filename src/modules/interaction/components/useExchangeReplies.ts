@@ -27,14 +27,12 @@ interface ExchangeRepliesOptions {
   /** The signed-in user's id ('' when signed out): the writer sent, and whose replies carry the icon. */
   viewerId: () => Id
   isCertified: () => boolean
-  /** What the writers' pictures and the roots' first answers wait for (nothing without it). */
-  wait?: { settled: Promise<void>; done: () => boolean }
 }
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
 export function useExchangeReplies(options: ExchangeRepliesOptions) {
-  const tree = createReplyTree(options.exchangeId, undefined, options.wait?.settled)
+  const tree = createReplyTree(options.exchangeId)
   const box = reactive({
     replyText: '',
     replyPlaceholder: '',
@@ -154,7 +152,6 @@ export function useExchangeReplies(options: ExchangeRepliesOptions) {
     tree,
     box,
     viewerId: options.viewerId,
-    picturesShown: options.wait?.done ?? (() => true),
     openRootReply,
     openReply,
     onFocus,

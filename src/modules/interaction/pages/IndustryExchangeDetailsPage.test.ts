@@ -4,7 +4,6 @@ import { setStorageSync } from '@/platform'
 import { CERTIFICATION_ENTRY } from '@/routes'
 import {
   fakeService,
-  holdPaints,
   httpStatus,
   lateAnswer,
   ok,
@@ -268,57 +267,6 @@ describe('industry exchange details: actions', () => {
     expect(wrapper.getComponent({ name: 'VideoPluginPlayer' }).props('poster')).toBe('blob:still')
     unload()
     expect(revoke).toHaveBeenCalledTimes(1)
-  })
-})
-
-describe('industry exchange details: what waits for the poster', () => {
-  const meta = (w: Wrapper) =>
-    w
-      .getComponent({ name: 'VideoPluginPlayer' })
-      .vm.$emit('loadedmetadata', { duration: 3, width: 1, height: 1 })
-  const picture = (w: Wrapper) => root(w, 1).get('img').attributes('src')
-
-  // The writers' pictures and the collapsed roots' first answers come after the poster, or without it
-  // once it cannot come.
-  it.each<[string, (w: Wrapper, paint: () => void) => Promise<void>]>([
-    [
-      'the poster has painted',
-      async (w, paint) => {
-        meta(w)
-        vi.advanceTimersByTime(500)
-        await settle()
-        expect(picture(w)).toBeUndefined()
-        paint()
-      },
-    ],
-    [
-      'the frame grab failed',
-      async (w) => {
-        vi.mocked(platform.grabVideoFrame).mockRejectedValueOnce(new Error('no frame'))
-        meta(w)
-        vi.advanceTimersByTime(500)
-      },
-    ],
-    [
-      'the metadata did not come within 3 s',
-      async (w) => {
-        vi.advanceTimersByTime(2999)
-        await settle()
-        expect(picture(w)).toBeUndefined()
-        vi.advanceTimersByTime(1)
-      },
-    ],
-  ])('%s', async (_case, until) => {
-    vi.useFakeTimers()
-    const { paint } = holdPaints(platform)
-    replies(4)
-    svc.answer(DETAILS, ok(item({ videoUrl: 'http://127.0.0.1/v.webm' })))
-    const { wrapper } = await open()
-    expect([svc.to(ANSWERS).length, picture(wrapper)]).toEqual([0, undefined])
-    await until(wrapper, paint)
-    await settle()
-    await wrapper.vm.$nextTick()
-    expect([svc.to(ANSWERS).length, picture(wrapper)]).toEqual([1, '/static/images/mine/kefu.png'])
   })
 })
 

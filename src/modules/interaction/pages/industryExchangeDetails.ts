@@ -1,11 +1,9 @@
 // The industry exchange details page: the item and its replies read at every show, what it shows by
-// status and viewer (detailsView), the video's poster from its first frame (the replies' pictures and
-// first answers wait for it), likes and favourites each after its own 200 ms wait, sharing, and the
-// author's edit, submit and delete.
+// status and viewer (detailsView), the video's poster from its first frame, likes and favourites
+// each after its own 200 ms wait, sharing, and the author's edit, submit and delete.
 //   const page = useIndustryExchangeDetails()   // page.detail is null until an item has arrived
 import { ref } from 'vue'
 import {
-  afterPaint,
   getSystemInfoSync,
   grabVideoFrame,
   log,
@@ -34,8 +32,6 @@ import { useInteractionDetails } from '../useInteractionDetails'
 export const VIDEO_PLAYER_ID = 'exchangeVideo'
 /** Likes and favourites wait this long after the last tap on their own button. */
 const TAP_WAIT_MS = 200
-/** The longest the replies' pictures and first answers wait for the poster. */
-const POSTER_WAIT_MS = 3000
 
 const SHARE_PICTURES = {
   session: storageImage('velmora/interaction/share-exchange.png'),
@@ -48,21 +44,6 @@ const kindActions = detailsKind('industryExchange')
 function isCertifiedAnswer(res: unknown): boolean {
   const data = isConfirmed(res) ? res.data : null
   return isRecord(data) && textOf(data.certificationName).trim() !== ''
-}
-
-/** Settles once: the poster is on screen, cannot be made, is not needed, or was waited for long enough. */
-function posterWait() {
-  const done = ref(false)
-  let resolve = () => {}
-  const settled = new Promise<void>((r) => (resolve = r))
-  return {
-    settled,
-    done: () => done.value,
-    release() {
-      done.value = true
-      resolve()
-    },
-  }
 }
 
 export function useIndustryExchangeDetails() {
@@ -80,14 +61,10 @@ export function useIndustryExchangeDetails() {
     sharePictures: SHARE_PICTURES,
   })
   const { id: exchangeId, detail, viewerId, actions } = base
-  // The video's first frame is first on the line; the writers' pictures and the answers that stay
-  // collapsed come after it.
-  const poster = posterWait()
   const replies = useExchangeReplies({
     exchangeId: () => exchangeId.value,
     viewerId: () => viewerId.value,
     isCertified: () => isCertified.value,
-    wait: poster,
   })
 
   /** A tap restarts the wait of its own button only, so a like and a favourite never cancel each other. */
@@ -110,8 +87,7 @@ export function useIndustryExchangeDetails() {
   }
 
   function reload() {
-    // An item without a video (or none at all) has no poster to wait for.
-    void base.loadDetail().finally(() => !detail.value?.videoUrl && poster.release())
+    void base.loadDetail()
     void replies.tree.loadRoots()
   }
 
@@ -135,9 +111,7 @@ export function useIndustryExchangeDetails() {
       still = grab
       coverPath.value = grab.url
       log.log('封面图生成成功:', grab.url)
-      afterPaint(poster.release)
     } catch (e) {
-      poster.release()
       log.warn('生成封面图失败:', e)
     }
   }
@@ -191,10 +165,7 @@ export function useIndustryExchangeDetails() {
     if (msg) showToast({ title: msg, icon: 'none' })
   }
 
-  onLoad(() => {
-    void checkCertified()
-    timers.later(POSTER_WAIT_MS, poster.release)
-  })
+  onLoad(() => void checkCertified())
   // The first show follows the load: both the item and the replies come with every show.
   onShow(reload)
 
