@@ -360,10 +360,11 @@ export default defineConfig(({ mode }) => {
                 includeDependenciesRecursively: false,
               },
               // The supply and demand records and endpoints with the notices' "new" mark, which the home,
-              // the square and the user's own list all draw.
+              // the square and the user's own list all draw, and the notice body the edit and details pages
+              // read (less than a kilobyte: one file fewer for them).
               {
                 name: 'supplyDemand',
-                test: /[\\/](src[\\/]modules[\\/]supply-demand[\\/](api|records)\.ts|static[\\/]images[\\/]supplyDemand[\\/]newIcon\.png)$/,
+                test: /[\\/](src[\\/]modules[\\/]supply-demand[\\/](api|records|noticeBody)\.ts|static[\\/]images[\\/]supplyDemand[\\/]newIcon\.png)$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
