@@ -182,6 +182,38 @@ function launchSplash(pictureUrl: string, homeCardPicture: string, storageBase: 
   }
 }
 
+// Vant's picker reads its group's key from the group's module, whose component draws tabs: the key
+// moves to a module of its own, so a page with a plain picker loads no tabs. The group and the
+// pickers in it still share the one key.
+function pickerGroupKey(): Plugin {
+  const key = '\0vant-picker-group-key'
+  const edits: [RegExp, string, string][] = [
+    [
+      /vant[\\/]es[\\/]picker[\\/]Picker\.mjs$/,
+      'import { PICKER_GROUP_KEY } from "../picker-group/PickerGroup.mjs";',
+      `import { PICKER_GROUP_KEY } from "${key}";`,
+    ],
+    [
+      /vant[\\/]es[\\/]picker-group[\\/]PickerGroup\.mjs$/,
+      'const PICKER_GROUP_KEY = Symbol(name);',
+      `import { PICKER_GROUP_KEY } from "${key}";`,
+    ],
+  ]
+  return {
+    name: 'velmora:picker-group-key',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === key ? id : null),
+    load: (id) => (id === key ? 'export const PICKER_GROUP_KEY = Symbol("van-picker-group")' : null),
+    transform(code, id) {
+      const edit = edits.find(([file]) => file.test(id))
+      if (!edit) return null
+      if (!code.includes(edit[1])) throw new Error(`${id} no longer reads the picker group's key as expected`)
+      return code.replace(edit[1], edit[2])
+    },
+  }
+}
+
 // A service connection that breaks must reach the app as a broken connection (a transport failure),
 // not as the proxy's own 502 answer.
 type ProxyServer = { on(event: 'error', fn: (err: Error, req: unknown, res: unknown) => void): void }
@@ -212,6 +244,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       pageAddresses(),
       vantIconFont(),
+      pickerGroupKey(),
       launchSplash(launchPicture, storageBase + 'velmora/home/special-card.png', storageBase),
       // After the splash, whose inline scripts it hashes.
       contentSecurityPolicy(env),
@@ -327,10 +360,11 @@ export default defineConfig(({ mode }) => {
                 includeDependenciesRecursively: false,
               },
               // The supply and demand records and endpoints with the notices' "new" mark, which the home,
-              // the square and the user's own list all draw.
+              // the square and the user's own list all draw, and the notice body the edit and details pages
+              // read (less than a kilobyte: one file fewer for them).
               {
                 name: 'supplyDemand',
-                test: /[\\/](src[\\/]modules[\\/]supply-demand[\\/](api|records)\.ts|static[\\/]images[\\/]supplyDemand[\\/]newIcon\.png)$/,
+                test: /[\\/](src[\\/]modules[\\/]supply-demand[\\/](api|records|noticeBody)\.ts|static[\\/]images[\\/]supplyDemand[\\/]newIcon\.png)$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },

@@ -13,6 +13,8 @@ import {
 } from '@/test/pageKit'
 import { SUPPLY_DEMAND_SUCCESS } from '../routes'
 import NoticeEditPage from './NoticeEditPage.vue'
+// Loaded by the page when first shown: here at once, so it arrives within a settle.
+import '@/components/LoginTips.vue'
 
 // An upload answers when the test says so; the form's parts below its first screen draw at once.
 const p = recordPlatform({

@@ -14,6 +14,8 @@ import {
 } from '@/test/pageKit'
 import { SUPPLY_DEMAND_EDIT } from '../routes'
 import SupplyDemandDetailsPage from './SupplyDemandDetailsPage.vue'
+// Loaded by the page when first shown: here at once, so it arrives within a settle.
+import '@/components/LoginTips.vue'
 
 const { makePhoneCall, navigateBack, navigateTo, showModal, showToast } = recordPlatform({
   also: { makePhoneCall: async () => true },
