@@ -44,7 +44,7 @@ test('a tap on the launch page skips at once, and nothing switches a second time
   await page.waitForTimeout(4500 - (Date.now() - tapped))
   await expect(pageOf(page, MINE)).toBeVisible()
   await expect(pageOf(page, HOME)).toBeHidden()
-  expect(await address(page)).toBe('#/' + MINE)
+  await expect.poll(() => address(page)).toBe('#/' + MINE)
 })
 
 test('the tab bar switches tabs and keeps the tab pages alive', async ({ page, sample }) => {
@@ -64,13 +64,13 @@ test('the tab bar switches tabs and keeps the tab pages alive', async ({ page, s
   await expect(tab(page, '我的')).toHaveCSS('color', 'rgb(102, 51, 255)')
   await expect(tab(page, '我的').locator('img')).toHaveAttribute('src', /wode1\.png$/)
   await expect(tab(page, '企业服务')).toHaveCSS('color', 'rgb(107, 105, 128)')
-  expect(await address(page)).toBe('#/' + MINE)
+  await expect.poll(() => address(page)).toBe('#/' + MINE)
 
   await tab(page, '企业服务').tap()
   await expect(pageOf(page, HOME)).toBeVisible()
   // The same page, not a new one.
   expect(await home!.evaluate((el) => el.isConnected)).toBe(true)
-  expect(await address(page)).toBe('#/' + HOME)
+  await expect.poll(() => address(page)).toBe('#/' + HOME)
 })
 
 test('an address naming a route opens it; a new address relaunches at its route', async ({
@@ -82,7 +82,7 @@ test('an address naming a route opens it; a new address relaunches at its route'
   await expect(pageOf(page, LOGIN)).toBeVisible()
   await expect(pageOf(page, LAUNCH)).toHaveCount(0)
   await expect(page.locator('.vm-tabbar')).toHaveCount(0)
-  expect(await address(page)).toBe(`#/${LOGIN}?from=${from}`)
+  await expect.poll(() => address(page)).toBe(`#/${LOGIN}?from=${from}`)
 
   await page.evaluate((r) => (location.hash = '#/' + r), NOT_FOUND)
   await expect(pageOf(page, NOT_FOUND)).toBeVisible()
@@ -145,7 +145,7 @@ test('a 403 clears the stored sign-in, shows one toast and opens the login page 
   for (const k of SIGN_IN_KEYS) expect(await readStored(page, k), k).toBeUndefined()
   await expect(pageOf(page, LOGIN)).toBeVisible()
   expect(Date.now() - at).toBeGreaterThanOrEqual(900)
-  expect(await address(page)).toBe('#/' + LOGIN)
+  await expect.poll(() => address(page)).toBe('#/' + LOGIN)
   await page.waitForTimeout(1500)
   expect(await toasts()).toEqual(['认证失败，请重新登录'])
   await expect(pageOf(page, LOGIN)).toHaveCount(1)
@@ -154,7 +154,7 @@ test('a 403 clears the stored sign-in, shows one toast and opens the login page 
   await page.goBack()
   await expect(pageOf(page, HOME)).toBeVisible()
   await expect(pageOf(page, LOGIN)).toHaveCount(0)
-  expect(await address(page)).toBe('#/' + HOME)
+  await expect.poll(() => address(page)).toBe('#/' + HOME)
   // At the first page, back leaves the app where it is.
   await page.goBack()
   await expect(pageOf(page, HOME)).toBeVisible()

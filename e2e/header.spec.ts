@@ -24,7 +24,7 @@ test('from the home tab into pushed pages and back with the header’s back butt
 
   await pageOf(page, LOGIN).getByText('《Velmora用户协议》').tap()
   await expect(pageOf(page, AGREEMENT)).toBeVisible()
-  expect(await address(page)).toBe('#/' + AGREEMENT)
+  await expect.poll(() => address(page)).toBe('#/' + AGREEMENT)
 
   // Below the agreement lies the login page: back shows it.
   await backOf(page, AGREEMENT).tap()
@@ -35,7 +35,7 @@ test('from the home tab into pushed pages and back with the header’s back butt
   await backOf(page, LOGIN).tap()
   await expect(pageOf(page, HOME)).toBeVisible()
   await expect(pageOf(page, LOGIN)).toHaveCount(0)
-  expect(await address(page)).toBe('#/' + HOME)
+  await expect.poll(() => address(page)).toBe('#/' + HOME)
 })
 
 test('a deep link alone in the stack goes back to the home tab', async ({ page, sample: _s }) => {
@@ -46,7 +46,7 @@ test('a deep link alone in the stack goes back to the home tab', async ({ page, 
   await backOf(page, DETAIL).tap()
   await expect(pageOf(page, HOME)).toBeVisible()
   await expect(pageOf(page, DETAIL)).toHaveCount(0)
-  expect(await address(page)).toBe('#/' + HOME)
+  await expect.poll(() => address(page)).toBe('#/' + HOME)
 })
 
 test('a certification form being edited asks before it is left', async ({ page, sample: _s }) => {

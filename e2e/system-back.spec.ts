@@ -48,7 +48,7 @@ test('the system back on the demand form with text typed asks; cancel keeps text
   await ask.getByRole('button', { name: '确定' }).tap()
   await expect(hub).toBeVisible()
   await expect(form).toHaveCount(0)
-  expect(await address(page)).toBe(INTERACTION_HUB.replace(/^\//, '#/'))
+  await expect.poll(() => address(page)).toBe(INTERACTION_HUB.replace(/^\//, '#/'))
 })
 
 test('the system back on the feedback result skips the spent form, as the header does', async ({
