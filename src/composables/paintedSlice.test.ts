@@ -43,10 +43,10 @@ describe('a page joining a list already shown', () => {
   let step = 0
   recordPlatform({ also: { now: () => (clock += step) } })
 
-  async function paged(first: string[], perRender: number) {
+  async function paged(first: string[], perRender: number, most?: number) {
     step = perRender
     const list = ref<string[]>([])
-    const shown = usePaintedSlice(() => list.value, Infinity)
+    const shown = usePaintedSlice(() => list.value, Infinity, undefined, most)
     list.value = first
     await nextTick()
     await nextTick()
@@ -78,6 +78,18 @@ describe('a page joining a list already shown', () => {
     expect(heavy.shown.value).toHaveLength(3)
     expect((await painted(heavy.shown, 3)).map((s) => s.length)).toEqual([4, 5, 5])
     expect(frames).toHaveLength(0)
+  })
+
+  it.each([
+    [1, [3, 4, 5, 6, 7, 7]],
+    [2, [4, 6, 7, 7, 7, 7]],
+  ])('brings at most %i a time when told, however light the entries time', async (most, lengths) => {
+    const { list, shown } = await paged(['a', 'b'], 0, most)
+    list.value = [...list.value, ...'cdefg']
+    await nextTick()
+    const seen = [shown.value.length, ...(await painted(shown, 5)).map((s) => s.length)]
+    expect(seen).toEqual(lengths)
+    expect(shown.value).toEqual([...'abcdefg'])
   })
 
   it('grows a slice at most twofold, so one light entry timed alone does not size a slice of heavy ones', async () => {

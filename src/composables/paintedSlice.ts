@@ -9,6 +9,7 @@
 //   const shown = usePaintedSlice(() => ps.list)   // v-for="item in shown.value"
 //   const cards = usePaintedSlice(() => ps.list, Infinity)   // a first page whole, later ones by time
 //   usePaintedSlice(() => ps.list, Infinity, { placeInView: (at) => …, onViewMove: onPageScroll })
+//   usePaintedSlice(() => ps.list, Infinity, undefined, 2)   // by the pace, but at most two a frame
 import { computed, getCurrentInstance, nextTick, onBeforeUnmount, ref, watch } from 'vue'
 import { afterPaint, now } from '@/platform'
 
@@ -31,8 +32,15 @@ export interface SliceView {
 /**
  * `size`: the first screen of a new list and each slice after it; `Infinity` slices by the pace.
  * `view`: entries placed among shown ones join only where the user is not looking.
+ * `most`: the most entries a slice after the first screen adds, for entries whose layout and paint
+ * weigh more than their render (which is all the pace times).
  */
-export function usePaintedSlice<T>(list: () => readonly T[], size = SLICE_SIZE, view?: SliceView) {
+export function usePaintedSlice<T>(
+  list: () => readonly T[],
+  size = SLICE_SIZE,
+  view?: SliceView,
+  most = Infinity,
+) {
   const paced = size === Infinity
   let shown = new Set<T>()
   // Bumped when `shown` changes, which Vue does not see inside a Set.
@@ -47,9 +55,12 @@ export function usePaintedSlice<T>(list: () => readonly T[], size = SLICE_SIZE, 
 
   /** Entries of one slice: those that fit at the pace measured last (none when one takes longer). */
   const fitting = () =>
-    paced && msPerEntry > 0
-      ? Math.min(Math.floor(SLICE_BUDGET_MS / msPerEntry), 2 * Math.max(1, lastAdded))
-      : size
+    Math.min(
+      most,
+      paced && msPerEntry > 0
+        ? Math.min(Math.floor(SLICE_BUDGET_MS / msPerEntry), 2 * Math.max(1, lastAdded))
+        : size,
+    )
 
   function lastShown(entries: readonly T[]) {
     let last = entries.length - 1
