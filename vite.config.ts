@@ -298,7 +298,7 @@ export default defineConfig(({ mode }) => {
               // of four modules share.
               {
                 name: 'lists',
-                test: /[\\/](src[\\/](composables[\\/]filteredList|components[\\/](FilteredListShell|filteredListShell|SearchBox|filter[\\/](FilterTagBar|LevelCascader|SearchFilterBar)))\.(ts|vue)(?!\?vue&type=style)|vant[\\/]es[\\/]search[\\/](?!index\.css).*|static[\\/]images[\\/]common[\\/]checked\.png)/,
+                test: /[\\/](src[\\/](composables[\\/]filteredList|components[\\/](FilteredListShell|filteredListShell|SearchBox|filter[\\/](FilterTagBar|LevelCascader|SearchFilterBar)))\.(ts|vue)(?!\?vue&type=style)|vant[\\/]es[\\/]search[\\/](?!index\.css).*|static[\\/]images[\\/]common[\\/]checked\.png|src[\\/](modules[\\/]policy[\\/](filters|filterHosts)|components[\\/]filter[\\/]levelCascader)\.ts$)/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
@@ -306,7 +306,7 @@ export default defineConfig(({ mode }) => {
               // the policy lists' filter variants and bodies (less than a kilobyte, one file fewer for them).
               {
                 name: 'listState',
-                test: /[\\/]src[\\/](composables[\\/]usePagedList|components[\\/]filter[\\/](filterState|filterVariants|levelCascader)|modules[\\/]policy[\\/](filters|filterHosts))\.ts$/,
+                test: /[\\/]src[\\/](composables[\\/]usePagedList|components[\\/]filter[\\/](filterState|filterVariants|levelData))\.ts$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
