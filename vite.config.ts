@@ -258,6 +258,14 @@ export default defineConfig(({ mode }) => {
                 priority: 2,
                 includeDependenciesRecursively: false,
               },
+              // The service-time reader and the files' validity (with the expired stamp), which the policy
+              // file lists need from the home chunk: a file of one round for them, the home tab one more.
+              {
+                name: 'validity',
+                test: /[\\/](src[\\/]service[\\/](serviceTime|policyValidity)\.ts|dayjs[\\/]plugin[\\/]customParseFormat\.js|static[\\/]images[\\/]common[\\/]expired\.png)$/,
+                priority: 2,
+                includeDependenciesRecursively: false,
+              },
               {
                 name: 'home',
                 test: /[\\/](src[\\/]modules[\\/]home[\\/](api|pages[\\/]webViewAddress)\.ts|src[\\/]components[\\/]feedCards\.ts|src[\\/]service[\\/](activities|bannerTarget)\.ts|src[\\/]service[\\/]serviceTime\.ts|static[\\/]images[\\/]common[\\/]more\.png|dayjs[\\/]plugin[\\/]customParseFormat\.js|src[\\/]service[\\/]policyValidity\.ts|static[\\/]images[\\/]common[\\/]expired\.png|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
