@@ -291,6 +291,14 @@ export default defineConfig(({ mode }) => {
                 priority: 2,
                 includeDependenciesRecursively: false,
               },
+              // The service-time reader and the files' validity (with the expired stamp), which the policy
+              // file lists need from the home chunk: a file of one round for them, the home tab one more.
+              {
+                name: 'validity',
+                test: /[\\/](src[\\/]service[\\/](serviceTime|policyValidity)\.ts|dayjs[\\/]plugin[\\/]customParseFormat\.js|static[\\/]images[\\/]common[\\/]expired\.png)$/,
+                priority: 2,
+                includeDependenciesRecursively: false,
+              },
               {
                 name: 'home',
                 test: /[\\/](src[\\/]modules[\\/]home[\\/](api|pages[\\/]webViewAddress)\.ts|src[\\/]components[\\/]feedCards\.ts|src[\\/]service[\\/](activities|bannerTarget)\.ts|src[\\/]service[\\/]serviceTime\.ts|static[\\/]images[\\/]common[\\/]more\.png|dayjs[\\/]plugin[\\/]customParseFormat\.js|src[\\/]service[\\/]policyValidity\.ts|static[\\/]images[\\/]common[\\/]expired\.png|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
@@ -331,7 +339,7 @@ export default defineConfig(({ mode }) => {
               // of four modules share.
               {
                 name: 'lists',
-                test: /[\\/](src[\\/](composables[\\/]filteredList|components[\\/](FilteredListShell|filteredListShell|SearchBox|filter[\\/](FilterTagBar|LevelCascader|SearchFilterBar)))\.(ts|vue)(?!\?vue&type=style)|vant[\\/]es[\\/]search[\\/](?!index\.css).*|static[\\/]images[\\/]common[\\/]checked\.png)/,
+                test: /[\\/](src[\\/](composables[\\/]filteredList|components[\\/](FilteredListShell|filteredListShell|SearchBox|filter[\\/](FilterTagBar|LevelCascader|SearchFilterBar)))\.(ts|vue)(?!\?vue&type=style)|vant[\\/]es[\\/]search[\\/](?!index\.css).*|static[\\/]images[\\/]common[\\/]checked\.png|src[\\/](modules[\\/]policy[\\/](filters|filterHosts)|components[\\/]filter[\\/]levelCascader)\.ts$)/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
@@ -339,7 +347,7 @@ export default defineConfig(({ mode }) => {
               // the policy lists' filter variants and bodies (less than a kilobyte, one file fewer for them).
               {
                 name: 'listState',
-                test: /[\\/]src[\\/](composables[\\/]usePagedList|components[\\/]filter[\\/](filterState|filterVariants|levelCascader)|modules[\\/]policy[\\/](filters|filterHosts))\.ts$/,
+                test: /[\\/]src[\\/](composables[\\/]usePagedList|components[\\/]filter[\\/](filterState|filterVariants|levelData))\.ts$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },

@@ -13,7 +13,7 @@
 import { reactive } from 'vue'
 import { getPolicyThemeApi, getRegionDataApi } from '@/service/operations'
 import { latestAnswer } from '@/composables/latestAnswer'
-import { clearStoredLevels, emptyLevelData, readLevelData, type LevelData } from './levelCascader'
+import { clearStoredLevels, emptyLevelData, readLevelData, type LevelData } from './levelData'
 import {
   LEVEL_ENTRIES,
   typeOrEmpty,

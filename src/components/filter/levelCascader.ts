@@ -1,64 +1,17 @@
 // The selection of the level cascader: issuing levels and regions, ticked across four levels and
 // kept in storage at every tick so that the next cascader any host creates starts from it.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
+import { getStorageSync, setStorageSync } from '@/platform'
+import {
+  LEVEL_NAMES,
+  LEVEL_STORAGE_KEYS,
+  clearStoredLevels,
+  type LevelData,
+  type LevelEntry,
+  type LevelName,
+  type LevelValue,
+} from './levelData'
 
-export type LevelName = 'national' | 'provincial' | 'city' | 'county'
-
-export const LEVEL_NAMES: readonly LevelName[] = ['national', 'provincial', 'city', 'county']
-
-export const LEVEL_STORAGE_KEYS: Readonly<Record<LevelName, string>> = {
-  national: 'selectedNational',
-  provincial: 'selectedProvincial',
-  city: 'selectedCity',
-  county: 'selectedCounties',
-}
-
-// The columns' names live with the filter shapes, which the module registries load at start-up.
-export { ACTIVITY_MAIN_LEVELS, DEFAULT_MAIN_LEVELS } from './filterVariants'
-
-export type LevelValue = string | number
-
-export interface LevelEntry {
-  label: string
-  value: LevelValue
-  children?: LevelEntry[]
-}
-
-export interface LevelData {
-  nationalLevel: LevelEntry[]
-  provincialLevel: LevelEntry[]
-  cityLevel: LevelEntry[]
-  countyLevel: LevelEntry[]
-}
-
-export function emptyLevelData(): LevelData {
-  return { nationalLevel: [], provincialLevel: [], cityLevel: [], countyLevel: [] }
-}
-
-function entries(raw: unknown, withChildren: boolean): LevelEntry[] {
-  if (!Array.isArray(raw)) return []
-  const out: LevelEntry[] = []
-  for (const item of raw) {
-    if (!item || typeof item !== 'object') continue
-    const { label, value, children } = item as Record<string, unknown>
-    if (typeof value !== 'string' && typeof value !== 'number') continue
-    const entry: LevelEntry = { label: typeof label === 'string' ? label : String(value), value }
-    if (withChildren) entry.children = entries(children, false)
-    out.push(entry)
-  }
-  return out
-}
-
-/** The region tree of the service's region answer, with whatever is malformed left out. */
-export function readLevelData(raw: unknown): LevelData {
-  const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
-  return {
-    nationalLevel: entries(r.nationalLevel, false),
-    provincialLevel: entries(r.provincialLevel, false),
-    cityLevel: entries(r.cityLevel, false),
-    countyLevel: entries(r.countyLevel, true),
-  }
-}
+export * from './levelData'
 
 function storedValues(key: string): LevelValue[] {
   const stored = getStorageSync(key)
@@ -68,11 +21,6 @@ function storedValues(key: string): LevelValue[] {
 }
 
 const same = (a: LevelValue, b: LevelValue) => String(a) === String(b)
-
-/** Forgets every stored selection, whether or not a cascader is on screen. */
-export function clearStoredLevels(): void {
-  for (const key of Object.values(LEVEL_STORAGE_KEYS)) removeStorageSync(key)
-}
 
 export class LevelSelection {
   activeMainLevel: number
