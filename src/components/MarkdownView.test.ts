@@ -8,6 +8,7 @@ type Wrapper = VueWrapper
 import MarkdownIt from 'markdown-it'
 import MarkdownView from './MarkdownView.vue'
 import { renderMarkdown, splitSections, startMarkdown, type MarkdownPrefix } from './markdownRender'
+import { leadingHtml } from './markdownView'
 import { recordPlatform } from '@/test/pageKit'
 import { setExternalOpener } from '@/platform/links'
 
@@ -31,6 +32,8 @@ beforeAll(() => import('./markdownRender'))
 
 async function shown(source: string) {
   const wrapper = mount(MarkdownView, { props: { source } })
+  // A first body with a plain lead asks for the renderer after a painted frame.
+  await new Promise((painted) => setTimeout(painted, 40))
   await flushPromises()
   return wrapper
 }
@@ -123,6 +126,60 @@ describe('the Markdown renderer', () => {
   })
 })
 
+describe('the leading blocks drawn before the renderer', () => {
+  /** The first `n` top-level blocks of what the renderer draws, each on a line as it writes them. */
+  function firstBlocks(text: string, n: number) {
+    const box = document.createElement('template')
+    box.innerHTML = renderMarkdown(text)
+    return [...box.content.children]
+      .slice(0, n)
+      .map((e) => e.outerHTML + '\n')
+      .join('')
+  }
+
+  it.each([
+    [
+      'headings and one-line paragraphs, at most four',
+      '# 若干措施\n\n本文件为全文。\n\n## 第1章\n\n### 第1条\n\n正文\n',
+      4,
+    ],
+    ['a heading with its paragraph on the next line', '# 标题\n正文一行\n\n**后文**', 2],
+    ['Windows line ends', '正文\r\n\r\n# 标题\r\n', 2],
+    ['a sixth-level heading ending the text', '###### 六级标题', 1],
+    ['letters, digits and CJK punctuation', 'AI 助手 v2：说明；【注意】《办法》“一对一”（套）——…·50％', 1],
+    ['a word the link finder knows without its dot', 'localhost 页面', 1],
+    ['a heading before a table row', '# 标题\n| 项 | 值 |\n| - | - |', 1],
+    ['a heading before code', '# 标题\n\n```js\nx\n```', 1],
+    ['a paragraph before emphasis', '正文\n\n**加粗**', 1],
+    ['seven hashes', '####### 七个井号', 0],
+    ['a hash without its space', '#标题', 0],
+    ['a closing hash', '# 标题 #', 0],
+    ['two spaces after the hashes', '#  标题', 0],
+    ['an indented heading', '   # 标题', 0],
+    ['indented code', '    缩进代码', 0],
+    ['a setext heading', '正文\n===', 0],
+    ['a setext heading of dashes', '正文\n---', 0],
+    ['a paragraph of two lines (a break)', '正文\n续行\n\n后文', 0],
+    ['trailing spaces (a hard break)', '正文  \n续行', 0],
+    ['a leading blank line', '\n# 标题', 0],
+    ['emphasis', '**加粗**', 0],
+    ['an underscore', 'a_b', 0],
+    ['a link', '见 https://gov.example/a', 0],
+    ['a bare domain', 'gov.example 网站', 0],
+    ['an entity', '&amp; 实体', 0],
+    ['HTML', '<b>粗</b>', 0],
+    ['an ordered list', '1. 列表', 0],
+    ['a list', '- 列表', 0],
+    ['a quote', '> 引用', 0],
+    ['a table', '| 项 | 值 |\n| - | - |', 0],
+    ['a no-break space', '段落\u00a0文字', 0],
+    ['an ideographic space', '\u3000全角空格', 0],
+    ['nothing', '', 0],
+  ])('%s: as the renderer draws them', (_n, text, blocks) => {
+    expect(leadingHtml(text)).toBe(blocks ? firstBlocks(text, blocks) : '')
+  })
+})
+
 describe('MarkdownView', () => {
   it('formats Markdown and highlights code of a known language', async () => {
     const html = (await shown('# 申报条件\n\n- **企业**\n\n```json\n{"a": 1}\n```')).html()
@@ -149,8 +206,9 @@ describe('MarkdownView', () => {
     const long = Array.from({ length: 4 }, () => tricky).join('\n\n')
     const wrapper = mount(MarkdownView, { props: { source: long } })
     await flushPromises()
+    // The plain first paragraph, shown before the renderer came, then the rest of the first slice.
     const first = wrapper.findAll('.vm-markdown__part').length
-    expect(first).toBe(1)
+    expect(first).toBe(2)
     await vi.advanceTimersByTimeAsync(50)
     const later = wrapper.findAll('.vm-markdown__part').length
     expect(later).toBeGreaterThan(first)
@@ -233,6 +291,27 @@ describe('MarkdownView', () => {
     await w.setProps({ sources: ['## 政策解读\n', '另一段\n'] })
     await flushPromises()
     expect(docs().map((d) => d.text())).toEqual(['政策解读', '另一段'])
+  })
+
+  it('shows plain leading blocks at once and keeps their nodes while the body is parsed and drawn', async () => {
+    vi.useFakeTimers()
+    clock.step = 3
+    // Enough sections that the first slices only parse.
+    const long = '# 申报须知\n\n**提示**\n\n' + Array.from({ length: 30 }, (_v, i) => para(i)).join('\n\n')
+    const wrapper = mount(MarkdownView, { props: { source: long } })
+    const heading = wrapper.find('h1').element
+    expect(heading.textContent).toBe('申报须知')
+    await flushPromises()
+    expect(wrapper.find('h1').element).toBe(heading)
+    expect(wrapper.findAll('p')).toHaveLength(0)
+    await vi.runAllTimersAsync()
+    expect(wrapper.find('h1').element).toBe(heading)
+    expect(wrapper.findAll('p')).toHaveLength(31)
+  })
+
+  it('waits for the renderer with a text that streams in', () => {
+    const wrapper = mount(MarkdownView, { props: { source: '# 标题\n\n', growing: true, partial: true } })
+    expect(wrapper.find('h1').exists()).toBe(false)
   })
 
   it('keeps the latest source when an earlier one is still rendering', async () => {
