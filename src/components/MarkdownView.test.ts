@@ -126,57 +126,54 @@ describe('the Markdown renderer', () => {
   })
 })
 
-describe('the leading blocks drawn before the renderer', () => {
-  /** The first `n` top-level blocks of what the renderer draws, each on a line as it writes them. */
-  function firstBlocks(text: string, n: number) {
+describe('the first block drawn before the renderer', () => {
+  /** The first top-level block of what the renderer draws, on a line as it writes it. */
+  function firstBlock(text: string) {
     const box = document.createElement('template')
     box.innerHTML = renderMarkdown(text)
-    return [...box.content.children]
-      .slice(0, n)
-      .map((e) => e.outerHTML + '\n')
-      .join('')
+    return box.content.firstElementChild!.outerHTML + '\n'
   }
 
   it.each([
-    [
-      'headings and one-line paragraphs, at most four',
-      '# 若干措施\n\n本文件为全文。\n\n## 第1章\n\n### 第1条\n\n正文\n',
-      4,
-    ],
-    ['a heading with its paragraph on the next line', '# 标题\n正文一行\n\n**后文**', 2],
-    ['Windows line ends', '正文\r\n\r\n# 标题\r\n', 2],
-    ['a sixth-level heading ending the text', '###### 六级标题', 1],
-    ['letters, digits and CJK punctuation', 'AI 助手 v2：说明；【注意】《办法》“一对一”（套）——…·50％', 1],
-    ['a word the link finder knows without its dot', 'localhost 页面', 1],
-    ['a heading before a table row', '# 标题\n| 项 | 值 |\n| - | - |', 1],
-    ['a heading before code', '# 标题\n\n```js\nx\n```', 1],
-    ['a paragraph before emphasis', '正文\n\n**加粗**', 1],
-    ['seven hashes', '####### 七个井号', 0],
-    ['a hash without its space', '#标题', 0],
-    ['a closing hash', '# 标题 #', 0],
-    ['two spaces after the hashes', '#  标题', 0],
-    ['an indented heading', '   # 标题', 0],
-    ['indented code', '    缩进代码', 0],
-    ['a setext heading', '正文\n===', 0],
-    ['a setext heading of dashes', '正文\n---', 0],
-    ['a paragraph of two lines (a break)', '正文\n续行\n\n后文', 0],
-    ['trailing spaces (a hard break)', '正文  \n续行', 0],
-    ['a leading blank line', '\n# 标题', 0],
-    ['emphasis', '**加粗**', 0],
-    ['an underscore', 'a_b', 0],
-    ['a link', '见 https://gov.example/a', 0],
-    ['a bare domain', 'gov.example 网站', 0],
-    ['an entity', '&amp; 实体', 0],
-    ['HTML', '<b>粗</b>', 0],
-    ['an ordered list', '1. 列表', 0],
-    ['a list', '- 列表', 0],
-    ['a quote', '> 引用', 0],
-    ['a table', '| 项 | 值 |\n| - | - |', 0],
-    ['a no-break space', '段落\u00a0文字', 0],
-    ['an ideographic space', '\u3000全角空格', 0],
-    ['nothing', '', 0],
-  ])('%s: as the renderer draws them', (_n, text, blocks) => {
-    expect(leadingHtml(text)).toBe(blocks ? firstBlocks(text, blocks) : '')
+    ['a heading before more plain blocks', '# 若干措施\n\n本文件为全文。\n\n## 第1章\n', true],
+    ['a paragraph ending the text', '本文件为全文。', true],
+    ['a sixth-level heading ending the text', '###### 六级标题', true],
+    ['letters, digits and CJK punctuation', 'AI 助手 v2：说明；【注意】《办法》“一对一”（套）——…·50％', true],
+    ['a word the link finder knows without its dot', 'localhost 页面', true],
+    ['other scripts, full-width marks and signs', 'カナ ①② ＃一 ＊二＊ ［三］（四） ＜五＞ ～ 🚀', true],
+    ['a full-width address', 'ｗｗｗ．ｅｘａｍｐｌｅ．ｃｏｍ 与 例子。中国', true],
+    ['a heading before a table row', '# 标题\n\n| 项 | 值 |\n| - | - |', true],
+    ['a heading with its paragraph on the next line', '# 标题\n正文', false],
+    ['a heading before a table without a blank line', '# 标题\n| 项 | 值 |\n| - | - |', false],
+    ['a heading before code', '# 标题\n\n```js\nx\n```', true],
+    ['a paragraph before emphasis', '正文\n\n**加粗**', true],
+    ['seven hashes', '####### 七个井号', false],
+    ['a hash without its space', '#标题', false],
+    ['a closing hash', '# 标题 #', false],
+    ['two spaces after the hashes', '#  标题', false],
+    ['an indented heading', '   # 标题', false],
+    ['indented code', '    缩进代码', false],
+    ['a setext heading', '正文\n===', false],
+    ['a setext heading of dashes', '正文\n---', false],
+    ['a paragraph of two lines (a break)', '正文\n续行\n\n后文', false],
+    ['trailing spaces (a hard break)', '正文  \n续行', false],
+    ['a leading blank line', '\n# 标题', false],
+    ['emphasis', '**加粗**', false],
+    ['an underscore', 'a_b', false],
+    ['a link', '见 https://gov.example/a', false],
+    ['a bare domain', 'gov.example 网站', false],
+    ['an entity', '&amp; 实体', false],
+    ['HTML', '<b>粗</b>', false],
+    ['an ordered list', '1. 列表', false],
+    ['a list', '- 列表', false],
+    ['a quote', '> 引用', false],
+    ['a table', '| 项 | 值 |\n| - | - |', false],
+    ['a no-break space', '段落\u00a0文字', false],
+    ['an ideographic space', '\u3000全角空格', false],
+    ['Windows line ends', '正文\r\n\r\n后文', false],
+    ['nothing', '', false],
+  ])('%s: shown as the renderer shows it, or left to it', (_n, text, drawn) => {
+    expect(leadingHtml(text)).toBe(drawn ? firstBlock(text) : '')
   })
 })
 
@@ -206,9 +203,8 @@ describe('MarkdownView', () => {
     const long = Array.from({ length: 4 }, () => tricky).join('\n\n')
     const wrapper = mount(MarkdownView, { props: { source: long } })
     await flushPromises()
-    // The plain first paragraph, shown before the renderer came, then the rest of the first slice.
     const first = wrapper.findAll('.vm-markdown__part').length
-    expect(first).toBe(2)
+    expect(first).toBe(1)
     await vi.advanceTimersByTimeAsync(50)
     const later = wrapper.findAll('.vm-markdown__part').length
     expect(later).toBeGreaterThan(first)
@@ -293,19 +289,18 @@ describe('MarkdownView', () => {
     expect(docs().map((d) => d.text())).toEqual(['政策解读', '另一段'])
   })
 
-  it('shows plain leading blocks at once and keeps their nodes while the body is parsed and drawn', async () => {
+  it('shows a plain first block at once and keeps it while the body is parsed, then drawn', async () => {
     vi.useFakeTimers()
     clock.step = 3
     // Enough sections that the first slices only parse.
     const long = '# 申报须知\n\n**提示**\n\n' + Array.from({ length: 30 }, (_v, i) => para(i)).join('\n\n')
     const wrapper = mount(MarkdownView, { props: { source: long } })
-    const heading = wrapper.find('h1').element
-    expect(heading.textContent).toBe('申报须知')
+    const lead = wrapper.html()
+    expect(wrapper.find('h1').text()).toBe('申报须知')
     await flushPromises()
-    expect(wrapper.find('h1').element).toBe(heading)
-    expect(wrapper.findAll('p')).toHaveLength(0)
+    expect(wrapper.html()).toBe(lead)
     await vi.runAllTimersAsync()
-    expect(wrapper.find('h1').element).toBe(heading)
+    expect(wrapper.findAll('h1').map((h) => h.html())).toEqual(['<h1>申报须知</h1>'])
     expect(wrapper.findAll('p')).toHaveLength(31)
   })
 

@@ -34,41 +34,23 @@ export function preloadMarkdown(): void {
     .catch(() => {})
 }
 
-// Text that markdown-it shows as it stands: Han, Latin letters and digits, single spaces and CJK
-// punctuation; no markup, entity, HTML or link can be written with these.
-const PLAIN =
-  /^[\p{Script=Han}A-Za-z0-9，。、；：？！“”‘’（）《》【】—…·％]+(?: [\p{Script=Han}A-Za-z0-9，。、；：？！“”‘’（）《》【】—…·％]+)*$/u
-const HEADING = /^(#{1,6}) (.+)$/
-const BLANK = /^[ \t]*$/
-// No more than the renderer's first step draws, so its first piece covers them all.
-const LEAD_BLOCKS = 4
-
+// A line of words markdown-it shows as they stand, as a heading or a paragraph, ended by a blank line
+// or the text's end. Words are letters, digits and other scripts' characters, with single ASCII
+// spaces between them: no ASCII mark, so no markup, entity, link or HTML, and nothing that escaping
+// would change (the words are text as they stand).
+const LEAD_BLOCK =
+  /^(?:(#{1,6}) )?([^\0-/:-@[-`{-\x7f\s]+(?: [^\0-/:-@[-`{-\x7f\s]+)*)(?:\n[ \t]*(?:\n|$)|$)/u
 // Frames from the lead's to the renderer's request.
 const LEAD_FRAMES = 3
-const framesPainted = (n: number): Promise<void> =>
-  new Promise((painted) => afterPaint(() => void (n > 1 ? framesPainted(n - 1).then(painted) : painted())))
-
-const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
 /**
- * The leading blocks of a text that need no renderer, as the renderer draws them: headings and
- * one-line paragraphs of plain text, each ended by a blank line (a heading by its line's end); ''
- * when the text starts otherwise. They show while the renderer loads.
+ * The first block of a text when it needs no renderer, as the renderer draws it: a heading or a
+ * one-line paragraph of plain words; '' otherwise. It shows while the renderer loads.
  */
 export function leadingHtml(source: string): string {
-  const lines = source.replace(/\r\n?/g, '\n').split('\n')
-  let html = ''
-  for (let i = 0, blocks = 0; i < lines.length && blocks < LEAD_BLOCKS; blocks++) {
-    const heading = HEADING.exec(lines[i])
-    const text = heading ? heading[2] : lines[i]
-    const ended = !!heading || i + 1 === lines.length || BLANK.test(lines[i + 1])
-    if (!PLAIN.test(text) || !ended) break
-    const tag = heading ? `h${heading[1].length}` : 'p'
-    html += `<${tag}>${escapeText(text)}</${tag}>\n`
-    i++
-    while (i < lines.length && BLANK.test(lines[i])) i++
-  }
-  return html
+  const m = LEAD_BLOCK.exec(source)
+  const tag = m?.[1] ? `h${m[1].length}` : 'p'
+  return m ? `<${tag}>${m[2]}</${tag}>\n` : ''
 }
 
 /**
@@ -95,16 +77,14 @@ export function useMarkdown(
     async ([source, partial]) => {
       const isLatest = latest.next()
       cancel()
-      // A first body's plain leading blocks show at once; the renderer's pieces take over from them.
+      // A first body's plain first block shows at once; the renderer's pieces take over from it.
       let lead = !parts.value.length && !props.growing ? leadingHtml(source) : ''
       if (lead) parts.value = [lead]
       try {
         // The renderer is asked for once the lead is on screen, so its download and set-up never
         // hold the lead's frame (a frame reaches the screen a frame or two after its task).
-        if (lead && !renderer) {
-          await framesPainted(LEAD_FRAMES)
-          if (!isLatest()) return
-        }
+        if (lead && !renderer)
+          for (let i = 0; i < LEAD_FRAMES; i++) await new Promise<void>((painted) => afterPaint(painted))
         const { startMarkdown } = await loadRenderer()
         // A newer source may have arrived while the renderer loaded.
         if (!isLatest()) return
@@ -123,28 +103,19 @@ export function useMarkdown(
         }
         cancel = runInSlices(steps, (pieces, first) => {
           // Settled pieces come first and make parts of their own, so the next source can keep them.
-          const settled = pieces
-            .filter((p) => p.settled)
-            .map((p) => p.html)
-            .join('')
-          const rest = pieces
-            .filter((p) => !p.settled)
-            .map((p) => p.html)
-            .join('')
+          let settled = ''
+          let rest = ''
+          for (const p of pieces) {
+            if (p.settled) settled += p.html
+            else rest += p.html
+          }
           if (settled) settledParts = own.push(settled)
           if (rest) own.push(rest)
-          let show = first || !!settled || !!rest
-          if (lead) {
-            // The lead stays until the pieces reach past it, and keeps its node when they begin with it.
-            const html = own.join('')
-            if (lead.startsWith(html) && !done) return
-            if (html.startsWith(lead))
-              own.splice(0, own.length, lead, ...(html === lead ? [] : [html.slice(lead.length)]))
-            lead = ''
-            show = true
-          }
+          // The lead stays until the renderer draws (its first piece begins with that block).
+          if (lead && !own.length && !done) return
           // The previous body stays until the first slice of the new one is ready.
-          if (show) parts.value = [...base, ...own]
+          if (first || settled || rest) parts.value = [...base, ...own]
+          lead = ''
           if (!done) return
           if (growing) {
             prefix = job.prefix()
@@ -154,9 +125,11 @@ export function useMarkdown(
         })
       } catch (e) {
         log.warn('[MarkdownView]', 'renderer failed to load', e)
-        if (!isLatest()) return
-        if (lead) parts.value = []
-        failed()
+        if (isLatest()) {
+          // What the renderer has not drawn is not shown.
+          if (lead) parts.value = []
+          failed()
+        }
       }
     },
     { immediate: true },
