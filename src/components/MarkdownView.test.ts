@@ -8,6 +8,7 @@ type Wrapper = VueWrapper
 import MarkdownIt from 'markdown-it'
 import MarkdownView from './MarkdownView.vue'
 import { renderMarkdown, splitSections, startMarkdown, type MarkdownPrefix } from './markdownRender'
+import { leadingHtml } from './markdownView'
 import { recordPlatform } from '@/test/pageKit'
 import { setExternalOpener } from '@/platform/links'
 
@@ -31,6 +32,8 @@ beforeAll(() => import('./markdownRender'))
 
 async function shown(source: string) {
   const wrapper = mount(MarkdownView, { props: { source } })
+  // A first body with a plain lead asks for the renderer after a painted frame.
+  await new Promise((painted) => setTimeout(painted, 40))
   await flushPromises()
   return wrapper
 }
@@ -120,6 +123,57 @@ describe('the Markdown renderer', () => {
     const sections = splitSections(tricky, 1)
     expect(sections.join('')).toBe(tricky)
     for (const s of sections.slice(1)) expect(s).toMatch(/^(?:段落|```|~~~~|\*\*\*|见|\||\[guide\])/)
+  })
+})
+
+describe('the first block drawn before the renderer', () => {
+  /** The first top-level block of what the renderer draws, on a line as it writes it. */
+  function firstBlock(text: string) {
+    const box = document.createElement('template')
+    box.innerHTML = renderMarkdown(text)
+    return box.content.firstElementChild!.outerHTML + '\n'
+  }
+
+  it.each([
+    ['a heading before more plain blocks', '# 若干措施\n\n本文件为全文。\n\n## 第1章\n', true],
+    ['a paragraph ending the text', '本文件为全文。', true],
+    ['a sixth-level heading ending the text', '###### 六级标题', true],
+    ['letters, digits and CJK punctuation', 'AI 助手 v2：说明；【注意】《办法》“一对一”（套）——…·50％', true],
+    ['a word the link finder knows without its dot', 'localhost 页面', true],
+    ['other scripts, full-width marks and signs', 'カナ ①② ＃一 ＊二＊ ［三］（四） ＜五＞ ～ 🚀', true],
+    ['a full-width address', 'ｗｗｗ．ｅｘａｍｐｌｅ．ｃｏｍ 与 例子。中国', true],
+    ['a heading before a table row', '# 标题\n\n| 项 | 值 |\n| - | - |', true],
+    ['a heading with its paragraph on the next line', '# 标题\n正文', false],
+    ['a heading before a table without a blank line', '# 标题\n| 项 | 值 |\n| - | - |', false],
+    ['a heading before code', '# 标题\n\n```js\nx\n```', true],
+    ['a paragraph before emphasis', '正文\n\n**加粗**', true],
+    ['seven hashes', '####### 七个井号', false],
+    ['a hash without its space', '#标题', false],
+    ['a closing hash', '# 标题 #', false],
+    ['two spaces after the hashes', '#  标题', false],
+    ['an indented heading', '   # 标题', false],
+    ['indented code', '    缩进代码', false],
+    ['a setext heading', '正文\n===', false],
+    ['a setext heading of dashes', '正文\n---', false],
+    ['a paragraph of two lines (a break)', '正文\n续行\n\n后文', false],
+    ['trailing spaces (a hard break)', '正文  \n续行', false],
+    ['a leading blank line', '\n# 标题', false],
+    ['emphasis', '**加粗**', false],
+    ['an underscore', 'a_b', false],
+    ['a link', '见 https://gov.example/a', false],
+    ['a bare domain', 'gov.example 网站', false],
+    ['an entity', '&amp; 实体', false],
+    ['HTML', '<b>粗</b>', false],
+    ['an ordered list', '1. 列表', false],
+    ['a list', '- 列表', false],
+    ['a quote', '> 引用', false],
+    ['a table', '| 项 | 值 |\n| - | - |', false],
+    ['a no-break space', '段落\u00a0文字', false],
+    ['an ideographic space', '\u3000全角空格', false],
+    ['Windows line ends', '正文\r\n\r\n后文', false],
+    ['nothing', '', false],
+  ])('%s: shown as the renderer shows it, or left to it', (_n, text, drawn) => {
+    expect(leadingHtml(text)).toBe(drawn ? firstBlock(text) : '')
   })
 })
 
@@ -233,6 +287,26 @@ describe('MarkdownView', () => {
     await w.setProps({ sources: ['## 政策解读\n', '另一段\n'] })
     await flushPromises()
     expect(docs().map((d) => d.text())).toEqual(['政策解读', '另一段'])
+  })
+
+  it('shows a plain first block at once and keeps it while the body is parsed, then drawn', async () => {
+    vi.useFakeTimers()
+    clock.step = 3
+    // Enough sections that the first slices only parse.
+    const long = '# 申报须知\n\n**提示**\n\n' + Array.from({ length: 30 }, (_v, i) => para(i)).join('\n\n')
+    const wrapper = mount(MarkdownView, { props: { source: long } })
+    const lead = wrapper.html()
+    expect(wrapper.find('h1').text()).toBe('申报须知')
+    await flushPromises()
+    expect(wrapper.html()).toBe(lead)
+    await vi.runAllTimersAsync()
+    expect(wrapper.findAll('h1').map((h) => h.html())).toEqual(['<h1>申报须知</h1>'])
+    expect(wrapper.findAll('p')).toHaveLength(31)
+  })
+
+  it('waits for the renderer with a text that streams in', () => {
+    const wrapper = mount(MarkdownView, { props: { source: '# 标题\n\n', growing: true, partial: true } })
+    expect(wrapper.find('h1').exists()).toBe(false)
   })
 
   it('keeps the latest source when an earlier one is still rendering', async () => {

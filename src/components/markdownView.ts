@@ -34,6 +34,25 @@ export function preloadMarkdown(): void {
     .catch(() => {})
 }
 
+// A line of words markdown-it shows as they stand, as a heading or a paragraph, ended by a blank line
+// or the text's end. Words are letters, digits and other scripts' characters, with single ASCII
+// spaces between them: no ASCII mark, so no markup, entity, link or HTML, and nothing that escaping
+// would change (the words are text as they stand).
+const LEAD_BLOCK =
+  /^(?:(#{1,6}) )?([^\0-/:-@[-`{-\x7f\s]+(?: [^\0-/:-@[-`{-\x7f\s]+)*)(?:\n[ \t]*(?:\n|$)|$)/u
+// Frames from the lead's to the renderer's request.
+const LEAD_FRAMES = 3
+
+/**
+ * The first block of a text when it needs no renderer, as the renderer draws it: a heading or a
+ * one-line paragraph of plain words; '' otherwise. It shows while the renderer loads.
+ */
+export function leadingHtml(source: string): string {
+  const m = LEAD_BLOCK.exec(source)
+  const tag = m?.[1] ? `h${m[1].length}` : 'p'
+  return m ? `<${tag}>${m[2]}</${tag}>\n` : ''
+}
+
 /**
  * The rendered body as pieces in order, each shown as it comes; a new source replaces them all.
  * With `growing` (a text that streams in), a source that goes on from the last one keeps the
@@ -58,7 +77,14 @@ export function useMarkdown(
     async ([source, partial]) => {
       const isLatest = latest.next()
       cancel()
+      // A first body's plain first block shows at once; the renderer's pieces take over from it.
+      let lead = !parts.value.length && !props.growing ? leadingHtml(source) : ''
+      if (lead) parts.value = [lead]
       try {
+        // The renderer is asked for once the lead is on screen, so its download and set-up never
+        // hold the lead's frame (a frame reaches the screen a frame or two after its task).
+        if (lead && !renderer)
+          for (let i = 0; i < LEAD_FRAMES; i++) await new Promise<void>((painted) => afterPaint(painted))
         const { startMarkdown } = await loadRenderer()
         // A newer source may have arrived while the renderer loaded.
         if (!isLatest()) return
@@ -77,18 +103,19 @@ export function useMarkdown(
         }
         cancel = runInSlices(steps, (pieces, first) => {
           // Settled pieces come first and make parts of their own, so the next source can keep them.
-          const settled = pieces
-            .filter((p) => p.settled)
-            .map((p) => p.html)
-            .join('')
-          const rest = pieces
-            .filter((p) => !p.settled)
-            .map((p) => p.html)
-            .join('')
+          let settled = ''
+          let rest = ''
+          for (const p of pieces) {
+            if (p.settled) settled += p.html
+            else rest += p.html
+          }
           if (settled) settledParts = own.push(settled)
           if (rest) own.push(rest)
+          // The lead stays until the renderer draws (its first piece begins with that block).
+          if (lead && !own.length && !done) return
           // The previous body stays until the first slice of the new one is ready.
           if (first || settled || rest) parts.value = [...base, ...own]
+          lead = ''
           if (!done) return
           if (growing) {
             prefix = job.prefix()
@@ -98,7 +125,11 @@ export function useMarkdown(
         })
       } catch (e) {
         log.warn('[MarkdownView]', 'renderer failed to load', e)
-        if (isLatest()) failed()
+        if (isLatest()) {
+          // What the renderer has not drawn is not shown.
+          if (lead) parts.value = []
+          failed()
+        }
       }
     },
     { immediate: true },
