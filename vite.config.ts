@@ -35,8 +35,9 @@ const ADDRESS_PRELOADS = [
 ]
 const firstScreens = { ...activityPictures, ...opinionPictures, ...policyPictures, ...personalPictures }
 // Addresses whose page waits for the entry before anything it draws: the same script asks for the
-// module's page registry and the entry last, after the page's chunks and stylesheets, so the entry never
-// goes out ahead of them (from a task of its own) to share the first round with every small file.
+// entry and then the module's page registry last, after the page's chunks and stylesheets, so the entry
+// never goes out ahead of them (from a task of its own) to share the first round with every small file,
+// nor waits behind the registry, which is needed only once the entry runs.
 const ENTRY_AFTER_CHUNKS = [[COLLECT, '/modules/personal/pages.ts']]
 
 // The sample service listens here in development; the app reaches it through the proxy.
@@ -134,7 +135,7 @@ function launchSplash(pictureUrl: string, homeCardPicture: string, storageBase: 
         const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
         const last: Record<string, string[]> = {}
         for (const [route, registry] of ENTRY_AFTER_CHUNKS) {
-          const files = [findPage(registry), entry].map((c) => c && './' + c.fileName)
+          const files = [entry, findPage(registry)].map((c) => c && './' + c.fileName)
           last[route] = files.filter((f): f is string => !!f)
         }
         for (const [route, pictures] of Object.entries(firstScreens))

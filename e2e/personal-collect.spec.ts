@@ -40,7 +40,7 @@ test('the favourites by touch: the policy tab paged to its end, a card opening i
 
   await cards.filter({ hasText: '省级专精特新企业培育实施方案' }).tap()
   await expect(page.locator(onRoute(POLICY_DETAILS))).toBeVisible()
-  expect(page.url()).toContain('id=P2002')
+  await expect.poll(() => page.url()).toContain('id=P2002')
 })
 
 test('the favourites’ interaction tab filtered by 产业交流 and reset; the refusals and an own activity', async ({
@@ -79,7 +79,7 @@ test('the favourites’ interaction tab filtered by 产业交流 and reset; the 
   await expect(activities.filter({ hasText: '已删除的培训活动' })).toContainText('无效日期')
   await activities.filter({ hasText: '我发布的新材料产业沙龙' }).tap()
   await expect(page.locator(onRoute(MY_ACTIVITY_DETAILS))).toBeVisible()
-  expect(page.url()).toContain('category=2')
+  await expect.poll(() => page.url()).toContain('category=2')
 
   // Back on the page, the tab shown is loaded again; another's activity opens its public details.
   await page.goBack()
