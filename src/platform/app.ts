@@ -115,13 +115,7 @@ export async function startPlatformApp(options: StartOptions): Promise<App> {
 
   history.replaceState({ velmora: 'base' }, '', location.hash || '#/')
   armBack()
-  // The address and title follow the top page once its first frame has painted: the history
-  // update is work the tap need not wait for. A later change reads the top page afresh.
-  let mirrorLater = () => {}
-  onStackChange(() => {
-    mirrorLater()
-    mirrorLater = afterPaint(mirrorAddress)
-  })
+  onStackChange(mirrorAddress)
   window.addEventListener('popstate', onPopState)
   await reLaunch(first)
   closeSplash()
