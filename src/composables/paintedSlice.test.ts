@@ -35,6 +35,20 @@ describe('a list rendered a screenful per painted frame', () => {
     await nextTick()
     expect(shown.value).toHaveLength(8)
   })
+
+  it('adds at most `most` a frame after a first screen of its own size', async () => {
+    const list = ref<number[]>([])
+    const shown = usePaintedSlice(() => list.value, 2, undefined, 1)
+    list.value = [1, 2, 3, 4, 5]
+    await nextTick()
+    const lengths = [shown.value.length]
+    for (let i = 0; i < 3; i++) {
+      paint()
+      await nextTick()
+      lengths.push(shown.value.length)
+    }
+    expect(lengths).toEqual([2, 3, 4, 5])
+  })
 })
 
 describe('a page joining a list already shown', () => {
