@@ -15,6 +15,18 @@ recordPlatform({
   },
 })
 
+/** What shows after each of the next `n` painted frames. */
+async function painted<T>(shown: { value: T[] }, n: number) {
+  const seen: T[][] = []
+  for (let i = 0; i < n; i++) {
+    paint()
+    await nextTick()
+    await nextTick()
+    seen.push([...shown.value])
+  }
+  return seen
+}
+
 describe('a list rendered a screenful per painted frame', () => {
   it('shows the first screen at once and the rest over the next frames; a new list starts again', async () => {
     const list = ref(Array.from({ length: 14 }, (_x, i) => i))
@@ -41,13 +53,8 @@ describe('a list rendered a screenful per painted frame', () => {
     const shown = usePaintedSlice(() => list.value, 2, undefined, 1)
     list.value = [1, 2, 3, 4, 5]
     await nextTick()
-    const lengths = [shown.value.length]
-    for (let i = 0; i < 3; i++) {
-      paint()
-      await nextTick()
-      lengths.push(shown.value.length)
-    }
-    expect(lengths).toEqual([2, 3, 4, 5])
+    expect(shown.value).toEqual([1, 2])
+    expect((await painted(shown, 3)).map((s) => s.length)).toEqual([3, 4, 5])
   })
 })
 
@@ -65,16 +72,6 @@ describe('a page joining a list already shown', () => {
     await nextTick()
     await nextTick()
     return { list, shown }
-  }
-  async function painted(shown: { value: string[] }, n: number) {
-    const seen: string[][] = []
-    for (let i = 0; i < n; i++) {
-      paint()
-      await nextTick()
-      await nextTick()
-      seen.push([...shown.value])
-    }
-    return seen
   }
 
   it('brings at most three entries in its own task, the rest by frames at the pace measured', async () => {
