@@ -319,17 +319,17 @@ interface BuiltPoster {
   link: string
 }
 
-/**
- * Builds the poster of an item: link, QR code, pictures, drawing and export. The pictures load
- * while the link is asked for. Rejects with a PosterError when the link does not fit a code, the
- * background cannot be loaded or an export fails.
- */
 /** The poster's date line; an item without a date gets none rather than a bare label. */
 export function posterTimeLabel(time: unknown): string {
   const t = typeof time === 'string' ? time.trim() : ''
   return t ? '发布时间 ' + t : ''
 }
 
+/**
+ * Builds the poster of an item: link, QR code, pictures, drawing and export. The pictures load
+ * while the link is asked for. Rejects with a PosterError when the link does not fit a code, the
+ * background cannot be loaded or an export fails.
+ */
 export async function buildPoster(item: PosterItem, options: { link?: string } = {}): Promise<BuiltPoster> {
   const linkLoad = options.link !== undefined ? Promise.resolve(options.link) : posterLink(item)
   const pictures = Promise.all([

@@ -48,6 +48,19 @@ export interface CanvasBridge {
   settleMs: number
 }
 
+type Base64Decoder = { fromBase64?: (text: string) => Uint8Array<ArrayBuffer> }
+
+// A poster's PNG is close to a megabyte: the native decoder takes a few milliseconds of it where a
+// character loop takes ten times as long.
+export function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
+  const native = Uint8Array as unknown as Base64Decoder
+  if (native.fromBase64) return native.fromBase64(text)
+  const bin = atob(text)
+  const bytes = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
+  return bytes
+}
+
 // Encoded at once rather than by toBlob, whose PNG encoder waits for idle time and so lags far
 // behind on a busy page.
 function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
@@ -55,10 +68,7 @@ function toBlob(canvas: HTMLCanvasElement): Promise<Blob> {
     const url = canvas.toDataURL('image/png')
     const comma = url.indexOf(',')
     if (!url.startsWith('data:image/png') || comma < 0) throw new Error('canvasToTempFilePath:fail')
-    const bin = atob(url.slice(comma + 1))
-    const bytes = new Uint8Array(bin.length)
-    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
-    return Promise.resolve(new Blob([bytes], { type: 'image/png' }))
+    return Promise.resolve(new Blob([base64Bytes(url.slice(comma + 1))], { type: 'image/png' }))
   } catch (e) {
     // A picture from a foreign origin taints the canvas: the export is refused.
     return Promise.reject(e instanceof Error ? e : new Error('canvasToTempFilePath:fail'))
