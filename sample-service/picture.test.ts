@@ -54,4 +54,17 @@ describe('pictures below the object storage', () => {
     expect(a.body).not.toEqual(b.body)
     expect(picture(paths[0]).body).toEqual(a.body)
   })
+
+  it.each([
+    ['/storage/velmora/poster/poster-bg.png', 542, 964],
+    ['/storage/velmora/poster/declare-cover.png', 750, 360],
+  ])('draws %s, which the poster paints on its canvas, as a PNG of %i x %i', (path, w, h) => {
+    const { type, body } = picture(path)
+    expect(type).toBe('image/png')
+    const png = body as Buffer
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([w, h])
+    expect(inflateSync(png.subarray(41, 41 + png.readUInt32BE(33)))).toHaveLength((w * 3 + 1) * h)
+    // The share buttons beside the poster stay drawn icons.
+    expect(picture('/storage/velmora/poster/wechat.png').type).toBe('image/svg+xml')
+  })
 })

@@ -65,10 +65,23 @@ const BITMAPS = /^\/storage\/interaction\/(exchange|avatar)-/
 /** The side of a bitmap cover (px): the browser scales it up smoothly, and it weighs about what the SVG does. */
 export const BITMAP_SIDE = 32
 
+// What the share poster draws on its canvas, at the cover's own size: a canvas draws an SVG picture
+// by laying it out as a document on the page's main thread, where storage's PNG decodes beside it.
+const CANVAS_PICTURES = /^\/storage\/velmora\/poster\//
+const canvasPictures = new Map<string, Buffer>()
+
 export function picture(path: string): { type: string; body: string | Buffer } {
   const icon = iconOf(path)
   if (icon) return { type: 'image/svg+xml', body: iconSvg(icon) }
-  if (BITMAPS.test(path)) return { type: 'image/png', body: bitmapCover(path) }
+  if (BITMAPS.test(path)) return { type: 'image/png', body: bitmapCover(path, BITMAP_SIDE, BITMAP_SIDE) }
+  if (CANVAS_PICTURES.test(path)) {
+    let png = canvasPictures.get(path)
+    if (!png) {
+      const { w, h } = coverSize(path)
+      canvasPictures.set(path, (png = bitmapCover(path, w, h)))
+    }
+    return { type: 'image/png', body: png }
+  }
   return { type: 'image/svg+xml', body: cover(path) }
 }
 
@@ -97,14 +110,18 @@ function tints(path: string): { h: Buffer; hue: number; hue2: number } {
 }
 
 /** Covers, banners and backgrounds: a gradient tinted by the address, without words. */
-function cover(path: string): string {
-  const { h, hue, hue2 } = tints(path)
-  const launch = /26011910200977F1A3821E/.test(path)
+function coverSize(path: string): { w: number; h: number } {
   // Poster backgrounds stand upright, as the posters drawn on them.
   const tall = /poster-bg/i.test(path)
   const wide = !tall && /banner|cover|bg|back/i.test(path)
-  const w = tall ? 542 : wide ? 750 : 600
-  const hgt = launch ? 1334 : tall ? 964 : wide ? 360 : 600
+  const launch = /26011910200977F1A3821E/.test(path)
+  return { w: tall ? 542 : wide ? 750 : 600, h: launch ? 1334 : tall ? 964 : wide ? 360 : 600 }
+}
+
+function cover(path: string): string {
+  const { h, hue, hue2 } = tints(path)
+  const launch = /26011910200977F1A3821E/.test(path)
+  const { w, h: hgt } = coverSize(path)
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,62%)"/><stop offset="1" stop-color="hsl(${hue2},70%,48%)"/></linearGradient></defs>
 <rect width="100%" height="100%" fill="url(#g)"/>
@@ -149,40 +166,40 @@ function hsl(hue: number, light: number): [number, number, number] {
   return [f(0), f(8), f(4)]
 }
 
-/** The square cover of `cover`, as a PNG: the same gradient and its two light circles. */
-function bitmapCover(path: string): Buffer {
+/** The cover of `cover` as a w × h PNG: the same gradient and its two light circles. */
+function bitmapCover(path: string, w: number, h: number): Buffer {
   const { hue, hue2 } = tints(path)
-  const side = BITMAP_SIDE
   const from = hsl(hue, 0.62)
   const to = hsl(hue2, 0.48)
+  const side = Math.min(w, h)
   const circles = [
-    { x: side * 0.78, y: side * 0.25, r: side * 0.18, a: 0.18 },
-    { x: side * 0.18, y: side * 0.8, r: side * 0.26, a: 0.1 },
+    { x: w * 0.78, y: h * 0.25, r: side * 0.18, a: 0.18 },
+    { x: w * 0.18, y: h * 0.8, r: side * 0.26, a: 0.1 },
   ]
-  const pixels = Buffer.alloc(side * side * 3)
-  for (let y = 0; y < side; y++) {
-    for (let x = 0; x < side; x++) {
-      const t = (x + y) / (2 * side - 2)
-      let rgb = from.map((c, i) => c + (to[i] - c) * t)
-      for (const c of circles)
-        if ((x + 0.5 - c.x) ** 2 + (y + 0.5 - c.y) ** 2 <= c.r ** 2) rgb = rgb.map((v) => v + (255 - v) * c.a)
-      pixels.set(
-        rgb.map((v) => Math.round(v)),
-        (y * side + x) * 3,
-      )
+  const pixels = Buffer.alloc(w * h * 3)
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const t = (x / Math.max(1, w - 1) + y / Math.max(1, h - 1)) / 2
+      // How much white the circles over this pixel mix in.
+      let keep = 1
+      for (const c of circles) if ((x + 0.5 - c.x) ** 2 + (y + 0.5 - c.y) ** 2 <= c.r ** 2) keep *= 1 - c.a
+      for (let i = 0; i < 3; i++) {
+        const v = from[i] + (to[i] - from[i]) * t
+        pixels[(y * w + x) * 3 + i] = Math.round(255 - (255 - v) * keep)
+      }
     }
   }
   // Each row after its filter byte, 2: the difference from the row above, which packs a gradient best.
-  const row = side * 3
-  const raw = Buffer.alloc((row + 1) * side)
-  for (let y = 0; y < side; y++) {
+  const row = w * 3
+  const raw = Buffer.alloc((row + 1) * h)
+  for (let y = 0; y < h; y++) {
     raw[y * (row + 1)] = 2
     for (let i = 0; i < row; i++)
       raw[y * (row + 1) + 1 + i] = (pixels[y * row + i] - (y ? pixels[(y - 1) * row + i] : 0)) & 255
   }
   const header = Buffer.alloc(13)
-  header.writeUInt32BE(side, 0)
-  header.writeUInt32BE(side, 4)
+  header.writeUInt32BE(w, 0)
+  header.writeUInt32BE(h, 4)
   header.set([8, 2, 0, 0, 0], 8) // 8 bits, RGB, deflate, adaptive filters, not interlaced
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
