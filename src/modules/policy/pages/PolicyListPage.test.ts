@@ -135,6 +135,30 @@ describe('policy file list page', () => {
     expect(wrapper.text()).toContain('没有更多内容了~')
   })
 
+  it("adds a later page's cards one a painted frame, where they belong in the list's order", async () => {
+    const pages = [
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => file(n)),
+      [expired(11), file(12), file(13), file(14)],
+    ]
+    svc.answer(LIST, (req: { body: { pageNum: number } }) => ok({ list: pages[req.body.pageNum - 1] ?? [] }))
+    const { paint } = holdPaints(recorded)
+    const { wrapper, reachBottom } = openPage(PolicyListPage)
+    await settle()
+    paint()
+    await settle()
+    expect(titles(wrapper)).toHaveLength(10)
+    reachBottom()
+    await settle()
+    const counts = [titles(wrapper).length]
+    for (let frame = 0; frame < 4; frame++) {
+      paint()
+      await settle()
+      counts.push(titles(wrapper).length)
+    }
+    expect(counts).toEqual([11, 12, 13, 14, 14])
+    expect(titles(wrapper).slice(-5)).toEqual(['政策10', '政策12', '政策13', '政策14', '政策11'])
+  })
+
   it('a page of exactly ten keeps paging; the empty page after it ends the list', async () => {
     const pages = [Array.from({ length: 10 }, (_x, i) => file(i + 1)), []]
     svc.answer(LIST, (req: { body: { pageNum: number } }) => ok({ list: pages[req.body.pageNum - 1] ?? [] }))
