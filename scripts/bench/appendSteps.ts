@@ -6,7 +6,7 @@
 import type { Browser, Page } from 'playwright-core'
 import type { BenchStep, Metric } from '../bench'
 import type { BrowserBenchTools } from './phone'
-import { TAKE_LONG_TASKS, longest, phonePage, settle, throttle } from './policySteps'
+import { TAKE_LONG_TASKS, cardsStill, longest, phonePage, settle, throttle } from './policySteps'
 
 const APPENDS = 4
 const PAGE_SIZE = 10
@@ -82,7 +82,7 @@ function scrollToEnd(page: Page, route: string) {
   })
 }
 
-/** Scrolls to the end `APPENDS` times, each time until a page has joined; the long tasks of each. */
+/** Scrolls to the end `APPENDS` times, each time until a page has joined whole; the long tasks of each. */
 async function appendPages(browser: Browser, appUrl: string, sampleUrl: string, list: AppendList) {
   await scriptPages(sampleUrl, list)
   const page = await phonePage(browser)
@@ -104,9 +104,8 @@ async function appendPages(browser: Browser, appUrl: string, sampleUrl: string, 
         { timeout: 15_000 },
       )
       await page.waitForLoadState('networkidle')
-      await page.waitForTimeout(500)
+      n = await cardsStill(page, () => page.locator(cards).count(), 500)
       appends.push((await page.evaluate(TAKE_LONG_TASKS)) as number[])
-      n = await page.locator(cards).count()
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     const cls = Number(await page.evaluate('window.__cls')) - firstCls

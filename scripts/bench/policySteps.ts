@@ -176,9 +176,24 @@ export async function scriptPages(sampleUrl: string, path: string, pages: number
 const reset = (sampleUrl: string) => fetch(sampleUrl + '/__sample/reset', { method: 'POST' })
 
 /**
+ * A page's cards may join a few a painted frame: an append ends when no card has joined for `pause`
+ * ms (10 s at most). The number of cards then.
+ */
+export async function cardsStill(page: Page, count: () => Promise<number>, pause = 300): Promise<number> {
+  let joined = await count()
+  for (let waited = 0; waited < 10_000; waited += pause) {
+    await page.waitForTimeout(pause)
+    const now = await count()
+    if (now === joined) break
+    joined = now
+  }
+  return joined
+}
+
+/**
  * Scrolls a page's scroller to its end until `cards` shows `want` cards or `times` scrolls are done;
- * each scroll waits for its page to be appended (or for nothing to come) and a pause. The long tasks
- * of each append, in order.
+ * each scroll waits for its page to be appended (or for nothing to come) and for its cards to stop
+ * joining. The long tasks of each append, in order.
  */
 export async function pageDown(
   page: Page,
@@ -205,9 +220,8 @@ export async function pageDown(
       )
       .catch(() => undefined)
     await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(300)
+    n = await cardsStill(page, count)
     appends.push((await page.evaluate(TAKE_LONG_TASKS)) as number[])
-    n = await count()
   }
   return { appends, count: n }
 }

@@ -1,11 +1,12 @@
 // Bench step of the page stack under Lighthouse's 4× CPU slowdown: from the home tab to the matched
 // policies and back with the header's back button, the time from the tap to the first paint that
-// shows the change, and the long tasks of each until the slide has settled. The elements are found
-// before the window opens: a role search works out the page's styles, which is the bench's own cost.
+// shows the change, and the long tasks of each until the slide and the pages have settled. The
+// elements are found before the window opens: a role search works out the page's styles, which is
+// the bench's own cost.
 import type { Browser, Page } from 'playwright-core'
 import type { BrowserMetric } from './homeSteps'
 import { PHONE, storeBeforeStart } from './phone'
-import { throttle } from './policySteps'
+import { cardsStill, throttle } from './policySteps'
 
 const HOME = 'pages/index/index'
 const LIST = 'subPackages/subPackA/matchPolicy/index'
@@ -131,7 +132,8 @@ async function pushPopOnce(
         () => !document.querySelector('.vm-layer--enter, .vm-layer--leave, .vm-layer--cover'),
       )
       await page.waitForLoadState('networkidle')
-      await page.waitForTimeout(500)
+      // A list may go on joining cards a painted frame at a time: its frames count too.
+      await cardsStill(page, () => page.evaluate(`document.querySelectorAll('.vm-page *').length`), 500)
     }
     const take = () => page.evaluate('window.__longTasks.splice(0)') as Promise<number[]>
     const tapAndWait = async (at: { x: number; y: number }, test: string) => {
