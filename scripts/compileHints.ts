@@ -47,11 +47,41 @@ export function compileHints(pages: string[], firstLoad: string[]): Plugin {
   return {
     name: 'velmora:compile-hints',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const fileName of hintedChunks(bundle as Record<string, BuiltChunk>, pages, firstLoad)) {
-        const chunk = bundle[fileName]
-        if (chunk.type === 'chunk') chunk.code = COMPILE_HINT + chunk.code
-      }
+    // After the preload helper has put its map of dependencies in front: V8 reads the hint only
+    // as the script's first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const fileName of hintedChunks(bundle as Record<string, BuiltChunk>, pages, firstLoad)) {
+          const chunk = bundle[fileName]
+          if (chunk.type === 'chunk') chunk.code = withCompileHint(chunk.code)
+        }
+      },
+    },
+  }
+}
+
+/** Puts the hint first in `code`, once. */
+export function withCompileHint(code: string): string {
+  return code.startsWith(COMPILE_HINT) ? code : COMPILE_HINT + code
+}
+
+/**
+ * The hint on every chunk. A page's first render calls most of the code its chunks carry, and the
+ * entry's evaluation most of the entry's: compiled beside the download, none of it compiles on the
+ * main thread inside the evaluation or the first page's mount (at 4x CPU, tens of milliseconds of
+ * blocking each).
+ */
+export function compileHintsEverywhere(): Plugin {
+  return {
+    name: 'velmora:compile-hints-everywhere',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk') chunk.code = withCompileHint(chunk.code)
+      },
     },
   }
 }
