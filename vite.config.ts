@@ -10,7 +10,7 @@ import { splashHtml } from './src/platform/splash.ts'
 import { contentSecurityPolicy } from './scripts/csp.ts'
 import { vantIconFont } from './scripts/iconFont.ts'
 import { pageAddresses } from './scripts/pageAddresses.ts'
-import { compileHints, compileHintsEverywhere } from './scripts/compileHints.ts'
+import { compileHints } from './scripts/compileHints.ts'
 import { pageConfiguration } from './src/app/pageConfiguration.ts'
 import { MINE_FIRST_SCREEN } from './src/modules/personal/minePictures.ts'
 import { NEWS_DETAILS, PRIVACY_POLICY, SPECIAL_ZONE, SUPPLY_DEMAND } from './src/routes.ts'
@@ -251,12 +251,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(env),
       vue(),
       Components({ dts: 'components.d.ts', resolvers: [VantResolver()] }),
-      // The pages the home tab's figures open, whose code it loads ahead of their tap.
-      compileHints(
-        ['/modules/home/pages/MatchPolicyPage.vue', '/modules/policy/pages/DeclareListPage.vue'],
-        ['/modules/home/pages/HomePage.vue', '/modules/home/feed/HomeFeed.vue'],
-      ),
-      compileHintsEverywhere(),
+      compileHints(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // Every component is written with setup functions: the options API's support stays out of the
