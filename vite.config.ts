@@ -251,7 +251,9 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(env),
       vue(),
       Components({ dts: 'components.d.ts', resolvers: [VantResolver()] }),
-      compileHints(),
+      // The Markdown renderer, the charts and the HLS player: policy details' TBT read 132 ms with
+      // the renderer hinted, 86 without.
+      compileHints(/^assets\/(markdownRender|ChartView|hls)-/),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // Every component is written with setup functions: the options API's support stays out of the
