@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { nameKitParts } from './a11yNames'
+import { describe, expect, it, vi } from 'vitest'
+import { nameKitParts, watchKitNames } from './a11yNames'
 
 function host(html: string): HTMLElement {
   const el = document.createElement('div')
@@ -54,5 +54,22 @@ describe('nameKitParts', () => {
     const days = root.querySelector('.van-calendar__days')!
     expect([days.getAttribute('role'), days.getAttribute('aria-label')]).toEqual(['group', '2026年5月'])
     expect(days.firstElementChild!.getAttribute('role')).toBe('button')
+  })
+})
+
+describe('watchKitNames', () => {
+  it('names a dialog whose title arrives later, and looks at a growing list only where it grew', async () => {
+    const root = host('<div role="dialog"><h2></h2></div><div class="cards"><article>1</article></div>')
+    const stop = watchKitNames(root)
+    const [dialog, cards] = Array.from(root.children)
+    const scans = vi.spyOn(cards, 'querySelectorAll')
+    const card = document.createElement('article')
+    // A list framework brings each card between two empty text anchors.
+    cards.append(document.createTextNode(''), card, document.createTextNode(''))
+    dialog.querySelector('h2')!.append('结束活动')
+    await new Promise((done) => setTimeout(done))
+    stop()
+    expect(nameOf(dialog)).toBe('结束活动')
+    expect(scans).not.toHaveBeenCalled()
   })
 })

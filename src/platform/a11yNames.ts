@@ -84,8 +84,13 @@ export function watchKitNames(root: HTMLElement): () => void {
     const first = added.size === 0
     for (const record of records)
       for (const node of Array.from(record.addedNodes)) {
-        const element = node.nodeType === 1 ? (node as Element) : node.parentElement
-        if (element) added.add(element.closest(SCOPES) ?? element)
+        // A text (a title arriving, or a list's anchors) names nothing but the dialog it lands in:
+        // its parent's own parts were looked at when they were added.
+        const scope =
+          node.nodeType === 1
+            ? ((node as Element).closest(SCOPES) ?? (node as Element))
+            : node.parentElement?.closest(SCOPES)
+        if (scope) added.add(scope)
       }
     // One pass per frame's worth of changes.
     if (!first || added.size === 0) return
