@@ -145,7 +145,8 @@ test('the matched-policy list filters by sort and reset', async ({ page, sample 
   await list.locator('.filter-bar__entry').nth(4).tap()
   await list.getByRole('button', { name: '确定' }).tap()
   await expect.poll(() => bodies.length).toBe(3)
-  const year = String(new Date().getFullYear() - 4)
+  // The page's year, in its own time zone.
+  const year = String((await page.evaluate(() => new Date().getFullYear())) - 4)
   expect(bodies[2]).toMatchObject({ rankTimes: [year] })
   await expect(cards).not.toHaveCount(18)
 

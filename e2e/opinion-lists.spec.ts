@@ -84,7 +84,8 @@ test('the rumour refutations: the order "最热", a search with a year, a card o
   const shown = await readings()
   expect(shown).toEqual([...shown].sort((a, b) => b - a))
 
-  const year = new Date().getFullYear()
+  // The page's year, in its own time zone.
+  const year = await page.evaluate(() => new Date().getFullYear())
   await list.getByRole('button', { name: '发布时间' }).tap()
   await list.getByRole('option', { name: `${year}年` }).tap()
   await list.getByRole('option', { name: `${year - 1}年` }).tap()

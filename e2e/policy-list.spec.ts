@@ -38,7 +38,8 @@ test('the policy list filtered by years and 最热, then reset, with the request
   expect(lists.map((r) => r.postDataJSON())).toEqual([FIRST_ASK])
 
   // Choices load nothing until 确定.
-  const year = String(new Date().getFullYear() - 1)
+  // The page's year, in its own time zone.
+  const year = String((await page.evaluate(() => new Date().getFullYear())) - 1)
   await list.getByRole('button', { name: '发布时间' }).tap()
   await list.getByRole('option', { name: year }).tap()
   await list.getByRole('button', { name: '排序方式' }).tap()

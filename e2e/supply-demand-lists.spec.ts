@@ -26,7 +26,8 @@ test('the square pages to its end under a year filter, by touch drags', async ({
   await expect(square.getByRole('tab', { name: '企业供给' })).toHaveAttribute('aria-selected', 'true')
 
   // The two latest years hold every sample notice, whatever the day.
-  const year = new Date().getFullYear()
+  // The page's year, in its own time zone.
+  const year = await page.evaluate(() => new Date().getFullYear())
   const years = [String(year), String(year - 1)]
   await square.getByRole('button', { name: '发布时间' }).tap()
   await square.getByRole('option', { name: years[0] }).tap()
