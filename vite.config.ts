@@ -11,6 +11,7 @@ import { contentSecurityPolicy } from './scripts/csp.ts'
 import { vantIconFont } from './scripts/iconFont.ts'
 import { pageAddresses } from './scripts/pageAddresses.ts'
 import { compileHints } from './scripts/compileHints.ts'
+import { emptyCssMarks } from './scripts/emptyCssMarks.ts'
 import { pageConfiguration } from './src/app/pageConfiguration.ts'
 import { MINE_FIRST_SCREEN } from './src/modules/personal/minePictures.ts'
 import { NEWS_DETAILS, PRIVACY_POLICY, SPECIAL_ZONE, SUPPLY_DEMAND } from './src/routes.ts'
@@ -252,8 +253,10 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ dts: 'components.d.ts', resolvers: [VantResolver()] }),
       // The Markdown renderer, the charts and the HLS player: policy details' TBT read 132 ms with
-      // the renderer hinted, 86 without.
-      compileHints(/^assets\/(markdownRender|ChartView|hls)-/),
+      // the renderer hinted, 86 without. The bundler's runtime is a few interop helpers, compiled
+      // in no time when first called, which 78 chunks would each fetch 29 bytes more for.
+      compileHints(/^assets\/(markdownRender|ChartView|hls|rolldown-runtime)-/),
+      emptyCssMarks(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // Every component is written with setup functions: the options API's support stays out of the
