@@ -46,6 +46,7 @@ export function useFaceToFacePlayer() {
     warn: (...args) => log.warn('[video]', ...args),
   })
 
+  /** Takes the feed's slots; with `offscreenLater`, a changed slot off screen waits for a painted frame. */
   function draw(offscreenLater: boolean) {
     const { displaySwiperList: list, displayIndex } = feed.state
     let waiting = false
@@ -57,13 +58,8 @@ export function useFaceToFacePlayer() {
     slides.length = list.length
     if (waiting) filling ??= afterPaint(() => ((filling = null), draw(false)))
   }
-  watch(
-    () => [feed.state.displayIndex, ...feed.state.displaySwiperList],
-    () => draw(true),
-    {
-      immediate: true,
-    },
-  )
+  const feedSlots = () => [feed.state.displayIndex, ...feed.state.displaySwiperList]
+  watch(feedSlots, () => draw(true), { immediate: true })
 
   const actions = useContentActions({
     kind: 'video',
