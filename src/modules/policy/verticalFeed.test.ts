@@ -84,6 +84,24 @@ describe('the three slots', () => {
     expect(t.slots()).toBe(afterForward)
   })
 
+  it('keeps the records of the slots whose video stays, liked marks included, and copies only the new one', async () => {
+    const t = setup(['A', 'B', 'C', 'D'])
+    await t.feed.load()
+    await vi.advanceTimersByTimeAsync(600)
+    t.feed.updateCurrent({ isLike: true })
+    const before = [...t.feed.state.displaySwiperList]
+    await t.swipe(1)
+    const after = t.feed.state.displaySwiperList
+    expect(t.slots()).toBe('ABC')
+    expect([after[0], after[1]]).toEqual([before[0], before[1]])
+    expect([after[0] === before[0], after[1] === before[1], after[2] === before[2]]).toEqual([
+      true,
+      true,
+      false,
+    ])
+    expect(after[0].isLike).toBe(true)
+  })
+
   it('wraps: back from the first shows the last, forward from the last the first', async () => {
     const t = setup(['A', 'B', 'C'])
     await t.feed.load()

@@ -4,7 +4,7 @@
 //   const feed = createVerticalFeed({ api, players, timers: usePageTimers({ keepWhenHidden: true }), nextTick })
 //   onLoad((q) => void feed.load(q)); onHide(feed.hide); onUnload(feed.unload)
 //   <van-swipe vertical loop :duration="300" @change="feed.swiperChange">
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 import type { PageTimers } from '@/composables/usePageTimers'
 import { formatNumber } from '@/service/utils'
 import { isRecord, textOf, type Id } from '@/service/read'
@@ -60,6 +60,14 @@ function slotsAround<T>(list: readonly T[], p: number, d: number): T[] {
   return slots
 }
 
+/** Same fields, same values: a copy of `b` would draw as `a` does. */
+function sameFields(a: object, b: object): boolean {
+  const x = a as Record<string, unknown>
+  const y = b as Record<string, unknown>
+  const keys = Object.keys(y)
+  return keys.length === Object.keys(x).length && keys.every((k) => Object.is(x[k], y[k]))
+}
+
 /** A swiper move from slot d to s: forward, back, or none (the same slot). */
 function moveOf(d: number, s: number): 1 | -1 | 0 {
   const diff = d - s
@@ -98,6 +106,8 @@ interface VerticalFeedDeps {
   timers: PageTimers
   /** Resolves once the view shows the state just set. */
   nextTick: () => Promise<unknown>
+  /** Counts a view of the video swiped to; by default at once. */
+  reportView?: (id: Id) => void
   toast?: (text: string) => void
   warn?: (...args: unknown[]) => void
 }
@@ -111,6 +121,7 @@ export interface VideoQuery {
 
 export function createVerticalFeed(deps: VerticalFeedDeps) {
   const warn = deps.warn ?? ((...a: unknown[]) => console.warn(...a))
+  const reportView = deps.reportView ?? ((id: Id) => void deps.api.getById({ id }))
   const state = reactive({
     originList: [] as VideoItem[],
     originIndex: 0,
@@ -233,7 +244,11 @@ export function createVerticalFeed(deps: VerticalFeedDeps) {
     state.isSwiping = true
     const p = Math.min(Math.max(0, Math.trunc(position) || 0), n - 1)
     state.originIndex = p
-    state.displaySwiperList = slotsAround(state.originList, p, state.displayIndex).map((v) => ({ ...v }))
+    // A slot that keeps its video keeps its record, so a refill draws again only what changed.
+    const kept = toRaw(state.displaySwiperList)
+    state.displaySwiperList = slotsAround(state.originList, p, state.displayIndex).map((v, s) =>
+      kept[s] && sameFields(toRaw(kept[s]), v) ? kept[s] : { ...v },
+    )
     state.current = state.displayIndex
     pauseAll()
     state.isPlay = false
@@ -268,12 +283,11 @@ export function createVerticalFeed(deps: VerticalFeedDeps) {
     const move = moveOf(state.displayIndex, s)
     if (move === 0) return false
     state.isFirstLoad = false
-    pauseAll()
     state.originIndex = (state.originIndex + move + n) % n
     state.displayIndex = (state.displayIndex + (move === 1 ? 1 : 2)) % 3
     initSwiperData(state.originIndex)
     const id = currentItem()?.id
-    if (id) void deps.api.getById({ id })
+    if (id) reportView(id)
     return true
   }
 

@@ -2,7 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { setStorageSync } from '@/platform'
 import RealPlayer from '@/platform/VideoPlayer.vue'
-import { fakeService, ok, openPage, recordPlatform, refuse, settle, type FakeService } from '@/test/pageKit'
+import {
+  fakeService,
+  holdPaints,
+  ok,
+  openPage,
+  recordPlatform,
+  refuse,
+  settle,
+  type FakeService,
+} from '@/test/pageKit'
 import { fakeVideoPlayers } from '@/test/platformFakes'
 import FaceToFacePlayerPage from './FaceToFacePlayerPage.vue'
 
@@ -98,6 +107,23 @@ describe('vertical player page', () => {
     await swipeTo(2)
     expect(current().get('[data-testid="video-slide-title"]').text()).toBe('标题D')
     expect(w.get('uni-head-nav-stub').attributes('title')).toBe('处长面对面')
+  })
+
+  it('shows the swiped-to video at once; the slot off screen and the view count follow a painted frame', async () => {
+    const { w, titles, current } = await open({ id: 'C', type: '' })
+    const { paint } = holdPaints(p)
+    const viewed = () => svc.to(BY_ID).map((r) => r.query.id)
+    w.getComponent({ name: 'VanSwipe' }).vm.$emit('change', 1)
+    await vi.advanceTimersByTimeAsync(0)
+    await settle()
+    expect(current().get('[data-testid="video-slide-title"]').text()).toBe('标题A')
+    expect([titles(), viewed()]).toEqual([['标题C', '标题A', '标题D'], ['C']])
+    paint()
+    await settle()
+    expect([titles(), viewed()]).toEqual([
+      ['标题C', '标题A', '标题B'],
+      ['C', 'A'],
+    ])
   })
 
   it('refuses a swipe during a refill and keeps the video on screen', async () => {

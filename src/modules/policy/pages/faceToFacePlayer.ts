@@ -1,23 +1,37 @@
 // The vertical player page: the feed over three players of the video layer, likes and favourites
 // confirmed by the service and copied into the current slot, the poster and the login prompt that
 // pause the video and start it again once they close.
-//   const p = useFaceToFacePlayer()   // <van-swipe @change="p.onSwipe">, each slot's player SLOT_IDS[i]
-import { nextTick, ref, watch } from 'vue'
-import { createVideoContext, log, onHide, onLoad, onUnload, showToast, type PageQuery } from '@/platform'
+//   const p = useFaceToFacePlayer()   // slot i draws p.slides[i] with the player SLOT_IDS[i]
+import { nextTick, ref, shallowReactive, watch } from 'vue'
+import {
+  afterPaint,
+  createVideoContext,
+  log,
+  onHide,
+  onLoad,
+  onUnload,
+  showToast,
+  type PageQuery,
+} from '@/platform'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { getVideoListApi } from '@/service/operations'
 import { getVideoByIdApi } from '../api'
 import { textOf } from '@/service/read'
 import { useContentActions } from '@/composables/contentActions'
 import { createVerticalFeed } from '../verticalFeed'
+import type { VideoItem } from '../records'
 
 export const SLOT_IDS = ['faceVideo0', 'faceVideo1', 'faceVideo2'] as const
 
 export function useFaceToFacePlayer() {
   const isShowLoginTips = ref(false)
   const contexts = SLOT_IDS.map((id) => createVideoContext(id))
+  // What each slot draws: the feed's slots, except that the video a refill puts in the slot off
+  // screen gets its poster and source after a painted frame, so the swipe's own task stays short.
+  const slides = shallowReactive<(VideoItem | undefined)[]>([])
+  let filling: (() => void) | null = null
   // A slot draws its player only with an address and while the poster is closed.
-  const hasPlayer = (slot: number) => !!feed.state.displaySwiperList[slot]?.video && !actions.state.showPoster
+  const hasPlayer = (slot: number) => !!slides[slot]?.video && !actions.state.showPoster
 
   const feed = createVerticalFeed({
     api: { getById: getVideoByIdApi, list: getVideoListApi },
@@ -27,9 +41,25 @@ export function useFaceToFacePlayer() {
     },
     timers: usePageTimers({ keepWhenHidden: true }),
     nextTick,
+    reportView: (id) => afterPaint(() => void getVideoByIdApi({ id })),
     toast: (title) => showToast({ title, icon: 'none' }),
     warn: (...args) => log.warn('[video]', ...args),
   })
+
+  /** Takes the feed's slots; with `offscreenLater`, a changed slot off screen waits for a painted frame. */
+  function draw(offscreenLater: boolean) {
+    const { displaySwiperList: list, displayIndex } = feed.state
+    let waiting = false
+    list.forEach((item, slot) => {
+      if (slides[slot] === item) return
+      if (offscreenLater && slot !== displayIndex && slides[slot]) waiting = true
+      else slides[slot] = item
+    })
+    slides.length = list.length
+    if (waiting) filling ??= afterPaint(() => ((filling = null), draw(false)))
+  }
+  const feedSlots = () => [feed.state.displayIndex, ...feed.state.displaySwiperList]
+  watch(feedSlots, () => draw(true), { immediate: true })
 
   const actions = useContentActions({
     kind: 'video',
@@ -88,11 +118,15 @@ export function useFaceToFacePlayer() {
     }),
   )
   onHide(feed.hide)
-  onUnload(feed.unload)
+  onUnload(() => {
+    filling?.()
+    feed.unload()
+  })
 
   return {
     feed,
     state: feed.state,
+    slides,
     actions,
     isShowLoginTips,
     addStar: () => confirmInto(actions.addStar),
