@@ -13,16 +13,16 @@ import {
   type FakeService,
   recordPlatform,
 } from '@/test/pageKit'
-import { warmPictures } from '@/platform/pictureWarm'
+import { preloadPictures } from '@/platform/picturePreload'
 import { ACTIVITIES, CERTIFICATION_ENTRY, MY_ACTIVITY_DETAILS } from '@/routes'
 import { FIRST_PICTURES } from '../firstPictures'
 import { ACTIVITY_PUBLISH } from '../routes'
 import ActivityListPage from './ActivityListPage.vue'
 
 const { navigateTo, showLoading, showModal, showToast } = recordPlatform()
-vi.mock('@/platform/pictureWarm', () => ({ warmPictures: vi.fn() }))
+vi.mock('@/platform/picturePreload', () => ({ preloadPictures: vi.fn() }))
 /** What the page asked for ahead of its answers. */
-const warmed = () => new Set(vi.mocked(warmPictures).mock.calls.flatMap(([addresses]) => addresses))
+const warmed = () => new Set(vi.mocked(preloadPictures).mock.calls.flatMap(([addresses]) => addresses))
 
 const LIST = '/wechat/open/activity/list'
 const RELEVANT = '/wechat/activity/getRelevantActivity'
