@@ -13,12 +13,16 @@ import {
   type FakeService,
   recordPlatform,
 } from '@/test/pageKit'
+import { preloadPictures } from '@/platform/picturePreload'
 import { ACTIVITIES, CERTIFICATION_ENTRY, MY_ACTIVITY_DETAILS } from '@/routes'
 import { FIRST_PICTURES } from '../firstPictures'
 import { ACTIVITY_PUBLISH } from '../routes'
 import ActivityListPage from './ActivityListPage.vue'
 
 const { navigateTo, showLoading, showModal, showToast } = recordPlatform()
+vi.mock('@/platform/picturePreload', () => ({ preloadPictures: vi.fn() }))
+/** What the page asked for ahead of its answers. */
+const warmed = () => new Set(vi.mocked(preloadPictures).mock.calls.flatMap(([addresses]) => addresses))
 
 const LIST = '/wechat/open/activity/list'
 const RELEVANT = '/wechat/activity/getRelevantActivity'
@@ -179,6 +183,9 @@ describe('activity list: loading', () => {
     expect(card.findAll('.activity-card__badge').map((b) => b.attributes('alt'))).toEqual(['新'])
     expect(card.text()).toContain('2026年01月05日 周一')
     expect(card.text()).toContain('线下活动')
+    // Every picture of the card but its cover was asked for before the answer.
+    const fixed = card.findAll('img').map((i) => i.attributes('src') ?? '')
+    expect(fixed.filter((src) => src !== activity(1).cover && !warmed().has(src))).toEqual([])
   })
 
   it('a card outside the tables shows no picture or label, and "无效日期" without a start', async () => {
