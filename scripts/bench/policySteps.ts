@@ -327,11 +327,12 @@ async function declarePaging(browser: Browser, appUrl: string, sampleUrl: string
     const cdp = await throttle(page, 4)
     const { appends, count } = await pageDown(page, DECLARE_LIST, cards, { times: 25, want: 200 })
     if (count < 200) throw new Error(`the declaration list stopped at ${count} items`)
+    const cls = Number(await page.evaluate('window.__cls'))
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
     const loaded = markdown.filter((f) => scripts.has(f))
-    return { appends, count, heap: usedSize, loaded }
+    return { appends, count, heap: usedSize, loaded, cls }
   } finally {
     await page.context().close()
     await reset(sampleUrl)
@@ -465,6 +466,13 @@ export function policySteps({ sampleUrl, lighthouse, withChromium }: PolicyBench
           note: `over ${r.appends.length} appends; ${worst.join(', ') || 'none'} ms`,
         },
         { name: 'declare append longest task', value: longest(tasks), unit: 'ms' },
+        {
+          name: 'declare list CLS, paged',
+          value: Math.round(r.cls * 1000) / 1000,
+          unit: '',
+          budget: 0.05,
+          note: 'Chromium, first load and every appended page',
+        },
         {
           name: 'declare list Markdown chunks',
           value: r.loaded.length,
