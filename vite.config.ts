@@ -473,6 +473,14 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
+              // The kit's styles with the list card's: a policy list asks for one stylesheet fewer, and
+              // stylesheets go out ahead of every chunk. The pages with the kit alone load the cards' rules.
+              {
+                name: 'kitStyles',
+                test: /[\\/]src[\\/](components[\\/](EmptyState|ListEnd|FixedBottomBar|ListCard|PolicyFileCard)|platform[\\/]PageScrollArea)\.vue\?vue&type=style/,
+                priority: 2,
+                includeDependenciesRecursively: false,
+              },
             ],
           },
         },

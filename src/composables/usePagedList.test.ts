@@ -351,6 +351,45 @@ describe('paged list: the loading indicator and the order', () => {
     expect(seen()).toEqual([])
   })
 
+  it.each<[string, number, unknown, string[]]>([
+    ['a page within the wait', 299, ok({ list: rows(3) }), []],
+    ['an unreadable answer within the wait', 100, null, ['toast 加载失败']],
+    ['a page past the wait', 300, ok({ list: rows(3) }), ['on 加载中... (mask)', 'off']],
+    ['a refusal past the wait', 800, refuse('服务繁忙'), ['on 加载中... (mask)', 'off']],
+  ])(
+    '`indicatorLate` in ms: a first page shows "加载中..." only past its wait: %s',
+    async (_case, ms, answer, want) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        const { list, answer: give } = listWith({ indicator: true, indicatorLate: 300 })
+        const done = list.reload()
+        // A painted frame alone is not the wait.
+        paint()
+        vi.advanceTimersByTime(ms)
+        give(answer)
+        await done
+        paint()
+        vi.runAllTimers()
+        expect(seen()).toEqual(want)
+      } finally {
+        vi.useRealTimers()
+      }
+    },
+  )
+
+  it('`indicatorLate` in ms: a later page shows "加载中..." past a painted frame', async () => {
+    const { list, answer } = listWith({ indicator: true, indicatorLate: 300 })
+    const first = list.reload()
+    answer(ok({ list: rows(10) }))
+    await first
+    const second = list.loadMore()
+    paint()
+    answer(ok({ list: rows(3, 10) }))
+    await second
+    paint()
+    expect(seen()).toEqual(['on 加载中... (mask)', 'off'])
+  })
+
   it('no indicator unless asked', async () => {
     const { list, answer } = listWith()
     const done = list.reload()

@@ -35,8 +35,10 @@ export interface PagedListOptions<T> {
   /**
    * With `indicator`: it waits for a painted frame and shows only if the page is still on its way, so
    * a quick answer neither loads nor mounts it before the page's first paint (default false).
+   * A number of ms: a first page's indicator opens only once the page has been on its way this long,
+   * so a quick first answer paints without the indicator's code loading beside it.
    */
-  indicatorLate?: boolean
+  indicatorLate?: boolean | number
   /**
    * Orders the whole list after each page arrives (such as valid entries before ended ones). It is
    * given the entries themselves, the same objects on every page: what it decides for an entry can
@@ -139,14 +141,21 @@ export function createPagedList<T = Record<string, unknown>>(options: PagedListO
     indicatorShown = true
     showLoading({ title: '加载中...', mask: options.indicatorMask !== false })
   }
-  function showIndicator() {
+  function showIndicator(pageNum: number) {
     if (!options.indicator) return
     cancelLateHide()
     cancelLateShow()
-    if (!options.indicatorLate || indicatorShown) return openIndicator()
-    cancelLateShow = afterPaint(() => {
+    const late = options.indicatorLate
+    if (!late || indicatorShown) return openIndicator()
+    const openIfLoading = () => {
       if (state.loading) openIndicator()
-    })
+    }
+    if (typeof late !== 'number' || pageNum !== 1) {
+      cancelLateShow = afterPaint(openIfLoading)
+      return
+    }
+    const timer = setTimeout(openIfLoading, late)
+    cancelLateShow = () => clearTimeout(timer)
   }
   function hideIndicator() {
     cancelLateHide()
@@ -168,7 +177,7 @@ export function createPagedList<T = Record<string, unknown>>(options: PagedListO
     const isLatest = latest.next()
     state.pageNum = pageNum
     state.loading = true
-    showIndicator()
+    showIndicator(pageNum)
     let res: unknown
     try {
       res = await options.fetch(pageNum, pageSize)

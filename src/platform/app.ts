@@ -81,6 +81,10 @@ function onPopState(e: PopStateEvent) {
   else mirrorAddress()
 }
 
+// A first page's data is asked for around the load's first paint: the names wait a while past it,
+// so they do not share the network with that answer and the paint it brings.
+const KIT_NAMES_DELAY_MS = 400
+
 function loadKitNames() {
   let asked = false
   const load = () => {
@@ -88,9 +92,14 @@ function loadKitNames() {
     asked = true
     void import('./a11yNames').then(({ watchKitNames }) => watchKitNames(document.body))
   }
+  const whenIdle = () =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 })
+      else load()
+    }, KIT_NAMES_DELAY_MS)
   addEventListener('pointerdown', load, { once: true, capture: true, passive: true })
-  if (document.readyState === 'complete') afterPaint(load)
-  else addEventListener('load', () => afterPaint(load), { once: true })
+  if (document.readyState === 'complete') afterPaint(whenIdle)
+  else addEventListener('load', () => afterPaint(whenIdle), { once: true })
 }
 
 export async function startPlatformApp(options: StartOptions): Promise<App> {
@@ -104,8 +113,8 @@ export async function startPlatformApp(options: StartOptions): Promise<App> {
   guardLeavingLayers()
   app.mount(options.mountTo ?? '#app')
   // The kit's parts get their accessible names from a chunk of their own; it names what is there
-  // when it arrives and watches for the rest. It comes after the window's load and a painted frame,
-  // or at the first touch, so it never stands before the first page's largest paint.
+  // when it arrives and watches for the rest. It comes when idle a while after the window's load and
+  // a painted frame, or at the first touch, so it never stands before the first page's largest paint.
   loadKitNames()
   preloadToastKit()
   const launchInfo = { path: parseTarget(first).route, query: parseTarget(first).query }

@@ -25,6 +25,8 @@ import { themesToSend, topicPositions, veteranEntries } from '../policyList'
 
 /** The type panel: veteran topics stand before the themes there. */
 const TYPE_TAG = 2
+// A quick first page paints without "加载中...", so its code does not load before the cards.
+const FIRST_PAGE_INDICATOR_MS = 300
 
 export interface PolicyListAsk {
   title: string
@@ -92,7 +94,7 @@ export function usePolicyFiles() {
     fetch: (pageNum, pageSize) => getPolicyInfoListApi(policyListBody(ask(), pageNum, pageSize)),
     read: readPolicyPage,
     indicator: true,
-    indicatorLate: true,
+    indicatorLate: FIRST_PAGE_INDICATOR_MS,
     arrange: validFilesFirst(),
   })
 
