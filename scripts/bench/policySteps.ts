@@ -323,6 +323,7 @@ async function declarePaging(browser: Browser, appUrl: string, sampleUrl: string
     await page.goto(appUrl + '#/' + DECLARE_LIST)
     await page.locator(cards).first().waitFor({ timeout: 15_000 })
     await settle(page)
+    const firstCls = Number(await page.evaluate('window.__cls'))
     // Under Lighthouse's mobile slowdown, as the other long-task steps.
     const cdp = await throttle(page, 4)
     const { appends, count } = await pageDown(page, DECLARE_LIST, cards, { times: 25, want: 200 })
@@ -332,7 +333,7 @@ async function declarePaging(browser: Browser, appUrl: string, sampleUrl: string
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
     const loaded = markdown.filter((f) => scripts.has(f))
-    return { appends, count, heap: usedSize, loaded, cls }
+    return { appends, count, heap: usedSize, loaded, cls, firstCls }
   } finally {
     await page.context().close()
     await reset(sampleUrl)
@@ -471,7 +472,7 @@ export function policySteps({ sampleUrl, lighthouse, withChromium }: PolicyBench
           value: Math.round(r.cls * 1000) / 1000,
           unit: '',
           budget: 0.05,
-          note: 'Chromium, first load and every appended page',
+          note: `Chromium, first load and every appended page; first load alone ${Math.round(r.firstCls * 1000) / 1000}`,
         },
         {
           name: 'declare list Markdown chunks',
