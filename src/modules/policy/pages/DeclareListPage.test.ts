@@ -1,9 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { fakeService, ok, openPage, refuse, settle, type FakeService, recordPlatform } from '@/test/pageKit'
+import {
+  fakeService,
+  ok,
+  openPage,
+  paintsAtOnce,
+  refuse,
+  settle,
+  type FakeService,
+  recordPlatform,
+} from '@/test/pageKit'
 import DeclareListPage from './DeclareListPage.vue'
 
-const { showLoading, showToast } = recordPlatform()
+const { showLoading, showToast, fake } = recordPlatform()
 
 const toasts = () => showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
@@ -75,6 +84,40 @@ describe('declaration item list, general mode', () => {
     expect(p.cards().slice(7)).toEqual(['事项V8', '事项N', '事项E1', '事项E2'])
     expect(p.w.text()).toContain('没有更多内容了~')
     expect(p.w.findAll('.declare-card__stamp')).toHaveLength(2)
+  })
+
+  it('a valid item of a later page waits while its place is in view, so the cards read do not move', async () => {
+    const page1 = [...'12345678'.split('').map((n) => item('V' + n)), item('E1', ENDED), item('E2', ENDED)]
+    svc.answer(LIST, (req) =>
+      req.query.pageNum === '1' ? ok({ list: page1, total: 11 }) : ok({ list: [item('N')], total: 11 }),
+    )
+    // The scroller shows 0–800; a card's top is its place among the cards times `step`.
+    fake('afterPaint', paintsAtOnce)
+    let step = 50
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const top = this.matches('[data-scroll-area], .vm-page')
+        ? 0
+        : [...(this.parentElement?.children ?? [])].indexOf(this) * step + 1
+      return {
+        top,
+        bottom: top + (top ? step : 800),
+        left: 0,
+        right: 0,
+        width: 0,
+        height: 0,
+        x: 0,
+        y: top,
+      } as DOMRect
+    })
+    const p = await open()
+    p.reachBottom()
+    await settle()
+    expect(p.cards().slice(7)).toEqual(['事项V8', '事项E1', '事项E2'])
+    // Scrolled on, the place before the ended items is out of view: the item takes it.
+    step = 200
+    p.scroll(1200)
+    await settle()
+    expect(p.cards().slice(7)).toEqual(['事项V8', '事项N', '事项E1', '事项E2'])
   })
 
   it('an industry reaches the request only when confirmed; the mask keeps the mark for the next opening', async () => {
