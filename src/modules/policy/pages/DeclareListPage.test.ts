@@ -97,7 +97,7 @@ describe('declaration item list, general mode', () => {
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
       const top = this.matches('[data-scroll-area], .vm-page')
         ? 0
-        : [...(this.parentElement?.children ?? [])].indexOf(this) * step + 1
+        : [...(this.getRootNode() as ParentNode).querySelectorAll(this.tagName)].indexOf(this) * step + 1
       return {
         top,
         bottom: top + (top ? step : 800),
