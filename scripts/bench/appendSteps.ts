@@ -27,6 +27,10 @@ const DECLARATIONS: AppendList = {
   route: 'subPackages/subPackA/declare/index',
   path: '/wechat/open/policyDetailed/list',
   card: '[data-testid="declaration-card"]',
+  // All valid, whatever today's date: each page joins at the end, where this step watches it. Valid
+  // items placed among ended ones in view wait for the view to move, which the policy file list's
+  // step measures.
+  entry: (row) => ({ ...row, policyPov: '长期有效' }),
 }
 const EXCHANGES: AppendList = {
   label: 'exchange',
@@ -53,12 +57,14 @@ async function post(url: string, body: unknown) {
   return res.json() as Promise<{ data?: { list?: Record<string, unknown>[] } }>
 }
 
-/** The first page and `APPENDS` more, distinct entries copied from the service's own answer. */
+/** The first page and `APPENDS` more (and two to spare), distinct entries copied from the service's own answer. */
 async function scriptPages(sampleUrl: string, list: AppendList) {
   const seed = (await post(`${sampleUrl}${list.path}?pageNum=1&pageSize=100`, { pageNum: 1, pageSize: 100 }))
     .data?.list
   if (!seed?.length) throw new Error(`the sample service listed nothing on ${list.path}`)
-  const pages = APPENDS + 1
+  // Two pages to spare: a list whose cards join a frame at a time may ask for the next page while
+  // the user is still at its end, so one scroll can bring two.
+  const pages = APPENDS + 3
   for (let p = 0; p < pages; p++) {
     const rows = Array.from({ length: PAGE_SIZE }, (_i, i) => {
       const n = p * PAGE_SIZE + i
