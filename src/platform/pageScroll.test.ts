@@ -46,6 +46,19 @@ describe('the page scroller', () => {
     expect(calls.filter((c) => c === 'pageScroll')).toHaveLength(5)
   })
 
+  it('does not ask again when the content got shorter and pulled the view up to its new end', () => {
+    const { page, calls } = pageWithHooks()
+    const el = box()
+    const onScroll = bindPageScroller(page, ref(el), () => true)
+    el.scrollTop = 400
+    onScroll()
+    // The last card settles 66 px shorter than its estimate: the browser moves the view with the end.
+    ;(el as { scrollHeight: number }).scrollHeight = 934
+    el.scrollTop = 334
+    onScroll()
+    expect(calls.filter((c) => c === 'reachBottom')).toHaveLength(1)
+  })
+
   it('reports nothing while its page is hidden, and brings the position back when shown again', async () => {
     const { page, calls } = pageWithHooks()
     const el = box()

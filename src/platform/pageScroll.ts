@@ -62,10 +62,11 @@ export function bindPageScroller(
     const scrollTop = node.scrollTop
     kept = scrollTop
     page.state.scrollTop = scrollTop
-    if (node.scrollHeight !== lastHeight) {
-      lastHeight = node.scrollHeight
-      atBottom = false
-    }
+    // Only more content asks again. Content that got shorter (a card settling below its estimated
+    // height) pulls the view up to the new end, which is not the user coming back to it: asked
+    // again, a page whose answer has just come would bring the next one unasked.
+    if (node.scrollHeight > lastHeight) atBottom = false
+    lastHeight = node.scrollHeight
     const near = nearEnd(node, distance)
     const reached = near && !atBottom
     if (reached) atBottom = true
