@@ -14,7 +14,7 @@ import {
 } from './router'
 import { parseTarget } from './query'
 import { dismissModal, preloadToastKit } from './feedback'
-import { afterPaint } from './schedule'
+import { afterPaint, whenIdle } from './schedule'
 import { onVisibilityChange } from './system'
 import { guardLeavingLayers } from './layers'
 
@@ -92,14 +92,10 @@ function loadKitNames() {
     asked = true
     void import('./a11yNames').then(({ watchKitNames }) => watchKitNames(document.body))
   }
-  const whenIdle = () =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 })
-      else load()
-    }, KIT_NAMES_DELAY_MS)
+  const later = () => whenIdle(load, KIT_NAMES_DELAY_MS, 1000)
   addEventListener('pointerdown', load, { once: true, capture: true, passive: true })
-  if (document.readyState === 'complete') afterPaint(whenIdle)
-  else addEventListener('load', () => afterPaint(whenIdle), { once: true })
+  if (document.readyState === 'complete') afterPaint(later)
+  else addEventListener('load', () => afterPaint(later), { once: true })
 }
 
 export async function startPlatformApp(options: StartOptions): Promise<App> {

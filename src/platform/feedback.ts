@@ -1,5 +1,6 @@
 // Each Vant part from its own module, with its style, so the app carries only the styles it uses.
 import { fakes } from './fakes'
+import { whenIdle } from './schedule'
 
 interface ToastOptions {
   title: string
@@ -50,10 +51,7 @@ function withKit(run: (k: ToastKit) => void): void {
 export function preloadToastKit(): void {
   const load = () => void loadToastKit().catch(() => undefined)
   addEventListener('pointerdown', load, { once: true, capture: true, passive: true })
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 })
-    else load()
-  }, 3000)
+  whenIdle(load, 3000, 3000)
 }
 
 export function showToast(options: ToastOptions | string): void {

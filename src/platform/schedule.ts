@@ -64,3 +64,11 @@ export function paintInSteps(count: number, step: (n: number) => void): () => vo
   cancel = afterPaint(next)
   return () => cancel()
 }
+
+/** Calls `fn` once the browser is idle, `delay` ms from now at the earliest, `most` ms after that at the latest. */
+export function whenIdle(fn: () => void, delay: number, most: number): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: most })
+    else fn()
+  }, delay)
+}
