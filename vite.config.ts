@@ -286,10 +286,11 @@ export default defineConfig(({ mode }) => {
             groups: [
               { name: 'index', tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
               // Vant's icon and badge ride here too: the home tab and nearly every page draw them, so a page
-              // opened by its address asks for one file fewer.
+              // opened by its address asks for one file fewer. So does the "more" arrow, which the home tab
+              // shares with the details pages' author row: in the home chunk it made those pages load it.
               {
                 name: 'start',
-                test: /[\\/](src[\\/]service[\\/](utils|operations)\.ts|src[\\/]composables[\\/]usePageTimers\.ts|dayjs[\\/]dayjs\.min\.js|vant[\\/]es[\\/]composables[\\/](use-expose|on-popup-reopen|use-global-z-index)\.mjs|vant[\\/]es[\\/](icon|badge|config-provider)[\\/].*)$/,
+                test: /[\\/](src[\\/]service[\\/](utils|operations)\.ts|src[\\/]composables[\\/]usePageTimers\.ts|dayjs[\\/]dayjs\.min\.js|vant[\\/]es[\\/]composables[\\/](use-expose|on-popup-reopen|use-global-z-index)\.mjs|vant[\\/]es[\\/](icon|badge|config-provider)[\\/].*|static[\\/]images[\\/]common[\\/]more\.png)$/,
                 priority: 2,
                 includeDependenciesRecursively: false,
               },
@@ -303,7 +304,7 @@ export default defineConfig(({ mode }) => {
               },
               {
                 name: 'home',
-                test: /[\\/](src[\\/]modules[\\/]home[\\/](api|pages[\\/]webViewAddress)\.ts|src[\\/]components[\\/]feedCards\.ts|src[\\/]service[\\/](activities|bannerTarget)\.ts|src[\\/]service[\\/]serviceTime\.ts|static[\\/]images[\\/]common[\\/]more\.png|dayjs[\\/]plugin[\\/]customParseFormat\.js|src[\\/]service[\\/]policyValidity\.ts|static[\\/]images[\\/]common[\\/]expired\.png|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
+                test: /[\\/](src[\\/]modules[\\/]home[\\/](api|pages[\\/]webViewAddress)\.ts|src[\\/]components[\\/]feedCards\.ts|src[\\/]service[\\/](activities|bannerTarget)\.ts|src[\\/]service[\\/]serviceTime\.ts|dayjs[\\/]plugin[\\/]customParseFormat\.js|src[\\/]service[\\/]policyValidity\.ts|static[\\/]images[\\/]common[\\/]expired\.png|vant[\\/]es[\\/]swipe(-item)?[\\/].*)$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
@@ -325,7 +326,7 @@ export default defineConfig(({ mode }) => {
               },
               {
                 name: 'policyFiles',
-                test: /[\\/](src[\\/](service[\\/](policyFiles|regions)|components[\\/]ListCard)\.(ts|vue(\?vue&type=[^\\/]*)?)|src[\\/]components[\\/]PolicyFileCard\.vue\?vue&type=style[^\\/]*)$/,
+                test: /[\\/](src[\\/](service[\\/](policyFiles|regions)|components[\\/](ListCard|PolicyFileCard))\.(ts|vue(\?vue&type=[^\\/]*)?)|static[\\/]images[\\/]military[\\/](newIcon|hotIcon)\.png)$/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
@@ -470,6 +471,13 @@ export default defineConfig(({ mode }) => {
               {
                 name: 'kit',
                 test: /[\\/](src[\\/](components[\\/](EmptyState|ListEnd|fadingHeader|FixedBottomBar|cards[\\/]cardRules)|composables[\\/](usePopupSend|paintedSlice)|service[\\/]listPage|platform[\\/](PageScrollArea|geometry|handover|links))\.(ts|vue)|static[\\/]images[\\/]common[\\/]ll\.png)|^\0@oxc-project\+runtime/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // The players: the plugin's player draws the plain one, so a video asks for one file, not three.
+              {
+                name: 'video',
+                test: /[\\/]src[\\/]platform[\\/](video\.ts|VideoPlayer\.vue|VideoPluginPlayer\.vue)/,
                 priority: 1,
                 includeDependenciesRecursively: false,
               },

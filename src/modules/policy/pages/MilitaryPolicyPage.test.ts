@@ -22,7 +22,7 @@ import { LOGIN_WAITS_KEY, POP_SHOWN_KEY } from '../veteranPrompts'
 import MilitaryPolicyPage from './MilitaryPolicyPage.vue'
 // The page loads these when they first show: in the cache, they come within a settle.
 import '@/components/LoginTips.vue'
-import '@/components/PolicyFileCard.vue'
+import '../components/VeteranFileCard.vue'
 import '../components/MilitaryPreferencePopup.vue'
 
 const platform = recordPlatform({ also: { stopPullDownRefresh: () => {}, afterPaint: paintsAtOnce } })
@@ -55,7 +55,13 @@ beforeEach(() => {
   svc.answer(ZONE, ok(zone))
   svc.answer(LIST, (req) =>
     ok({
-      list: [policy(`L${req.body.policyCategory}`, { title: '退役军人创业担保贷款', isHot: true })],
+      list: [
+        policy(`L${req.body.policyCategory}`, {
+          // The first topic's title is one of the topic table's, so its card shows the table's tags.
+          title: req.body.policyCategory === 1 ? '考研初试加10分' : '退役军人创业担保贷款',
+          isHot: true,
+        }),
+      ],
       total: 1,
     }),
   )
@@ -111,6 +117,7 @@ describe('the veteran page', () => {
     const card = wrapper.find('[data-test="policy-card"]')
     expect(card.text()).toContain('发布时间 未知')
     expect(card.find('img[src="/static/images/military/hotIcon.png"]').exists()).toBe(true)
+    expect(card.findAll('.policy-card__labels span').map((t) => t.text())).toEqual(['教育培训', '学历教育'])
     expect(wrapper.text()).toContain('没有更多内容了~')
 
     await wrapper.findAll('[role="tab"]')[2].trigger('click')

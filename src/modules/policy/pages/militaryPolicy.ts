@@ -59,7 +59,7 @@ import {
 const store: Store = { get: getStorageSync, set: setStorageSync, remove: removeStorageSync }
 
 /** The list's card, with the code it brings: asked for beside the list, after the zone's first screen. */
-export const loadFileCard = () => import('@/components/PolicyFileCard.vue')
+export const loadFileCard = () => import('../components/VeteranFileCard.vue')
 
 export function useMilitaryPolicy() {
   const page = usePage()
