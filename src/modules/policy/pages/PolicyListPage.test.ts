@@ -99,7 +99,7 @@ describe('policy file list page', () => {
     expect(svc.to(LIST)).toHaveLength(1)
   })
 
-  it("asks for the panels' themes and topics only once the first page's cards have painted", async () => {
+  it("asks for the panels' themes and topics only a frame after the first page's cards painted", async () => {
     svc.answer(LIST, ok({ list: [1, 2, 3].map((n) => file(n)) }))
     const { paint } = holdPaints(recorded)
     const { wrapper } = openPage(PolicyListPage, { query: { enterType: '1', curTabTypeName: '创业扶持' } })
@@ -108,6 +108,9 @@ describe('policy file list page', () => {
     await settle()
     expect(svc.sent.map((r) => r.path)).toEqual([LIST])
     expect(titles(wrapper)).toEqual(['政策1', '政策2', '政策3'])
+    paint()
+    await settle()
+    expect(svc.sent.map((r) => r.path)).toEqual([LIST])
     paint()
     await settle()
     expect(svc.sent.map((r) => r.path).sort()).toEqual([DICT, LIST, THEMES].sort())

@@ -112,17 +112,21 @@ export function usePolicyFiles() {
   })
   onShow(() => filter.markSortInForce())
   // Asked for once the shown frame has painted: the header and the bar paint before the requests.
-  // The panels' themes and topics wait for the first page's cards to paint, which they do not draw.
+  // The panels' themes and topics wait for the first page's cards to be on screen, which they do not
+  // draw: a frame after the cards' own, since the task right after a painted frame can still come
+  // before the screen shows it, and a request sent then shares the cards' round.
   let mounted = false
   onShowAfterPaint(() => {
     const first = files.reload()
     if (mounted) return
     mounted = true
     void first.then(() =>
-      afterPaint(() => {
-        filter.mount()
-        void loadVeteranTopics()
-      }),
+      afterPaint(() =>
+        afterPaint(() => {
+          filter.mount()
+          void loadVeteranTopics()
+        }),
+      ),
     )
   })
   onUnload(() => {
