@@ -256,7 +256,23 @@ async function lighthouseRuns(url: string, storage?: Record<string, unknown>): P
       }
       const result = await lighthouse(
         url,
-        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+        {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          // BENCH_ARTIFACTS=dir keeps the trace and network log of the last run, for replaying its simulation.
+          ...(process.env.BENCH_ARTIFACTS && {
+            gatherMode: join(
+              process.env.BENCH_ARTIFACTS,
+              url
+                .replace(/^https?:\/\/[^/]+\//, '')
+                .replace(/[^\w.-]+/g, '_')
+                .slice(0, 120),
+            ),
+            auditMode: true,
+          }),
+        },
         undefined,
         page as never,
       )
