@@ -47,23 +47,6 @@ export const STATE_BADGES: Record<Exclude<ContentState, 'normal'>, { src: string
   offline: { src: storageImage('velmora/common/badge-offline.png'), alt: '已下架' },
 }
 
-const sectionPicture = (name: string) => storageImage('velmora/home/sections/' + name)
-/**
- * The fixed pictures of an activity card, in the public list and on the home tab alike: its new and
- * hot badges, status pictures and the line and place icons. The list asks for them ahead of its
- * answer, so its first cards draw them at once.
- */
-export const ACTIVITY_CARD_PICTURES = {
-  iconNew: sectionPicture('tag-new.png'),
-  iconHot: sectionPicture('tag-hot.png'),
-  noStart: sectionPicture('status-not-started.png'),
-  preregister: sectionPicture('status-pre.png'),
-  ongoing: sectionPicture('status-ongoing.png'),
-  end: sectionPicture('status-ended.png'),
-  address: sectionPicture('icon-address.png'),
-  line: sectionPicture('icon-line.png'),
-}
-
 /** What the shared cards read; hosts pass complete records or the lighter rows of the favourites. */
 export type DemandCardItem = Counted & Pick<PolicyDemand, 'title' | 'isNew' | 'isHot' | 'publishTime'>
 export type ExchangeCardItem = Counted &
