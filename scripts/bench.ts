@@ -261,14 +261,15 @@ async function lighthouseRuns(url: string, storage?: Record<string, unknown>): P
           output: 'json',
           logLevel: 'error',
           onlyCategories: ['performance'],
-          // BENCH_ARTIFACTS=dir keeps the trace and network log of the last run, for replaying its simulation.
+          // BENCH_ARTIFACTS=dir keeps each run's trace and network log (the url's name and the run's number), for
+          // replaying its simulation.
           ...(process.env.BENCH_ARTIFACTS && {
             gatherMode: join(
               process.env.BENCH_ARTIFACTS,
               url
                 .replace(/^https?:\/\/[^/]+\//, '')
                 .replace(/[^\w.-]+/g, '_')
-                .slice(0, 120),
+                .slice(0, 120) + `-${i + 1}`,
             ),
             auditMode: true,
           }),
